@@ -1,0 +1,236 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { URL } from 'node:url';
+
+import type { UploadedFile } from './body';
+import { readBody } from './body';
+import { DEMO_USER_ID } from './data';
+import { toJsonText } from './json_text';
+import type { ServiceState } from './state';
+
+export const REQUEST_LOG_LIMIT = 2000;
+
+export interface RecordedRequest {
+  method: string;
+  /** endpoint path after "/api/auth/" (or the full path for other /api addresses) */
+  path: string;
+  url: string;
+  headers: Record<string, string | string[] | undefined>;
+  fields: Record<string, string>;
+  files: { field: string; filename: string; contentType: string; size: number }[];
+  time: number;
+}
+
+/** What the next matching /api request gets instead of its normal answer. */
+export interface Override {
+  status?: number;
+  delayMs?: number;
+  malformed?: boolean;
+  close?: boolean;
+  body?: string;
+  path?: string;
+}
+
+export function endpointOf(pathname: string): string {
+  const p = pathname.replace(/^\/+/, '');
+  return p.startsWith('api/auth/') ? p.slice('api/auth/'.length) : p;
+}
+
+export function isLoopback(address: string | undefined): boolean {
+  return address === '127.0.0.1' || address === '::1' || address === '::ffff:127.0.0.1';
+}
+
+export class DevControls {
+  requests: RecordedRequest[] = [];
+  overrides: Override[] = [];
+  private streams = new Set<ServerResponse>();
+
+  constructor(private state: ServiceState) {}
+
+  record(
+    req: IncomingMessage,
+    pathname: string,
+    search: string,
+    fields: Record<string, string>,
+    files: UploadedFile[],
+  ): void {
+    this.requests.push({
+      method: req.method ?? '',
+      path: endpointOf(pathname),
+      url: pathname + search,
+      headers: { ...req.headers },
+      fields,
+      files: files.map((f) => ({
+        field: f.field,
+        filename: f.filename,
+        contentType: f.contentType,
+        size: f.data.length,
+      })),
+      time: Date.now(),
+    });
+    if (this.requests.length > REQUEST_LOG_LIMIT)
+      this.requests.splice(0, this.requests.length - REQUEST_LOG_LIMIT);
+  }
+
+  /** Removes and returns the first queued override that applies to `endpoint`. */
+  takeOverride(endpoint: string): Override | undefined {
+    const i = this.overrides.findIndex((o) => o.path === undefined || endpointOf(o.path) === endpoint);
+    return i === -1 ? undefined : this.overrides.splice(i, 1)[0];
+  }
+
+  get pushSubscribers(): number {
+    return this.streams.size;
+  }
+
+  push(message: { data: Record<string, unknown>; notification?: { title?: string; body?: string } }): number {
+    const event = `data: ${toJsonText(message)}\n\n`;
+    for (const res of this.streams) res.write(event);
+    return this.streams.size;
+  }
+
+  closeStreams(): void {
+    for (const res of this.streams) res.end();
+    this.streams.clear();
+  }
+
+  /** Answers a request under /__dev/. */
+  async handle(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
+    if (!isLoopback(req.socket.remoteAddress)) return send(res, 403, { error: 'Loopback only' });
+    const route = `${req.method} ${url.pathname.replace(/\/+$/, '')}`;
+
+    if (route === 'GET /__dev/push/stream') return this.openStream(req, res);
+    if (route === 'GET /__dev/health')
+      return send(res, 200, { ok: true, pushSubscribers: this.streams.size });
+    if (route === 'GET /__dev/requests') {
+      const path = url.searchParams.get('path');
+      return send(
+        res,
+        200,
+        path === null ? this.requests : this.requests.filter((r) => r.path === endpointOf(path)),
+      );
+    }
+    if (route === 'DELETE /__dev/requests') {
+      this.requests = [];
+      return send(res, 200, { ok: true });
+    }
+    if (route === 'GET /__dev/next') return send(res, 200, this.overrides);
+    if (route === 'DELETE /__dev/next') {
+      this.overrides = [];
+      return send(res, 200, { ok: true });
+    }
+
+    if (!POST_ROUTES.includes(route)) return send(res, 404, { error: 'Not found' });
+
+    let body: Record<string, unknown>;
+    try {
+      body = await readJsonObject(req);
+    } catch (e) {
+      return send(res, 400, { error: (e as Error).message });
+    }
+
+    switch (route) {
+      case 'POST /__dev/next': {
+        const problem = overrideProblem(body);
+        if (problem) return send(res, 400, { error: problem });
+        this.overrides.push(body as Override);
+        return send(res, 200, { ok: true, queued: this.overrides.length });
+      }
+      case 'POST /__dev/reset':
+        this.state.reset();
+        this.overrides = [];
+        this.requests = [];
+        return send(res, 200, { ok: true });
+      case 'POST /__dev/session': {
+        const userId = body.user_id === undefined ? DEMO_USER_ID : String(body.user_id);
+        const user = this.state.users.get(userId);
+        if (!user) return send(res, 404, { error: `No user ${userId}` });
+        const token = this.state.createSession(user.user_id);
+        return send(res, 200, {
+          user_id: user.user_id,
+          token,
+          mobile: user.mobile,
+          email: user.email,
+          name: user.name,
+        });
+      }
+      case 'POST /__dev/push': {
+        const { data = {}, notification } = body;
+        if (!isObject(data)) return send(res, 400, { error: '"data" must be an object' });
+        if (notification !== undefined && !isObject(notification)) {
+          return send(res, 400, { error: '"notification" must be an object' });
+        }
+        const delivered = this.push({
+          data,
+          notification: notification as { title?: string; body?: string } | undefined,
+        });
+        return send(res, 200, { ok: true, delivered });
+      }
+    }
+  }
+
+  private openStream(req: IncomingMessage, res: ServerResponse): void {
+    res.writeHead(200, {
+      'Content-Type': 'text/event-stream; charset=utf-8',
+      'Cache-Control': 'no-store',
+      Connection: 'keep-alive',
+    });
+    res.write('retry: 1000\n: connected\n\n');
+    this.streams.add(res);
+    const heartbeat = setInterval(() => res.write(': ping\n\n'), 15_000);
+    heartbeat.unref();
+    req.on('close', () => {
+      clearInterval(heartbeat);
+      this.streams.delete(res);
+    });
+  }
+}
+
+const POST_ROUTES = ['POST /__dev/next', 'POST /__dev/reset', 'POST /__dev/session', 'POST /__dev/push'];
+
+function isObject(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+async function readJsonObject(req: IncomingMessage): Promise<Record<string, unknown>> {
+  const text = (await readBody(req, 1024 * 1024)).toString('utf8').trim();
+  if (text === '') return {};
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    throw new Error('Body is not JSON');
+  }
+  if (!isObject(value)) throw new Error('Body must be a JSON object');
+  return value;
+}
+
+function overrideProblem(o: Record<string, unknown>): string | undefined {
+  const allowed = ['status', 'delayMs', 'malformed', 'close', 'body', 'path'];
+  const unknown = Object.keys(o).find((k) => !allowed.includes(k));
+  if (unknown) return `Unknown key "${unknown}"`;
+  if (
+    o.status !== undefined &&
+    !(Number.isInteger(o.status) && (o.status as number) >= 200 && (o.status as number) <= 599)
+  ) {
+    return '"status" must be a whole number from 200 to 599';
+  }
+  if (o.delayMs !== undefined && !(typeof o.delayMs === 'number' && o.delayMs >= 0 && o.delayMs <= 600_000)) {
+    return '"delayMs" must be a number of milliseconds from 0 to 600000';
+  }
+  for (const k of ['malformed', 'close'] as const) {
+    if (o[k] !== undefined && typeof o[k] !== 'boolean') return `"${k}" must be true or false`;
+  }
+  for (const k of ['body', 'path'] as const) {
+    if (o[k] !== undefined && typeof o[k] !== 'string') return `"${k}" must be text`;
+  }
+  return undefined;
+}
+
+function send(res: ServerResponse, status: number, value: unknown): void {
+  const body = toJsonText(value);
+  res.writeHead(status, {
+    'Content-Type': 'application/json; charset=utf-8',
+    'Content-Length': Buffer.byteLength(body),
+    'Cache-Control': 'no-store',
+  });
+  res.end(body);
+}

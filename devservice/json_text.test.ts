@@ -1,0 +1,25 @@
+import { real, toJsonText } from './json_text';
+
+describe('toJsonText', () => {
+  it.each([
+    [real(25), '25.0'],
+    [real(0), '0.0'],
+    [real(2.5), '2.5'],
+    [real(Number.NaN), 'null'],
+    [25, '25'],
+    [{ a: real(1), b: [real(3), 4, null], c: undefined }, '{"a":1.0,"b":[3.0,4,null]}'],
+    [{ text: 'quote " and ₹ \n' }, '{"text":"quote \\" and ₹ \\n"}'],
+    [[undefined], '[null]'],
+  ])('%p → %s', (value, text) => {
+    expect(toJsonText(value)).toBe(text);
+  });
+
+  it('writes what JSON.stringify writes when there are no reals', () => {
+    const value = {
+      status: 1,
+      message: 'ok',
+      result: [{ id: 7, flag: true, list: [], nested: { x: null } }],
+    };
+    expect(toJsonText(value)).toBe(JSON.stringify(value));
+  });
+});

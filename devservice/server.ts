@@ -1,0 +1,185 @@
+import http, { type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { URL } from 'node:url';
+
+import { BodyTooLarge, parseBody, readBody } from './body';
+import { DevControls, endpointOf, type Override } from './dev_controls';
+import { answerHelpers, loadRoutes, textAnswer, type Answer, type RouteContext } from './registry';
+import { ServiceState } from './state';
+import { DEFAULT_DIST_DIR, serveBuild, serveSitePage } from './static_site';
+
+export interface ServerOptions {
+  port?: number;
+  host?: string;
+  distDir?: string;
+  testMode?: boolean;
+  quiet?: boolean;
+}
+
+export interface RunningServer {
+  url: string;
+  port: number;
+  state: ServiceState;
+  controls: DevControls;
+  close(): Promise<void>;
+}
+
+const MALFORMED_BODY = '{"status":1,';
+
+const under = (pathname: string, prefix: string) => pathname === prefix || pathname.startsWith(`${prefix}/`);
+
+function bearerToken(header: string | undefined): string {
+  const match = /^Bearer\s+(.*)$/i.exec(header ?? '');
+  return match ? match[1].trim() : '';
+}
+
+function writeAnswer(res: ServerResponse, answer: Answer): void {
+  res.writeHead(answer.status, {
+    'Content-Type': answer.contentType,
+    'Content-Length': Buffer.byteLength(answer.body),
+    'Cache-Control': 'no-store',
+  });
+  res.end(answer.body);
+}
+
+function forcedAnswer(o: Override): Answer | undefined {
+  if (o.malformed)
+    return { status: 200, contentType: 'application/json; charset=utf-8', body: MALFORMED_BODY };
+  if (o.body !== undefined) {
+    let isJson = true;
+    try {
+      JSON.parse(o.body);
+    } catch {
+      isJson = false;
+    }
+    const status = o.status ?? 200;
+    return isJson
+      ? { status, contentType: 'application/json; charset=utf-8', body: o.body }
+      : textAnswer(status, o.body);
+  }
+  if (o.status === undefined || o.status === 200) return undefined;
+  if (o.status === 400) return answerHelpers.json({}, 400);
+  if (o.status === 404) return textAnswer(404, 'Not found');
+  if (o.status === 500) return textAnswer(500, 'Internal Server Error');
+  return textAnswer(o.status, `Status ${o.status}`);
+}
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+export async function startServer(opts: ServerOptions = {}): Promise<RunningServer> {
+  const host = opts.host ?? '127.0.0.1';
+  const distDir = opts.distDir ?? DEFAULT_DIST_DIR;
+  const state = new ServiceState(opts.testMode ?? process.env.TEST_MODE === '1');
+  const controls = new DevControls(state);
+  const routes = loadRoutes();
+  const log = (line: string) => {
+    if (!opts.quiet) console.log(line);
+  };
+
+  async function handleApi(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
+    let raw: Buffer;
+    try {
+      raw = await readBody(req);
+    } catch (e) {
+      if (e instanceof BodyTooLarge) return writeAnswer(res, textAnswer(413, 'Request body too large'));
+      throw e;
+    }
+    const { fields, files } = parseBody(req.headers['content-type'], raw);
+    controls.record(req, url.pathname, url.search, fields, files);
+    const endpoint = endpointOf(url.pathname);
+
+    const override = controls.takeOverride(endpoint);
+    if (override) {
+      if (override.delayMs) await sleep(override.delayMs);
+      if (override.close) return void req.socket.destroy();
+      const forced = forcedAnswer(override);
+      if (forced) return writeAnswer(res, forced);
+    }
+
+    const route =
+      under(url.pathname, '/api/auth') && req.method === 'POST' ? routes.get(endpoint) : undefined;
+    if (!route) return writeAnswer(res, textAnswer(404, 'Not found'));
+    const token = bearerToken(req.headers.authorization);
+    const user = state.userOfToken(token);
+    const ctx: RouteContext = {
+      path: endpoint,
+      fields,
+      files,
+      headers: req.headers,
+      token,
+      user,
+      state,
+      ...answerHelpers,
+    };
+    let answer: Answer;
+    if (route.auth) {
+      // The app reads 400 as "signed in on another device" and signs out.
+      if (!user) return writeAnswer(res, answerHelpers.json({}, 400));
+      answer = await route.handle({ ...ctx, user });
+    } else {
+      answer = await route.handle(ctx);
+    }
+    writeAnswer(res, answer);
+  }
+
+  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const started = Date.now();
+    const url = new URL(req.url ?? '/', 'http://localhost');
+    const { pathname } = url;
+    if (under(pathname, '/api')) {
+      res.on('finish', () => log(`${req.method} ${pathname} ${res.statusCode} ${Date.now() - started}ms`));
+      return handleApi(req, res, url);
+    }
+    if (under(pathname, '/__dev')) return controls.handle(req, res, url);
+    if (under(pathname, '/app')) return serveSitePage(req, res, pathname);
+    return serveBuild(req, res, pathname, distDir);
+  }
+
+  const server = http.createServer((req, res) => {
+    handle(req, res).catch((e: unknown) => {
+      console.error(`${req.method} ${req.url} failed:`, e);
+      if (!res.headersSent) writeAnswer(res, textAnswer(500, 'Internal Server Error'));
+      else res.destroy();
+    });
+  });
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(opts.port ?? 8090, host, () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+  const { port } = server.address() as AddressInfo;
+  const shownHost = host.includes(':') ? `[${host}]` : host;
+
+  return {
+    url: `http://${shownHost}:${port}`,
+    port,
+    state,
+    controls,
+    close: () =>
+      new Promise<void>((resolve, reject) => {
+        controls.closeStreams();
+        server.close((e) => (e ? reject(e) : resolve()));
+        server.closeAllConnections();
+      }),
+  };
+}
+
+if (require.main === module) {
+  const port = process.env.PORT ? Number(process.env.PORT) : 8090;
+  startServer({ port }).then(
+    (running) => {
+      console.log(`Zenvar stand-in service on ${running.url}/ (open it in a browser)`);
+      if (running.state.testMode) console.log('Test mode: the one-time code is fixed.');
+      else console.log('One-time codes are printed here when they are sent.');
+      const stop = () => void running.close().then(() => process.exit(0));
+      process.on('SIGINT', stop);
+      process.on('SIGTERM', stop);
+    },
+    (e: unknown) => {
+      console.error('The stand-in service could not start:', e);
+      process.exit(1);
+    },
+  );
+}
