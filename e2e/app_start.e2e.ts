@@ -1,0 +1,46 @@
+import { expect, test } from './fixtures';
+
+test('a fresh start shows the sign-in screen alone after about a second', async ({ page }) => {
+  const started = Date.now();
+  await page.goto('/');
+  await expect(page.getByTestId('SplashScreenPage')).toBeVisible();
+  await expect(page.getByText('Sign in to Zenvar')).toBeVisible();
+  expect(Date.now() - started).toBeGreaterThanOrEqual(900);
+  await expect(page.getByTestId('SplashScreenPage')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/screens/login.png' });
+});
+
+test('a signed-in start reaches home with the sports', async ({ page, signIn, dev }) => {
+  await signIn();
+  await page.goto('/');
+  await expect(page.getByTestId('HomeScreen')).toBeVisible();
+  await expect(page.getByText('Cricket', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('SplashScreenPage')).toHaveCount(0);
+  const [sports] = await dev.requests('get_sports');
+  expect(sports.fields).toEqual({ user_id: '101', is_android: 'true' });
+  await page.screenshot({ path: 'test-results/screens/home.png' });
+});
+
+test('a 400 answer on home signs the user out to the sign-in screen with storage empty', async ({
+  page,
+  signIn,
+  dev,
+}) => {
+  await signIn();
+  await dev.next({ status: 400, path: 'getmatchlist' });
+  await page.goto('/');
+  await expect(page.getByText('You logged in with other device')).toBeVisible();
+  await expect(page.getByText('Sign in to Zenvar')).toBeVisible();
+  await expect(page.getByTestId('HomeScreen')).toHaveCount(0);
+  const stored = await page.evaluate(() => Object.keys(localStorage).filter((k) => /^(pref|secure)\./.test(k)));
+  expect(stored).toEqual([]);
+});
+
+test('a signed-in start whose sports request fails says so and can try again', async ({ page, signIn, dev }) => {
+  await signIn();
+  await dev.next({ status: 500, path: 'get_sports' });
+  await page.goto('/');
+  await expect(page.getByText('Error During Communication Internal Server Error')).toBeVisible();
+  await page.getByText('Try again').click();
+  await expect(page.getByTestId('HomeScreen')).toBeVisible();
+});

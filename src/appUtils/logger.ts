@@ -1,0 +1,43 @@
+/* Every debug line of the app goes through here: secrets and identity numbers never reach the log,
+   and release builds write nothing. */
+
+// Form keys whose values are secrets or identity numbers.
+const SECRET_KEY =
+  /pass|otp|token|secret|aadhaa?r|adhar|pan_?number|pannumber|^pan$|accno|account_?n|acc_?no|ifsc|card|cvv|upi|vpa/i;
+
+export function isSecretKey(key: string): boolean {
+  return SECRET_KEY.test(key);
+}
+
+/** The fields as one line, with the values of secret fields left out. */
+export function redactFields(fields: Record<string, unknown>): string {
+  const parts = Object.entries(fields).map(([k, v]) => (isSecretKey(k) ? `${k}: <hidden>` : `${k}: ${String(v)}`));
+  return `{${parts.join(', ')}}`;
+}
+
+type Sink = (line: string) => void;
+
+let sink: Sink | null = __DEV__ ? (line) => console.log(line) : null;
+
+export const logger = {
+  debug(...parts: unknown[]): void {
+    if (!sink) return;
+    sink(parts.map((p) => (typeof p === 'string' ? p : safeText(p))).join(''));
+  },
+  /** Tests capture the log here; `null` silences it. */
+  setSink(next: Sink | null): void {
+    sink = next;
+  },
+};
+
+export function safeText(value: unknown): string {
+  if (value instanceof Error) return String(value);
+  if (typeof value === 'object' && value !== null) {
+    try {
+      return JSON.stringify(value, (k, v) => (k && isSecretKey(k) ? '<hidden>' : v));
+    } catch {
+      return String(value);
+    }
+  }
+  return String(value);
+}

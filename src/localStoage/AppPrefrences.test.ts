@@ -1,0 +1,87 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { SportsData } from '../dataModel/SportsModel';
+import { platform } from '../platform';
+import { AppPrefrence } from './AppPrefrences';
+
+const sports = (...keys: string[]) => keys.map((k) => new SportsData({ sport_key: k, sport_name: k.toLowerCase() }));
+
+beforeEach(async () => {
+  await AppPrefrence.clearPrefrence();
+  await AsyncStorage.clear();
+  await AppPrefrence.load();
+});
+
+describe('preferences', () => {
+  it('reads a fresh store as empty text, 0 and false', async () => {
+    expect(AppPrefrence.getString('user_id')).toBe('');
+    expect(AppPrefrence.getInt('is_visible_paytm')).toBe(0);
+    expect(AppPrefrence.getBoolean()).toBe(false);
+    expect(AppPrefrence.getPreviousDate()).toBe(0);
+    await expect(AppPrefrence.getSportsList()).rejects.toThrow();
+  });
+
+  it('survives a restart through the persistent store', async () => {
+    await AppPrefrence.putString('user_id', '101');
+    await AppPrefrence.putInt('previous_date', 1700000000000);
+    await AppPrefrence.putBoolean();
+    await AppPrefrence.putString('user_token', 'tok');
+    await AppPrefrence.load();
+    expect(AppPrefrence.getString('user_id')).toBe('101');
+    expect(AppPrefrence.getPreviousDate()).toBe(1700000000000);
+    expect(AppPrefrence.getBoolean()).toBe(true);
+    expect(AppPrefrence.getString('user_token')).toBe('tok');
+  });
+
+  it('keeps the token only in protected storage', async () => {
+    await AppPrefrence.putString('user_token', 'tok');
+    const plain = await AsyncStorage.multiGet(await AsyncStorage.getAllKeys());
+    expect(JSON.stringify(plain)).not.toContain('tok');
+    expect(await platform.secureStorage.getItem('user_token')).toBe('tok');
+  });
+
+  it('stores an absent text as empty text and refuses an absent number', async () => {
+    await AppPrefrence.putString('user_name', null);
+    expect(AppPrefrence.getString('user_name')).toBe('');
+    await expect(AppPrefrence.putInt('is_visible_paytm', null)).resolves.toBe(false);
+    expect(AppPrefrence.getInt('is_visible_paytm')).toBe(0);
+  });
+
+  it('clears both stores, the copy at once', async () => {
+    await AppPrefrence.putString('user_id', '101');
+    await AppPrefrence.putString('user_token', 'tok');
+    const clearing = AppPrefrence.clearPrefrence();
+    expect(AppPrefrence.getString('user_id')).toBe('');
+    await clearing;
+    await AppPrefrence.load();
+    expect(AppPrefrence.getString('user_id')).toBe('');
+    expect(await platform.secureStorage.getItem('user_token')).toBeNull();
+  });
+});
+
+describe('stored sports list', () => {
+  it('stores the first list and reads it back equal', async () => {
+    await AppPrefrence.putSportsList(sports('CRICKET', 'FOOTBALL'));
+    const back = await AppPrefrence.getSportsList();
+    expect(back.map((s) => s.toJson())).toEqual([
+      { sport_key: 'CRICKET', sport_name: 'cricket' },
+      { sport_key: 'FOOTBALL', sport_name: 'football' },
+    ]);
+  });
+
+  it('keeps a stored list of the same length even when it differs', async () => {
+    await AppPrefrence.putSportsList(sports('CRICKET'));
+    await AppPrefrence.putSportsList(sports('KABADDI'));
+    expect((await AppPrefrence.getSportsList())[0].sport_key).toBe('CRICKET');
+  });
+
+  it('replaces a list of another length without signing the user out', async () => {
+    await AppPrefrence.putBoolean();
+    await AppPrefrence.putString('user_id', '101');
+    await AppPrefrence.putSportsList([]);
+    await AppPrefrence.putSportsList(sports('CRICKET', 'FOOTBALL', 'KABADDI'));
+    expect((await AppPrefrence.getSportsList()).length).toBe(3);
+    expect(AppPrefrence.getBoolean()).toBe(true);
+    expect(AppPrefrence.getString('user_id')).toBe('101');
+  });
+});

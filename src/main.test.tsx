@@ -1,0 +1,111 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { AppConstants } from './appUtils/app_constants';
+import { navigatorKey } from './appUtils/app_navigator';
+import { SportsData, SportsModel } from './dataModel/SportsModel';
+import { AppPrefrence } from './localStoage/AppPrefrences';
+import { FetchDataException } from './providers/AppExceptions';
+import { Repository } from './providers/Repository';
+import { MyApp } from './main';
+import { HomeViewModel } from './viewModels/HomeViewModel';
+import { VIEW_MODELS, ViewModelRegistry } from './viewModels/registry';
+
+const routeNames = () => navigatorKey.getRootState()?.routes.map((r) => r.name);
+
+const sportsAnswer = () =>
+  new SportsModel({ status: 1, message: 'ok', result: [new SportsData({ sport_key: 'CRICKET', sport_name: 'Cricket' })] });
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  await AppPrefrence.clearPrefrence();
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+async function advance(ms: number) {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+}
+
+describe('splash', () => {
+  it('leaves only the sign-in screen after about a second on a fresh start', async () => {
+    render(<MyApp />);
+    await advance(900);
+    expect(routeNames()).toEqual(['SplashScreenPage']);
+    await advance(200);
+    expect(routeNames()).toEqual(['LoginPage']);
+  });
+
+  it('fetches the sports of the stored user and opens home', async () => {
+    await AppPrefrence.putBoolean();
+    await AppPrefrence.putString('user_id', '101');
+    const getSports = jest.spyOn(Repository.prototype, 'getSports').mockResolvedValue(sportsAnswer());
+    render(<MyApp />);
+    await advance(1100);
+    expect(getSports).toHaveBeenCalledWith({ user_id: '101', is_android: 'true' });
+    expect(routeNames()).toEqual(['HomeScreen']);
+    expect((await AppPrefrence.getSportsList())[0].sport_key).toBe('CRICKET');
+  });
+
+  it('sends an empty user id when none is stored', async () => {
+    await AppPrefrence.putBoolean();
+    const getSports = jest.spyOn(Repository.prototype, 'getSports').mockResolvedValue(sportsAnswer());
+    render(<MyApp />);
+    await advance(1100);
+    expect(getSports.mock.calls[0][0]).toMatchObject({ user_id: '' });
+  });
+
+  it('shows a failed sports request and tries again on request', async () => {
+    await AppPrefrence.putBoolean();
+    const getSports = jest
+      .spyOn(Repository.prototype, 'getSports')
+      .mockRejectedValueOnce(new FetchDataException('No Internet Connection'))
+      .mockResolvedValueOnce(sportsAnswer());
+    render(<MyApp />);
+    await advance(1100);
+    expect(screen.getByText('Error During CommunicationNo Internet Connection')).toBeTruthy();
+    expect(routeNames()).toEqual(['SplashScreenPage']);
+    fireEvent.press(screen.getByText('Try again'));
+    await advance(10);
+    expect(getSports).toHaveBeenCalledTimes(2);
+    expect(routeNames()).toEqual(['HomeScreen']);
+  });
+
+  it('shows the message of a refused sports request and stays', async () => {
+    await AppPrefrence.putBoolean();
+    jest.spyOn(Repository.prototype, 'getSports').mockResolvedValue(new SportsModel({ status: 0, message: 'Blocked' }));
+    render(<MyApp />);
+    await advance(1100);
+    expect(screen.getAllByText('Blocked').length).toBeGreaterThan(0);
+    expect(routeNames()).toEqual(['SplashScreenPage']);
+  });
+});
+
+describe('registry', () => {
+  it('holds the 27 view models, each made on first lookup and kept', () => {
+    expect(VIEW_MODELS).toHaveLength(27);
+    const registry = new ViewModelRegistry();
+    expect(registry.has(HomeViewModel)).toBe(false);
+    const first = registry.get(HomeViewModel);
+    expect(registry.get(HomeViewModel)).toBe(first);
+    for (const cls of VIEW_MODELS) expect(registry.get(cls)).toBeInstanceOf(cls);
+  });
+});
+
+describe('process-wide values', () => {
+  it('knows the package only as "Unknown" until home reads it, and the seven channel kinds', () => {
+    expect(AppConstants.packageInfo.appName).toBe('Unknown');
+    expect(AppConstants.channelTypes).toEqual([
+      'Select Chanel Type',
+      'Facebook',
+      'YouTube',
+      'Twitter',
+      'Instagram',
+      'Telegram',
+      'Other',
+    ]);
+  });
+});

@@ -1,0 +1,159 @@
+import { logger } from '../appUtils/logger';
+import { toastStore } from '../appUtils/toast';
+import { SESSION_END } from '../dataModel/json';
+import { AppPrefrence } from '../localStoage/AppPrefrences';
+import { platform } from '../platform';
+import { startServer } from '../../devservice/server';
+import { nodeFetch, request } from '../../devservice/test_http';
+import { ApiResponseHandler, setTransport } from './ApiResponseHandler';
+import { FetchDataException, TimeoutException, UnauthorisedException } from './AppExceptions';
+
+let service: Awaited<ReturnType<typeof startServer>>;
+const lines: string[] = [];
+
+async function dev(path: string, body?: unknown): Promise<unknown> {
+  const res = await request(`${service.url}/__dev/${path}`, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return res.json();
+}
+
+async function lastRequest(): Promise<{ headers: Record<string, string>; fields: Record<string, string>; body?: string }> {
+  const all = (await dev('requests')) as { requests?: unknown[] } | unknown[];
+  const list = (Array.isArray(all) ? all : all.requests) as { headers: Record<string, string>; fields: Record<string, string> }[];
+  return list[list.length - 1];
+}
+
+const url = (path: string) => `${service.url}/api/auth/${path}`;
+
+beforeAll(async () => {
+  service = await startServer({ port: 0, testMode: true, quiet: true });
+  logger.setSink((l) => lines.push(l));
+  setTransport(nodeFetch as unknown as Parameters<typeof setTransport>[0]);
+});
+afterAll(async () => {
+  logger.setSink(null);
+  setTransport(null);
+  await service.close();
+});
+beforeEach(async () => {
+  lines.length = 0;
+  ApiResponseHandler.timeoutMs = 20_000;
+  await dev('reset', {});
+  await AppPrefrence.clearPrefrence();
+});
+
+describe('status table over HTTP', () => {
+  const handler = new ApiResponseHandler();
+
+  it.each([
+    ['200 with an object', { status: 200, body: '{"status":1,"message":"ok"}' }, { value: { status: 1, message: 'ok' } }],
+    ['200 with an array', { status: 200, body: '[1,2]' }, { value: [1, 2] }],
+    ['404 keeps its body', { status: 404, body: 'no such thing' }, { error: UnauthorisedException, text: 'Unauthorised requestno such thing' }],
+    ['500', { status: 500, body: 'boom' }, { error: FetchDataException, text: 'Error During Communication Internal Server Error' }],
+    ['201', { status: 201, body: '{}' }, { error: FetchDataException, text: 'Error During CommunicationError accured while communicating with serverwith status code201' }],
+    ['418', { status: 418, body: '' }, { error: FetchDataException, text: 'Error During CommunicationError accured while communicating with serverwith status code418' }],
+    ['401 is no UnauthorisedException', { status: 401, body: '' }, { error: FetchDataException, text: 'Error During CommunicationError accured while communicating with serverwith status code401' }],
+    ['a closed connection', { close: true }, { error: FetchDataException, text: 'Error During CommunicationNo Internet Connection' }],
+  ])('%s', async (_name, override, expected) => {
+    await dev('next', override);
+    const call = handler.postApiResponse(url('get_sports'), { user_id: '1' });
+    if ('value' in expected) {
+      await expect(call).resolves.toEqual(expected.value);
+    } else {
+      const error = await call.catch((e: unknown) => e);
+      expect(error).toBeInstanceOf(expected.error);
+      expect(String(error)).toBe(expected.text);
+    }
+  });
+
+  it('a closed port is "No Internet Connection"', async () => {
+    const closed = await startServer({ port: 0, quiet: true });
+    const deadUrl = `${closed.url}/api/auth/get_sports`;
+    await closed.close();
+    const error = await handler.postApiResponse(deadUrl, {}).catch((e: unknown) => e);
+    expect(String(error)).toBe('Error During CommunicationNo Internet Connection');
+  });
+
+  it('fails with a time-out past the limit and ignores the late answer', async () => {
+    ApiResponseHandler.timeoutMs = 150;
+    await dev('next', { delayMs: 400, status: 200, body: '{"status":1}' });
+    const error = await handler.postApiResponse(url('get_sports'), {}).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(TimeoutException);
+    await new Promise((r) => setTimeout(r, 400));
+  });
+
+  it('an answer inside the limit succeeds', async () => {
+    ApiResponseHandler.timeoutMs = 1000;
+    await dev('next', { delayMs: 200, status: 200, body: '{"status":1}' });
+    await expect(handler.postApiResponse(url('get_sports'), {})).resolves.toEqual({ status: 1 });
+  });
+
+  it('a malformed body fails with the decoder error', async () => {
+    await dev('next', { malformed: true });
+    await expect(handler.postApiResponse(url('get_sports'), {})).rejects.toBeInstanceOf(SyntaxError);
+  });
+
+  it('400 returns the empty answer at once, tells the user and clears every store', async () => {
+    await AppPrefrence.putString('user_token', 'tok-1');
+    await AppPrefrence.putString('user_id', '101');
+    await AppPrefrence.putBoolean();
+    await dev('next', { status: 400 });
+    const value = await handler.postApiResponse(url('get_sports'), {});
+    expect(value).toBe(SESSION_END);
+    expect(toastStore.current?.text).toBe('You logged in with other device');
+    await new Promise((r) => setTimeout(r, 20));
+    expect(AppPrefrence.getString('user_id')).toBe('');
+    expect(AppPrefrence.getBoolean()).toBe(false);
+    expect(await platform.secureStorage.getItem('user_token')).toBeNull();
+  });
+});
+
+describe('the request as the service receives it', () => {
+  const handler = new ApiResponseHandler();
+
+  it('sends the form and exactly the two headers of its own, with the stored token', async () => {
+    await AppPrefrence.putString('user_token', 'secret-token');
+    await handler.postApiResponse(url('get_sports'), { user_id: '101', name: 'Rāj & co' });
+    const req = await lastRequest();
+    expect(req.fields).toEqual({ user_id: '101', name: 'Rāj & co' });
+    expect(req.headers.authorization).toBe('Bearer secret-token');
+    expect(req.headers.accept).toBe('application/json');
+    expect(req.headers['content-type']).toMatch(/^application\/x-www-form-urlencoded/);
+  });
+
+  it('sends "Bearer " alone before sign-in', async () => {
+    await handler.postApiResponse(url('get_sports'), {}).catch(() => undefined);
+    const req = await lastRequest();
+    expect(req.headers.authorization).toBe('Bearer');
+  });
+});
+
+describe('the log', () => {
+  const handler = new ApiResponseHandler();
+
+  it('never holds the token, token-bearing answers or secret field values', async () => {
+    await AppPrefrence.putString('user_token', 'tok-SECRET');
+    const secrets = {
+      password: 'pw-SECRET',
+      newpassword: 'npw-SECRET',
+      otp: 'OTP-SECRET',
+      email_otp: 'MAILOTP-SECRET',
+      fcmToken: 'push-SECRET',
+      aadhar_number: '999988887777',
+      pannumber: 'ABCDE1234F',
+      accno: '001122334455',
+      ifsc: 'ZNVR0001234',
+    };
+    await dev('next', { status: 200, body: '{"status":1,"result":{"custom_user_token":"answer-SECRET"}}' });
+    await handler.postApiResponse(url('verify-otp-login-new'), { mobile: '9876543210', ...secrets });
+    await handler.postApiResponse(url('get_sports'), secrets).catch(() => undefined);
+    const log = lines.join('\n');
+    expect(log).toContain('API ====> ');
+    expect(log).toContain('statusCode  200');
+    expect(log).toContain('9876543210');
+    for (const v of [...Object.values(secrets), 'tok-SECRET', 'answer-SECRET']) expect(log).not.toContain(v);
+  });
+});

@@ -1,0 +1,128 @@
+import { logger, redactFields, safeText } from '../appUtils/logger';
+import { showToast } from '../appUtils/toast';
+import { navigatorKey, replaceAllWith } from '../appUtils/app_navigator';
+import { decodeJson, SESSION_END } from '../dataModel/json';
+import { AppPrefrence } from '../localStoage/AppPrefrences';
+import { FetchDataException, TimeoutException, UnauthorisedException } from './AppExceptions';
+
+export type FormFields = Record<string, string | number | boolean | null | undefined>;
+
+/** Answers of these endpoints carry session tokens: they are never written to the log. */
+export const TOKEN_BEARING_PATHS = [
+  'api/auth/login-new-two',
+  'api/auth/register-new',
+  'api/auth/verify-otp-login-new',
+  'api/auth/verify-otp-register-new',
+  'api/auth/resend-otp-login',
+  'api/auth/resendOtpTemp',
+  'api/auth/verify_email_otp',
+];
+
+export function isTokenBearing(url: string): boolean {
+  const path = url.split('?')[0];
+  return TOKEN_BEARING_PATHS.some((p) => path.endsWith(p));
+}
+
+export function encodeForm(fields: FormFields): string {
+  return Object.entries(fields)
+    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v == null ? '' : String(v))}`)
+    .join('&');
+}
+
+const ADDRESS = /^https?:\/\/[^/\s?#]+(\/[^\s]*)?$/i;
+
+type Transport = (url: string, init: RequestInit) => Promise<Response>;
+let transport: Transport = (url, init) => fetch(url, init);
+
+/** Tests that talk to a real server from Jest swap the HTTP client here. */
+export function setTransport(next: Transport | null): void {
+  transport = next ?? ((url, init) => fetch(url, init));
+}
+
+export class ApiMethods {}
+
+export class ApiResponseHandler extends ApiMethods {
+  static timeoutMs = 20_000;
+
+  async postApiResponse(url: string, fields: FormFields): Promise<unknown> {
+    logger.debug('API ====> ', url, ' ', redactFields(fields));
+    const token = AppPrefrence.getString('user_token');
+    if (!ADDRESS.test(url)) throw new TypeError(`Invalid address: ${url}`);
+    const limit = ApiResponseHandler.timeoutMs;
+
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timeout = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => reject(new TimeoutException(limit)), limit);
+    });
+    const request = (async () => {
+      let response: Response;
+      try {
+        response = await transport(url, {
+          method: 'POST',
+          headers: {
+            Authorization: `Bearer ${token}`,
+            accept: 'application/json',
+            'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8',
+          },
+          body: encodeForm(fields),
+          credentials: 'omit',
+        });
+      } catch {
+        throw new FetchDataException('No Internet Connection');
+      }
+      let body: string;
+      try {
+        body = await response.text();
+      } catch {
+        throw new FetchDataException('No Internet Connection');
+      }
+      return { status: response.status, body };
+    })();
+    request.catch(() => {}); // a late failure after the time-out is ignored
+
+    try {
+      const answer = await Promise.race([request, timeout]);
+      const value = this.returnResponse(answer, url);
+      if (!isTokenBearing(url)) logger.debug('Response ', safeText(value));
+      return value;
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+
+  returnResponse(response: { status: number; body: string }, url: string): unknown {
+    logger.debug('statusCode  ', String(response.status), ' ', url);
+    switch (response.status) {
+      case 200: {
+        const value = decodeJson(response.body);
+        if (!isTokenBearing(url)) logger.debug('statusCode  ', safeText(value), ' ');
+        return value;
+      }
+      case 400:
+        endSession();
+        return SESSION_END;
+      case 404:
+        throw new UnauthorisedException(response.body);
+      case 500:
+        throw new FetchDataException(' Internal Server Error');
+      default:
+        throw new FetchDataException(
+          `Error accured while communicating with serverwith status code${response.status}`,
+        );
+    }
+  }
+}
+
+/** Signed in on another device: tell the user, forget everything, and leave only the sign-in screen. */
+function endSession(): void {
+  try {
+    showToast('You logged in with other device');
+    AppPrefrence.clearPrefrence().catch((e) => logger.debug('object', safeText(e)));
+    setTimeout(() => {
+      if (navigatorKey.isReady() && navigatorKey.canGoBack()) navigatorKey.goBack();
+      setTimeout(() => replaceAllWith('LoginPage'), 50);
+    }, 50);
+  } catch (e) {
+    logger.debug('object', safeText(e));
+  }
+}

@@ -1,0 +1,12 @@
+import { makeAutoObservable } from 'mobx';
+
+import { Repository } from '../providers/Repository';
+
+export class WalletViewModel {
+  readonly repository = new Repository();
+  loading = false;
+
+  constructor() {
+    makeAutoObservable(this, { repository: false });
+  }
+}

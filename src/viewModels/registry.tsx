@@ -1,0 +1,94 @@
+import { createContext, useContext, useState, type ReactNode } from 'react';
+
+import { AffiliateViewModel } from './AffiliateViewModel';
+import { BreakupPointsViewModel } from './BreakupPointsViewModel';
+import { ContestDetailViewModel } from './ContestDetailViewModel';
+import { ContestDuoDetailViewModel } from './ContestDuoDetailViewModel';
+import { ContestDuoViewModel } from './ContestDuoViewModel';
+import { ContestViewModel } from './ContestViewModel';
+import { CreateTeamViewModel } from './CreateTeamViewModel';
+import { Duoproviewmodel } from './Duoproviewmodel';
+import { DuoViewModel } from './DuoViewModel';
+import { HomeLeaderboardViewModel } from './HomeLeaderboardViewModel';
+import { HomeViewModel } from './HomeViewModel';
+import { LoginViewModel } from './LoginViewModel';
+import { MoreContentViewModel } from './MoreContentViewModel';
+import { MyMatchViewModel } from './MyMatchViewModel';
+import { NotificationViewModel } from './NotificationViewModel';
+import { OfferListViewModel } from './OfferListViewModel';
+import { OtpViewModel } from './OtpViewModel';
+import { PayoutViewModel } from './PayoutViewModel';
+import { SelectPlayerViewModel } from './SelectPlayerViewModel';
+import { SetTeamNameViewModel } from './SetTeamNameViewModel';
+import { SideMenuViewModel } from './SideMenuViewModel';
+import { TeamPreviewViewModel } from './TeamPreviewViewModel';
+import { TeamViewModel } from './TeamViewModel';
+import { UsableBalanceViewModel } from './UsableBalanceViewModel';
+import { UserDetailsViewModel } from './UserDetailsViewModel';
+import { VerifyAccountsViewModel } from './VerifyAccountsViewModel';
+import { WalletViewModel } from './WalletViewModel';
+
+/** The view models every screen can look up, in registration order. */
+export const VIEW_MODELS = [
+  LoginViewModel,
+  HomeViewModel,
+  OtpViewModel,
+  ContestViewModel,
+  SideMenuViewModel,
+  ContestDuoDetailViewModel,
+  NotificationViewModel,
+  DuoViewModel,
+  MyMatchViewModel,
+  UsableBalanceViewModel,
+  BreakupPointsViewModel,
+  TeamViewModel,
+  CreateTeamViewModel,
+  VerifyAccountsViewModel,
+  WalletViewModel,
+  UserDetailsViewModel,
+  AffiliateViewModel,
+  HomeLeaderboardViewModel,
+  PayoutViewModel,
+  TeamPreviewViewModel,
+  SelectPlayerViewModel,
+  ContestDetailViewModel,
+  SetTeamNameViewModel,
+  Duoproviewmodel,
+  ContestDuoViewModel,
+  OfferListViewModel,
+  MoreContentViewModel,
+] as const;
+
+export type ViewModelClass = (typeof VIEW_MODELS)[number];
+
+/** Creates each registered view model on its first lookup and keeps it for the run. */
+export class ViewModelRegistry {
+  private readonly instances = new Map<ViewModelClass, unknown>();
+
+  get<C extends ViewModelClass>(cls: C): InstanceType<C> {
+    if (!VIEW_MODELS.includes(cls)) throw new Error(`${cls.name} is not a registered view model`);
+    let vm = this.instances.get(cls);
+    if (!vm) {
+      vm = new cls();
+      this.instances.set(cls, vm);
+    }
+    return vm as InstanceType<C>;
+  }
+
+  has(cls: ViewModelClass): boolean {
+    return this.instances.has(cls);
+  }
+}
+
+const RegistryContext = createContext<ViewModelRegistry | null>(null);
+
+export function ViewModelProvider({ registry, children }: { registry?: ViewModelRegistry; children: ReactNode }) {
+  const [own] = useState(() => registry ?? new ViewModelRegistry());
+  return <RegistryContext.Provider value={own}>{children}</RegistryContext.Provider>;
+}
+
+export function useViewModel<C extends ViewModelClass>(cls: C): InstanceType<C> {
+  const registry = useContext(RegistryContext);
+  if (!registry) throw new Error('useViewModel needs a ViewModelProvider above it');
+  return registry.get(cls);
+}
