@@ -6,4 +6,5 @@ export class ApiConstants {
   private constructor() {}
 
   static readonly getSportsUrl = api('get_sports');
+  static readonly getMatchListUrl = api('getmatchlist');
 }
