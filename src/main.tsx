@@ -15,8 +15,7 @@ import { AppPrefrence } from './localStoage/AppPrefrences';
 import { platform } from './platform';
 import { HomeViewModel } from './viewModels/HomeViewModel';
 import { ViewModelProvider } from './viewModels/registry';
-import { HomeScreen } from './views/HomeScreen';
-import { LoginPage } from './views/LoginPage';
+import { SCREENS } from './views/screens';
 
 export { AppConstants, detailFlags, myduoWidgetKey, myWidgetKey } from './appUtils/app_constants';
 export { navigatorKey } from './appUtils/app_navigator';
@@ -106,8 +105,9 @@ export function MyApp() {
         <NavigationContainer ref={navigatorKey} theme={theme} documentTitle={{ formatter: () => 'Zenvar' }}>
           <Stack.Navigator initialRouteName="SplashScreenPage" screenOptions={{ headerShown: false }}>
             <Stack.Screen name="SplashScreenPage" component={SplashScreenPage} />
-            <Stack.Screen name="LoginPage" component={LoginPage} />
-            <Stack.Screen name="HomeScreen" component={HomeScreen} />
+            {Object.entries(SCREENS).map(([name, component]) => (
+              <Stack.Screen key={name} name={name as keyof typeof SCREENS} component={component} />
+            ))}
           </Stack.Navigator>
         </NavigationContainer>
         <ToastHost />

@@ -1,0 +1,14 @@
+import type { ComponentType } from 'react';
+
+import type { RouteName } from '../appUtils/app_navigator';
+import { HomeScreen } from './HomeScreen';
+import { LoginPage } from './LoginPage';
+
+/** Every screen of the root stack but the splash, under its route name. */
+export const SCREENS: {
+  // Each screen takes the props of its own route.
+  [R in Exclude<RouteName, 'SplashScreenPage'>]: ComponentType<any>;
+} = {
+  LoginPage,
+  HomeScreen,
+};
