@@ -3,20 +3,13 @@ import { showToast } from '../appUtils/toast';
 import { navigatorKey, replaceAllWith } from '../appUtils/app_navigator';
 import { decodeJson, SESSION_END } from '../dataModel/json';
 import { AppPrefrence } from '../localStoage/AppPrefrences';
+import { endpointPath, tokenBearingAddresses } from './ApiConstants';
 import { FetchDataException, TimeoutException, UnauthorisedException } from './AppExceptions';
 
 export type FormFields = Record<string, string | number | boolean | null | undefined>;
 
 /** Answers of these endpoints carry session tokens: they are never written to the log. */
-export const TOKEN_BEARING_PATHS = [
-  'api/auth/login-new-two',
-  'api/auth/register-new',
-  'api/auth/verify-otp-login-new',
-  'api/auth/verify-otp-register-new',
-  'api/auth/resend-otp-login',
-  'api/auth/resendOtpTemp',
-  'api/auth/verify_email_otp',
-];
+export const TOKEN_BEARING_PATHS: readonly string[] = tokenBearingAddresses().map(endpointPath);
 
 export function isTokenBearing(url: string): boolean {
   const path = url.split('?')[0];
