@@ -195,6 +195,7 @@ function copySame<R extends object>(from: object, to: R, fields: readonly string
   const dst = to as Record<string, unknown>;
   for (const f of fields) {
     const v = src[f];
+    if (v === undefined) continue;
     if (typeof v === 'number' && isReal(from as Record<string, unknown>, f)) setReal(dst, f, v);
     else dst[f] = v;
   }
