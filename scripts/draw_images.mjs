@@ -1,6 +1,7 @@
 // Draws the app's own images (logos, icons, backgrounds) into assets/images with headless Chromium.
 // Run: node scripts/draw_images.mjs [name ...]
-import { mkdirSync } from 'node:fs';
+import { Buffer } from 'node:buffer';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
@@ -15,7 +16,75 @@ const logo = (size, fg = '#ffffff') => `
     <path d="M30 32 H70 L32 68 H70" fill="none" stroke="${fg}" stroke-width="9" stroke-linecap="round" stroke-linejoin="round"/>
   </svg>`;
 
+// Simple figures of the empty states, on a transparent ground.
+const PURPLE = '#6137b3';
+const LIGHT = '#ded4fc';
+const GREY = '#9e9e9e';
+const figure = (size, body) => `<svg width="${size}" height="${size}" viewBox="0 0 200 200">${body}</svg>`;
+const player = (x, jersey) => `
+  <circle cx="${x}" cy="52" r="18" fill="#f2c9a0"/>
+  <path d="M${x - 30} 150 L${x - 26} 86 Q${x} 70 ${x + 26} 86 L${x + 30} 150 Z" fill="${jersey}"/>
+  <rect x="${x - 22}" y="150" width="18" height="36" rx="6" fill="#3e1a71"/>
+  <rect x="${x + 4}" y="150" width="18" height="36" rx="6" fill="#3e1a71"/>`;
+
 const images = {
+  'arrow_back.webp': {
+    width: 60,
+    height: 60,
+    transparent: true,
+    html: `<svg width="60" height="60" viewBox="0 0 24 24">
+      <path d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" fill="#ffffff"/></svg>`,
+  },
+  'iv_data_available.webp': {
+    width: 300,
+    height: 300,
+    transparent: true,
+    html: figure(
+      300,
+      `<rect x="46" y="34" width="108" height="136" rx="12" fill="${LIGHT}"/>
+       <rect x="64" y="60" width="72" height="10" rx="5" fill="#ffffff"/>
+       <rect x="64" y="82" width="56" height="10" rx="5" fill="#ffffff"/>
+       <rect x="64" y="104" width="64" height="10" rx="5" fill="#ffffff"/>
+       <circle cx="132" cy="138" r="30" fill="none" stroke="${PURPLE}" stroke-width="10"/>
+       <line x1="153" y1="159" x2="176" y2="182" stroke="${PURPLE}" stroke-width="12" stroke-linecap="round"/>`,
+    ),
+  },
+  'ic_cricket_player.webp': {
+    width: 360,
+    height: 360,
+    transparent: true,
+    html: figure(
+      360,
+      `<ellipse cx="100" cy="188" rx="70" ry="8" fill="#e2e2e2"/>
+       ${player(92, PURPLE)}
+       <rect x="118" y="60" width="12" height="100" rx="5" fill="#c8a165" transform="rotate(28 124 110)"/>
+       <circle cx="160" cy="64" r="9" fill="#e53935"/>`,
+    ),
+  },
+  'kabaddinomatch.png': {
+    width: 360,
+    height: 360,
+    transparent: true,
+    html: figure(
+      360,
+      `<ellipse cx="100" cy="188" rx="84" ry="8" fill="#e2e2e2"/>
+       <line x1="100" y1="20" x2="100" y2="190" stroke="${GREY}" stroke-width="3" stroke-dasharray="8 6"/>
+       <g transform="translate(-30 0)">${player(92, '#ff9900')}</g>
+       <g transform="translate(40 0)">${player(92, PURPLE)}</g>`,
+    ),
+  },
+  'football_nodata_image.png': {
+    width: 360,
+    height: 360,
+    transparent: true,
+    html: figure(
+      360,
+      `<ellipse cx="100" cy="188" rx="70" ry="8" fill="#e2e2e2"/>
+       ${player(84, '#0eb55d')}
+       <circle cx="146" cy="168" r="18" fill="#ffffff" stroke="#333333" stroke-width="3"/>
+       <path d="M146 156 l9 7 -3 10 h-12 l-3 -10 z" fill="#333333"/>`,
+    ),
+  },
   'splashnew.png': {
     width: 1080,
     height: 1920,
@@ -39,7 +108,24 @@ for (const [name, img] of Object.entries(images)) {
   if (wanted.length && !wanted.includes(name)) continue;
   const page = await browser.newPage({ viewport: { width: img.width, height: img.height } });
   await page.setContent(`<html><body style="margin:0">${img.html}</body></html>`);
-  await page.screenshot({ path: join(out, name), omitBackground: !!img.transparent });
+  const png = await page.screenshot({ omitBackground: !!img.transparent });
+  if (name.endsWith('.webp')) {
+    // Chromium encodes WebP from a canvas.
+    const dataUrl = await page.evaluate(async (b64) => {
+      const image = new Image();
+      image.src = `data:image/png;base64,${b64}`;
+      await image.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = image.width;
+      canvas.height = image.height;
+      canvas.getContext('2d').drawImage(image, 0, 0);
+      return canvas.toDataURL('image/webp', 0.92);
+    }, png.toString('base64'));
+    if (!dataUrl.startsWith('data:image/webp')) throw new Error(`no WebP encoder for ${name}`);
+    writeFileSync(join(out, name), Buffer.from(dataUrl.split(',')[1], 'base64'));
+  } else {
+    writeFileSync(join(out, name), png);
+  }
   await page.close();
   console.log('drew', name);
 }

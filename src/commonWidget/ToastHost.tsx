@@ -18,7 +18,7 @@ export const ToastHost = observer(function ToastHost() {
 const styles = StyleSheet.create({
   wrap: { position: 'absolute', left: 0, right: 0, bottom: 64, alignItems: 'center' },
   toast: {
-    backgroundColor: '#323232',
+    backgroundColor: '#000000',
     color: '#ffffff',
     paddingHorizontal: 16,
     paddingVertical: 10,

@@ -9,6 +9,8 @@ import {
   AuthorizationStatus,
 } from '@react-native-firebase/messaging';
 import * as Application from 'expo-application';
+import * as ImagePickerModule from 'expo-image-picker';
+import * as ExpoLocation from 'expo-location';
 import * as Notifications from 'expo-notifications';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import * as SecureStore from 'expo-secure-store';
@@ -17,37 +19,85 @@ import { StatusBar } from 'react-native';
 import { ZohoSalesIQ } from 'react-native-zohosalesiq-mobilisten';
 
 import type { Platform } from './index';
-import type { LocalNotifications, PushMessage, ShownNotification } from './types';
+import type {
+  ImagePicker,
+  LocalNotifications,
+  Location,
+  LocationPermission,
+  PushMessage,
+  ShownNotification,
+} from './types';
 
 export type * from './types';
 export type { Platform } from './index';
 
-function toPushMessage(m: { data?: Record<string, unknown>; notification?: { title?: string; body?: string } }): PushMessage {
+function toPushMessage(m: {
+  messageId?: string;
+  data?: Record<string, unknown>;
+  notification?: { title?: string; body?: string };
+}): PushMessage {
   const data: Record<string, string> = {};
   for (const [k, v] of Object.entries(m.data ?? {})) data[k] = typeof v === 'string' ? v : JSON.stringify(v);
-  return { data, notification: m.notification ?? null };
+  return { messageId: m.messageId ?? null, data, notification: m.notification ?? null };
 }
 
 const messaging = () => getMessaging(getApp());
 
+function toShown(content: Notifications.NotificationContent): ShownNotification {
+  const payload: Record<string, string> = {};
+  for (const [k, v] of Object.entries(content.data ?? {})) payload[k] = String(v);
+  return {
+    id: Number(payload.id ?? 0),
+    channelKey: payload.channelKey ?? '',
+    title: content.title,
+    body: content.body,
+    largeIcon: payload.largeIcon || null,
+    bigPicture: payload.bigPicture || null,
+    payload,
+  };
+}
+
 function androidLocalNotifications(): LocalNotifications {
   return {
     async createChannel(channel) {
+      // Shown while the app is in front too.
+      Notifications.setNotificationHandler({
+        handleNotification: async () => ({
+          shouldShowBanner: true,
+          shouldShowList: true,
+          shouldPlaySound: channel.sound !== false,
+          shouldSetBadge: false,
+        }),
+      });
       await Notifications.setNotificationChannelAsync(channel.key, {
         name: channel.name,
         description: channel.description,
-        importance: Notifications.AndroidImportance.HIGH,
+        importance:
+          channel.importance === 'default'
+            ? Notifications.AndroidImportance.DEFAULT
+            : Notifications.AndroidImportance.HIGH,
+        sound: channel.sound === false ? null : 'default',
+        enableLights: channel.color !== undefined,
+        lightColor: channel.color,
+        lockscreenVisibility: channel.privateOnLockScreen
+          ? Notifications.AndroidNotificationVisibility.PRIVATE
+          : Notifications.AndroidNotificationVisibility.PUBLIC,
       });
     },
     async show(n) {
-      const image = n.bigPicture ?? n.largeIcon ?? undefined;
+      // expo-notifications draws no large icon or big picture on Android; they travel in the data.
       await Notifications.scheduleNotificationAsync({
         identifier: String(n.id),
         content: {
           title: n.title ?? undefined,
           body: n.body ?? undefined,
-          data: { ...(n.payload ?? {}), id: String(n.id), channelKey: n.channelKey },
-          ...(image ? { attachments: [{ identifier: 'image', url: image, type: 'image' }] } : {}),
+          data: {
+            ...(n.payload ?? {}),
+            id: String(n.id),
+            channelKey: n.channelKey,
+            largeIcon: n.largeIcon ?? '',
+            bigPicture: n.bigPicture ?? '',
+          },
         },
         trigger: { channelId: n.channelKey },
       });
@@ -56,23 +106,59 @@ function androidLocalNotifications(): LocalNotifications {
       await Notifications.setBadgeCountAsync(0);
     },
     onAction(listener) {
-      const sub = Notifications.addNotificationResponseReceivedListener((response) => {
-        const content = response.notification.request.content;
-        const payload: Record<string, string> = {};
-        for (const [k, v] of Object.entries(content.data ?? {})) payload[k] = String(v);
-        const shown: ShownNotification = {
-          id: Number(payload.id ?? 0),
-          channelKey: payload.channelKey ?? '',
-          title: content.title,
-          body: content.body,
-          payload,
-        };
-        listener(shown);
-      });
+      const sub = Notifications.addNotificationResponseReceivedListener((response) =>
+        listener(toShown(response.notification.request.content)),
+      );
       return () => sub.remove();
+    },
+    async initialAction() {
+      const response = await Notifications.getLastNotificationResponseAsync();
+      return response ? toShown(response.notification.request.content) : null;
     },
   };
 }
+
+function permissionOf(p: ExpoLocation.LocationPermissionResponse): LocationPermission {
+  if (p.granted) return 'granted';
+  return p.canAskAgain ? 'denied' : 'deniedForever';
+}
+
+const androidLocation: Location = {
+  servicesEnabled: () => ExpoLocation.hasServicesEnabledAsync(),
+  checkPermission: async () => permissionOf(await ExpoLocation.getForegroundPermissionsAsync()),
+  requestPermission: async () => permissionOf(await ExpoLocation.requestForegroundPermissionsAsync()),
+  async currentPosition() {
+    const p = await ExpoLocation.getCurrentPositionAsync({
+      accuracy: ExpoLocation.Accuracy.High,
+      distanceInterval: 0,
+    });
+    return { latitude: p.coords.latitude, longitude: p.coords.longitude };
+  },
+  async reverseGeocode(position) {
+    const places = await ExpoLocation.reverseGeocodeAsync(position);
+    return places.map((p) => ({
+      administrativeArea: p.region,
+      country: p.country,
+      isoCountryCode: p.isoCountryCode,
+    }));
+  },
+};
+
+const androidImagePicker: ImagePicker = {
+  async pick(source) {
+    const options: ImagePickerModule.ImagePickerOptions = { mediaTypes: ['images'], quality: 1, exif: true };
+    const result =
+      source === 'gallery'
+        ? await ImagePickerModule.launchImageLibraryAsync(options)
+        : await ImagePickerModule.launchCameraAsync({
+            ...options,
+            cameraType: ImagePickerModule.CameraType.back,
+          });
+    if (result.canceled || result.assets.length === 0) return null;
+    const [asset] = result.assets;
+    return { uri: asset.uri, fileName: asset.fileName ?? null, mimeType: asset.mimeType ?? null };
+  },
+};
 
 export const platform: Platform = {
   orientation: {
@@ -104,6 +190,8 @@ export const platform: Platform = {
     },
   },
   localNotifications: androidLocalNotifications(),
+  location: androidLocation,
+  imagePicker: androidImagePicker,
   chat: {
     start(appKey, accessKey) {
       return new Promise((resolve, reject) =>

@@ -1,9 +1,21 @@
 import { settings } from '../appUtils/settings';
-import type { Chat, LocalNotifications, Orientation, PackageInfoSource, Push, SecureStorage, StatusBar } from './types';
+import type {
+  Chat,
+  ImagePicker,
+  LocalNotifications,
+  Location,
+  Orientation,
+  PackageInfoSource,
+  Push,
+  SecureStorage,
+  StatusBar,
+} from './types';
 import {
   memorySecureStorage,
   webChat,
+  webImagePicker,
   webLocalNotifications,
+  webLocation,
   webOrientation,
   webPackageInfo,
   webPush,
@@ -20,6 +32,8 @@ export interface Platform {
   chat: Chat;
   secureStorage: SecureStorage;
   packageInfo: PackageInfoSource;
+  location: Location;
+  imagePicker: ImagePicker;
 }
 
 /** The web/test platform; the Android build replaces it in `index.android.ts`. */
@@ -32,6 +46,8 @@ export function webPlatform(): Platform {
     chat: webChat,
     secureStorage: memorySecureStorage(),
     packageInfo: webPackageInfo,
+    location: webLocation,
+    imagePicker: webImagePicker,
   };
 }
 

@@ -1,5 +1,7 @@
 /** A push message as the app sees it, whatever delivered it. */
 export interface PushMessage {
+  /** For the log only. */
+  messageId?: string | null;
   data: Record<string, string>;
   notification?: { title?: string | null; body?: string | null } | null;
 }
@@ -119,5 +121,11 @@ export interface SecureStorage {
 }
 
 export interface PackageInfoSource {
-  read(): Promise<{ appName: string; packageName: string; version: string; buildNumber: string; buildSignature: string }>;
+  read(): Promise<{
+    appName: string;
+    packageName: string;
+    version: string;
+    buildNumber: string;
+    buildSignature: string;
+  }>;
 }

@@ -1,10 +1,14 @@
 import type {
   Chat,
-  LocalNotifications,
+  ImagePicker,
+  Location,
+  LocationPermission,
   Orientation,
   PackageInfoSource,
+  PlaceMark,
   Push,
   PushMessage,
+  RecordedLocalNotifications,
   SecureStorage,
   ShownNotification,
   StatusBar,
@@ -109,25 +113,124 @@ export function webPush(streamUrl: () => string | null): Push {
 }
 
 /** Shown notifications are kept in a list (and in the page, for browser tests). */
-export function webLocalNotifications(): LocalNotifications & { shown: ShownNotification[] } {
+export function webLocalNotifications(): RecordedLocalNotifications {
   const shown: ShownNotification[] = [];
-  const listeners = new Set<(n: ShownNotification) => void>();
+  const actionListeners = new Set<(n: ShownNotification) => void>();
+  const shownListeners = new Set<(n: ShownNotification) => void>();
   return {
     shown,
     async createChannel() {},
     async show(notification) {
+      const same = shown.findIndex((n) => n.id === notification.id);
+      if (same >= 0) shown.splice(same, 1);
       shown.push(notification);
       if (typeof window !== 'undefined') {
         (window as unknown as { __notifications?: ShownNotification[] }).__notifications = shown;
       }
+      shownListeners.forEach((l) => l(notification));
     },
     async resetBadge() {},
     onAction(listener) {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
+      actionListeners.add(listener);
+      return () => actionListeners.delete(listener);
+    },
+    async initialAction() {
+      return null;
+    },
+    onShown(listener) {
+      shownListeners.add(listener);
+      return () => shownListeners.delete(listener);
+    },
+    tap(notification) {
+      actionListeners.forEach((l) => l(notification));
     },
   };
 }
+
+function browserGeolocation(): Geolocation | null {
+  return typeof navigator !== 'undefined' && navigator.geolocation ? navigator.geolocation : null;
+}
+
+async function browserPermission(): Promise<LocationPermission | 'prompt'> {
+  try {
+    const status = await navigator.permissions.query({ name: 'geolocation' });
+    return status.state === 'granted' ? 'granted' : status.state === 'denied' ? 'deniedForever' : 'prompt';
+  } catch {
+    return 'prompt';
+  }
+}
+
+/** The stand-in geocoder's answer: `localStorage["dev.place"]` (a PlaceMark as JSON), else a place in India. */
+export const STAND_IN_PLACE: PlaceMark = {
+  administrativeArea: 'Maharashtra',
+  country: 'India',
+  isoCountryCode: 'IN',
+};
+
+/** The browser's geolocation; the browser has no reverse geocoder, so a stand-in answers that. */
+export const webLocation: Location = {
+  async servicesEnabled() {
+    return browserGeolocation() !== null;
+  },
+  async checkPermission() {
+    const p = await browserPermission();
+    return p === 'prompt' ? 'denied' : p;
+  },
+  async requestPermission() {
+    const geo = browserGeolocation();
+    if (!geo) return 'deniedForever';
+    // The browser asks the user on the first position request.
+    return new Promise<LocationPermission>((resolve) =>
+      geo.getCurrentPosition(
+        () => resolve('granted'),
+        (e) => resolve(e.code === e.PERMISSION_DENIED ? 'deniedForever' : 'granted'),
+      ),
+    );
+  },
+  currentPosition() {
+    const geo = browserGeolocation();
+    if (!geo) return Promise.reject(new Error('Location services are disabled.'));
+    return new Promise((resolve, reject) =>
+      geo.getCurrentPosition(
+        (p) => resolve({ latitude: p.coords.latitude, longitude: p.coords.longitude }),
+        (e) => reject(new Error(e.message)),
+        { enableHighAccuracy: true },
+      ),
+    );
+  },
+  async reverseGeocode() {
+    const stored = browserStorage()?.getItem('dev.place');
+    if (stored) {
+      const place = JSON.parse(stored) as PlaceMark | PlaceMark[];
+      return Array.isArray(place) ? place : [place];
+    }
+    return [STAND_IN_PLACE];
+  },
+};
+
+/** A file input; "camera" asks for the rear camera where the browser has one. */
+export const webImagePicker: ImagePicker = {
+  pick(source) {
+    if (typeof document === 'undefined') return Promise.resolve(null);
+    return new Promise((resolve) => {
+      const input = document.createElement('input');
+      input.type = 'file';
+      input.accept = 'image/*';
+      if (source === 'camera') input.setAttribute('capture', 'environment');
+      input.style.display = 'none';
+      const done = (file: File | null) => {
+        input.remove();
+        resolve(
+          file ? { uri: URL.createObjectURL(file), fileName: file.name, mimeType: file.type || null } : null,
+        );
+      };
+      input.addEventListener('change', () => done(input.files?.[0] ?? null));
+      input.addEventListener('cancel', () => done(null));
+      document.body.appendChild(input);
+      input.click();
+    });
+  },
+};
 
 export const webChat: Chat = {
   async start(appKey, accessKey) {
@@ -137,6 +240,12 @@ export const webChat: Chat = {
 
 export const webPackageInfo: PackageInfoSource = {
   async read() {
-    return { appName: 'Zenvar', packageName: 'com.zenvar.app', version: '1.0.0', buildNumber: '1', buildSignature: '' };
+    return {
+      appName: 'Zenvar',
+      packageName: 'com.zenvar.app',
+      version: '1.0.0',
+      buildNumber: '1',
+      buildSignature: '',
+    };
   },
 };

@@ -1,0 +1,354 @@
+import { AppPrefrence } from '../localStoage/AppPrefrences';
+import { platform, type Push, type PushMessage, type RecordedLocalNotifications } from '../platform';
+import { webLocalNotifications } from '../platform/web';
+import { type ContestDetailHandle, detailFlags, myduoWidgetKey, myWidgetKey } from './app_constants';
+import { logger } from './logger';
+import {
+  CHANNEL_KEY,
+  firebaseMessagingBackgroundHandler,
+  NotificationController,
+  readPushFields,
+  showNotification,
+} from './notification_controller';
+
+const originalPush = platform.push;
+const originalLocal = platform.localNotifications;
+let local: RecordedLocalNotifications;
+
+type Open = 'none' | 'classic' | 'duo' | 'both';
+
+function openDetails(open: Open, contestId = 5) {
+  const classic = { refresh: jest.fn(), contestId: () => contestId } satisfies ContestDetailHandle;
+  const duo = { refresh: jest.fn(), contestId: () => contestId } satisfies ContestDetailHandle;
+  detailFlags.isClassicDetailOpen = open === 'classic' || open === 'both';
+  detailFlags.isDuoDetailOpen = open === 'duo' || open === 'both';
+  (myWidgetKey as { current: ContestDetailHandle | null }).current = detailFlags.isClassicDetailOpen
+    ? classic
+    : null;
+  (myduoWidgetKey as { current: ContestDetailHandle | null }).current = detailFlags.isDuoDetailOpen
+    ? duo
+    : null;
+  return { classic: classic.refresh, duo: duo.refresh };
+}
+
+const message = (
+  data: Record<string, string>,
+  title: string | null = 'Match update',
+  body: string | null = 'Tap to see',
+): PushMessage => ({
+  data,
+  notification: { title, body },
+});
+
+let lines: string[];
+beforeEach(() => {
+  local = webLocalNotifications();
+  platform.localNotifications = local;
+  lines = [];
+  logger.setSink((l) => lines.push(l));
+});
+afterEach(() => {
+  platform.push = originalPush;
+  platform.localNotifications = originalLocal;
+  openDetails('none');
+  logger.setSink(null);
+});
+
+const shown = () =>
+  local.shown.map(({ title, body, largeIcon, bigPicture, layout, channelKey }) => ({
+    title,
+    body,
+    largeIcon,
+    bigPicture,
+    layout,
+    channelKey,
+  }));
+const bigPicture = (image = '') => [
+  {
+    title: null,
+    body: 'Tap to see',
+    largeIcon: undefined,
+    bigPicture: image,
+    layout: 'bigPicture',
+    channelKey: CHANNEL_KEY,
+  },
+];
+const titled = (image = '') => [
+  {
+    title: 'Match update',
+    body: 'Tap to see',
+    largeIcon: image,
+    bigPicture: undefined,
+    layout: 'default',
+    channelKey: CHANNEL_KEY,
+  },
+];
+
+describe('a push message', () => {
+  type Refresh = 'classic' | 'duo' | null;
+  it.each<[string, Open, Record<string, string>, Refresh, unknown[] | null, ReturnType<typeof bigPicture>]>([
+    [
+      'classic, detail open, its contest, new id "0"',
+      'classic',
+      { type: 'classic', challengeid: '5', new_challengeid: '0' },
+      'classic',
+      [],
+      [],
+    ],
+    [
+      'classic, detail open, its contest, numeric new id',
+      'classic',
+      { type: 'classic', challengeid: '5', new_challengeid: '17' },
+      'classic',
+      [17],
+      [],
+    ],
+    [
+      'classic, detail open, its contest, empty new id',
+      'classic',
+      { type: 'classic', challengeid: '5', new_challengeid: '' },
+      null,
+      null,
+      [],
+    ],
+    [
+      'classic, detail open, its contest, no new id',
+      'classic',
+      { type: 'classic', challengeid: '5' },
+      null,
+      null,
+      [],
+    ],
+    [
+      'classic, detail open, its contest, new id not a number',
+      'classic',
+      { type: 'classic', challengeid: '5', new_challengeid: '1x' },
+      null,
+      null,
+      [],
+    ],
+    [
+      'classic, detail open, another contest',
+      'classic',
+      { type: 'classic', challengeid: '6', new_challengeid: '0' },
+      null,
+      null,
+      [],
+    ],
+    [
+      'classic, detail closed',
+      'none',
+      { type: 'classic', challengeid: '5', new_challengeid: '0', image: 'https://x/p.png' },
+      null,
+      null,
+      bigPicture('https://x/p.png'),
+    ],
+    [
+      'classic, only the Duo detail open',
+      'duo',
+      { type: 'classic', challengeid: '5', new_challengeid: '0' },
+      null,
+      null,
+      bigPicture(),
+    ],
+    [
+      'contest, Duo detail open, its contest, new id "0"',
+      'duo',
+      { type: 'contest', challengeid: '5', new_challengeid: '0' },
+      'duo',
+      [],
+      [],
+    ],
+    [
+      'contest, Duo detail open, its contest, numeric new id',
+      'both',
+      { type: 'contest', challengeid: '5', new_challengeid: '8' },
+      'duo',
+      [8],
+      [],
+    ],
+    [
+      'contest, Duo detail open, another contest',
+      'duo',
+      { type: 'contest', challengeid: '4', new_challengeid: '8' },
+      null,
+      null,
+      [],
+    ],
+    [
+      'contest, only the classic detail open',
+      'classic',
+      { type: 'contest', challengeid: '5', new_challengeid: '0' },
+      null,
+      null,
+      bigPicture(),
+    ],
+    [
+      'lineup_out with a picture',
+      'both',
+      { type: 'lineup_out', challengeid: '5', image: 'https://x/i.png' },
+      null,
+      null,
+      titled('https://x/i.png'),
+    ],
+    ['lineup_out without a picture', 'none', { type: 'lineup_out' }, null, null, titled('')],
+    [
+      'another type',
+      'both',
+      { type: 'offer', challengeid: '5', new_challengeid: '0' },
+      null,
+      null,
+      bigPicture(),
+    ],
+    [
+      'no type but a contest id',
+      'classic',
+      { challengeid: '5', new_challengeid: '0' },
+      null,
+      null,
+      bigPicture(),
+    ],
+    ['no data', 'both', {}, null, null, bigPicture()],
+  ])('%s', async (_, open, data, refreshed, args, notifications) => {
+    const refresh = openDetails(open);
+    await showNotification(message(data));
+    expect(refresh.classic).toHaveBeenCalledTimes(refreshed === 'classic' ? 1 : 0);
+    expect(refresh.duo).toHaveBeenCalledTimes(refreshed === 'duo' ? 1 : 0);
+    if (refreshed) expect(refresh[refreshed].mock.calls[0]).toEqual(args);
+    expect(shown()).toEqual(notifications);
+  });
+
+  it.each([
+    ['no title', message({ type: 'lineup_out' }, null)],
+    ['an empty title', message({ type: 'lineup_out' }, '')],
+    ['no body', message({ type: 'classic', challengeid: '5', new_challengeid: '0' }, 'Hi', null)],
+    ['an empty body', message({ type: 'offer' }, 'Hi', '')],
+    ['no notification part', { data: { type: 'classic', challengeid: '5', new_challengeid: '0' } }],
+  ])('with %s changes nothing', async (_, m) => {
+    const refresh = openDetails('both');
+    await showNotification(m);
+    expect(refresh.classic).not.toHaveBeenCalled();
+    expect(refresh.duo).not.toHaveBeenCalled();
+    expect(local.shown).toEqual([]);
+  });
+
+  it('reads the contest ids only when there is a type', () => {
+    expect(readPushFields({ challengeid: '5', new_challengeid: '0', image: 'i' })).toEqual({
+      type: '',
+      challengeid: '',
+      newChallengeid: '',
+      image: 'i',
+    });
+    expect(readPushFields(null)).toEqual({ type: '', challengeid: '', newChallengeid: '', image: '' });
+  });
+
+  it('becomes a notification in the background even while a detail is open', async () => {
+    const refresh = openDetails('both');
+    await firebaseMessagingBackgroundHandler(
+      message({ type: 'classic', challengeid: '5', new_challengeid: '0' }),
+    );
+    expect(refresh.classic).not.toHaveBeenCalled();
+    expect(shown()).toEqual(bigPicture());
+    expect(lines[0]).toBe('Handling a background message: ');
+  });
+
+  it('gets a fresh, rising id for every notification', async () => {
+    for (let i = 0; i < 150; i++) await showNotification(message({ type: 'offer' }));
+    const ids = local.shown.map((n) => n.id);
+    expect(new Set(ids).size).toBe(150);
+    expect(ids.every((id, i) => i === 0 || id > ids[i - 1])).toBe(true);
+  });
+});
+
+function fakePush(granted: boolean) {
+  let foreground: ((m: PushMessage) => void) | null = null;
+  const push: Push & { background: ((m: PushMessage) => Promise<void>) | null } = {
+    background: null,
+    initialize: jest.fn(async () => {}),
+    requestPermission: jest.fn(async () => granted),
+    getToken: jest.fn(async () => 'device-token'),
+    subscribeToTopic: jest.fn(async () => {}),
+    onMessage: jest.fn((l) => {
+      foreground = l;
+      return () => (foreground = null);
+    }),
+    setBackgroundHandler: jest.fn((h) => {
+      push.background = h;
+    }),
+  };
+  return { push, send: (m: PushMessage) => foreground?.(m) };
+}
+
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+describe('push set-up', () => {
+  it('subscribes to "global", keeps the token and shows foreground messages', async () => {
+    const { push, send } = fakePush(true);
+    platform.push = push;
+    await NotificationController.firebaseToken();
+    await flush();
+    expect(push.subscribeToTopic).toHaveBeenCalledWith('global');
+    expect(AppPrefrence.getString('firebase_token')).toBe('device-token');
+    send(message({ type: 'lineup_out' }));
+    await flush();
+    expect(shown()).toEqual(titled(''));
+  });
+
+  it('does not listen in the foreground when permission is refused; the background still notifies', async () => {
+    const { push, send } = fakePush(false);
+    platform.push = push;
+    await NotificationController.firebaseToken();
+    send(message({ type: 'lineup_out' }));
+    await flush();
+    expect(local.shown).toEqual([]);
+    expect(lines).toContain('User declined or has not accepted permission');
+    await push.background?.(message({ type: 'offer' }));
+    expect(shown()).toEqual(bigPicture());
+  });
+
+  it('swallows every failure', async () => {
+    const { push } = fakePush(true);
+    push.getToken = jest.fn(async () => {
+      throw new Error('no token');
+    });
+    push.requestPermission = jest.fn(async () => {
+      throw new Error('no service');
+    });
+    platform.push = push;
+    await expect(NotificationController.firebaseToken()).resolves.toBeUndefined();
+  });
+});
+
+describe('local notifications', () => {
+  it('creates the one channel', async () => {
+    const createChannel = jest.spyOn(local, 'createChannel');
+    await NotificationController.initializeLocalNotifications();
+    expect(createChannel).toHaveBeenCalledWith(
+      expect.objectContaining({
+        key: 'zenvar_channel',
+        name: 'zenvarChannel',
+        description: 'Notification tests as alerts',
+        importance: 'high',
+        sound: true,
+      }),
+    );
+  });
+
+  it('logs a failed set-up and goes on', async () => {
+    jest.spyOn(local, 'createChannel').mockRejectedValue(new Error('no channel'));
+    await expect(NotificationController.initializeLocalNotifications()).resolves.toBeUndefined();
+    expect(lines).toEqual(['Exception>>>>>Error: no channel']);
+  });
+
+  it('hands a tap to the main context through the named port', () => {
+    const handled = jest.spyOn(NotificationController, 'onActionReceivedImplementationMethod');
+    NotificationController.initializeIsolateReceivePort();
+    const stop = NotificationController.startListeningNotificationEvents();
+    const tapped = { id: 1, channelKey: CHANNEL_KEY, body: 'Tap to see' };
+    local.tap(tapped);
+    expect(handled).toHaveBeenCalledWith(tapped);
+    stop();
+    local.tap(tapped);
+    expect(handled).toHaveBeenCalledTimes(1);
+  });
+});

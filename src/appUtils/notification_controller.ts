@@ -1,0 +1,205 @@
+import { AppPrefrence } from '../localStoage/AppPrefrences';
+import { platform, type PushMessage, type ShownNotification } from '../platform';
+import { type ContestDetailHandle, detailFlags, myduoWidgetKey, myWidgetKey } from './app_constants';
+import { logger, safeText } from './logger';
+
+export const CHANNEL_KEY = 'zenvar_channel';
+export const ACTION_PORT_NAME = 'notification_action_port';
+
+/** Material deep purple. */
+const DEEP_PURPLE = '#673ab7';
+
+type ActionPort = (action: ShownNotification) => void;
+
+// Named ports between execution contexts; React Native runs one, so this is the main context's.
+const portRegistry = new Map<string, ActionPort>();
+
+// Seeded from the clock so ids of this run follow those of earlier runs.
+let lastNotificationId = Math.floor(Date.now() / 1000) % 1_000_000_000;
+
+/** A fresh notification id: a rising counter, never repeated within a run. */
+export function nextNotificationId(): number {
+  lastNotificationId = (lastNotificationId + 1) % 2_147_483_647;
+  return lastNotificationId;
+}
+
+export interface PushFields {
+  type: string;
+  challengeid: string;
+  newChallengeid: string;
+  image: string;
+}
+
+/** The data keys as the handler reads them: the contest ids only when there is a type. */
+export function readPushFields(data: Record<string, string> | null | undefined): PushFields {
+  const d = data ?? {};
+  const type = d.type ?? '';
+  return {
+    type,
+    challengeid: type ? (d.challengeid ?? '') : '',
+    newChallengeid: type ? (d.new_challengeid ?? '') : '',
+    image: d.image ?? '',
+  };
+}
+
+/**
+ * The refresh of an open contest detail: only for a message about its own contest; a new id other
+ * than "0" switches it first, and a new id that is not a whole number changes nothing.
+ */
+export function refreshOpenDetail(
+  handle: ContestDetailHandle | null,
+  challengeid: string,
+  newChallengeid: string,
+): void {
+  if (!handle) return;
+  const shown = handle.contestId();
+  if (shown === null || String(shown) !== challengeid) return;
+  if (newChallengeid === '0') {
+    handle.refresh();
+    return;
+  }
+  if (!/^\d+$/.test(newChallengeid)) return;
+  handle.refresh(Number(newChallengeid));
+}
+
+let receivePort: ActionPort | null = null;
+let stopForeground: (() => void) | null = null;
+
+export const NotificationController = {
+  channelKey: CHANNEL_KEY,
+
+  /** Sets up the one channel; a failure is logged and start-up goes on. */
+  async initializeLocalNotifications(): Promise<void> {
+    try {
+      await platform.localNotifications.createChannel({
+        key: CHANNEL_KEY,
+        name: 'zenvarChannel',
+        description: 'Notification tests as alerts',
+        importance: 'high',
+        sound: true,
+        color: DEEP_PURPLE,
+        groupAlertChildren: true,
+        privateOnLockScreen: true,
+        onlyAlertOnce: true,
+      });
+      await platform.localNotifications.initialAction?.();
+    } catch (e) {
+      logger.debug('Exception>>>>>', safeText(e));
+    }
+  },
+
+  /** Registers the main context's port for notification actions. */
+  initializeIsolateReceivePort(): void {
+    try {
+      receivePort = (action) => NotificationController.onActionReceivedImplementationMethod(action);
+      portRegistry.set(ACTION_PORT_NAME, receivePort);
+    } catch (e) {
+      logger.debug('Exception>>>>>', safeText(e));
+    }
+  },
+
+  /** Installs the action listener; returns its removal. */
+  startListeningNotificationEvents(): () => void {
+    return platform.localNotifications.onAction((action) =>
+      NotificationController.onActionReceivedMethod(action),
+    );
+  },
+
+  onActionReceivedMethod(action: ShownNotification): void {
+    if (!receivePort) {
+      logger.debug('Action received in a context without a receive port');
+      const port = portRegistry.get(ACTION_PORT_NAME);
+      if (port) {
+        logger.debug('Redirecting the action to the main context');
+        port(action);
+        return;
+      }
+    }
+    NotificationController.onActionReceivedImplementationMethod(action);
+  },
+
+  /** A tap only brings the app to the front, which the platform does itself. */
+  onActionReceivedImplementationMethod(action: ShownNotification): void {
+    void action;
+  },
+
+  /** The push set-up; every failure is swallowed and the app runs without push. */
+  async firebaseToken(): Promise<void> {
+    try {
+      platform.push.subscribeToTopic('global').catch(() => {});
+      platform.push.getToken().then(
+        (token) => (token ? AppPrefrence.putString('firebase_token', token) : undefined),
+        () => {},
+      );
+      platform.push.setBackgroundHandler(firebaseMessagingBackgroundHandler);
+      const authorised = await platform.push.requestPermission();
+      stopForeground?.();
+      stopForeground = null;
+      if (!authorised) {
+        logger.debug('User declined or has not accepted permission');
+        return;
+      }
+      stopForeground = platform.push.onMessage((message) => void showNotification(message));
+    } catch {
+      // push is optional
+    }
+  },
+
+  showNotification: (message: PushMessage) => showNotification(message),
+};
+
+/** Background messages: no screen exists there, so every message becomes a notification. */
+export async function firebaseMessagingBackgroundHandler(message: PushMessage): Promise<void> {
+  logger.debug('Handling a background message: ', message.messageId ?? '');
+  await showNotification(message, { background: true });
+}
+
+/**
+ * One push message: a refresh of the open contest detail it concerns, or a local notification.
+ * Messages without a title or a body change nothing.
+ */
+export async function showNotification(
+  message: PushMessage,
+  options: { background?: boolean } = {},
+): Promise<void> {
+  logger.debug('push data ', safeText(message.data ?? {}));
+  const title = message.notification?.title;
+  const body = message.notification?.body;
+  if (!title || !body) return;
+  const { type, challengeid, newChallengeid, image } = readPushFields(message.data);
+  const classicOpen = !options.background && detailFlags.isClassicDetailOpen;
+  const duoOpen = !options.background && detailFlags.isDuoDetailOpen;
+
+  if (type === 'classic' && classicOpen) {
+    refreshOpenDetail(myWidgetKey.current, challengeid, newChallengeid);
+  } else if (type === 'contest' && duoOpen) {
+    refreshOpenDetail(myduoWidgetKey.current, challengeid, newChallengeid);
+  } else if (type === 'lineup_out') {
+    await show({
+      id: nextNotificationId(),
+      channelKey: CHANNEL_KEY,
+      title,
+      body,
+      largeIcon: image,
+      layout: 'default',
+    });
+  } else {
+    await show({
+      id: nextNotificationId(),
+      channelKey: CHANNEL_KEY,
+      title: null,
+      body,
+      bigPicture: image,
+      layout: 'bigPicture',
+    });
+  }
+  logger.debug('notification title: ', title, ' body: ', body, ' image: ', image, ' type: ', type);
+}
+
+async function show(notification: ShownNotification): Promise<void> {
+  try {
+    await platform.localNotifications.show(notification);
+  } catch (e) {
+    logger.debug('Exception>>>>>', safeText(e));
+  }
+}
