@@ -5,6 +5,11 @@ export type RootStackParamList = {
   SplashScreenPage: undefined;
   LoginPage: undefined;
   HomeScreen: undefined;
+  SignUp: undefined;
+  ForgotPassword: undefined;
+  ChangePassword: undefined;
+  OtpVerification: { mobile: string; userId: string };
+  MobileEmailVerification: { email: string; mobile: string; userId: string };
 };
 
 export type RouteName = keyof RootStackParamList;
@@ -35,4 +40,46 @@ export function navigateToHome(): void {
 
 export function navigateToLogin(): void {
   openScreenAsPlatformWiseRoute('LoginPage');
+}
+
+export function navigateToSignUp(): void {
+  openScreenAsPlatformWiseRoute('SignUp');
+}
+
+export function navigateToForgotPassword(): void {
+  openScreenAsPlatformWiseRoute('ForgotPassword');
+}
+
+export function navigateToChangePassword(): void {
+  openScreenAsPlatformWiseRoute('ChangePassword');
+}
+
+export function navigateToOtpVerification(mobile: string, userId: string): void {
+  openScreenAsPlatformWiseRoute('OtpVerification', { mobile, userId });
+}
+
+export function navigateToMobileEmailVerification(email: string, mobile: string, userId: string): void {
+  openScreenAsPlatformWiseRoute('MobileEmailVerification', { email, mobile, userId });
+}
+
+/** Closes the topmost screen of that route; the screens above it, if any, stay. */
+export function closeScreen(name: RouteName): void {
+  if (!navigatorKey.isReady()) return;
+  const state = navigatorKey.getRootState();
+  if (!state) return;
+  const routes = state.routes;
+  let at = -1;
+  for (let i = routes.length - 1; i >= 0; i--) {
+    if (routes[i].name === name) {
+      at = i;
+      break;
+    }
+  }
+  if (at < 0 || routes.length < 2) return;
+  if (at === routes.length - 1) {
+    navigatorKey.dispatch(StackActions.pop());
+    return;
+  }
+  const rest = routes.filter((_, i) => i !== at);
+  navigatorKey.dispatch(CommonActions.reset({ ...state, routes: rest, index: rest.length - 1 }));
 }

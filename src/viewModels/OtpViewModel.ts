@@ -1,12 +1,161 @@
 import { makeAutoObservable } from 'mobx';
 
+import { AppConstants } from '../appUtils/app_constants';
+import { navigateToHome } from '../appUtils/app_navigator';
+import { showError } from '../appUtils/error_banner';
+import { logger, safeText } from '../appUtils/logger';
+import { settings } from '../appUtils/settings';
+import { showToast } from '../appUtils/toast';
+import type { UserModel } from '../dataModel/UserModel';
+import { AppPrefrence } from '../localStoage/AppPrefrences';
+import { platform } from '../platform';
+import type { FormFields } from '../providers/ApiResponseHandler';
 import { Repository } from '../providers/Repository';
+import { failureForLog, NO_MESSAGE, textForm } from './LoginViewModel';
 
+type Flag = 'loading' | 'mobileLoading' | 'isLoading';
+
+/** The one-time codes of sign-in and sign-up, and the signed-in user they leave behind. */
 export class OtpViewModel {
   readonly repository = new Repository();
+  /** The e-mail registration code is being sent again. */
   loading = false;
+  /** The sign-in code or the mobile registration code is being sent again. */
+  mobileLoading = false;
+  /** A code is being checked. */
+  isLoading = false;
 
   constructor() {
     makeAutoObservable(this, { repository: false });
+  }
+
+  setLoading(value: boolean): void {
+    this.loading = value;
+  }
+
+  setMobileLoading(value: boolean): void {
+    this.mobileLoading = value;
+  }
+
+  setIsLoading(value: boolean): void {
+    this.isLoading = value;
+  }
+
+  verifyLoginOTP(fields: FormFields): Promise<void> {
+    return this.run('isLoading', () => this.repository.verifyLoginOTP(fields), (answer) =>
+      this.saveUserData(answer, { fromSignUp: false }),
+    );
+  }
+
+  verifyRegisterOTP(fields: FormFields): Promise<void> {
+    return this.run('isLoading', () => this.repository.verifyRegisterOTP(fields), (answer) =>
+      this.saveUserData(answer, { fromSignUp: true }),
+    );
+  }
+
+  resendLoginOtp(fields: FormFields): Promise<void> {
+    return this.run('mobileLoading', () => this.repository.resendLoginOtp(fields), (answer) =>
+      showToast(answer.message ?? ''),
+    );
+  }
+
+  /** `isMobile` picks the code (and the flag): the mobile code's or the e-mail code's. */
+  resendRegisterOtp(fields: FormFields, isMobile: boolean): Promise<void> {
+    return this.run(isMobile ? 'mobileLoading' : 'loading', () => this.repository.resendRegisterOtp(fields), (answer) =>
+      showToast(answer.message ?? ''),
+    );
+  }
+
+  /**
+   * Signs the user in on this device: the flag, the session token and the profile values, then the
+   * sports list, whose success opens home. The sign-in road stores an absent name or referral code
+   * as "null", the sign-up road as empty text; an absent number is "null" on both.
+   */
+  async saveUserData(answer: UserModel, options: { fromSignUp: boolean }): Promise<void> {
+    const result = answer.result;
+    if (!result) throw new TypeError('The answer holds no user');
+    showToast(answer.message ?? '');
+    void this.saveVersion();
+    void AppPrefrence.putBoolean();
+    const put = (key: string, value: string | null) => void AppPrefrence.putString(key, value);
+    const loose = (value: string | null) => (options.fromSignUp ? value : textForm(value));
+    put('user_id', textForm(result.user_id));
+    put('user_mobile', textForm(result.mobile));
+    put('user_email', result.email);
+    put('user_name', loose(result.username));
+    put('user_token', result.custom_user_token);
+    put('user_refer_code', loose(result.refercode));
+    put('user_team_name', result.team);
+    put('user_state_name', result.state);
+    put('user_pic_url', result.user_profile_image);
+    put('user_mobile_verify_status', textForm(result.mobile_verify));
+    put('user_email_verify_status', textForm(result.email_verify));
+    put('user_bank_verify_status', textForm(result.bank_verify));
+    put('user_pan_verify_status', textForm(result.pan_verify));
+    // The store's copy changes at once, so the sports request below already sends the new token.
+    await this.getSports({ user_id: textForm(result.user_id), [settings.clientKindKey]: 'true' });
+  }
+
+  /** Writes the installed app's name and version to the debug log. */
+  async saveVersion(): Promise<void> {
+    try {
+      const info = await platform.packageInfo.read();
+      AppConstants.packageInfo = info;
+      logger.debug(
+        'appName ',
+        info.appName,
+        ' packageName ',
+        info.packageName,
+        ' version ',
+        info.version,
+        ' buildNumber ',
+        info.buildNumber,
+      );
+    } catch (e) {
+      logger.debug('package info ', safeText(e));
+    }
+  }
+
+  async getSports(fields: FormFields): Promise<void> {
+    try {
+      const answer = await this.repository.getSports(fields);
+      if (answer.status === 1) {
+        const list = answer.result;
+        if (!list) throw new TypeError('The sports answer holds no list');
+        await AppPrefrence.putSportsList(list);
+        navigateToHome();
+      } else {
+        showError(answer.message || NO_MESSAGE);
+      }
+    } catch (e) {
+      logger.debug('ApiError ', failureForLog(e));
+      showError(String(e));
+    }
+  }
+
+  /** Flag on, the request, flag off; status 1 goes to `onSuccess`, anything else to the banner. */
+  private async run(flag: Flag, request: () => Promise<UserModel>, onSuccess: (answer: UserModel) => unknown): Promise<void> {
+    this.setFlag(flag, true);
+    let answer: UserModel;
+    try {
+      answer = await request();
+    } catch (e) {
+      this.setFlag(flag, false);
+      logger.debug('ApiError ', failureForLog(e));
+      showError(String(e));
+      return;
+    }
+    this.setFlag(flag, false);
+    try {
+      if (answer.status === 1) await onSuccess(answer);
+      else showError(answer.message || NO_MESSAGE);
+    } catch (e) {
+      logger.debug('ApiError ', failureForLog(e));
+      showError(String(e));
+    }
+  }
+
+  private setFlag(flag: Flag, value: boolean): void {
+    this[flag] = value;
   }
 }

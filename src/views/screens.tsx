@@ -1,8 +1,13 @@
 import type { ComponentType } from 'react';
 
 import type { RouteName } from '../appUtils/app_navigator';
+import { ChangePassword } from './ChangePassword';
+import { ForgotPassword } from './ForgotPassword';
 import { HomeScreen } from './HomeScreen';
 import { LoginPage } from './LoginPage';
+import { MobileEmailVerification } from './MobileEmailVerification';
+import { OtpVerification } from './OtpVerification';
+import { SignUp } from './SignUp';
 
 /** Every screen of the root stack but the splash, under its route name. */
 export const SCREENS: {
@@ -11,4 +16,9 @@ export const SCREENS: {
 } = {
   LoginPage,
   HomeScreen,
+  SignUp,
+  ForgotPassword,
+  ChangePassword,
+  OtpVerification,
+  MobileEmailVerification,
 };
