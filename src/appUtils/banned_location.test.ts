@@ -108,7 +108,7 @@ describe('location check', () => {
     expect(requestPermission).toHaveBeenCalledTimes(1);
   });
 
-  it.each([
+  it.each<[string, Partial<Location>, string]>([
     ['location services off', { servicesEnabled: async () => false }, 'Location services are disabled.'],
     [
       'permission denied twice',

@@ -1,5 +1,11 @@
 import { AppPrefrence } from '../localStoage/AppPrefrences';
-import { platform, type Push, type PushMessage, type RecordedLocalNotifications } from '../platform';
+import {
+  platform,
+  type Push,
+  type PushMessage,
+  type RecordedLocalNotifications,
+  type ShownNotification,
+} from '../platform';
 import { webLocalNotifications } from '../platform/web';
 import { type ContestDetailHandle, detailFlags, myduoWidgetKey, myWidgetKey } from './app_constants';
 import { logger } from './logger';
@@ -63,7 +69,7 @@ const shown = () =>
     layout,
     channelKey,
   }));
-const bigPicture = (image = '') => [
+const bigPicture = (image = ''): Partial<ShownNotification>[] => [
   {
     title: null,
     body: 'Tap to see',
@@ -73,7 +79,7 @@ const bigPicture = (image = '') => [
     channelKey: CHANNEL_KEY,
   },
 ];
-const titled = (image = '') => [
+const titled = (image = ''): Partial<ShownNotification>[] => [
   {
     title: 'Match update',
     body: 'Tap to see',
@@ -86,7 +92,7 @@ const titled = (image = '') => [
 
 describe('a push message', () => {
   type Refresh = 'classic' | 'duo' | null;
-  it.each<[string, Open, Record<string, string>, Refresh, unknown[] | null, ReturnType<typeof bigPicture>]>([
+  it.each<[string, Open, Record<string, string>, Refresh, unknown[] | null, Partial<ShownNotification>[]]>([
     [
       'classic, detail open, its contest, new id "0"',
       'classic',
