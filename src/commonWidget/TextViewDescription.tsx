@@ -5,11 +5,7 @@ import type { TextViewProps } from './TextViewTitle';
 /** Wrapped over at most 15 lines, the last cut with an ellipsis. */
 export function TextViewDescription({ text, color, size }: TextViewProps) {
   return (
-    <Text
-      numberOfLines={15}
-      ellipsizeMode="tail"
-      style={{ color, fontSize: size, fontWeight: '400', fontFamily: 'Roboto' }}
-    >
+    <Text numberOfLines={15} ellipsizeMode="tail" style={{ color, fontSize: size, fontWeight: '400' }}>
       {text}
     </Text>
   );

@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors } from '../appUtils/app_colors';
-import { platform, type ShownNotification } from '../platform';
+import { platform, type LocalNotifications, type ShownNotification } from '../platform';
 import { isRecorded } from '../platform/recorded';
 
 export const WEB_NOTIFICATION_MS = 8000;
@@ -15,9 +15,25 @@ const MAX_SHOWN = 3;
 class WebNotificationStore {
   items: ShownNotification[] = [];
   private timers = new Map<number, ReturnType<typeof setTimeout>>();
+  private source: LocalNotifications | null = null;
+  private detach: (() => void) | null = null;
 
   constructor() {
-    makeAutoObservable<WebNotificationStore, 'timers'>(this, { items: observable.shallow, timers: false });
+    makeAutoObservable<WebNotificationStore, 'timers' | 'source' | 'detach'>(this, {
+      items: observable.shallow,
+      timers: false,
+      source: false,
+      detach: false,
+    });
+  }
+
+  /** Follows the notifications that `local` records; another source replaces the one before. */
+  attach(local: LocalNotifications): void {
+    if (local === this.source) return;
+    this.detach?.();
+    this.detach = null;
+    this.source = local;
+    if (isRecorded(local)) this.detach = local.onShown((n) => this.add(n));
   }
 
   add(n: ShownNotification): void {
@@ -44,6 +60,8 @@ class WebNotificationStore {
 }
 
 export const webNotificationStore = new WebNotificationStore();
+// From the start, so a message that arrives before the first render is drawn too.
+webNotificationStore.attach(platform.localNotifications);
 
 function Card({ n }: { n: ShownNotification }) {
   const tap = () => {
@@ -85,11 +103,7 @@ function Card({ n }: { n: ShownNotification }) {
  */
 export const WebNotificationHost = observer(function WebNotificationHost() {
   const insets = useSafeAreaInsets();
-  useEffect(() => {
-    const local = platform.localNotifications;
-    if (!isRecorded(local)) return;
-    return local.onShown((n) => webNotificationStore.add(n));
-  }, []);
+  useEffect(() => webNotificationStore.attach(platform.localNotifications), []);
   if (webNotificationStore.items.length === 0) return null;
   return (
     <View pointerEvents="box-none" style={[styles.stack, { top: insets.top + 8 }]}>

@@ -1,0 +1,71 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+
+interface Recorded {
+  id: number;
+  channelKey: string;
+  title?: string | null;
+  body?: string | null;
+  largeIcon?: string | null;
+  bigPicture?: string | null;
+}
+
+/** Opens the app and waits until its push stream is connected. */
+async function openApp(page: Page): Promise<void> {
+  const connected = page.waitForResponse((r) => r.url().includes('/__dev/push/stream'));
+  await page.goto('/');
+  expect((await connected).status()).toBe(200);
+}
+
+const recorded = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __notifications?: Recorded[] }).__notifications ?? []);
+
+test('a push message sent through the stand-in service becomes a visible notification', async ({
+  page,
+  dev,
+}) => {
+  await openApp(page);
+  await dev.push({
+    data: { type: 'lineup_out', challengeid: '12', image: '' },
+    notification: { title: 'Lineups are out', body: 'Pick your captain before the toss' },
+  });
+
+  const card = page.getByTestId('WebNotification');
+  await expect(card).toBeVisible();
+  await expect(card.getByText('Lineups are out')).toBeVisible();
+  await expect(card.getByText('Pick your captain before the toss')).toBeVisible();
+  expect(await recorded(page)).toEqual([
+    expect.objectContaining({
+      channelKey: 'zenvar_channel',
+      title: 'Lineups are out',
+      body: 'Pick your captain before the toss',
+      largeIcon: '',
+    }),
+  ]);
+  await page.screenshot({ path: 'test-results/screens/push-notification.png' });
+});
+
+test('other types show their text without a title; a message without a body shows nothing', async ({
+  page,
+  dev,
+}) => {
+  await openApp(page);
+  await dev.push({ data: { type: 'offer' }, notification: { title: 'Ignored', body: '' } });
+  await dev.push({
+    data: { type: 'classic', challengeid: '7' },
+    notification: { title: 'Big match', body: 'Contest filling fast' },
+  });
+  await dev.push({ data: { type: 'offer' }, notification: { title: 'Cashback', body: 'Add cash today' } });
+
+  await expect(page.getByTestId('WebNotification')).toHaveCount(2);
+  await expect(page.getByText('Contest filling fast')).toBeVisible();
+  await expect(page.getByText('Add cash today')).toBeVisible();
+  await expect(page.getByText('Big match')).toHaveCount(0);
+  const shown = await recorded(page);
+  expect(shown.map((n) => [n.title, n.body])).toEqual([
+    [null, 'Contest filling fast'],
+    [null, 'Add cash today'],
+  ]);
+  expect(shown[1].id).toBeGreaterThan(shown[0].id);
+});
