@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { AppColors, argbToCss } from '../appUtils/app_colors';
 import { navigatorKey } from '../appUtils/app_navigator';
 import { GradientProgressBar, filledShare } from '../appUtils/GradientProgressBar';
 import { MethodUtils, NoImagePicked, teamBuilderRouteFor } from '../appUtils/method_utils';
@@ -185,6 +186,15 @@ describe('shared operations', () => {
         params: { generalModel, callContestApi, getTeamApiData, teamId: '0', wkList },
       },
     });
+  });
+
+  it('writes 0xAARRGGBB colours for styles', () => {
+    expect([argbToCss(0xff6137b3), argbToCss(0x25ac8736), argbToCss(0x00000000)]).toEqual([
+      '#6137b3',
+      '#ac873625',
+      '#00000000',
+    ]);
+    expect(AppColors.accentColor).toBe(AppColors.greenColor);
   });
 
   it.each([
