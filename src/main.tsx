@@ -10,7 +10,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { navigatorKey, replaceAllWith, type RootStackParamList } from './appUtils/app_navigator';
 import { logger, safeText } from './appUtils/logger';
 import { settings } from './appUtils/settings';
-import { ToastHost } from './commonWidget/ToastHost';
+import { NotificationController } from './appUtils/notification_controller';
+import { OverlayHosts } from './commonWidget/OverlayHosts';
 import { AppPrefrence } from './localStoage/AppPrefrences';
 import { platform } from './platform';
 import { HomeViewModel } from './viewModels/HomeViewModel';
@@ -19,43 +20,10 @@ import { SCREENS } from './views/screens';
 
 export { AppConstants, detailFlags, myduoWidgetKey, myWidgetKey } from './appUtils/app_constants';
 export { navigatorKey } from './appUtils/app_navigator';
+export { NotificationController } from './appUtils/notification_controller';
 
 const PRIMARY = '#6137b3';
 const SPLASH_MS = 1000;
-
-export const NotificationController = {
-  channelKey: 'zenvar_channel',
-
-  async initializeLocalNotifications(): Promise<void> {
-    try {
-      await platform.localNotifications.createChannel({
-        key: NotificationController.channelKey,
-        name: 'Zenvar',
-        description: 'Match and contest updates',
-      });
-    } catch (e) {
-      logger.debug('notification channel ', safeText(e));
-    }
-  },
-
-  initializeIsolateReceivePort(): void {
-    // Notification actions reach this context directly on both platforms.
-  },
-
-  async firebaseToken(): Promise<void> {
-    try {
-      const token = await platform.push.getToken();
-      if (token) await AppPrefrence.putString('firebase_token', token);
-      await platform.push.subscribeToTopic('global');
-    } catch {
-      // push is optional for the app to run
-    }
-  },
-
-  startListeningNotificationEvents(): () => void {
-    return platform.localNotifications.onAction(() => {});
-  },
-};
 
 /** Start order: window, push, notifications, chat, stored preferences, then the root. */
 export async function main(): Promise<void> {
@@ -110,7 +78,7 @@ export function MyApp() {
             ))}
           </Stack.Navigator>
         </NavigationContainer>
-        <ToastHost />
+        <OverlayHosts />
       </ViewModelProvider>
     </SafeAreaProvider>
   );
