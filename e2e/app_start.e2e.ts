@@ -4,7 +4,7 @@ test('a fresh start shows the sign-in screen alone after about a second', async 
   const started = Date.now();
   await page.goto('/');
   await expect(page.getByTestId('SplashScreenPage')).toBeVisible();
-  await expect(page.getByText('Sign in to Zenvar')).toBeVisible();
+  await expect(page.getByText('OTP will be sent to this number')).toBeVisible();
   expect(Date.now() - started).toBeGreaterThanOrEqual(900);
   await expect(page.getByTestId('SplashScreenPage')).toHaveCount(0);
   await page.screenshot({ path: 'test-results/screens/login.png' });
@@ -30,7 +30,7 @@ test('a 400 answer on home signs the user out to the sign-in screen with storage
   await dev.next({ status: 400, path: 'getmatchlist' });
   await page.goto('/');
   await expect(page.getByText('You logged in with other device')).toBeVisible();
-  await expect(page.getByText('Sign in to Zenvar')).toBeVisible();
+  await expect(page.getByText('OTP will be sent to this number')).toBeVisible();
   await expect(page.getByTestId('HomeScreen')).toHaveCount(0);
   const stored = await page.evaluate(() => Object.keys(localStorage).filter((k) => /^(pref|secure)\./.test(k)));
   expect(stored).toEqual([]);

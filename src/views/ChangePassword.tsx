@@ -52,7 +52,6 @@ export const ChangePassword = observer(function ChangePassword() {
             onChangeText={(t) => setOtp(digitsOnly(t, OTP_LENGTH))}
             placeholder="OTP"
             keyboardType="number-pad"
-            maxLength={OTP_LENGTH}
             testID="change-otp"
           />
           <FieldLabel color={AppColors.grayText}>New Password</FieldLabel>

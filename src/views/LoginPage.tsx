@@ -79,7 +79,6 @@ export const LoginPage = observer(function LoginPage() {
                 onChangeText={(t) => setMobile(digitsOnly(t, MOBILE_LENGTH))}
                 placeholder="Mobile Number"
                 keyboardType="number-pad"
-                maxLength={MOBILE_LENGTH}
                 testID="login-mobile"
               />
               <Pressable style={styles.adultRow} onPress={() => setIsAdult(!isAdult)}>
@@ -111,7 +110,6 @@ export const LoginPage = observer(function LoginPage() {
                 onChangeText={(t) => setPassword(noSpaces(t, PASSWORD_MAX))}
                 placeholder="Password"
                 keyboardType="email-address"
-                maxLength={PASSWORD_MAX}
                 secureTextEntry={!visibility}
                 testID="login-password"
                 end={<EyeButton shown={visibility} onPress={() => setVisibility(!visibility)} testID="login-eye" />}

@@ -73,7 +73,6 @@ export const SignUp = observer(function SignUp() {
             onChangeText={(t) => setMobile(digitsOnly(t, MOBILE_LENGTH))}
             placeholder="Mobile Number"
             keyboardType="number-pad"
-            maxLength={MOBILE_LENGTH}
             testID="signup-mobile"
           />
           <FieldLabel>Email Address</FieldLabel>
@@ -89,7 +88,6 @@ export const SignUp = observer(function SignUp() {
             value={password}
             onChangeText={(t) => setPassword(noSpaces(t, PASSWORD_MAX))}
             placeholder="Password"
-            maxLength={PASSWORD_MAX}
             secureTextEntry={!passwordShown}
             testID="signup-password"
             end={<EyeButton shown={passwordShown} onPress={() => setPasswordShown(!passwordShown)} />}
@@ -99,7 +97,6 @@ export const SignUp = observer(function SignUp() {
             value={confirm}
             onChangeText={(t) => setConfirm(noSpaces(t, PASSWORD_MAX))}
             placeholder="Confirm Password"
-            maxLength={PASSWORD_MAX}
             secureTextEntry={!confirmShown}
             testID="signup-confirm"
             end={<EyeButton shown={confirmShown} onPress={() => setConfirmShown(!confirmShown)} />}

@@ -197,7 +197,6 @@ export function OtpCells({
         onChangeText={(t) => onChangeText(digitsOnly(t, OTP_LENGTH))}
         keyboardType="number-pad"
         returnKeyType="done"
-        maxLength={OTP_LENGTH}
         caretHidden
         autoCorrect={false}
         autoComplete="one-time-code"
