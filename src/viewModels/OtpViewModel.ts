@@ -1,6 +1,5 @@
 import { makeAutoObservable } from 'mobx';
 
-import { AppConstants } from '../appUtils/app_constants';
 import { navigateToHome } from '../appUtils/app_navigator';
 import { showError } from '../appUtils/error_banner';
 import { logger, safeText } from '../appUtils/logger';
@@ -100,7 +99,6 @@ export class OtpViewModel {
   async saveVersion(): Promise<void> {
     try {
       const info = await platform.packageInfo.read();
-      AppConstants.packageInfo = info;
       logger.debug(
         'appName ',
         info.appName,
