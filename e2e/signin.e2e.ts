@@ -114,6 +114,13 @@ test('the sign-in form stops at its first faulty field', async ({ page, dev }) =
   // The mobile number was kept through the tab switches.
   await page.getByRole('tab', { name: 'Mobile' }).click();
   await expect(page.getByTestId('login-mobile')).toHaveValue('987654321');
+
+  // The password typed on the e-mail tab goes along with a sign-in by number.
+  await page.getByText('I confirm that I am above 18 years old.').click();
+  await signInByMobile(page);
+  await expect(page.getByTestId('OtpVerification')).toBeVisible();
+  const [login] = await dev.requests('login-new-two');
+  expect(login.fields).toMatchObject({ email: DEMO_MOBILE, password: DEMO_PASSWORD, type: 'mobile' });
 });
 
 test('an unknown number, a wrong code and an expired code each say so', async ({ page, dev }) => {
