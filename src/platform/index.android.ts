@@ -18,6 +18,7 @@ import { setStatusBarStyle } from 'expo-status-bar';
 import { StatusBar } from 'react-native';
 import { ZohoSalesIQ } from 'react-native-zohosalesiq-mobilisten';
 
+import { androidFiles } from './files.android';
 import type { Platform } from './index';
 import type {
   ImagePicker,
@@ -192,6 +193,7 @@ export const platform: Platform = {
   localNotifications: androidLocalNotifications(),
   location: androidLocation,
   imagePicker: androidImagePicker,
+  files: androidFiles,
   chat: {
     start(appKey, accessKey) {
       return new Promise((resolve, reject) =>

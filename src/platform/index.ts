@@ -22,7 +22,10 @@ import {
   webStatusBar,
 } from './web';
 
+import { type Files, webFiles } from './files';
+
 export type * from './types';
+export type { Files } from './files';
 
 export interface Platform {
   orientation: Orientation;
@@ -34,6 +37,7 @@ export interface Platform {
   packageInfo: PackageInfoSource;
   location: Location;
   imagePicker: ImagePicker;
+  files: Files;
 }
 
 /** The web/test platform; the Android build replaces it in `index.android.ts`. */
@@ -48,6 +52,7 @@ export function webPlatform(): Platform {
     packageInfo: webPackageInfo,
     location: webLocation,
     imagePicker: webImagePicker,
+    files: webFiles,
   };
 }
 

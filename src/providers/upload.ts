@@ -1,0 +1,38 @@
+import { logger, redactFields } from '../appUtils/logger';
+import { decodeJson } from '../dataModel/json';
+import { AppPrefrence } from '../localStoage/AppPrefrences';
+import { platform } from '../platform';
+
+export interface UploadAnswer {
+  status: number;
+  /** The decoded body of a 200 answer, else null. */
+  value: unknown;
+}
+
+/** One multipart POST with the file part "file"; the form client's status rules do not apply. */
+export async function postImageUpload(
+  url: string,
+  file: { uri: string; name: string },
+  fields: Record<string, string> = {},
+): Promise<UploadAnswer> {
+  logger.debug('API ====> ', url, ' ', redactFields(fields), ' file: ', file.name);
+  const form = new FormData();
+  for (const [k, v] of Object.entries(fields)) form.append(k, v);
+  const part = await platform.files.filePart(file.uri, file.name, 'application/octet-stream');
+  if (part instanceof Blob) form.append('file', part, file.name);
+  else form.append('file', part as unknown as Blob);
+  const response = await fetch(url, {
+    method: 'POST',
+    headers: { Authorization: `Bearer ${AppPrefrence.getString('user_token')}` },
+    body: form,
+  });
+  logger.debug('statusCode  ', String(response.status), ' ', url);
+  if (response.status !== 200) return { status: response.status, value: null };
+  return { status: 200, value: decodeJson(await response.text()) };
+}
+
+/** The last segment of a path or address. */
+export function fileNameOf(path: string): string {
+  const clean = path.split(/[?#]/)[0];
+  return clean.slice(clean.lastIndexOf('/') + 1) || 'image.jpg';
+}
