@@ -6,6 +6,7 @@ import { AffiliateDetailsModel } from '../dataModel/AffiliateDetailsModel';
 import { AffiliateMatchesModel } from '../dataModel/AffiliateMatchesModel';
 import { AffiliateQuintoDetailModel } from '../dataModel/AffiliateQuintoDetailModel';
 import { AllContestListModel } from '../dataModel/AllContestListModel';
+import { AvailablePlayersModel } from '../dataModel/AvailablePlayersModel';
 import { BankVerifyModel } from '../dataModel/BankVerifyModel';
 import { BannerList } from '../dataModel/BannerList';
 import { BreakPointsDataModel } from '../dataModel/BreakPointsDataModel';
@@ -189,6 +190,11 @@ export class Repository {
   }
   async duoProPlayerBySets(fields: FormFields): Promise<DuoProDetailModel> {
     return DuoProDetailModel.fromJson(await this.post(ApiConstants.getDuoProPlayersBySets, fields, DEBUG));
+  }
+  async getAvailablePlayers(fields: FormFields): Promise<AvailablePlayersModel> {
+    return AvailablePlayersModel.fromJson(
+      await this.post(ApiConstants.checkAvailablePlayersDuoPro, fields, DEBUG),
+    );
   }
   async getEditTeam(fields: FormFields): Promise<EditTeamModel> {
     return EditTeamModel.fromJson(await this.post(ApiConstants.editDuoProTeam, fields, DEBUG));
