@@ -6,18 +6,19 @@
  * parser do the rest, so the result needs no second walk. Non-integral reals (49.5) are
  * told apart by their value and stay plain numbers.
  *
- * The decoded domain therefore has two kinds of tagged strings, both starting with U+0000,
- * which no JSON text can put into a string without the escape "\u0000":
- * - REAL_TAG + number token: an integral real (`"\u0000R25.0"`);
- * - TEXT_TAG + text: a genuine text that itself starts with U+0000.
+ * The decoded domain therefore has two kinds of tagged strings, both starting with U+007F:
+ * - REAL_TAG + number token: an integral real (`"\u007fR25.0"`);
+ * - TEXT_TAG + text: a genuine text that itself starts with U+007F (rare; the scan finds
+ *   such strings, written raw or as "\u007f", and tags them).
  * The record readers understand both; `plainJson` turns a decoded value into plain values
  * and `encodeJson` writes one back as JSON text.
  */
 import { numberToText } from './number_text';
 import { isSessionEnd } from './session_end';
 
-export const REAL_TAG = '\u0000R';
-export const TEXT_TAG = '\u0000S';
+export const REAL_TAG = '\u007fR';
+export const TEXT_TAG = '\u007fS';
+const TAG = 0x7f;
 
 const QUOTE = 34;
 const BACKSLASH = 92;
@@ -29,22 +30,17 @@ const NINE = 57;
 const LOWER_E = 101;
 const UPPER_E = 69;
 const COLON = 58;
-const COMMA = 44;
-const OPEN_BRACE = 123;
-const CLOSE_BRACE = 125;
-const OPEN_BRACKET = 91;
-const CLOSE_BRACKET = 93;
 const SPACE = 32;
 const TAB = 9;
 const LF = 10;
 const CR = 13;
 
-// Where a value may stand: top level, in an array, in an object.
-const TOP = 0;
-const IN_ARRAY = 1;
-const IN_OBJECT = 2;
-// `prev` value after a number or a literal.
-const AFTER_VALUE = 1;
+/**
+ * Skips, from `lastIndex`, everything up to the next '.', 'e' or 'E' outside strings (every
+ * real token holds one of them; so do true and false). Stops at the opening quote of a string
+ * that starts with U+007F (raw or escaped) and of a string that does not end.
+ */
+const SKIP = /(?:[^".eE]+|"(?![\u007f]|\\u007[fF])[^"\\]*(?:\\[^][^"\\]*)*")*/y;
 
 /** Index of the quote that closes the string whose content starts at `from`, or -1. */
 function closingQuote(text: string, from: number): number {
@@ -62,102 +58,93 @@ function isDigit(c: number): boolean {
   return c >= ZERO && c <= NINE;
 }
 
+function isNumberChar(c: number): boolean {
+  return (c >= ZERO && c <= NINE) || c === DOT || c === MINUS || c === PLUS || c === LOWER_E || c === UPPER_E;
+}
+
+/** Whether the next character from `at` on, after blanks, is ':' (the token before it stands as a key). */
+function beforeColon(text: string, at: number): boolean {
+  let c = text.charCodeAt(at);
+  while (c === SPACE || c === LF || c === CR || c === TAB) c = text.charCodeAt(++at);
+  return c === COLON;
+}
+
+/** Whether text[start, end) is exactly one JSON number token. */
+function numberToken(text: string, start: number, end: number): boolean {
+  let j = start;
+  if (text.charCodeAt(j) === MINUS) j++;
+  const first = text.charCodeAt(j);
+  if (first === ZERO) j++;
+  else if (isDigit(first)) while (j < end && isDigit(text.charCodeAt(j))) j++;
+  else return false;
+  if (j < end && text.charCodeAt(j) === DOT) {
+    j++;
+    if (!(j < end && isDigit(text.charCodeAt(j)))) return false;
+    while (j < end && isDigit(text.charCodeAt(j))) j++;
+  }
+  if (j < end && (text.charCodeAt(j) | 32) === LOWER_E) {
+    j++;
+    const s = text.charCodeAt(j);
+    if (j < end && (s === PLUS || s === MINUS)) j++;
+    if (!(j < end && isDigit(text.charCodeAt(j)))) return false;
+    while (j < end && isDigit(text.charCodeAt(j))) j++;
+  }
+  return j === end;
+}
+
 /**
  * Decodes JSON text like `JSON.parse`, except that a real with an integral value becomes
  * a tagged string (see above). Malformed text throws the native SyntaxError.
+ *
+ * A number token is rewritten only when no ':' follows it, so a rewrite can never turn
+ * malformed text into well-formed text: in well-formed text every number is a value, and a
+ * string that stands as a value can be swapped back for the number.
  */
 export function decodeJson(text: string): unknown {
   if (typeof text !== 'string') return JSON.parse(text);
   const n = text.length;
-  // Genuine texts starting with U+0000 need tagging only when the text holds that escape at all.
-  const nulStrings = text.indexOf('"\\u0000') !== -1;
   let out = '';
   let last = 0;
-  const stack: number[] = [];
-  let where = TOP;
-  let prev = 0; // last significant character outside strings (0: nothing yet)
   let i = 0;
   while (i < n) {
-    const c = text.charCodeAt(i);
-    if (c === QUOTE) {
-      const end = closingQuote(text, i + 1);
-      if (end < 0) break;
-      if (
-        nulStrings &&
-        text.charCodeAt(i + 1) === BACKSLASH &&
-        text.startsWith('u0000', i + 2) &&
-        (prev === COLON || prev === OPEN_BRACKET || (prev === COMMA && where === IN_ARRAY) || (prev === 0 && where === TOP))
-      ) {
-        out += text.slice(last, i + 1) + '\\u0000S';
-        last = i + 1;
+    SKIP.lastIndex = i;
+    SKIP.test(text);
+    const p = SKIP.lastIndex;
+    if (p >= n) break;
+    if (text.charCodeAt(p) === QUOTE) {
+      const close = closingQuote(text, p + 1);
+      if (close === -1) break;
+      if (!beforeColon(text, close + 1)) {
+        out += text.slice(last, p + 1) + TEXT_TAG;
+        last = p + 1;
       }
-      prev = QUOTE;
-      i = end + 1;
+      i = close + 1;
       continue;
     }
-    if (c === MINUS || isDigit(c)) {
-      const start = i;
-      let j = c === MINUS ? i + 1 : i;
-      let valid = true;
-      let fraction = -1;
-      let exponent = false;
-      const first = text.charCodeAt(j);
-      if (first === ZERO) j++;
-      else if (isDigit(first)) {
-        j++;
-        while (isDigit(text.charCodeAt(j))) j++;
-      } else valid = false;
-      if (valid && text.charCodeAt(j) === DOT) {
-        fraction = j + 1;
-        j++;
-        if (!isDigit(text.charCodeAt(j))) valid = false;
-        while (isDigit(text.charCodeAt(j))) j++;
-      }
-      if (valid) {
-        const e = text.charCodeAt(j);
-        if (e === LOWER_E || e === UPPER_E) {
-          exponent = true;
-          j++;
-          const s = text.charCodeAt(j);
-          if (s === PLUS || s === MINUS) j++;
-          if (!isDigit(text.charCodeAt(j))) valid = false;
-          while (isDigit(text.charCodeAt(j))) j++;
-        }
-      }
-      if (j === start) j++;
-      if (
-        valid &&
-        (fraction >= 0 || exponent) &&
-        (prev === COLON || prev === OPEN_BRACKET || (prev === COMMA && where === IN_ARRAY) || (prev === 0 && where === TOP)) &&
-        isIntegral(text, start, fraction, j, exponent)
-      ) {
-        out += text.slice(last, start) + '"\\u0000R' + text.slice(start, j) + '"';
-        last = j;
-      }
-      prev = AFTER_VALUE;
-      i = j;
-      continue;
+    let start = p;
+    while (start > 0 && isNumberChar(text.charCodeAt(start - 1))) start--;
+    let end = p + 1;
+    while (end < n && isNumberChar(text.charCodeAt(end))) end++;
+    if (numberToken(text, start, end) && !beforeColon(text, end) && isIntegral(text, start, end)) {
+      out += text.slice(last, start) + '"' + REAL_TAG + text.slice(start, end) + '"';
+      last = end;
     }
-    if (c === SPACE || c === LF || c === CR || c === TAB) {
-      i++;
-      continue;
-    }
-    if (c === OPEN_BRACE || c === OPEN_BRACKET) {
-      stack.push(where);
-      where = c === OPEN_BRACE ? IN_OBJECT : IN_ARRAY;
-    } else if (c === CLOSE_BRACE || c === CLOSE_BRACKET) {
-      where = stack.length > 0 ? (stack.pop() as number) : TOP;
-    }
-    prev = c === COLON || c === COMMA || c === OPEN_BRACE || c === OPEN_BRACKET ? c : AFTER_VALUE;
-    i++;
+    i = end;
   }
   return JSON.parse(last === 0 ? text : out + text.slice(last));
 }
 
 /** Whether the real token text[start, end) has an integral value. */
-function isIntegral(text: string, start: number, fraction: number, end: number, exponent: boolean): boolean {
+function isIntegral(text: string, start: number, end: number): boolean {
+  let dot = -1;
+  let exponent = false;
+  for (let k = start; k < end; k++) {
+    const c = text.charCodeAt(k);
+    if (c === DOT) dot = k;
+    else if ((c | 32) === LOWER_E) exponent = true;
+  }
   if (!exponent) {
-    let k = fraction;
+    let k = dot + 1;
     while (k < end && text.charCodeAt(k) === ZERO) k++;
     if (k === end) return true;
     // At most 15 significant digits survive the trip through a double exactly, so a
@@ -170,7 +157,7 @@ function isIntegral(text: string, start: number, fraction: number, end: number, 
 
 /** Whether a decoded value is the tag of an integral real. */
 export function isRealTag(value: unknown): boolean {
-  return typeof value === 'string' && value.charCodeAt(0) === 0 && value.charCodeAt(1) === 82;
+  return typeof value === 'string' && value.charCodeAt(0) === TAG && value.charCodeAt(1) === 82;
 }
 
 /** The tag that stands for the real `n` in the decoded domain (a plain number when `n` is not integral). */
@@ -180,7 +167,7 @@ export function realValue(n: number): number | string {
 
 /** A text as it stands in the decoded domain. */
 export function textValue(s: string): string {
-  return s.charCodeAt(0) === 0 ? TEXT_TAG + s : s;
+  return s.charCodeAt(0) === TAG ? TEXT_TAG + s : s;
 }
 
 const NUMBER_TOKEN = /^-?(0|[1-9][0-9]*)(\.[0-9]+)?([eE][+-]?[0-9]+)?$/;
@@ -188,7 +175,7 @@ const NUMBER_TOKEN = /^-?(0|[1-9][0-9]*)(\.[0-9]+)?([eE][+-]?[0-9]+)?$/;
 /** Turns a decoded value into plain JSON values: tagged reals become numbers, tagged texts lose their tag. Returns the same object when nothing inside is tagged. */
 export function plainJson(value: unknown): unknown {
   if (typeof value === 'string') {
-    if (value.charCodeAt(0) !== 0) return value;
+    if (value.charCodeAt(0) !== TAG) return value;
     if (value.charCodeAt(1) === 82) return Number(value.slice(2));
     if (value.startsWith(TEXT_TAG)) return value.slice(2);
     return value;
@@ -230,7 +217,7 @@ export function encodeJson(value: unknown): string {
 
 function encode(value: unknown): string {
   if (typeof value === 'string') {
-    if (value.charCodeAt(0) === 0) {
+    if (value.charCodeAt(0) === TAG) {
       if (value.charCodeAt(1) === 82) {
         const token = value.slice(2);
         if (NUMBER_TOKEN.test(token)) return token;

@@ -7,6 +7,9 @@
  * readers below understand, so hand the decoded value to a record's `fromJson`, not to screens.
  * `plainJson(value)` gives plain JSON values (tags become numbers); `encodeJson(value)` writes a
  * decoded value or a `toJson()` map as JSON text with reals as reals ("25.0").
+ * `decodeAnswer(text)` is `decodeJson` for one read (the service client's road): the first
+ * record read from it takes the decoded objects over instead of copying them, which halves the
+ * cost of reading a large answer. A value of `decodeJson` is never changed by reading.
  *
  * ## Declaring a record
  * A record class extends one of three builders with a schema: field name → kind, in the order
@@ -96,6 +99,7 @@ export type { Fields, Readable, Schema } from './kinds';
 export {
   asJsonObject,
   copyRecord,
+  decodeAnswer,
   factoryRecord,
   isReal,
   JsonRecord,

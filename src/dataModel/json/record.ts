@@ -1,5 +1,5 @@
 /** The shared reading and writing rules of every record class. */
-import { isRealTag, plainJson, realValue, TEXT_TAG, textValue } from './decode_json';
+import { decodeJson, isRealTag, plainJson, realValue, TEXT_TAG, textValue } from './decode_json';
 import { JsonReadError } from './JsonReadError';
 import { Code, Fields, Kind, KIND_NAMES, Mode, Readable, Schema } from './kinds';
 import { numberToText } from './number_text';
@@ -11,8 +11,8 @@ export type JsonObject = Record<string, unknown>;
 const REALS: unique symbol = Symbol('reals');
 
 export interface JsonRecord {
-  /** Field name to the value it held when it was read or set as a real. */
-  [REALS]?: Record<string, number>;
+  /** Pairs of a field name and the value it held when it was read or set as a real. */
+  [REALS]?: unknown[];
 }
 
 /** Base of every record class: `toJson` and the realness of its number fields. */
@@ -34,8 +34,10 @@ interface Entry {
   after: string | null;
   always: boolean;
   fallback: (() => unknown) | null;
-  /** The key is also a member of Object.prototype: look it up as an own key only. */
-  own: boolean;
+  /** The field is named after its key. */
+  same: boolean;
+  /** Stamp of the last read that met the key. */
+  seen: number;
 }
 
 interface Plan {
@@ -44,6 +46,15 @@ interface Plan {
   stored: Entry[];
   byField: Map<string, Entry>;
   map: boolean;
+  /** Some key read is no field (check-only, or read into a field of another name). */
+  cleanup: boolean;
+  /** The entries of each key. */
+  byKey: Map<string, Entry[]>;
+  /** Key order of the last object read, with the entries of each key: objects of one answer mostly share it. */
+  order: string[];
+  orderEntries: (Entry[] | undefined)[];
+  /** The declared class's own `fromJson`. */
+  fromJson: unknown;
 }
 
 const PLANS = new WeakMap<object, Plan>();
@@ -63,7 +74,8 @@ function compile(schema: Schema, map: boolean): Plan {
       after: k.after,
       always: k.always,
       fallback: k.fallback,
-      own: key in Object.prototype,
+      same: key === field,
+      seen: 0,
     });
   }
   const writes = reads.filter((e) => e.written && e.after === null);
@@ -74,7 +86,11 @@ function compile(schema: Schema, map: boolean): Plan {
     writes.splice(at + 1, 0, e);
   }
   const stored = reads.filter((e) => e.stored);
-  return { reads, writes, stored, byField: new Map(stored.map((e) => [e.field, e])), map };
+  const byField = new Map(stored.map((e) => [e.field, e]));
+  const cleanup = reads.some((e) => !byField.has(e.key));
+  const byKey = new Map<string, Entry[]>();
+  for (const e of reads) byKey.set(e.key, [...(byKey.get(e.key) ?? []), e]);
+  return { reads, writes, stored, byField, map, cleanup, byKey, order: [], orderEntries: [], fromJson: null };
 }
 
 function describe(v: unknown): string {
@@ -104,14 +120,22 @@ function isObject(v: unknown): boolean {
 }
 
 function markReal(rec: JsonRecord, field: string, n: number): void {
-  let reals = rec[REALS];
-  if (reals === undefined) reals = rec[REALS] = {};
-  reals[field] = n;
+  const reals = rec[REALS];
+  if (reals === undefined) rec[REALS] = [field, n];
+  else {
+    for (let i = 0; i < reals.length; i += 2) {
+      if (reals[i] === field) {
+        reals[i + 1] = n;
+        return;
+      }
+    }
+    reals.push(field, n);
+  }
 }
 
 function readText(v: unknown): string {
   if (typeof v === 'string') {
-    if (v.charCodeAt(0) !== 0) return v;
+    if (v.charCodeAt(0) !== 0x7f) return v;
     if (v.startsWith(TEXT_TAG)) return v.slice(2);
   }
   throw wrongKind('a text', v);
@@ -129,7 +153,7 @@ function toText(v: unknown): string {
 
 function readUntyped(rec: JsonRecord, field: string, v: unknown): unknown {
   if (typeof v === 'string') {
-    if (v.charCodeAt(0) !== 0) return v;
+    if (v.charCodeAt(0) !== 0x7f) return v;
     if (isRealTag(v)) {
       const n = Number(v.slice(2));
       markReal(rec, field, n);
@@ -146,21 +170,42 @@ function readUntyped(rec: JsonRecord, field: string, v: unknown): unknown {
   }
 }
 
-function readNested(e: Entry, v: unknown): unknown {
-  if (!isObject(v)) throw wrongKind('an object', v);
-  const cls = (e.cls as () => Readable<unknown>)();
-  return cls.fromJson(v);
+const DIRECT = new WeakMap<object, Plan | null>();
+
+/** The plan of a declared record class whose `fromJson` is the declared one, or null (hand-written readers). */
+function directPlan(cls: Readable<unknown>): Plan | null {
+  let plan = DIRECT.get(cls);
+  if (plan === undefined) {
+    plan = null;
+    for (let c = cls as object | null; c !== null; c = Object.getPrototypeOf(c) as object | null) {
+      const p = PLANS.get(c);
+      if (p !== undefined) {
+        plan = cls.fromJson === p.fromJson ? p : null;
+        break;
+      }
+    }
+    DIRECT.set(cls, plan);
+  }
+  return plan;
 }
 
-function readList(e: Entry, v: unknown): unknown[] {
+function readNested(e: Entry, v: unknown, inPlace: boolean): unknown {
+  if (!isObject(v)) throw wrongKind('an object', v);
+  const cls = (e.cls as () => Readable<unknown>)();
+  const plan = directPlan(cls);
+  return plan === null ? cls.fromJson(v) : readRecord(cls as unknown as new () => unknown, plan, v, inPlace);
+}
+
+function readList(e: Entry, v: unknown, inPlace: boolean): unknown[] {
   if (!Array.isArray(v)) throw wrongKind('an array', v);
   const cls = (e.cls as () => Readable<unknown>)();
-  const out: unknown[] = [];
+  const plan = directPlan(cls);
+  const out: unknown[] = inPlace ? v : new Array(v.length);
   for (let k = 0; k < v.length; k++) {
     const el = v[k];
     try {
       if (!isObject(el)) throw wrongKind('an object', el);
-      out.push(cls.fromJson(el));
+      out[k] = plan === null ? cls.fromJson(el) : readRecord(cls as unknown as new () => unknown, plan, el, inPlace);
     } catch (err) {
       if (err instanceof JsonReadError) err.within(`[${k}]`);
       throw err;
@@ -177,73 +222,184 @@ function readUntypedList(rec: JsonRecord, field: string, v: unknown): unknown[] 
 
 const hasOwn = Object.prototype.hasOwnProperty;
 
-/** Reads `json` into the fresh record `rec` by `plan`; every failure is a JsonReadError. */
-function readInto(rec: JsonRecord, plan: Plan, json: unknown): void {
+let stamp = 0;
+/** Field names and values to store once a read has met every key (shared by nested reads as a stack). */
+const pending: unknown[] = [];
+
+/** Checks one present, non-null value of entry `e` and gives the value to store. */
+function readValue(rec: JsonRecord, e: Entry, v: unknown, inPlace: boolean): unknown {
+  switch (e.code) {
+    case Code.Num:
+      if (typeof v === 'number') return v;
+      if (isRealTag(v)) {
+        const n = Number((v as string).slice(2));
+        if (e.stored) markReal(rec, e.field, n);
+        return n;
+      }
+      throw wrongKind('a number', v);
+    case Code.Int:
+      if (typeof v === 'number' && Number.isInteger(v)) return v;
+      throw wrongKind('an integer', v);
+    case Code.Real:
+      if (typeof v === 'number' && !Number.isInteger(v)) return v;
+      if (isRealTag(v)) return Number((v as string).slice(2));
+      throw wrongKind('a real', v);
+    case Code.Text:
+      if (typeof v === 'string' && v.charCodeAt(0) !== 0x7f) return v;
+      return readText(v);
+    case Code.Bool:
+      if (typeof v === 'boolean') return v;
+      throw wrongKind('true or false', v);
+    case Code.Untyped:
+      return readUntyped(rec, e.field, v);
+    case Code.TextOf:
+      return toText(v);
+    case Code.Obj:
+      return readNested(e, v, inPlace);
+    case Code.List:
+      return readList(e, v, inPlace);
+    case Code.UntypedList:
+      return readUntypedList(rec, e.field, v);
+  }
+}
+
+/**
+ * Checks and converts, in place, the fields of `r`, the decoded object `source` itself or a
+ * copy of it: absent keys become null (or their default), tagged values their numbers and
+ * texts, nested values records, and keys that are no field are removed.
+ * Every failure is a JsonReadError.
+ */
+function readFields(r: JsonObject, plan: Plan, source: JsonObject, inPlace: boolean): void {
+  const rec = r as unknown as JsonRecord;
+  const now = ++stamp;
+  const order = plan.order;
+  let learned: string[] | null = null;
+  let j = 0;
+  let known = 0;
+  let current: Entry | null = null;
+  const base = pending.length;
+  try {
+    // The key order of the objects of one answer rarely changes: while it matches the last
+    // one, each key's entries come without a lookup. Keys and values come in two native
+    // copies, which is much cheaper than looking each key up.
+    const keys = Object.keys(source);
+    const values = Object.values(source);
+    for (let q = 0; q < keys.length; q++) {
+      const k = keys[q];
+      let entries: Entry[] | undefined;
+      if (learned === null && j < order.length && order[j] === k) entries = plan.orderEntries[j];
+      else {
+        if (learned === null) learned = order.slice(0, j);
+        learned.push(k);
+        entries = plan.byKey.get(k);
+      }
+      j++;
+      if (entries === undefined) continue;
+      known++;
+      const v = values[q];
+      for (let x = 0; x < entries.length; x++) {
+        const e = entries[x];
+        e.seen = now;
+        if (v === null || v === undefined) {
+          if (e.stored && (e.fallback !== null || !e.same)) pending.push(e.field, e.fallback === null ? null : e.fallback());
+          continue;
+        }
+        // The common cases first: a plain value that is stored as it is.
+        const t = typeof v;
+        if (e.same && e.stored) {
+          if (t === 'number') {
+            if (e.code === Code.Num || (e.code === Code.Int && Number.isInteger(v))) continue;
+          } else if (t === 'string') {
+            if (e.code === Code.Text && (v as string).charCodeAt(0) !== 0x7f) continue;
+          } else if (t === 'boolean' && e.code === Code.Bool) continue;
+        }
+        current = e;
+        const value = readValue(rec, e, v, inPlace);
+        // Stores wait until the loop ends: changing the object while its keys are walked
+        // would slow the walk down.
+        if (e.stored && (value !== v || !e.same)) pending.push(e.field, value);
+      }
+    }
+  } catch (err) {
+    pending.length = base;
+    if (err instanceof JsonReadError && current !== null) err.within(current.key);
+    throw err;
+  }
+  for (let p = base; p < pending.length; p += 2) r[pending[p] as string] = pending[p + 1];
+  pending.length = base;
+  if (learned !== null || j !== order.length) {
+    plan.order = learned ?? order.slice(0, j);
+    plan.orderEntries = plan.order.map((k) => plan.byKey.get(k));
+  }
+  const stored = plan.stored;
+  for (let i = 0; i < stored.length; i++) {
+    const e = stored[i];
+    if (e.seen !== now) r[e.field] = e.fallback === null ? null : e.fallback();
+  }
+  if (plan.cleanup || j !== known) {
+    for (const k of Object.keys(r)) if (!plan.byField.has(k)) delete r[k];
+  }
+}
+
+const EXTRA = new WeakMap<object, string[] | null>();
+
+/** Fields that a subclass declares in its body (no JSON key), or null. */
+function extraFields(cls: new () => unknown, plan: Plan): string[] | null {
+  let extra = EXTRA.get(cls);
+  if (extra === undefined) {
+    const probe = new cls() as JsonObject;
+    const names = Object.keys(probe).filter((k) => !plan.byField.has(k));
+    extra = names.length > 0 ? names : null;
+    EXTRA.set(cls, extra);
+  }
+  return extra;
+}
+
+const OWNED = new WeakSet<object>();
+
+/**
+ * Decodes an answer for one read: the first record read from the value takes its objects over
+ * instead of copying them (the service client's road: decode, log, read once). Use
+ * `decodeJson` for a value that is read more than once or kept.
+ */
+export function decodeAnswer(text: string): unknown {
+  const value = decodeJson(text);
+  if (value !== null && typeof value === 'object') OWNED.add(value);
+  return value;
+}
+
+/**
+ * Reads a record of class `cls` from a decoded value. The record is a copy of the decoded
+ * object (which keeps its fast layout), or the object itself when it belongs to a value of
+ * `decodeAnswer`; it gets its prototype once its fields are right.
+ */
+function readRecord<T>(cls: new () => T, plan: Plan, json: unknown, inPlace: boolean): T {
   if (plan.map) asJsonObject(json);
   else if (!isObject(json)) throw wrongKind('an object', json);
-  const o = json as JsonObject;
-  const target = rec as unknown as JsonObject;
-  const reads = plan.reads;
-  for (let i = 0; i < reads.length; i++) {
-    const e = reads[i];
-    const v = e.own && !hasOwn.call(o, e.key) ? undefined : o[e.key];
-    // The fresh record already holds null or the default.
-    if (v === undefined || v === null) continue;
-    let value: unknown;
-    try {
-      switch (e.code) {
-        case Code.Num:
-          if (typeof v === 'number') value = v;
-          else if (isRealTag(v)) {
-            value = Number((v as string).slice(2));
-            if (e.stored) markReal(rec, e.field, value as number);
-          } else throw wrongKind('a number', v);
-          break;
-        case Code.Int:
-          if (typeof v !== 'number' || !Number.isInteger(v)) throw wrongKind('an integer', v);
-          value = v;
-          break;
-        case Code.Real:
-          if (typeof v === 'number' && !Number.isInteger(v)) value = v;
-          else if (isRealTag(v)) value = Number((v as string).slice(2));
-          else throw wrongKind('a real', v);
-          break;
-        case Code.Text:
-          value = readText(v);
-          break;
-        case Code.Bool:
-          if (typeof v !== 'boolean') throw wrongKind('true or false', v);
-          value = v;
-          break;
-        case Code.Untyped:
-          value = readUntyped(rec, e.field, v);
-          break;
-        case Code.TextOf:
-          value = toText(v);
-          break;
-        case Code.Obj:
-          value = readNested(e, v);
-          break;
-        case Code.List:
-          value = readList(e, v);
-          break;
-        case Code.UntypedList:
-          value = readUntypedList(rec, e.field, v);
-          break;
-      }
-    } catch (err) {
-      if (err instanceof JsonReadError) err.within(e.key);
-      throw err;
-    }
-    if (e.stored) target[e.field] = value;
+  const source = json as JsonObject;
+  let r = source;
+  if (!inPlace || Object.getPrototypeOf(source) !== Object.prototype || Object.isFrozen(source)) {
+    r = { ...source };
+    const reals = (source as unknown as JsonRecord)[REALS];
+    if (reals !== undefined) (r as unknown as JsonRecord)[REALS] = reals.slice();
   }
+  readFields(r, plan, source, r === source);
+  Object.setPrototypeOf(r, cls.prototype);
+  const extra = extraFields(cls, plan);
+  if (extra !== null) {
+    const fresh = new cls() as JsonObject;
+    for (const f of extra) r[f] = fresh[f];
+  }
+  return r as T;
 }
 
 function isRealIn(rec: JsonRecord, e: Entry | undefined, field: string, value: unknown): boolean {
   if (typeof value !== 'number') return false;
   if (e !== undefined && e.code === Code.Real) return true;
   const reals = rec[REALS];
-  return reals !== undefined && hasOwn.call(reals, field) && Object.is(reals[field], value);
+  if (reals === undefined) return false;
+  for (let i = 0; i < reals.length; i += 2) if (reals[i] === field) return Object.is(reals[i + 1], value);
+  return false;
 }
 
 function writeValue(rec: JsonRecord, e: Entry, v: unknown): unknown {
@@ -310,15 +466,14 @@ function define<S extends Schema>(schema: S, map: boolean): RecordClass<S> {
     }
 
     static fromJson<T>(this: new () => T, json: unknown): T {
-      const rec = new this();
-      readInto(rec as unknown as JsonRecord, plan, json);
-      return rec;
+      return readRecord(this, plan, json, OWNED.delete(json as object));
     }
 
     override toJson(): JsonObject {
       return writeFrom(this, plan);
     }
   }
+  plan.fromJson = Declared.fromJson;
   PLANS.set(Declared, plan);
   return Declared as unknown as RecordClass<S>;
 }
@@ -382,7 +537,7 @@ export function copyRecord<R extends JsonRecord>(rec: R): R {
   const to = copy as unknown as JsonObject;
   for (const f of Object.keys(from)) to[f] = from[f];
   const reals = rec[REALS];
-  if (reals !== undefined) copy[REALS] = { ...reals };
+  if (reals !== undefined) copy[REALS] = reals.slice();
   return copy;
 }
 
@@ -396,7 +551,7 @@ export function readKey<T>(json: JsonObject, key: string, kind: Kind<T, Mode>, r
     if (required) throw new JsonReadError(`expected ${KIND_NAMES[kind.code]}, got ${v === null ? 'null' : 'nothing'}`).within(key);
     return kind.fallback === null ? null : kind.fallback();
   }
-  const holder = {} as JsonObject;
-  readInto(holder as unknown as JsonRecord, compile({ [key]: kind as Kind<unknown, Mode> }, false), json);
+  const holder: JsonObject = { [key]: v };
+  readFields(holder, compile({ [key]: kind as Kind<unknown, Mode> }, false), holder, false);
   return holder[key] as T;
 }
