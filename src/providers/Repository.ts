@@ -69,10 +69,6 @@ const DEBUG = 1;
 const OBJECT = 2;
 const DEBUG_OBJECT = DEBUG | OBJECT;
 
-/**
- * The one place that calls the service: one operation per endpoint. Each posts its caller's
- * fields unchanged and reads the answer into its record; every failure reaches the caller as it is.
- */
 /** The scratch-card answer keeps only its status, which must be a number when present. */
 function statusOnly(answer: unknown): OpenReward {
   const json = isSessionEnd(answer) ? {} : asJsonObject(answer);
@@ -85,6 +81,10 @@ function statusOnly(answer: unknown): OpenReward {
   return reward;
 }
 
+/**
+ * The one place that calls the service: one operation per endpoint. Each posts its caller's
+ * fields unchanged and reads the answer into its record; every failure reaches the caller as it is.
+ */
 export class Repository {
   readonly apiResponse = new ApiResponseHandler();
 
@@ -98,54 +98,70 @@ export class Repository {
   async getBannerList(fields: FormFields): Promise<BannerList> {
     return BannerList.fromJson(await this.post(ApiConstants.getBannerListUrl, fields, READ));
   }
+
   async getLaunchingDataUrl(fields: FormFields): Promise<LaunchingDataModel> {
     return LaunchingDataModel.fromJson(await this.post(ApiConstants.getLaunchingDataUrl, fields, READ));
   }
+
   async getMatchList(fields: FormFields): Promise<MatchModel> {
     return MatchModel.fromJson(await this.post(ApiConstants.getMatchListUrl, fields, OBJECT));
   }
+
   async getMoreContent(fields: FormFields): Promise<MoreContentDataModel> {
     return MoreContentDataModel.fromJson(await this.post(ApiConstants.getContentPages, fields, DEBUG));
   }
+
   async getOffers(fields: FormFields): Promise<GetOfferModel> {
     return GetOfferModel.fromJson(await this.post(ApiConstants.getOffersBanner, fields, OBJECT));
   }
+
   async getReferList(fields: FormFields): Promise<ReferListModel> {
     return ReferListModel.fromJson(await this.post(ApiConstants.getReferListNew, fields, OBJECT));
   }
+
   async getSelectWeek(fields: FormFields): Promise<SeriesLeaderboardDataModel> {
     return SeriesLeaderboardDataModel.fromJson(await this.post(ApiConstants.getSelectWeek, fields, READ));
   }
+
   async getSeries(fields: FormFields): Promise<SeriesListDataModel> {
     return SeriesListDataModel.fromJson(await this.post(ApiConstants.getSeries, fields, READ));
   }
+
   async getSeriesLeaderboard(fields: FormFields): Promise<SeriesLeaderboardDataModel> {
     return SeriesLeaderboardDataModel.fromJson(
       await this.post(ApiConstants.getSeriesLeaderboard, fields, READ),
     );
   }
+
   async getSports(fields: FormFields): Promise<SportsModel> {
     return SportsModel.fromJson(await this.post(ApiConstants.getSportsUrl, fields, OBJECT));
   }
+
   async getUserStats(fields: FormFields): Promise<LeaderboardDetailDataModel> {
     return LeaderboardDetailDataModel.fromJson(await this.post(ApiConstants.getUserStats, fields, READ));
   }
+
   async getWeeklySeries(fields: FormFields): Promise<SeriesListDataModel> {
     return SeriesListDataModel.fromJson(await this.post(ApiConstants.getSeriesWeeks, fields, READ));
   }
+
   async getWeeksFromSeries(fields: FormFields): Promise<WeeksFromSeriesDataModel> {
     return WeeksFromSeriesDataModel.fromJson(await this.post(ApiConstants.getWeeksFromSeries, fields, READ));
   }
+
   async notifications(fields: FormFields): Promise<NotificationModel> {
     return NotificationModel.fromJson(await this.post(ApiConstants.notifictions, fields, OBJECT));
   }
+
   async openScratchCard(fields: FormFields): Promise<OpenReward> {
     const answer = await this.apiResponse.postApiResponse(ApiConstants.opanScratchCard, fields);
     return statusOnly(answer);
   }
+
   async promoteApp(fields: FormFields): Promise<SeriesListDataModel> {
     return SeriesListDataModel.fromJson(await this.post(ApiConstants.addPromoteBasicDetails, fields, READ));
   }
+
   async rewards(fields: FormFields): Promise<RewardModel> {
     return RewardModel.fromJson(await this.post(ApiConstants.rewards, fields, OBJECT));
   }
@@ -154,20 +170,25 @@ export class Repository {
   async allContestList(fields: FormFields): Promise<AllContestListModel> {
     return AllContestListModel.fromJson(await this.post(ApiConstants.allContestList, fields, READ));
   }
+
   async categoryContest(fields: FormFields): Promise<ContestListModel> {
     return ContestListModel.fromJson(await this.post(ApiConstants.getChallengesByCategoryUrl, fields, READ));
   }
+
   async fantasyContest(fields: FormFields): Promise<DuoContestListModel> {
     return DuoContestListModel.fromJson(
       await this.post(ApiConstants.getChallengesByFantasyUrl, fields, READ),
     );
   }
+
   async getFantasyDuoPro(fields: FormFields): Promise<DuoProSetsListModel> {
     return DuoProSetsListModel.fromJson(await this.post(ApiConstants.getFantasyDuoPro, fields, READ));
   }
+
   async getReferCode(fields: FormFields): Promise<ReferCodeModel> {
     return ReferCodeModel.fromJson(await this.post(ApiConstants.getReferCode, fields, READ));
   }
+
   async submitSetTeamName(fields: FormFields): Promise<SubmitSetTeamNameModel> {
     return SubmitSetTeamNameModel.fromJson(await this.post(ApiConstants.submitSetTeamName, fields, READ));
   }
@@ -176,47 +197,61 @@ export class Repository {
   async breakupPlayerPoint(fields: FormFields): Promise<BreakPointsDataModel> {
     return BreakPointsDataModel.fromJson(await this.post(ApiConstants.showPlayerPoints, fields, DEBUG));
   }
+
   async getJoinedDuoLeagues(fields: FormFields): Promise<DuoJoinedDataModel> {
     return DuoJoinedDataModel.fromJson(await this.post(ApiConstants.myJoinedLeaguesDuo, fields, DEBUG));
   }
+
   async matchPlayerPoint(fields: FormFields): Promise<MatchPlayerPointDataModel> {
     return MatchPlayerPointDataModel.fromJson(await this.post(ApiConstants.matchPlayerPoints, fields, DEBUG));
   }
+
   async compareTeam(fields: FormFields): Promise<CompareTeamDataModel> {
     return CompareTeamDataModel.fromJson(await this.post(ApiConstants.compareTeam, fields, DEBUG));
   }
+
   async duoPlayerBySets(fields: FormFields): Promise<DuoDetailModel> {
     return DuoDetailModel.fromJson(await this.post(ApiConstants.getDuoPlayersBySets, fields, DEBUG));
   }
+
   async duoProPlayerBySets(fields: FormFields): Promise<DuoProDetailModel> {
     return DuoProDetailModel.fromJson(await this.post(ApiConstants.getDuoProPlayersBySets, fields, DEBUG));
   }
+
   async getAvailablePlayers(fields: FormFields): Promise<AvailablePlayersModel> {
     return AvailablePlayersModel.fromJson(
       await this.post(ApiConstants.checkAvailablePlayersDuoPro, fields, DEBUG),
     );
   }
+
   async getEditTeam(fields: FormFields): Promise<EditTeamModel> {
     return EditTeamModel.fromJson(await this.post(ApiConstants.editDuoProTeam, fields, DEBUG));
   }
+
   async joinLeagueDuo(fields: FormFields): Promise<JoinLeagueModel> {
     return JoinLeagueModel.fromJson(await this.post(ApiConstants.getJoinLeagueDuo, fields, DEBUG));
   }
+
   async joinLeagueDuoPro(fields: FormFields): Promise<JoinLeagueModelDuoPro> {
     return JoinLeagueModelDuoPro.fromJson(await this.post(ApiConstants.getJoinLeagueDuoPro, fields, DEBUG));
   }
+
   async joinLeagueQuinto(fields: FormFields): Promise<JoinLeagueModel> {
     return JoinLeagueModel.fromJson(await this.post(ApiConstants.getJoinLeagueQuinto, fields, DEBUG));
   }
+
   async leaderboard(fields: FormFields): Promise<LeaderboardDataModel> {
     return LeaderboardDataModel.fromJson(await this.post(ApiConstants.getLeaderboard, fields, DEBUG));
   }
+
   async proLeaderboard(fields: FormFields): Promise<LeaderboardProDataModel> {
     return LeaderboardProDataModel.fromJson(await this.post(ApiConstants.getLeaderboardPro, fields, DEBUG));
   }
+
   async quintoPlayerBySets(fields: FormFields): Promise<QuintoDetailModel> {
     return QuintoDetailModel.fromJson(await this.post(ApiConstants.getQuintoPlayersBySets, fields, READ));
   }
+
   async winningScoreSetsFlexible(fields: FormFields): Promise<WinningDataModelFlexible> {
     return WinningDataModelFlexible.fromJson(await this.post(ApiConstants.getscorecards, fields, DEBUG));
   }
@@ -225,51 +260,67 @@ export class Repository {
   async adharVerify(fields: FormFields): Promise<AadharVerifyModel> {
     return AadharVerifyModel.fromJson(await this.post(ApiConstants.adharVerifyreqst, fields, OBJECT));
   }
+
   async bankVerify(fields: FormFields): Promise<BankVerifyModel> {
     return BankVerifyModel.fromJson(await this.post(ApiConstants.bankverify, fields, OBJECT));
   }
+
   async changePassword(fields: FormFields): Promise<ForgotMainModel> {
     return ForgotMainModel.fromJson(await this.post(ApiConstants.changePassword, fields, OBJECT));
   }
+
   async editEmail(fields: FormFields): Promise<EmailEditModel> {
     return EmailEditModel.fromJson(await this.post(ApiConstants.editEmail, fields, OBJECT));
   }
+
   async forgotPassword(fields: FormFields): Promise<ForgotMainModel> {
     return ForgotMainModel.fromJson(await this.post(ApiConstants.forgotPassword, fields, OBJECT));
   }
+
   async getVerify(fields: FormFields): Promise<VerifyModel> {
     return VerifyModel.fromJson(await this.post(ApiConstants.verifyAccounts, fields, OBJECT));
   }
+
   async login(fields: FormFields): Promise<UserModel> {
     return UserModel.fromJson(await this.post(ApiConstants.loginUrl, fields, OBJECT));
   }
+
   async panVerify(fields: FormFields): Promise<PanVerifyModel> {
     return PanVerifyModel.fromJson(await this.post(ApiConstants.panverify, fields, OBJECT));
   }
+
   async playerInfo(fields: FormFields): Promise<PlayerInfoDataModel> {
     return PlayerInfoDataModel.fromJson(await this.post(ApiConstants.playerInfo, fields, READ));
   }
+
   async resendLoginOtp(fields: FormFields): Promise<UserModel> {
     return UserModel.fromJson(await this.post(ApiConstants.resendLoginOtp, fields, OBJECT));
   }
+
   async resendRegisterOtp(fields: FormFields): Promise<UserModel> {
     return UserModel.fromJson(await this.post(ApiConstants.resendRegisterOtp, fields, OBJECT));
   }
+
   async seeAllKycDetails(fields: FormFields): Promise<SeeAllKycModel> {
     return SeeAllKycModel.fromJson(await this.post(ApiConstants.seeAllKycDetails, fields, OBJECT));
   }
+
   async signup(fields: FormFields): Promise<UserModel> {
     return UserModel.fromJson(await this.post(ApiConstants.signupUrl, fields, OBJECT));
   }
+
   async updateEmail(fields: FormFields): Promise<UpdateEmailModel> {
     return UpdateEmailModel.fromJson(await this.post(ApiConstants.updateEmail, fields, OBJECT));
   }
+
   async userProfile(fields: FormFields): Promise<UserProfileModel> {
     return UserProfileModel.fromJson(await this.post(ApiConstants.userProfile, fields, OBJECT));
   }
+
   async verifyLoginOTP(fields: FormFields): Promise<UserModel> {
     return UserModel.fromJson(await this.post(ApiConstants.loginOtpUrl, fields, OBJECT));
   }
+
   async verifyRegisterOTP(fields: FormFields): Promise<UserModel> {
     return UserModel.fromJson(await this.post(ApiConstants.registerOtpUrl, fields, OBJECT));
   }
@@ -278,40 +329,50 @@ export class Repository {
   async getPromocodes(fields: FormFields): Promise<PromocodeModel> {
     return PromocodeModel.fromJson(await this.post(ApiConstants.promocodes, fields, OBJECT));
   }
+
   async gstCalculation(fields: FormFields): Promise<ApiResponse<CashGstCalculation>> {
     const answer = await this.post(ApiConstants.gstCalculations, fields, OBJECT);
     return ApiResponse.fromJson(answer, (data) => CashGstCalculation.fromJson(data));
   }
+
   async recentTransaction(fields: FormFields): Promise<RecentTransactionModel> {
     return RecentTransactionModel.fromJson(await this.post(ApiConstants.myTransaction, fields, OBJECT));
   }
+
   async transactionDownload(fields: FormFields): Promise<RecentTransactionModel> {
     return RecentTransactionModel.fromJson(await this.post(ApiConstants.transactionDownload, fields, OBJECT));
   }
+
   async verifyPromocodes(fields: FormFields): Promise<PromocodeVerifyModel> {
     return PromocodeVerifyModel.fromJson(await this.post(ApiConstants.verifypromocodes, fields, OBJECT));
   }
+
   async withdrawAffiliationCashDetails(fields: FormFields): Promise<WithdrawCashRequestModel> {
     return WithdrawCashRequestModel.fromJson(
       await this.post(ApiConstants.withdrawAffiliationcash, fields, OBJECT),
     );
   }
+
   async withdrawBalanceDetail(fields: FormFields): Promise<WithdrawBalanceDetailsModel> {
     return WithdrawBalanceDetailsModel.fromJson(
       await this.post(ApiConstants.withdrawdetails, fields, OBJECT),
     );
   }
+
   async withdrawCashDetails(fields: FormFields): Promise<WithdrawCashRequestModel> {
     return WithdrawCashRequestModel.fromJson(await this.post(ApiConstants.withdrawcash, fields, OBJECT));
   }
+
   async withdrawTransactions(fields: FormFields): Promise<WithdrawTransactionModel> {
     return WithdrawTransactionModel.fromJson(await this.post(ApiConstants.fetchWithdraw, fields, READ));
   }
+
   async affiliationTransaction(fields: FormFields): Promise<RecentTransactionModel> {
     return RecentTransactionModel.fromJson(
       await this.post(ApiConstants.affiliationTransaction, fields, OBJECT),
     );
   }
+
   async getAffiliateClassicAndDuoContestDetails(
     fields: FormFields,
   ): Promise<ClassicAndDuoContestDetailsModel> {
@@ -319,18 +380,23 @@ export class Repository {
       await this.post(ApiConstants.getClassicAndDuoTabDataAffiliate, fields, OBJECT),
     );
   }
+
   async getAffiliateData(fields: FormFields): Promise<AffiliateDetailsModel> {
     return AffiliateDetailsModel.fromJson(await this.post(ApiConstants.getaffiliatedata, fields, OBJECT));
   }
+
   async getAffiliateDuo(fields: FormFields): Promise<DuoTabModel> {
     return DuoTabModel.fromJson(await this.post(ApiConstants.getDuoTabdataaffiliate, fields, OBJECT));
   }
+
   async getAffiliateMatches(fields: FormFields): Promise<AffiliateMatchesModel> {
     return AffiliateMatchesModel.fromJson(await this.post(ApiConstants.getaffiliateMatches, fields, OBJECT));
   }
+
   async getAffiliateQuinto(fields: FormFields): Promise<QuintoTabModel> {
     return QuintoTabModel.fromJson(await this.post(ApiConstants.getQuintoTabdataaffiliate, fields, OBJECT));
   }
+
   async getAffiliateQuintoDetails(fields: FormFields): Promise<AffiliateQuintoDetailModel> {
     return AffiliateQuintoDetailModel.fromJson(await this.post(ApiConstants.quintoContests, fields, READ));
   }
