@@ -6,6 +6,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { findChromium } from './chromium.mjs';
+import { sharedTeamImages, teamImages } from './team_images.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const out = join(root, 'assets', 'images');
@@ -100,6 +101,9 @@ const images = {
     html: `<div style="width:512px;height:512px;background:#6137b3;display:flex;align-items:center;justify-content:center">${logo(400)}</div>`,
   },
 };
+
+Object.assign(images, teamImages);
+for (const [name, img] of Object.entries(sharedTeamImages)) if (!(name in images)) images[name] = img;
 
 const wanted = process.argv.slice(2);
 mkdirSync(out, { recursive: true });

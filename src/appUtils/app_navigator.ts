@@ -1,5 +1,7 @@
 import { CommonActions, StackActions, createNavigationContainerRef } from '@react-navigation/native';
 
+import type { GeneralModel } from '../dataModel/GeneralModel';
+
 /** Every route of the app and its parameters; screens of later features add theirs here. */
 export type RootStackParamList = {
   SplashScreenPage: undefined;
@@ -10,7 +12,21 @@ export type RootStackParamList = {
   ChangePassword: undefined;
   OtpVerification: { mobile: string; userId: string };
   MobileEmailVerification: { email: string; mobile: string; userId: string };
+  SetTeamName: undefined;
+  PlayerPointsScreen: { generalModel: GeneralModel };
+  BreakupPlayerPoint: { generalModel: GeneralModel; playerId: number | string; playerName?: string | null };
+  PlayerInfo: {
+    generalModel: GeneralModel;
+    playerId: string;
+    isSelect: boolean;
+    index: number;
+    onPlayerClick?: OnPlayerClick | null;
+    type?: string;
+  };
 };
+
+/** A builder's pick: select or unselect the player at `index` of the tab `tag`; `playerId` names him when known. */
+export type OnPlayerClick = (select: boolean, index: number, tag: string, playerId?: number) => void;
 
 export type RouteName = keyof RootStackParamList;
 
@@ -82,4 +98,37 @@ export function closeScreen(name: RouteName): void {
   }
   const rest = routes.filter((_, i) => i !== at);
   navigatorKey.dispatch(CommonActions.reset({ ...state, routes: rest, index: rest.length - 1 }));
+}
+
+export function navigateToSetTeamName(): void {
+  openScreenAsPlatformWiseRoute('SetTeamName');
+}
+
+export function navigateToPlayerPointsScreen(generalModel: GeneralModel): void {
+  openScreenAsPlatformWiseRoute('PlayerPointsScreen', { generalModel });
+}
+
+export function navigateToBreakupPlayerRequest(
+  generalModel: GeneralModel,
+  playerId: number | string,
+  options: { playerName?: string | null } = {},
+): void {
+  openScreenAsPlatformWiseRoute('BreakupPlayerPoint', { generalModel, playerId, playerName: options.playerName });
+}
+
+export function navigateToPlayerInfo(
+  generalModel: GeneralModel,
+  playerId: string,
+  isSelect: boolean,
+  index: number,
+  options: { onPlayerClick?: OnPlayerClick | null; type?: string } = {},
+): void {
+  openScreenAsPlatformWiseRoute('PlayerInfo', {
+    generalModel,
+    playerId,
+    isSelect,
+    index,
+    onPlayerClick: options.onPlayerClick,
+    type: options.type ?? '',
+  });
 }

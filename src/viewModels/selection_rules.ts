@@ -1,0 +1,174 @@
+import type { SelectedPlayer } from '../dataModel/SelectedPlayer';
+
+/** The four counter slots of a builder's counters (`firstRoleMin`, `firstRoleCount`, ...). */
+export type RoleSlot = 'first' | 'second' | 'third' | 'fourth';
+
+export interface RoleRule {
+  /** Tab label and the tag that travels with every pick: "WK", "BAT", ... */
+  tag: string;
+  /** The player's `role` key: "keeper", "batsman", ... */
+  roleKey: string;
+  slot: RoleSlot;
+  /** What the minimum warning names: "Bowlers.", "Wicket-Keeper.", ... */
+  warningWords: string;
+  /** The hint over the tab's list. */
+  hint: string;
+}
+
+/** The composition rules of one sport; the counters' minimums and maximums come from its counter record. */
+export interface SportRules {
+  sportKey: string;
+  /** Roles in tab order. */
+  roles: readonly RoleRule[];
+  /** The order in which the minimum warning looks for an empty role. */
+  warningOrder: readonly string[];
+}
+
+export const CRICKET_RULES: SportRules = {
+  sportKey: 'CRICKET',
+  roles: [
+    { tag: 'WK', roleKey: 'keeper', slot: 'first', warningWords: ' Wicket-Keeper.', hint: 'Pick 1-8 Wicket-Keeper' },
+    { tag: 'BAT', roleKey: 'batsman', slot: 'third', warningWords: ' Batsmen.', hint: 'Pick 1-8 Batsman' },
+    { tag: 'AR', roleKey: 'allrounder', slot: 'second', warningWords: ' All-Rounders.', hint: 'Pick 1-8 All-Rounder' },
+    { tag: 'BOWL', roleKey: 'bowler', slot: 'fourth', warningWords: ' Bowlers.', hint: 'Pick 1-8 Bowlers' },
+  ],
+  warningOrder: ['BOWL', 'BAT', 'AR', 'WK'],
+};
+
+/** The fields of a player the rules read and write. */
+export interface Pickable {
+  id: number | null;
+  team: string | null;
+  credit: string | null;
+  isSelect: boolean | null;
+}
+
+/** The match's limits as whole numbers; credits in hundredths so sums are exact. */
+export interface TeamLimits {
+  teamMaxPlayer: number;
+  budgetHundredths: number;
+}
+
+export const LIMITS_MISSING = 'Team rules for this match are not available. Pull down to refresh.';
+export const CREDIT_MISSING = 'This player’s credit is not available, so he can’t be picked.';
+
+/** A decimal text or number as whole hundredths ("8.5" → 850); null when it is no number. */
+export function hundredths(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) && value >= 0 ? Math.round(value * 100) : null;
+  if (typeof value !== 'string') return null;
+  const m = /^\s*(\d*)(?:\.(\d*))?\s*$/.exec(value);
+  if (!m || (m[1] === '' && (m[2] ?? '') === '')) return null;
+  const whole = Number(m[1] || '0');
+  const frac = (m[2] ?? '').padEnd(3, '0');
+  // The third decimal rounds the second.
+  return whole * 100 + Number(frac.slice(0, 2)) + (Number(frac[2]) >= 5 ? 1 : 0);
+}
+
+/** The limits of a player-list answer; null when either is missing or unusable. */
+export function readLimits(limit: { team_max_player: number | null; total_credits: number | null } | null | undefined): TeamLimits | null {
+  const teamMaxPlayer = limit?.team_max_player;
+  const budget = hundredths(limit?.total_credits);
+  if (typeof teamMaxPlayer !== 'number' || !Number.isInteger(teamMaxPlayer) || teamMaxPlayer < 1 || budget === null) return null;
+  return { teamMaxPlayer, budgetHundredths: budget };
+}
+
+type Counter = 'Min' | 'Max' | 'Count';
+const key = (slot: RoleSlot, c: Counter) => `${slot}Role${c}` as const;
+
+export function roleCount(counters: SelectedPlayer, rule: RoleRule): number {
+  return counters[key(rule.slot, 'Count')];
+}
+
+export const sideOf = (player: Pickable): 'team1' | 'team2' => (player.team === 'team1' ? 'team1' : 'team2');
+
+/** What a pick or drop did. `redraw` is false only for the refusals that change nothing on screen. */
+export type PickOutcome =
+  | { kind: 'picked' }
+  | { kind: 'dropped' }
+  | { kind: 'refused'; message: string | null; redraw: boolean }
+  | { kind: 'unchanged' };
+
+/** The banner of the first role, in warning order, that has no player yet; null when none is empty. */
+export function minimumWarning(counters: SelectedPlayer, rules: SportRules): string | null {
+  for (const tag of rules.warningOrder) {
+    const rule = rules.roles.find((r) => r.tag === tag);
+    if (rule && roleCount(counters, rule) < counters[key(rule.slot, 'Min')]) {
+      return `You must select at least ${counters[key(rule.slot, 'Min')]}${rule.warningWords}`;
+    }
+  }
+  return null;
+}
+
+/** Adds the player to the team when the rules allow it; the counters change only on a pick. */
+export function pickPlayer(
+  counters: SelectedPlayer,
+  rules: SportRules,
+  limits: TeamLimits | null,
+  player: Pickable,
+  rule: RoleRule,
+): PickOutcome {
+  if (player.isSelect === true) return { kind: 'unchanged' };
+  if (!limits) return { kind: 'refused', message: LIMITS_MISSING, redraw: false };
+  if (counters.totalSelected >= counters.teamSize) {
+    return { kind: 'refused', message: `You can choose maximum ${counters.teamSize} players.`, redraw: false };
+  }
+  const side = sideOf(player);
+  const sideCount = side === 'team1' ? counters.team1Count : counters.team2Count;
+  if (sideCount >= limits.teamMaxPlayer) {
+    return { kind: 'refused', message: `You can select only ${limits.teamMaxPlayer} from each team.`, redraw: false };
+  }
+  const count = roleCount(counters, rule);
+  const min = counters[key(rule.slot, 'Min')];
+  if (count >= counters[key(rule.slot, 'Max')]) return { kind: 'refused', message: null, redraw: true };
+  if (count < min || counters.extraPicks > 0) {
+    const credit = hundredths(player.credit);
+    if (credit === null) return { kind: 'refused', message: CREDIT_MISSING, redraw: false };
+    const used = Math.round(counters.creditsUsed * 100) + credit;
+    if (used > limits.budgetHundredths) {
+      return { kind: 'refused', message: 'Not enough credits to select this player.', redraw: false };
+    }
+    if (count >= min) counters.extraPicks -= 1;
+    counters[key(rule.slot, 'Count')] = count + 1;
+    counters.creditsUsed = used / 100;
+    counters.totalSelected += 1;
+    if (side === 'team1') counters.team1Count += 1;
+    else counters.team2Count += 1;
+    player.isSelect = true;
+    return { kind: 'picked' };
+  }
+  return { kind: 'refused', message: minimumWarning(counters, rules), redraw: true };
+}
+
+/** Takes the player out of the team; a player who isn't in it changes nothing. */
+export function dropPlayer(counters: SelectedPlayer, player: Pickable, rule: RoleRule): PickOutcome {
+  const count = roleCount(counters, rule);
+  if (player.isSelect !== true || count <= 0) return { kind: 'unchanged' };
+  if (count > counters[key(rule.slot, 'Min')]) counters.extraPicks += 1;
+  counters[key(rule.slot, 'Count')] = count - 1;
+  const credit = hundredths(player.credit) ?? 0;
+  counters.creditsUsed = Math.max(0, Math.round(counters.creditsUsed * 100) - credit) / 100;
+  counters.totalSelected -= 1;
+  if (sideOf(player) === 'team1') counters.team1Count -= 1;
+  else counters.team2Count -= 1;
+  player.isSelect = false;
+  return { kind: 'dropped' };
+}
+
+/**
+ * Sets the counters to what the marked players add up to, from the record's starting values;
+ * used when a fresh answer replaces the players the counters were made from.
+ */
+export function recount(counters: SelectedPlayer, fresh: SelectedPlayer, marked: readonly { player: Pickable; rule: RoleRule }[]): void {
+  Object.assign(counters, fresh);
+  let used = 0;
+  for (const { player, rule } of marked) {
+    const count = roleCount(counters, rule);
+    if (count >= counters[key(rule.slot, 'Min')]) counters.extraPicks -= 1;
+    counters[key(rule.slot, 'Count')] = count + 1;
+    used += hundredths(player.credit) ?? 0;
+    counters.totalSelected += 1;
+    if (sideOf(player) === 'team1') counters.team1Count += 1;
+    else counters.team2Count += 1;
+  }
+  counters.creditsUsed = used / 100;
+}
