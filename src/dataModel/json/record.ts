@@ -11,8 +11,8 @@ export type JsonObject = Record<string, unknown>;
 const REALS: unique symbol = Symbol('reals');
 
 export interface JsonRecord {
-  /** Pairs of a field name and the value it held when it was read or set as a real. */
-  [REALS]?: unknown[];
+  /** Field name to the value it held when it was read or set as a real. */
+  [REALS]?: Record<string, number>;
 }
 
 /** Base of every record class: `toJson` and the realness of its number fields. */
@@ -121,16 +121,8 @@ function isObject(v: unknown): boolean {
 
 function markReal(rec: JsonRecord, field: string, n: number): void {
   const reals = rec[REALS];
-  if (reals === undefined) rec[REALS] = [field, n];
-  else {
-    for (let i = 0; i < reals.length; i += 2) {
-      if (reals[i] === field) {
-        reals[i + 1] = n;
-        return;
-      }
-    }
-    reals.push(field, n);
-  }
+  if (reals === undefined) rec[REALS] = { [field]: n };
+  else reals[field] = n;
 }
 
 function readText(v: unknown): string {
@@ -381,7 +373,7 @@ function readRecord<T>(cls: new () => T, plan: Plan, json: unknown, inPlace: boo
   if (!inPlace || Object.getPrototypeOf(source) !== Object.prototype || Object.isFrozen(source)) {
     r = { ...source };
     const reals = (source as unknown as JsonRecord)[REALS];
-    if (reals !== undefined) (r as unknown as JsonRecord)[REALS] = reals.slice();
+    if (reals !== undefined) (r as unknown as JsonRecord)[REALS] = { ...reals };
   }
   readFields(r, plan, source, r === source);
   Object.setPrototypeOf(r, cls.prototype);
@@ -395,11 +387,9 @@ function readRecord<T>(cls: new () => T, plan: Plan, json: unknown, inPlace: boo
 
 function isRealIn(rec: JsonRecord, e: Entry | undefined, field: string, value: unknown): boolean {
   if (typeof value !== 'number') return false;
-  if (e !== undefined && e.code === Code.Real) return true;
+  if (!Number.isInteger(value) || (e !== undefined && e.code === Code.Real)) return true;
   const reals = rec[REALS];
-  if (reals === undefined) return false;
-  for (let i = 0; i < reals.length; i += 2) if (reals[i] === field) return Object.is(reals[i + 1], value);
-  return false;
+  return reals !== undefined && hasOwn.call(reals, field) && Object.is(reals[field], value);
 }
 
 function writeValue(rec: JsonRecord, e: Entry, v: unknown): unknown {
@@ -537,7 +527,7 @@ export function copyRecord<R extends JsonRecord>(rec: R): R {
   const to = copy as unknown as JsonObject;
   for (const f of Object.keys(from)) to[f] = from[f];
   const reals = rec[REALS];
-  if (reals !== undefined) copy[REALS] = reals.slice();
+  if (reals !== undefined) copy[REALS] = { ...reals };
   return copy;
 }
 

@@ -1,0 +1,132 @@
+import * as fc from 'fast-check';
+
+import { decodeJson, encodeJson, isRealTag, plainJson } from './decode_json';
+import { numberToText } from './number_text';
+
+/** A decoded value shown with its reals: integral reals as "real:5", everything else as JSON.parse gives it. */
+function show(v: unknown): unknown {
+  if (isRealTag(v)) return `real:${numberToText(Number((v as string).slice(2)), true)}`;
+  if (Array.isArray(v)) return v.map(show);
+  if (v !== null && typeof v === 'object') return Object.fromEntries(Object.entries(v).map(([k, x]) => [k, show(x)]));
+  return v;
+}
+
+describe('decodeJson', () => {
+  it.each([
+    ['5', 5],
+    ['5.0', 'real:5.0'],
+    ['5e0', 'real:5.0'],
+    ['5E+0', 'real:5.0'],
+    ['-3.00', 'real:-3.0'],
+    ['0.1e1', 'real:1.0'],
+    ['-0', -0],
+    ['-0.0', 'real:-0.0'],
+    ['49.5', 49.5],
+    ['1.0000000000000001', 'real:1.0'],
+    ['123456789.123456', 123456789.123456],
+    ['1e21', 'real:1e+21'],
+    ['2.5e-3', 0.0025],
+    ['1e400', Infinity],
+  ])('reads the number %s', (text, expected) => {
+    expect(show(decodeJson(text))).toEqual(expected);
+  });
+
+  it.each([
+    ['a text holding reals', '{"a":"1.0, 2.0 and 3e0"}', { a: '1.0, 2.0 and 3e0' }],
+    ['escaped quotes before a real', '{"a":"x\\" 1.0 \\"","b":2.0}', { a: 'x" 1.0 "', b: 'real:2.0' }],
+    ['an escaped backslash before the closing quote', '{"a":"\\\\","b":2.0}', { a: '\\', b: 'real:2.0' }],
+    ['keys that look like numbers', '{"1.0":1.0,"e":true,"E":false}', { '1.0': 'real:1.0', e: true, E: false }],
+    ['reals in arrays and blanks', '[ 1.0 ,\n\t2.50,3 ]', ['real:1.0', 2.5, 3]],
+    ['nested', '{"a":{"b":[{"c":10.0}]}}', { a: { b: [{ c: 'real:10.0' }] } }],
+    ['unicode escapes', '{"a":"\\u00e9\\u20ac 1.0","b":1.0}', { a: 'é€ 1.0', b: 'real:1.0' }],
+  ])('keeps texts intact: %s', (_, text, expected) => {
+    expect(show(decodeJson(text))).toEqual(expected);
+  });
+
+  it.each([
+    ['raw', '{"a":"\u007fR5.0","b":"\u007f"}'],
+    ['escaped', '{"a":"\\u007fR5.0","b":"\\u007F"}'],
+  ])('a genuine text starting with U+007F (%s) stays a text', (_, text) => {
+    const d = decodeJson(text) as Record<string, unknown>;
+    expect(isRealTag(d.a)).toBe(false);
+    expect(plainJson(d)).toEqual({ a: '\u007fR5.0', b: '\u007f' });
+  });
+
+  it('leaves keys starting with U+007F as they are', () => {
+    expect(decodeJson('{"\\u007fk":1.0}')).toEqual({ '\u007fk': expect.any(String) });
+  });
+
+  it.each([
+    '{1.0:2}',
+    '{"a":1,2.0:3}',
+    '{"a":1.0:2}',
+    '[01.0]',
+    '[1.0 2]',
+    '[1.]',
+    '[.5]',
+    '[-]',
+    '[1.0e]',
+    '"abc',
+    '{"a":"b}',
+    '["\\u007f":1]',
+    '[tru1.0]',
+    '',
+    '1.0,',
+  ])('rejects malformed text %j like JSON.parse', (text) => {
+    expect(() => JSON.parse(text)).toThrow(SyntaxError);
+    expect(() => decodeJson(text)).toThrow(SyntaxError);
+  });
+
+  it('agrees with JSON.parse on every JSON text, and encodeJson writes it back', () => {
+    fc.assert(
+      fc.property(fc.json(), (text) => {
+        const decoded = decodeJson(text);
+        expect(plainJson(decoded)).toEqual(JSON.parse(text));
+        expect(plainJson(decodeJson(encodeJson(decoded)))).toEqual(JSON.parse(text));
+      }),
+      { numRuns: 300 },
+    );
+  });
+
+  it('accepts exactly what JSON.parse accepts, also for damaged texts', () => {
+    const piece = fc.constantFrom('{', '}', '[', ']', ':', ',', '"', '\\', '.', '0', '1', '.0', 'e', 'E', '-', '+', ' ', '\u007f', '\\u007f', '1.0', 'true');
+    fc.assert(
+      fc.property(fc.json(), fc.array(fc.tuple(fc.nat(), fc.nat(3), piece), { maxLength: 3 }), (text, edits) => {
+        let t = text;
+        for (const [at, cut, insert] of edits) {
+          const i = at % (t.length + 1);
+          t = t.slice(0, i) + insert + t.slice(i + cut);
+        }
+        let expected: unknown;
+        try {
+          expected = JSON.parse(t);
+        } catch {
+          expect(() => decodeJson(t)).toThrow(SyntaxError);
+          return;
+        }
+        expect(plainJson(decodeJson(t))).toEqual(expected);
+      }),
+      { numRuns: 2000 },
+    );
+  });
+
+  it('keeps reals through decode and encode for any number written either way', () => {
+    fc.assert(
+      fc.property(fc.array(fc.tuple(fc.integer({ min: -1e6, max: 1e6 }), fc.boolean())), (items) => {
+        const text = `[${items.map(([n, asReal]) => (asReal ? `${n}.0` : `${n}`)).join(',')}]`;
+        expect(encodeJson(decodeJson(text))).toBe(text.replace(/-0\.0/g, '-0.0'));
+      }),
+    );
+  });
+});
+
+describe('encodeJson', () => {
+  it.each([
+    [{ a: 1, b: null, c: [true, 'x'] }, '{"a":1,"b":null,"c":[true,"x"]}'],
+    [decodeJson('{"fee":25.0,"n":[1.0,2]}'), '{"fee":25.0,"n":[1.0,2]}'],
+    [{ skipped: undefined, f: () => 1, kept: 0 }, '{"kept":0}'],
+    [[undefined, NaN], '[null,null]'],
+  ])('writes %j', (value, text) => {
+    expect(encodeJson(value)).toBe(text);
+  });
+});

@@ -1,0 +1,136 @@
+/**
+ * Every record class of this folder (found by its schema), against arbitrary JSON: a read
+ * gives a record of the class or fails with the read error, nothing else; and for valid
+ * answers, reading what `toJson` wrote (as a map and as JSON text) gives the same record.
+ */
+import * as fc from 'fast-check';
+import * as fs from 'fs';
+import * as path from 'path';
+
+import { decodeJson, encodeJson, JsonReadError, Kind, Schema, SESSION_END } from './json';
+import { realValue, textValue } from './json/decode_json';
+import { Code } from './json/kinds';
+
+interface RecordClass {
+  name: string;
+  schema: Schema;
+  fromJson(json: unknown): { toJson(): Record<string, unknown> };
+  new (): object;
+}
+
+function isRecordClass(v: unknown): v is RecordClass {
+  return typeof v === 'function' && 'schema' in v && typeof (v as { fromJson?: unknown }).fromJson === 'function';
+}
+
+const classes = new Map<string, RecordClass>();
+for (const file of fs.readdirSync(__dirname).sort()) {
+  if (!file.endsWith('.ts') || file.endsWith('.test.ts')) continue;
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const mod = require(path.join(__dirname, file)) as Record<string, unknown>;
+  for (const [name, value] of Object.entries(mod)) {
+    if (isRecordClass(value)) classes.set(`${file.replace(/\.ts$/, '')}.${name}`, value);
+  }
+}
+const all = [...classes.entries()];
+
+type AnyKind = Kind<any, any>;
+
+const finite = fc.double({ noNaN: true, noDefaultInfinity: true });
+
+/** Valid decoded values of one kind (reals as the decoder gives them). */
+function validValue(kind: AnyKind, depth: number): fc.Arbitrary<unknown> {
+  switch (kind.code) {
+    case Code.Num:
+      return fc.oneof(fc.integer(), finite.map(realValue));
+    case Code.Int:
+      return fc.integer();
+    case Code.Real:
+      return finite.map(realValue);
+    case Code.Text:
+      return fc.oneof(fc.string(), fc.constantFrom('\u007fR5.0', '\u007f', '25.0')).map(textValue);
+    case Code.Bool:
+      return fc.boolean();
+    case Code.Untyped:
+    case Code.TextOf:
+      return fc.jsonValue({ maxDepth: 2 });
+    case Code.UntypedList:
+      return fc.array(fc.jsonValue({ maxDepth: 1 }), { maxLength: 3 });
+    case Code.Obj:
+      return validAnswer((kind.cls as () => RecordClass)(), depth + 1);
+    case Code.List:
+      return fc.array(validAnswer((kind.cls as () => RecordClass)(), depth + 1), { maxLength: depth > 1 ? 1 : 2 });
+  }
+}
+
+/** Valid answers for a class: each key absent, null or a valid value. */
+function validAnswer(cls: RecordClass, depth = 0): fc.Arbitrary<Record<string, unknown>> {
+  const byKey = new Map<string, AnyKind>();
+  for (const [field, kind] of Object.entries(cls.schema)) {
+    const key = kind.key ?? field;
+    const known = byKey.get(key);
+    // A key read twice must suit both reads: an integer does.
+    if (known === undefined || kind.code === Code.Int) byKey.set(key, kind);
+  }
+  const shape: Record<string, fc.Arbitrary<unknown>> = {};
+  for (const [key, kind] of byKey) {
+    const nested = kind.code === Code.Obj || kind.code === Code.List;
+    shape[key] = nested && depth > 2 ? fc.constant(null) : fc.option(validValue(kind, depth), { freq: 4 });
+  }
+  return fc.record(shape, { requiredKeys: [] });
+}
+
+/** Arbitrary values under the class's own keys, so that the kind checks are reached. */
+function looseAnswer(cls: RecordClass): fc.Arbitrary<unknown> {
+  const shape: Record<string, fc.Arbitrary<unknown>> = {};
+  for (const [field, kind] of Object.entries(cls.schema)) shape[kind.key ?? field] = fc.jsonValue({ maxDepth: 2 });
+  return fc.oneof(fc.record(shape, { requiredKeys: [] }), fc.jsonValue(), fc.constant(SESSION_END));
+}
+
+function readsOrFails(cls: RecordClass, value: unknown): void {
+  let rec: unknown;
+  try {
+    rec = cls.fromJson(value);
+  } catch (e) {
+    if (!(e instanceof JsonReadError)) throw e;
+    return;
+  }
+  expect(rec).toBeInstanceOf(cls);
+}
+
+/** The record as it should come back: fields that are not written back come back empty. */
+function expectedBack(cls: RecordClass, rec: object): object {
+  const copy = cls.fromJson((rec as { toJson(): Record<string, unknown> }).toJson()) as Record<string, unknown>;
+  const out = Object.assign(new cls(), rec) as Record<string, unknown>;
+  for (const [field, kind] of Object.entries(cls.schema)) if (!kind.written && kind.stored) out[field] = copy[field];
+  return out;
+}
+
+describe('records against arbitrary JSON', () => {
+  it('finds the record classes', () => {
+    expect(classes.size).toBeGreaterThan(20);
+    expect(classes.has('ContestListModel.Contest')).toBe(true);
+  });
+
+  it.each(all)('%s reads a record or fails with the read error', (_, cls) => {
+    fc.assert(
+      fc.property(looseAnswer(cls), (value) => {
+        readsOrFails(cls, value);
+        readsOrFails(cls, decodeJson(encodeJson(value)));
+      }),
+      { numRuns: 60 },
+    );
+  });
+
+  it.each(all)('%s reads back what it writes', (_, cls) => {
+    fc.assert(
+      fc.property(validAnswer(cls), (answer) => {
+        const rec = cls.fromJson(decodeJson(encodeJson(answer)));
+        expect(rec).toBeInstanceOf(cls);
+        const back = expectedBack(cls, rec);
+        expect(cls.fromJson(rec.toJson())).toEqual(back);
+        expect(cls.fromJson(decodeJson(encodeJson(rec.toJson())))).toEqual(back);
+      }),
+      { numRuns: 40 },
+    );
+  });
+});
