@@ -23,7 +23,24 @@ export type RootStackParamList = {
     onPlayerClick?: OnPlayerClick | null;
     type?: string;
   };
+  UpcomingContest: { generalModel: GeneralModel };
+  ViewAllContest: {
+    isFilter: boolean;
+    generalModel: GeneralModel;
+    categoryId: string;
+    callCategoryContest?: (() => void) | null;
+  };
+  ClassicContestDetail: ContestDetailParams;
+  ClassicContestDetailFlexible: ContestDetailParams & { payoutType: string };
+  AddCash: undefined;
 };
+
+/** What a contest detail is opened with: the match and the reloads of the lists below it. */
+export interface ContestDetailParams {
+  generalModel: GeneralModel;
+  callCategoryContest?: (() => void) | null;
+  refreshbutton?: (() => void) | null;
+}
 
 /** A builder's pick: select or unselect the player at `index` of the tab `tag`; `playerId` names him when known. */
 export type OnPlayerClick = (select: boolean, index: number, tag: string, playerId?: number) => void;
@@ -131,4 +148,36 @@ export function navigateToPlayerInfo(
     onPlayerClick: options.onPlayerClick,
     type: options.type ?? '',
   });
+}
+
+export function navigateToUpcomingContest(generalModel: GeneralModel): void {
+  openScreenAsPlatformWiseRoute('UpcomingContest', { generalModel });
+}
+
+export function navigateToViewAllContest(
+  isFilter: boolean,
+  generalModel: GeneralModel,
+  categoryId: string,
+  callCategoryContest?: (() => void) | null,
+): void {
+  openScreenAsPlatformWiseRoute('ViewAllContest', { isFilter, generalModel, categoryId, callCategoryContest });
+}
+
+export function navigateToClassicContestDetail(
+  generalModel: GeneralModel,
+  reloads: Omit<ContestDetailParams, 'generalModel'> = {},
+): void {
+  openScreenAsPlatformWiseRoute('ClassicContestDetail', { generalModel, ...reloads });
+}
+
+export function navigateToClassicContestDetailFlexible(
+  generalModel: GeneralModel,
+  payoutType: string,
+  reloads: Omit<ContestDetailParams, 'generalModel'> = {},
+): void {
+  openScreenAsPlatformWiseRoute('ClassicContestDetailFlexible', { generalModel, payoutType, ...reloads });
+}
+
+export function navigateToAddCash(): void {
+  openScreenAsPlatformWiseRoute('AddCash');
 }

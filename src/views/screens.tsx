@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import type { RouteName } from '../appUtils/app_navigator';
+import { AddCash } from './AddCash';
 import { BreakupPlayerPoint } from './BreakupPlayerPoint';
 import { ChangePassword } from './ChangePassword';
 import { ForgotPassword } from './ForgotPassword';
@@ -12,6 +13,10 @@ import { PlayerInfo } from './PlayerInfo';
 import { PlayerPointsScreen } from './PlayerPointsScreen';
 import { SetTeamName } from './SetTeamName';
 import { SignUp } from './SignUp';
+import { ClassicContestDetail } from './upcomingPages/ClassicContestDetail';
+import { ClassicContestDetailFlexible } from './upcomingPages/ClassicContestDetailFlexible';
+import { UpcomingContest } from './upcomingPages/UpcomingContest';
+import { ViewAllContest } from './upcomingPages/ViewAllContest';
 
 /** Every screen of the root stack but the splash, under its route name. */
 export const SCREENS: {
@@ -29,4 +34,9 @@ export const SCREENS: {
   PlayerPointsScreen,
   BreakupPlayerPoint,
   PlayerInfo,
+  UpcomingContest,
+  ViewAllContest,
+  ClassicContestDetail,
+  ClassicContestDetailFlexible,
+  AddCash,
 };
