@@ -1,4 +1,4 @@
-import { real, toJsonText } from './json_text';
+import { parseJsonText, Real, real, toJsonText } from './json_text';
 
 describe('toJsonText', () => {
   it.each([
@@ -21,5 +21,23 @@ describe('toJsonText', () => {
       result: [{ id: 7, flag: true, list: [], nested: { x: null } }],
     };
     expect(toJsonText(value)).toBe(JSON.stringify(value));
+  });
+});
+
+describe('parseJsonText', () => {
+  it('keeps a real apart from an integer and reads the rest as JSON.parse does', () => {
+    const text = '{"a":25,"b":25.0,"c":-1e2,"d":[0.5,"x\\"y",true,null],"e":{}}';
+    expect(parseJsonText(text)).toEqual({
+      a: 25,
+      b: new Real(25),
+      c: new Real(-100),
+      d: [new Real(0.5), 'x"y', true, null],
+      e: {},
+    });
+    expect(parseJsonText(toJsonText({ n: real(3), s: 'ü ₹' }))).toEqual({ n: new Real(3), s: 'ü ₹' });
+  });
+
+  it.each(['{"a":1,}', '[1 2]', '{"a"}', '"open', '1 2'])('refuses %s', (text) => {
+    expect(() => parseJsonText(text)).toThrow(SyntaxError);
   });
 });

@@ -5,7 +5,8 @@ import { URL } from 'node:url';
 import { BodyTooLarge, parseBody, readBody } from './body';
 import { DevControls, endpointOf, type Override } from './dev_controls';
 import { answerHelpers, loadRoutes, textAnswer, type Answer, type RouteContext } from './registry';
-import { ServiceState } from './state';
+import type { Scale } from './data/world';
+import { scaleFromEnv, ServiceState } from './state';
 import { DEFAULT_DIST_DIR, serveBuild, serveSitePage } from './static_site';
 
 export interface ServerOptions {
@@ -14,6 +15,8 @@ export interface ServerOptions {
   distDir?: string;
   testMode?: boolean;
   quiet?: boolean;
+  /** "large": one match with 2,000 contests, leaderboards of 100,000 (default: DEV_DATA_SCALE) */
+  dataScale?: Scale;
 }
 
 export interface RunningServer {
@@ -69,7 +72,10 @@ const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 export async function startServer(opts: ServerOptions = {}): Promise<RunningServer> {
   const host = opts.host ?? '127.0.0.1';
   const distDir = opts.distDir ?? DEFAULT_DIST_DIR;
-  const state = new ServiceState(opts.testMode ?? process.env.TEST_MODE === '1');
+  const state = new ServiceState(
+    opts.testMode ?? process.env.TEST_MODE === '1',
+    opts.dataScale ?? scaleFromEnv(),
+  );
   const controls = new DevControls(state);
   const routes = loadRoutes();
   const log = (line: string) => {

@@ -1,4 +1,4 @@
-import { ServiceState, TEST_CODE } from './state';
+import { CODE_LIFETIME_MS, EXPIRED_CODE, ServiceState, TEST_CODE } from './state';
 
 describe('one-time codes', () => {
   let log: jest.SpyInstance;
@@ -23,6 +23,19 @@ describe('one-time codes', () => {
     expect(state.checkCode('9999999999', code)).toBe(false);
     expect(state.checkCode('9876543210', code)).toBe(true);
     expect(state.checkCode('9876543210', code)).toBe(false);
+  });
+});
+
+describe('code checks', () => {
+  it.each([
+    ['the right code in time', TEST_CODE, 0, 'ok'],
+    ['a wrong code', '111111', 0, 'wrong'],
+    ['the right code too late', TEST_CODE, CODE_LIFETIME_MS + 1, 'expired'],
+    ['the code kept for the expired message', EXPIRED_CODE, 0, 'expired'],
+  ])('tells %s', (_, code, later, verdict) => {
+    const state = new ServiceState(true);
+    state.issueCode('9876543210');
+    expect(state.verifyCode('9876543210', code, Date.now() + later)).toBe(verdict);
   });
 });
 
