@@ -1,12 +1,271 @@
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, observable, runInAction } from 'mobx';
 
+import { AppLoader } from '../appUtils/AppLoader';
+import { logger, safeText } from '../appUtils/logger';
+import { showToast } from '../appUtils/toast';
+import { decimalOf } from '../adapter/contest_rules';
+import { AllContestListModel, type ContestViewAll } from '../dataModel/AllContestListModel';
+import { Categories, CategoriesItem } from '../dataModel/ContestListModel';
+import type { DuoContestItem } from '../dataModel/DuoContestListModel';
+import type { DuoProSetsResult } from '../dataModel/DuoProSetsListModel';
+import type { GeneralModel } from '../dataModel/GeneralModel';
+import type { FormFields } from '../providers/ApiResponseHandler';
 import { Repository } from '../providers/Repository';
 
+export type SortColumn = 'prize' | 'spots' | 'winners' | 'entry';
+
+/** The list on screen, so that a filtered reload can bring it back to where the user was. */
+export interface ScrollKeeper {
+  offset(): number;
+  scrollTo(offset: number): void;
+}
+
+/** Sort keys of the all-contests list, all read as decimals; what is not a number sorts as 0. */
+const SORT_KEYS: Record<SortColumn, (c: ContestViewAll) => number> = {
+  prize: (c) => c.win_amount ?? 0,
+  spots: (c) => decimalOf(c.maximum_user),
+  winners: (c) => decimalOf(c.totalwinners),
+  entry: (c) => decimalOf(c.entryfee),
+};
+
+const DIRECTION_FLAG = {
+  prize: 'prizeAscending',
+  spots: 'spotsAscending',
+  winners: 'winnersAscending',
+  entry: 'entryAscending',
+} as const;
+
+const keyOf = (c: ContestViewAll, column: SortColumn) => {
+  const n = SORT_KEYS[column](c);
+  return Number.isFinite(n) ? n : 0;
+};
+
+/** The same form, whatever the order of its fields. */
+const formKey = (form: FormFields) =>
+  JSON.stringify(Object.keys(form).sort().map((k) => [k, form[k]]));
+
+const RESTORE_DELAY_MS = 100;
+
+/** The contest lists of the match being browsed: categories, the flat list, and the set lists. */
 export class ContestViewModel {
   readonly repository = new Repository();
+  /** An all-contests request is running. */
   loading = false;
+  categoryResult = new CategoriesItem();
+  categoryList: Categories[] = [];
+  allContestData = new AllContestListModel();
+  /** null until the first answer */
+  fantasyItem: DuoContestItem[] | null = null;
+  quintoFantasyItem: DuoContestItem[] | null = null;
+  duoProSets: DuoProSetsResult[] | null = null;
+  /** Direction of the next sort of each column. */
+  prizeAscending = true;
+  spotsAscending = true;
+  winnersAscending = true;
+  entryAscending = true;
+  /** The order of the held list: the last sort applied, or null for the service's order. */
+  sortedBy: { column: SortColumn; ascending: boolean } | null = null;
+
+  // The latest request of each list; an answer to any other form is no longer wanted.
+  private categoryKey: string | null = null;
+  private allContestKey: string | null = null;
+  private allContestRunning = 0;
 
   constructor() {
-    makeAutoObservable(this, { repository: false });
+    makeAutoObservable<ContestViewModel, 'categoryKey' | 'allContestKey' | 'allContestRunning'>(this, {
+      repository: false,
+      categoryResult: observable.ref,
+      categoryList: observable.ref,
+      allContestData: observable.ref,
+      fantasyItem: observable.ref,
+      quintoFantasyItem: observable.ref,
+      duoProSets: observable.ref,
+      sortedBy: observable.ref,
+      categoryKey: false,
+      allContestKey: false,
+      allContestRunning: false,
+    });
+  }
+
+  /** The categories of a match under the blocking loader. */
+  async getCategoryContest(form: FormFields): Promise<void> {
+    const key = formKey(form);
+    this.categoryKey = key;
+    const ticket = AppLoader.showLoader();
+    try {
+      const answer = await this.repository.categoryContest(form);
+      if (answer.status !== 1) {
+        logger.debug('ApiError', String(answer.status));
+        return;
+      }
+      const result = answer.result;
+      if (!result || !result.categories) throw new TypeError('The categories answer holds no category list');
+      if (key !== this.categoryKey) {
+        logger.debug('categories of a form no longer shown: dropped');
+        return;
+      }
+      runInAction(() => {
+        this.categoryResult = result;
+      });
+      this.setCategoryList(result.categories);
+    } catch (e) {
+      logger.debug('ApiError', safeText(e));
+    } finally {
+      AppLoader.hideLoader(ticket);
+    }
+  }
+
+  setCategoryList(list: Categories[]): void {
+    this.categoryList = list;
+  }
+
+  clearContestData(): void {
+    this.categoryKey = null;
+    this.categoryResult = new CategoriesItem();
+    this.categoryList = [];
+  }
+
+  /** The flat list; with `scroll`, the list returns to its offset once the answer is shown. */
+  async getAllContestList(form: FormFields, scroll?: ScrollKeeper | null): Promise<void> {
+    const key = formKey(form);
+    this.allContestKey = key;
+    const saved = scroll ? scroll.offset() : 0;
+    this.allContestRunning += 1;
+    this.setLoading(true);
+    try {
+      const answer = await this.repository.allContestList(form);
+      if (key !== this.allContestKey) {
+        logger.debug('contests of a form no longer shown: dropped');
+        return;
+      }
+      if (answer.status === 1) {
+        this.setAllContestData(answer);
+        if (scroll) setTimeout(() => scroll.scrollTo(saved), RESTORE_DELAY_MS);
+      } else {
+        showToast(answer.message ?? '');
+      }
+    } catch (e) {
+      logger.debug('ApiError', safeText(e));
+    } finally {
+      runInAction(() => {
+        this.allContestRunning -= 1;
+        if (this.allContestRunning === 0) this.loading = false;
+      });
+    }
+  }
+
+  setAllContestData(model: AllContestListModel): void {
+    this.allContestData = model;
+    this.sortedBy = null;
+  }
+
+  clearAllContestData(): void {
+    this.allContestKey = null;
+    this.allContestData = new AllContestListModel();
+    this.sortedBy = null;
+  }
+
+  /** Each column starts ascending again, as when a list opens. */
+  resetSorts(): void {
+    this.prizeAscending = true;
+    this.spotsAscending = true;
+    this.winnersAscending = true;
+    this.entryAscending = true;
+    this.sortedBy = null;
+  }
+
+  /** Orders the held list by one column, then flips that column's direction. */
+  sortList(column: SortColumn): void {
+    const flag = DIRECTION_FLAG[column];
+    const ascending = this[flag];
+    this[flag] = !ascending;
+    const result = this.allContestData.result;
+    const list = result?.contest;
+    if (!result || !list) return;
+    const sign = ascending ? 1 : -1;
+    const keyed = list.map((c) => ({ c, k: keyOf(c, column) }));
+    keyed.sort((a, b) => sign * (a.k - b.k));
+    result.contest = keyed.map((e) => e.c);
+    this.sortedBy = { column, ascending };
+  }
+
+  sortListEntry(): void {
+    this.sortList('entry');
+  }
+
+  sortListWinners(): void {
+    this.sortList('winners');
+  }
+
+  sortListSpots(): void {
+    this.sortList('spots');
+  }
+
+  sortListPrize(): void {
+    this.sortList('prize');
+  }
+
+  /** The Duo (fantasy type 6) or Quinto sets under the overlay loader. */
+  async getFantasyContest(form: FormFields, generalModel: GeneralModel): Promise<void> {
+    // The list is chosen by the format asked for, not by whichever tab is shown when it arrives.
+    const fantasyType = generalModel.fantasyType;
+    AppLoader.showLoaderContinue();
+    try {
+      const answer = await this.repository.fantasyContest(form);
+      AppLoader.hideLoaderContinue();
+      if (answer.status !== 1) {
+        logger.debug('ApiError', String(answer.status));
+        return;
+      }
+      const list = answer.result ?? [];
+      if (fantasyType === 6) this.setFantasyItem(list);
+      else this.setQuintoFantasyItem(list);
+    } catch (e) {
+      AppLoader.hideLoaderContinue();
+      logger.debug('ApiError', safeText(e));
+    }
+  }
+
+  setFantasyItem(list: DuoContestItem[]): void {
+    this.fantasyItem = list;
+  }
+
+  setQuintoFantasyItem(list: DuoContestItem[]): void {
+    this.quintoFantasyItem = list;
+  }
+
+  /** The Duo Pro sets under the blocking loader. */
+  async getFantasyDuoPro(form: FormFields): Promise<void> {
+    const ticket = AppLoader.showLoader();
+    try {
+      const answer = await this.repository.getFantasyDuoPro(form);
+      AppLoader.hideLoader(ticket);
+      if (answer.status === 1) this.setDuoProSets(answer.result ?? []);
+      else logger.debug('ApiError', String(answer.status));
+    } catch (e) {
+      AppLoader.hideLoader(ticket);
+      logger.debug('ApiError', safeText(e));
+    }
+  }
+
+  setDuoProSets(list: DuoProSetsResult[]): void {
+    this.duoProSets = list;
+  }
+
+  clearDuoModelData(): void {
+    this.fantasyItem = [];
+  }
+
+  clearDuoProModelData(): void {
+    this.fantasyItem = [];
+    this.duoProSets = [];
+  }
+
+  clearQuintoModelData(): void {
+    this.quintoFantasyItem = [];
+  }
+
+  setLoading(loading: boolean): void {
+    this.loading = loading;
   }
 }
