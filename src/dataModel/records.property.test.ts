@@ -97,11 +97,26 @@ function readsOrFails(cls: RecordClass, value: unknown): void {
   expect(rec).toBeInstanceOf(cls);
 }
 
-/** The record as it should come back: fields that are not written back come back empty. */
+/** The record as it should come back: fields that are not written back (at any depth) come back empty. */
 function expectedBack(cls: RecordClass, rec: object): object {
-  const copy = cls.fromJson((rec as { toJson(): Record<string, unknown> }).toJson()) as Record<string, unknown>;
-  const out = Object.assign(new cls(), rec) as Record<string, unknown>;
-  for (const [field, kind] of Object.entries(cls.schema)) if (!kind.written && kind.stored) out[field] = copy[field];
+  const out = Object.assign(new cls(), rec) as Record<string | symbol, unknown>;
+  for (const sym of Object.getOwnPropertySymbols(rec)) out[sym] = { ...(rec as Record<symbol, object>)[sym] };
+  for (const [field, kind] of Object.entries(cls.schema)) {
+    const value = out[field];
+    if (!kind.stored) continue;
+    if (!kind.written) {
+      out[field] = kind.fallback === null ? null : kind.fallback();
+      for (const sym of Object.getOwnPropertySymbols(out)) {
+        const reals = out[sym] as Record<string, unknown>;
+        delete reals[field];
+        if (Object.keys(reals).length === 0) delete out[sym];
+      }
+    } else if (value !== null && kind.code === Code.Obj) {
+      out[field] = expectedBack((kind.cls as () => RecordClass)(), value as object);
+    } else if (value !== null && kind.code === Code.List) {
+      out[field] = (value as object[]).map((v) => expectedBack((kind.cls as () => RecordClass)(), v));
+    }
+  }
   return out;
 }
 

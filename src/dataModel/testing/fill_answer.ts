@@ -7,7 +7,6 @@ interface Declared {
   schema: Schema;
 }
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyKind = Kind<any, any>;
 
 function sample(kind: AnyKind, key: string, i: number, given: Record<string, unknown>): unknown {
