@@ -253,7 +253,13 @@ async function discover(): Promise<void> {
     ctx.matchkey = text(full?.matchkey);
   });
   await step(async () => {
-    ctx.challenge_id = text(at(await repo.categoryContest(match()), 'result.categories.0.leagues.0.id'));
+    const contests = await repo.categoryContest(match());
+    ctx.challenge_id = text(at(contests, 'result.categories.0.leagues.0.id'));
+    const leagues = (contests.result?.categories ?? []).flatMap((c) => c.leagues ?? []);
+    ctx.offer_challenge_id = text(leagues.find((l) => l.is_offer_team === 1)?.id);
+    const multi = leagues.filter((l) => (l.max_multi_entry_user ?? 0) > 1 || l.multi_entry === 1);
+    multi.sort((a, b) => (a.entryfee ?? 0) - (b.entryfee ?? 0));
+    ctx.join_challenge_id = text(multi[0]?.id);
   });
   for (const [fantasy, key] of [
     ['6', 'duo_challenge_id'],
@@ -413,17 +419,35 @@ const CASES: Record<string, Case> = {
     fields: () => match('9'),
     needs: ['result.0.sets_id', 'result.0.player_ids_a.0.player_name'],
   },
-  getOfferTeams: { fields: () => contest(), needs: ['result'] },
+  getOfferTeams: {
+    fields: () => ({ ...match(), challenge_id: ctx.offer_challenge_id }),
+    needs: ['result.0.team'],
+  },
   createTeam: {
     fields: () => ({ ...match(), ...newTeam, teamid: '0' }),
     needs: ['message', 'result.teamid'],
   },
-  getMyPlayersList: { fields: () => ({ ...match(), teamid: ctx.teamid }), needs: ['result.teams.0.player'] },
+  getMyPlayersList: {
+    fields: () => ({ ...match(), teamid: ctx.teamid }),
+    needs: ['result.teams.0.players.0.name'],
+  },
   getMyTeamsList: { fields: () => contest(), needs: ['result.teams.0.teamid', 'result.user_teams'] },
   getPlayerList: { fields: () => match(), needs: ['result.0.id', 'result.0.credit', 'limit.total_credits'] },
   getReferCode: { fields: u, needs: ['result.refer_code'] },
   joinContest: {
-    fields: () => ({ ...match(), challengeid: ctx.challenge_id, teamid: ctx.teamid }),
+    before: async () => {
+      const m = demoOf(service.state).world.match(ctx.matchkey);
+      const team = m && pickTeam(m, 31);
+      const made = await repo.createTeam({
+        ...match(),
+        players: team ? team.players.join(',') : '',
+        captain: String(team?.viceCaptain),
+        vicecaptain: String(team?.captain),
+        teamid: '0',
+      });
+      ctx.join_teamid = text(made.result?.teamid);
+    },
+    fields: () => ({ ...match(), challenge_id: ctx.join_challenge_id, teamid: ctx.join_teamid }),
     needs: ['message'],
   },
   submitSetTeamName: { fields: () => ({ ...u(), teamname: 'asha_xi', state: 'Kerala' }), needs: ['message'] },
@@ -437,7 +461,7 @@ const CASES: Record<string, Case> = {
     fields: () => ({ ...u(), sport_key: 'CRICKET', page: '1' }),
     needs: ['result.data.0.matchkey'],
   },
-  getJoinedContest: { fields: () => ({ ...match(), is_upcoming: '1' }), needs: ['result'] },
+  getJoinedContest: { fields: () => ({ ...match(), is_upcoming: '1' }), needs: ['result.contest'] },
   getJoinedDuoLeagues: { fields: () => ({ ...match('6'), page: '1' }), needs: ['result.data'] },
   getJoinedLiveMatch: { fields: () => ({ ...u(), sport_key: 'CRICKET' }), needs: ['result.0.matchkey'] },
   getJoinedUpcomingMatch: { fields: () => ({ ...u(), sport_key: 'CRICKET' }), needs: ['result.0.matchkey'] },

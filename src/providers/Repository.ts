@@ -12,8 +12,11 @@ import { BannerList } from '../dataModel/BannerList';
 import { BreakPointsDataModel } from '../dataModel/BreakPointsDataModel';
 import { CashGstCalculation } from '../dataModel/CashGstCalculation';
 import { ClassicAndDuoContestDetailsModel } from '../dataModel/ClassicAndDuoContestDetailsModel';
+import { ClassicJoinedModel } from '../dataModel/ClassicJoinedModel';
 import { CompareTeamDataModel } from '../dataModel/CompareTeamDataModel';
+import { ContestDetailModel } from '../dataModel/ContestDetailModel';
 import { ContestListModel } from '../dataModel/ContestListModel';
+import { CreateTeamModel } from '../dataModel/CreateTeamModel';
 import { DuoContestListModel } from '../dataModel/DuoContestListModel';
 import { DuoDetailModel } from '../dataModel/DuoDetailModel';
 import { DuoJoinedDataModel } from '../dataModel/DuoJoinedDataModel';
@@ -22,10 +25,12 @@ import { DuoProSetsListModel } from '../dataModel/DuoProSetsListModel';
 import { DuoTabModel } from '../dataModel/DuoTabModel';
 import { EditTeamModel } from '../dataModel/EditTeamModel';
 import { EmailEditModel } from '../dataModel/EmailEditModel';
+import { FevContestModel } from '../dataModel/FevContestModel';
 import { ForgotMainModel } from '../dataModel/ForgotMainModel';
 import { GetOfferModel } from '../dataModel/GetOfferModel';
 import { JoinLeagueModel } from '../dataModel/JoinLeagueModel';
 import { JoinLeagueModelDuoPro } from '../dataModel/JoinLeagueModelDuoPro';
+import { JoinLeaguesModel } from '../dataModel/JoinLeaguesModel';
 import { LaunchingDataModel } from '../dataModel/LaunchingDataModel';
 import { LeaderboardDataModel } from '../dataModel/LeaderboardDataModel';
 import { LeaderboardDetailDataModel } from '../dataModel/LeaderboardDetailDataModel';
@@ -33,10 +38,17 @@ import { LeaderboardProDataModel } from '../dataModel/LeaderboardProDataModel';
 import { MatchModel } from '../dataModel/MatchModel';
 import { MatchPlayerPointDataModel } from '../dataModel/MatchPlayerPointDataModel';
 import { MoreContentDataModel } from '../dataModel/MoreContentDataModel';
+import { MyBalanceModel } from '../dataModel/MyBalanceModel';
+import { MyMatchUpcomingModel } from '../dataModel/MyMatchUpcomingModel';
+import { MyMatchesCompletedModel } from '../dataModel/MyMatchesCompletedModel';
+import { MyTeamDataModel } from '../dataModel/MyTeamDataModel';
+import { MyUsableBalance } from '../dataModel/MyUsableBalance';
 import { NotificationModel } from '../dataModel/NotificationModel';
+import { OfferTeamsDataModel } from '../dataModel/OfferTeamsDataModel';
 import { OpenReward } from '../dataModel/OpenReward';
 import { PanVerifyModel } from '../dataModel/PanVerifyModel';
 import { PlayerInfoDataModel } from '../dataModel/PlayerInfoDataModel';
+import { PlayerListModel } from '../dataModel/PlayerListModel';
 import { PromocodeModel } from '../dataModel/PromocodeModel';
 import { PromocodeVerifyModel } from '../dataModel/PromocodeVerifyModel';
 import { QuintoDetailModel } from '../dataModel/QuintoDetailModel';
@@ -55,6 +67,7 @@ import { UserModel } from '../dataModel/UserModel';
 import { UserProfileModel } from '../dataModel/UserProfileModel';
 import { VerifyModel } from '../dataModel/VerifyModel';
 import { WeeksFromSeriesDataModel } from '../dataModel/WeeksFromSeriesDataModel';
+import { WinningDataModel } from '../dataModel/WinningDataModel';
 import { WinningDataModelFlexible } from '../dataModel/WinningDataModelFlexible';
 import { WithdrawBalanceDetailsModel } from '../dataModel/WithdrawBalanceDetailsModel';
 import { WithdrawCashRequestModel } from '../dataModel/WithdrawCashRequestModel';
@@ -181,12 +194,44 @@ export class Repository {
     );
   }
 
+  async getContestByDetails(fields: FormFields): Promise<ContestDetailModel> {
+    return ContestDetailModel.fromJson(await this.post(ApiConstants.getChallengesByDetailsUrl, fields, READ));
+  }
+
+  async getContestFev(fields: FormFields): Promise<FevContestModel> {
+    return FevContestModel.fromJson(await this.post(ApiConstants.getChallengesUrlsUrl, fields, READ));
+  }
+
   async getFantasyDuoPro(fields: FormFields): Promise<DuoProSetsListModel> {
     return DuoProSetsListModel.fromJson(await this.post(ApiConstants.getFantasyDuoPro, fields, READ));
   }
 
+  async getOfferTeams(fields: FormFields): Promise<OfferTeamsDataModel> {
+    return OfferTeamsDataModel.fromJson(await this.post(ApiConstants.getOfferFreeTeams, fields, DEBUG));
+  }
+
+  async createTeam(fields: FormFields): Promise<CreateTeamModel> {
+    return CreateTeamModel.fromJson(await this.post(ApiConstants.createTeam, fields, DEBUG));
+  }
+
+  async getMyPlayersList(fields: FormFields): Promise<MyTeamDataModel> {
+    return MyTeamDataModel.fromJson(await this.post(ApiConstants.myJoinedPlayers, fields, DEBUG));
+  }
+
+  async getMyTeamsList(fields: FormFields): Promise<MyTeamDataModel> {
+    return MyTeamDataModel.fromJson(await this.post(ApiConstants.myJoinedTeams, fields, DEBUG));
+  }
+
+  async getPlayerList(fields: FormFields): Promise<PlayerListModel> {
+    return PlayerListModel.fromJson(await this.post(ApiConstants.getPlayerList, fields, DEBUG_OBJECT));
+  }
+
   async getReferCode(fields: FormFields): Promise<ReferCodeModel> {
     return ReferCodeModel.fromJson(await this.post(ApiConstants.getReferCode, fields, READ));
+  }
+
+  async joinContest(fields: FormFields): Promise<JoinLeaguesModel> {
+    return JoinLeaguesModel.fromJson(await this.post(ApiConstants.joinLeague, fields, DEBUG));
   }
 
   async submitSetTeamName(fields: FormFields): Promise<SubmitSetTeamNameModel> {
@@ -198,8 +243,28 @@ export class Repository {
     return BreakPointsDataModel.fromJson(await this.post(ApiConstants.showPlayerPoints, fields, DEBUG));
   }
 
+  async getJoinedCompletedMatch(fields: FormFields): Promise<MyMatchesCompletedModel> {
+    return MyMatchesCompletedModel.fromJson(
+      await this.post(ApiConstants.myJoinedMatchesCompleted, fields, DEBUG),
+    );
+  }
+
+  async getJoinedContest(fields: FormFields): Promise<ClassicJoinedModel> {
+    return ClassicJoinedModel.fromJson(await this.post(ApiConstants.myJoinedLeagues, fields, DEBUG));
+  }
+
   async getJoinedDuoLeagues(fields: FormFields): Promise<DuoJoinedDataModel> {
     return DuoJoinedDataModel.fromJson(await this.post(ApiConstants.myJoinedLeaguesDuo, fields, DEBUG));
+  }
+
+  async getJoinedLiveMatch(fields: FormFields): Promise<MyMatchUpcomingModel> {
+    return MyMatchUpcomingModel.fromJson(await this.post(ApiConstants.myJoinedMatchesLive, fields, DEBUG));
+  }
+
+  async getJoinedUpcomingMatch(fields: FormFields): Promise<MyMatchUpcomingModel> {
+    return MyMatchUpcomingModel.fromJson(
+      await this.post(ApiConstants.myJoinedMatchesUpcoming, fields, DEBUG),
+    );
   }
 
   async matchPlayerPoint(fields: FormFields): Promise<MatchPlayerPointDataModel> {
@@ -250,6 +315,10 @@ export class Repository {
 
   async quintoPlayerBySets(fields: FormFields): Promise<QuintoDetailModel> {
     return QuintoDetailModel.fromJson(await this.post(ApiConstants.getQuintoPlayersBySets, fields, READ));
+  }
+
+  async winningScoreSets(fields: FormFields): Promise<WinningDataModel> {
+    return WinningDataModel.fromJson(await this.post(ApiConstants.getscorecards, fields, DEBUG));
   }
 
   async winningScoreSetsFlexible(fields: FormFields): Promise<WinningDataModelFlexible> {
@@ -326,6 +395,10 @@ export class Repository {
   }
 
   // Wallet and affiliates
+  async getMybalance(fields: FormFields): Promise<MyBalanceModel> {
+    return MyBalanceModel.fromJson(await this.post(ApiConstants.myBalance, fields, OBJECT));
+  }
+
   async getPromocodes(fields: FormFields): Promise<PromocodeModel> {
     return PromocodeModel.fromJson(await this.post(ApiConstants.promocodes, fields, OBJECT));
   }
@@ -339,8 +412,16 @@ export class Repository {
     return RecentTransactionModel.fromJson(await this.post(ApiConstants.myTransaction, fields, OBJECT));
   }
 
+  async switchTeamMethod(fields: FormFields): Promise<MyUsableBalance> {
+    return MyUsableBalance.fromJson(await this.post(ApiConstants.switchTeam, fields, DEBUG));
+  }
+
   async transactionDownload(fields: FormFields): Promise<RecentTransactionModel> {
     return RecentTransactionModel.fromJson(await this.post(ApiConstants.transactionDownload, fields, OBJECT));
+  }
+
+  async usableBalance(fields: FormFields): Promise<MyUsableBalance> {
+    return MyUsableBalance.fromJson(await this.post(ApiConstants.getUsableBalance, fields, DEBUG));
   }
 
   async verifyPromocodes(fields: FormFields): Promise<PromocodeVerifyModel> {
