@@ -1,6 +1,5 @@
 import { logger } from '../appUtils/logger';
 import { AppPrefrence } from '../localStoage/AppPrefrences';
-import { loadRoutes } from '../../devservice/registry';
 import { pickTeam } from '../../devservice/data/accounts';
 import { demoOf } from '../../devservice/data/index';
 import { startServer } from '../../devservice/server';
@@ -19,7 +18,6 @@ interface Recorded {
 
 let service: Service;
 const repo = new Repository();
-const answered = new Set(loadRoutes().keys());
 const lines: string[] = [];
 /** Ids that later requests need, taken from earlier answers of the stand-in. */
 const ctx: Record<string, string> = {};
@@ -674,14 +672,6 @@ describe('every operation against the stand-in service', () => {
 
   for (const [op, c] of Object.entries(CASES)) {
     const path = PATHS[op];
-    if (!operations.includes(op)) {
-      it.todo(`${op}: the repository has no such operation yet`);
-      continue;
-    }
-    if (!answered.has(path)) {
-      it.todo(`${op}: the stand-in does not answer "${path}" yet`);
-      continue;
-    }
     it(`${op} ("${path}") gives status 1 and what the screen reads`, async () => {
       await c.before?.();
       let record: unknown;
@@ -701,9 +691,9 @@ describe('every operation against the stand-in service', () => {
 describe('the requests as the stand-in recorded them', () => {
   const fieldsOf = async (path: string) => (await recorded(path)).map((r) => r.fields);
 
-  beforeEach(() =>
-    dev('requests', undefined).then(() => request(`${service.url}/__dev/requests`, { method: 'DELETE' })),
-  );
+  beforeEach(async () => {
+    await request(`${service.url}/__dev/requests`, { method: 'DELETE' });
+  });
 
   it('getSports: its path, its fields unchanged, the bearer token and the form encoding', async () => {
     const fields = { user_id: ctx.user_id, is_android: 'true' };
@@ -728,27 +718,24 @@ describe('the requests as the stand-in recorded them', () => {
   });
 
   it('winningScoreSets and winningScoreSetsFlexible post the same request', async () => {
-    if (!operations.includes('winningScoreSets')) return;
     const fields = { user_id: ctx.user_id, matchkey: ctx.matchkey, challenge_id: ctx.challenge_id };
-    await call('winningScoreSets', fields);
-    await call('winningScoreSetsFlexible', fields);
+    await repo.winningScoreSets(fields);
+    await repo.winningScoreSetsFlexible(fields);
     const [a, b] = await recorded('getscorecards');
     expect(a.fields).toEqual(fields);
     expect(b.fields).toEqual(a.fields);
     expect(b.headers.authorization).toBe(a.headers.authorization);
   });
 
-  it('getAffiliateQuinto and fantasyContest post to the same endpoint', async () => {
+  it('getAffiliateQuinto and fantasyContest post the same request to the same endpoint', async () => {
     const fields = match('7');
     await repo.fantasyContest(fields);
-    if (operations.includes('getAffiliateQuinto'))
-      await (repo as unknown as Record<string, Operation>).getAffiliateQuinto(fields);
+    await repo.getAffiliateQuinto(fields);
     const sent = await recorded('get-challenges-by-fantasy');
-    expect(sent.map((r) => r.path)).toEqual(
-      operations.includes('getAffiliateQuinto')
-        ? ['get-challenges-by-fantasy', 'get-challenges-by-fantasy']
-        : ['get-challenges-by-fantasy'],
-    );
+    expect(sent.map((r) => [r.path, r.fields])).toEqual([
+      ['get-challenges-by-fantasy', fields],
+      ['get-challenges-by-fantasy', fields],
+    ]);
   });
 });
 
