@@ -6,6 +6,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { findChromium } from './chromium.mjs';
+import { contestImages } from './contest_images.mjs';
 import { sharedTeamImages, teamImages } from './team_images.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -102,7 +103,7 @@ const images = {
   },
 };
 
-Object.assign(images, teamImages);
+Object.assign(images, teamImages, contestImages);
 for (const [name, img] of Object.entries(sharedTeamImages)) if (!(name in images)) images[name] = img;
 
 const wanted = process.argv.slice(2);
