@@ -285,19 +285,32 @@ describe('edge cases of the answer', () => {
       decodeJson('{"status":"1"}'),
       (r) => expect(r.error).toBeInstanceOf(JsonReadError),
     ],
+    [
+      'the debug line comes before the object check and holds the answer as one JSON string',
+      'getPlayerList',
+      decodeJson('["a\\"b", 25.0, {"x": null}]'),
+      (r) => {
+        expect(r.error).toBeInstanceOf(TypeError);
+        expect(lines).toEqual(['debug' + JSON.stringify('["a\\"b",25.0,{"x":null}]')]);
+      },
+    ],
+    [
+      'the debug line of the session-end answer is an empty object',
+      'getMyTeamsList',
+      SESSION_END,
+      () => expect(lines).toEqual(['debug"{}"']),
+    ],
+    [
+      'no debug line where none is asked for, even on a failed read',
+      'getSeries',
+      decodeJson('{"status":"x"}'),
+      (r) => {
+        expect(r.error).toBeInstanceOf(JsonReadError);
+        expect(lines).toEqual([]);
+      },
+    ],
   ])('%s (%s)', async (_name, op, answer, expectation) => {
     expectation(await run(op, answer));
-  });
-
-  it('the debug line comes before the object check, and holds the answer as one JSON string', async () => {
-    const { error } = await run('getPlayerList', decodeJson('["a\\"b", 25.0, {"x": null}]'));
-    expect(error).toBeInstanceOf(TypeError);
-    expect(lines).toEqual(['debug' + JSON.stringify('["a\\"b",25.0,{"x":null}]')]);
-  });
-
-  it('the debug line of the session-end answer is an empty object', async () => {
-    await run('getMyTeamsList', SESSION_END);
-    expect(lines).toEqual(['debug"{}"']);
   });
 
   it('an empty map is posted as it is', async () => {
