@@ -1,5 +1,5 @@
 /**
- * Decoding and reading a contests answer of 2,000 contests (about 3 MB, every key of the
+ * Decoding and reading an all-contests answer of 2,000 contests (about 3 MB, every key of the
  * contest row filled, a third of the numbers reals, half of those with an integral value)
  * against `JSON.parse` of the same text, on the service client's road (`decodeAnswer`, then
  * `fromJson`). Budget: at most 3x `JSON.parse` (goal 2x). Also shown: the decoder alone and
@@ -7,11 +7,11 @@
  *
  *   npx tsx bench/records.bench.ts
  */
-import { ContestListModel } from '../src/dataModel/ContestListModel';
-import { decodeAnswer, decodeJson } from '../src/dataModel/json';
+import { AllContestListModel, ContestViewAll, PlayersViewAll } from '../src/dataModel/AllContestListModel';
+import { decodeAnswer, decodeJson, Kind, Schema } from '../src/dataModel/json';
+import { Code } from '../src/dataModel/json/kinds';
 
 const CONTESTS = 2000;
-const CATEGORIES = 10;
 const BUDGET = 3;
 
 // Deterministic pseudo-random numbers (mulberry32).
@@ -46,57 +46,57 @@ function word(len: number): string {
   return s;
 }
 
-const q = (s: string) => JSON.stringify(s);
+const TEXTS: Record<string, () => string> = {
+  name: () => `Mega Contest ${word(8)}`,
+  announcement: () => `Winner gets ${word(12)} ${word(9)}`,
+  contest_time: () => '2024-03-05 19:30:00',
+  matchkey: () => 'ind_aus_2024_t20_03',
+  entryfee: () => String(Math.floor(rnd() * 500)),
+  winning_amount: () => String(Math.floor(rnd() * 100000)),
+  first_rank_prize: () => String(Math.floor(rnd() * 20000)),
+};
 
-function player(k: number): string {
-  return (
-    `{"duo_status":${q('active')},"player_image":${q(`https://cdn.zenvar.example/players/${word(10)}.png`)},` +
-    `"credit":${q(`${8 + (k % 3)}.5`)},"player_key":${q(word(12))},"id":${number(90000)},` +
-    `"player_name":${q(`${word(6)} ${word(9)}`)},"role":${q(['batsman', 'bowler', 'allrounder', 'keeper'][k % 4])},` +
-    `"team":${q(k % 2 ? 'team1' : 'team2')},"playersteam":${number(3)},"country":${q('India')}}`
-  );
-}
+type AnyKind = Kind<any, any>;
 
-function contest(id: number): string {
-  const players: string[] = [];
-  for (let k = 0; k < 2; k++) players.push(player(k));
-  return (
-    `{"id":${id},"name":${q(`Mega Contest ${word(8)}`)},"players":[${players.join(',')}],"is_selected":${number(2)},` +
-    `"entryfee":${number(500)},"announcement":${q(`Winner gets ${word(20)} ${word(14)}`)},"win_amount":${number(100000)},` +
-    `"is_offer_team":${number(2)},"is_gadget_contest":${number(2)},"gadget_image":${q(`https://cdn.zenvar.example/g/${word(8)}.png`)},` +
-    `"gadget_text":${q(word(16))},"maximum_user":${q(String(100 + id))},"is_first_time_free":${number(2)},` +
-    `"first_time_free_amount":${number(50)},"challenge_type":${q(id % 5 ? 'money' : 'percentage')},"winning_percentage":${number(60)},` +
-    `"matchkey":${q('ind_aus_2024_t20_03')},"is_free":${number(2)},"dis_price":${q(String(id % 40))},"status":${number(3)},` +
-    `"first_rank_prize":${number(20000)},"max_team_limit":${number(20)},"is_flexible":${number(2)},"joinedusers":${number(5000)},` +
-    `"bonus_percent":${q('10')},"discount_percent":${q('5')},"prize_pool_text":${q('Prize Pool')},"multi_entry":${number(2)},` +
-    `"max_multi_entry_user":${number(20)},"confirmed_challenge":${number(2)},"is_champion":${number(2)},"champion_x":${q('2x')},` +
-    `"contest_time":${q('2024-03-05 19:30:00')},"champion_team_id":${number(9999)},"champion_team_userid":${number(99999)},` +
-    `"champion_image":${q(`https://cdn.zenvar.example/c/${word(8)}.png`)},"is_private":${id % 7 === 0},` +
-    `"is_visible_strike_amount":${number(2)},"strike_amount":${number(900)},"getjoinedpercentage":${q(`${id % 100}%`)},` +
-    `"payoutType":${q('normal')},"is_running":${number(2)},"is_bonus":${number(2)},"is_discount_points":${number(2)},` +
-    `"is_fav_contest":${q(String(id % 2))},"is_fav_visible":${number(2)},"real_challenge_id":${number(900000)},` +
-    `"is_visible_timeout":${number(2)},"isselected":false,"isjoined_new":${id % 3 === 0},"isselectedid":${q('')},` +
-    `"challenge_category_id":${number(12)},"totalwinners":${q(String(id % 1000))}}`
-  );
+/** One object with every key of `schema` filled with a value of its kind, as JSON text. */
+function row(schema: Schema): string {
+  const parts: string[] = [];
+  for (const [field, kind] of Object.entries(schema) as [string, AnyKind][]) {
+    const key = kind.key ?? field;
+    let value: string;
+    switch (kind.code) {
+      case Code.Num:
+        value = number(10000);
+        break;
+      case Code.Int:
+        value = String(Math.floor(rnd() * 100));
+        break;
+      case Code.Text:
+        value = JSON.stringify((TEXTS[key] ?? (() => word(3 + Math.floor(rnd() * 6))))());
+        break;
+      case Code.Bool:
+        value = rnd() < 0.5 ? 'true' : 'false';
+        break;
+      case Code.UntypedList:
+        value = '[]';
+        break;
+      case Code.List:
+        value = `[${row(PlayersViewAll.schema)}]`;
+        break;
+      default:
+        value = JSON.stringify(`https://cdn.zenvar.example/${word(6)}.png`);
+    }
+    parts.push(`${JSON.stringify(key)}:${value}`);
+  }
+  return `{${parts.join(',')}}`;
 }
 
 function answer(): string {
-  const categories: string[] = [];
-  let id = 10000;
-  for (let c = 0; c < CATEGORIES; c++) {
-    const leagues: string[] = [];
-    for (let k = 0; k < CONTESTS / CATEGORIES; k++) leagues.push(contest(id++));
-    categories.push(
-      `{"id":${c + 1},"name":${q(`Category ${word(6)}`)},"sport_type":1,"contest_sub_text":${q(word(30))},` +
-        `"contest_type_image":${q(`https://cdn.zenvar.example/t/${word(8)}.png`)},"sort_order":${c},"is_show_header":1,` +
-        `"status":1,"leagues":[${leagues.join(',')}],"total_category_leagues":${leagues.length},` +
-        `"contest_image_url":${q(`https://cdn.zenvar.example/i/${word(8)}.png`)}}`,
-    );
-  }
+  const rows: string[] = [];
+  for (let k = 0; k < CONTESTS; k++) rows.push(row(ContestViewAll.schema));
   return (
-    `{"status":1,"result":{"categories":[${categories.join(',')}],"players":[${player(0)},${player(1)}],` +
-    `"user_teams":3,"team_id":0,"joined_leagues":2,"total_contest":${CONTESTS},"pdf":"","payout_text":"Payouts",` +
-    `"classic_banner":"","is_joined_team_one":0}}`
+    `{"status":1,"message":"Contests","result":{"contest":[${rows.join(',')}],"user_teams":3,` +
+    `"players":[${row(PlayersViewAll.schema)}],"joined_leagues":2}}`
   );
 }
 
@@ -116,14 +116,14 @@ function time(run: () => unknown, rounds: number): number {
 }
 
 const text = answer();
-const model = ContestListModel.fromJson(decodeJson(text));
-const rows = model.result?.categories?.reduce((n, c) => n + (c.leagues?.length ?? 0), 0);
+const read = (value: unknown) => AllContestListModel.fromJson(value);
+const rows = read(decodeJson(text)).result?.contest?.length;
 if (rows !== CONTESTS) throw new Error(`read ${rows} contests`);
 
 for (let w = 0; w < 15; w++) {
   JSON.parse(text);
-  ContestListModel.fromJson(decodeJson(text));
-  ContestListModel.fromJson(decodeAnswer(text));
+  read(decodeJson(text));
+  read(decodeAnswer(text));
 }
 
 // Blocks of rounds of one kind, alternating, so that each kind pays for its own garbage.
@@ -136,8 +136,8 @@ const pure: number[] = [];
 for (let b = 0; b < BLOCKS; b++) {
   for (let r = 0; r < PER_BLOCK; r++) parse.push(time(() => JSON.parse(text), 1));
   for (let r = 0; r < PER_BLOCK; r++) decode.push(time(() => decodeJson(text), 1));
-  for (let r = 0; r < PER_BLOCK; r++) full.push(time(() => ContestListModel.fromJson(decodeAnswer(text)), 1));
-  for (let r = 0; r < PER_BLOCK; r++) pure.push(time(() => ContestListModel.fromJson(decodeJson(text)), 1));
+  for (let r = 0; r < PER_BLOCK; r++) full.push(time(() => read(decodeAnswer(text)), 1));
+  for (let r = 0; r < PER_BLOCK; r++) pure.push(time(() => read(decodeJson(text)), 1));
 }
 const tParse = median(parse);
 const tDecode = median(decode);
@@ -148,8 +148,8 @@ const ratio = tFull / tParse;
 console.log(`records: ${CONTESTS} contests, ${(text.length / 1e6).toFixed(2)} MB, ${numbers} numbers (${reals} reals)`);
 console.log(`  JSON.parse                          ${tParse.toFixed(2)} ms`);
 console.log(`  decodeJson                          ${tDecode.toFixed(2)} ms  (${(tDecode / tParse).toFixed(2)}x)`);
-console.log(`  decodeAnswer + ContestListModel.fromJson  ${tFull.toFixed(2)} ms`);
-console.log(`  decodeJson + ContestListModel.fromJson    ${tPure.toFixed(2)} ms  (${(tPure / tParse).toFixed(2)}x)`);
+console.log(`  decodeAnswer + AllContestListModel.fromJson  ${tFull.toFixed(2)} ms`);
+console.log(`  decodeJson + AllContestListModel.fromJson    ${tPure.toFixed(2)} ms  (${(tPure / tParse).toFixed(2)}x)`);
 console.log(`  ratio ${ratio.toFixed(2)}x JSON.parse (budget ${BUDGET}x, goal 2x)`);
 if (ratio > BUDGET) {
   console.log('  OVER BUDGET');

@@ -304,6 +304,23 @@ describe('decoded values and reading', () => {
     expect(Sample.fromJson(answer)).toEqual(expected);
   });
 
+  it('reads through a hand-written reader the same way from both decoders', () => {
+    class Marked extends openRecord({ id: num, name: text }) {
+      seen = false;
+
+      static override fromJson<T>(this: new () => T, json: unknown): T {
+        const rec = super.fromJson.call(this, json) as T & { seen: boolean };
+        rec.seen = true;
+        return rec;
+      }
+    }
+    class Holder extends openRecord({ rows: list(() => Marked), one: obj(() => Marked) }) {}
+    const rows = '{"rows":[{"id":1.0,"x":1},{"name":"b"}],"one":{"id":3}}';
+    const pure = Holder.fromJson(decodeJson(rows));
+    expect(pure.rows![0].seen).toBe(true);
+    expect(Holder.fromJson(decodeAnswer(rows))).toEqual(pure);
+  });
+
   it('gives a failed read of decodeAnswer no second effect: the read error again', () => {
     const answer = decodeAnswer('{"l":[{"id":1},{"id":"2"}]}');
     expect(() => Sample.fromJson(answer)).toThrow(JsonReadError);

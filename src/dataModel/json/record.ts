@@ -185,7 +185,10 @@ function readNested(e: Entry, v: unknown, inPlace: boolean): unknown {
   if (!isObject(v)) throw wrongKind('an object', v);
   const cls = (e.cls as () => Readable<unknown>)();
   const plan = directPlan(cls);
-  return plan === null ? cls.fromJson(v) : readRecord(cls as unknown as new () => unknown, plan, v, inPlace);
+  if (plan !== null) return readRecord(cls as unknown as new () => unknown, plan, v, inPlace);
+  // A hand-written reader may end in the declared one: let it take the object over too.
+  if (inPlace) OWNED.add(v as object);
+  return cls.fromJson(v);
 }
 
 function readList(e: Entry, v: unknown, inPlace: boolean): unknown[] {
@@ -197,7 +200,11 @@ function readList(e: Entry, v: unknown, inPlace: boolean): unknown[] {
     const el = v[k];
     try {
       if (!isObject(el)) throw wrongKind('an object', el);
-      out[k] = plan === null ? cls.fromJson(el) : readRecord(cls as unknown as new () => unknown, plan, el, inPlace);
+      if (plan !== null) out[k] = readRecord(cls as unknown as new () => unknown, plan, el, inPlace);
+      else {
+        if (inPlace) OWNED.add(el as object);
+        out[k] = cls.fromJson(el);
+      }
     } catch (err) {
       if (err instanceof JsonReadError) err.within(`[${k}]`);
       throw err;
