@@ -305,7 +305,7 @@ describe('decoded values and reading', () => {
   });
 
   it('reads through a hand-written reader the same way from both decoders', () => {
-    class Marked extends openRecord({ id: num, name: text }) {
+    class Marked extends openRecord({ id: num, flag: bool }) {
       seen = false;
 
       static override fromJson<T>(this: new () => T, json: unknown): T {
@@ -315,7 +315,7 @@ describe('decoded values and reading', () => {
       }
     }
     class Holder extends openRecord({ rows: list(() => Marked), one: obj(() => Marked) }) {}
-    const rows = '{"rows":[{"id":1.0,"x":1},{"name":"b"}],"one":{"id":3}}';
+    const rows = '{"rows":[{"id":1.0,"x":1},{"flag":true}],"one":{"id":3}}';
     const pure = Holder.fromJson(decodeJson(rows));
     expect(pure.rows![0].seen).toBe(true);
     expect(Holder.fromJson(decodeAnswer(rows))).toEqual(pure);
