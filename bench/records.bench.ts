@@ -145,11 +145,17 @@ const tFull = median(full);
 const tPure = median(pure);
 const ratio = tFull / tParse;
 
-console.log(`records: ${CONTESTS} contests, ${(text.length / 1e6).toFixed(2)} MB, ${numbers} numbers (${reals} reals)`);
+console.log(
+  `records: ${CONTESTS} contests, ${(text.length / 1e6).toFixed(2)} MB, ${numbers} numbers (${reals} reals)`,
+);
 console.log(`  JSON.parse                          ${tParse.toFixed(2)} ms`);
-console.log(`  decodeJson                          ${tDecode.toFixed(2)} ms  (${(tDecode / tParse).toFixed(2)}x)`);
+console.log(
+  `  decodeJson                          ${tDecode.toFixed(2)} ms  (${(tDecode / tParse).toFixed(2)}x)`,
+);
 console.log(`  decodeAnswer + AllContestListModel.fromJson  ${tFull.toFixed(2)} ms`);
-console.log(`  decodeJson + AllContestListModel.fromJson    ${tPure.toFixed(2)} ms  (${(tPure / tParse).toFixed(2)}x)`);
+console.log(
+  `  decodeJson + AllContestListModel.fromJson    ${tPure.toFixed(2)} ms  (${(tPure / tParse).toFixed(2)}x)`,
+);
 console.log(`  ratio ${ratio.toFixed(2)}x JSON.parse (budget ${BUDGET}x, goal 2x)`);
 if (ratio > BUDGET) {
   console.log('  OVER BUDGET');

@@ -31,7 +31,8 @@ export class ApiResponse<T> {
     return {
       status: this.status,
       message: this.message,
-      data: data !== null && typeof data === 'object' && typeof data.toJson === 'function' ? data.toJson() : data,
+      data:
+        data !== null && typeof data === 'object' && typeof data.toJson === 'function' ? data.toJson() : data,
     };
   }
 }

@@ -16,20 +16,71 @@ const joinedText =
   '"winning_text_amount":"150","is_winning_text_visible":1,"user_investment":49.0,"user_winning":150,"user_profit_loss":101.0,"winning_text":"You won"},"total":1}';
 
 const card = {
-  id: 8812, name: 'India vs Australia', short_name: 'IND vs AUS', format: 't20', series: 41, seriesname: 'T20 Series', toss: '', team1display: 'IND',
-  team2display: 'AUS', team1name: 'India', team2name: 'Australia', matchkey: 'ind_aus_t20', winnerstatus: '', launch_status: 'launched',
-  match_status_key: 1, match_status: 'Not Started', sport_key: 'CRICKET', joined_count: 2, team_count: 2, winning_total: 0, final_status: 'pending',
-  url: '', banner_image: '', team1logo: '', team2logo: '', lineup: 0, matchopenstatus: 'open', matchindexing: '1', start_date: '2024-03-05 19:30:00',
-  time_start: '2024-03-05 19:30:00', highlights: 0, is_leaderboard: 1, team1_color: '#00f', team2_color: '#ff0', is_amount_show: 0, amount: '0',
-  livefantasy: 0, battingfantasy: 0, bowlingfantasy: 0, reversefantasy: 0, duofantasy: 1, duo_pro_fantasy: 1, quintofantasy: 0, gamechangerfantasy: 1,
-  secondinning: 0, is_giveaway_visible: 0, giveaway_amount: '0', is_visible_total_earned: 0, total_earned: 0, game_changer_date: '', auto_match_start: 0,
+  id: 8812,
+  name: 'India vs Australia',
+  short_name: 'IND vs AUS',
+  format: 't20',
+  series: 41,
+  seriesname: 'T20 Series',
+  toss: '',
+  team1display: 'IND',
+  team2display: 'AUS',
+  team1name: 'India',
+  team2name: 'Australia',
+  matchkey: 'ind_aus_t20',
+  winnerstatus: '',
+  launch_status: 'launched',
+  match_status_key: 1,
+  match_status: 'Not Started',
+  sport_key: 'CRICKET',
+  joined_count: 2,
+  team_count: 2,
+  winning_total: 0,
+  final_status: 'pending',
+  url: '',
+  banner_image: '',
+  team1logo: '',
+  team2logo: '',
+  lineup: 0,
+  matchopenstatus: 'open',
+  matchindexing: '1',
+  start_date: '2024-03-05 19:30:00',
+  time_start: '2024-03-05 19:30:00',
+  highlights: 0,
+  is_leaderboard: 1,
+  team1_color: '#00f',
+  team2_color: '#ff0',
+  is_amount_show: 0,
+  amount: '0',
+  livefantasy: 0,
+  battingfantasy: 0,
+  bowlingfantasy: 0,
+  reversefantasy: 0,
+  duofantasy: 1,
+  duo_pro_fantasy: 1,
+  quintofantasy: 0,
+  gamechangerfantasy: 1,
+  secondinning: 0,
+  is_giveaway_visible: 0,
+  giveaway_amount: '0',
+  is_visible_total_earned: 0,
+  total_earned: 0,
+  game_changer_date: '',
+  auto_match_start: 0,
 };
 
 describe('my-matches records: realistic answers', () => {
   it.each<[string, Answer, string]>([
     ['joined classic contests', ClassicJoinedModel, joinedText],
     ['upcoming matches', MyMatchUpcomingModel, JSON.stringify({ status: 1, result: [card] })],
-    ['completed matches', MyMatchesCompletedModel, JSON.stringify({ status: 1, result: { data: [card], current_page: 1, per_page: 10, total: 3, total_live_match: 0 } })],
+    [
+      'completed matches',
+      MyMatchesCompletedModel,
+      JSON.stringify({
+        status: 1,
+        result: { data: [card], current_page: 1, per_page: 10, total: 3, total_live_match: 0 },
+      }),
+    ],
   ])('%s reads and writes back every value it was given', (_, cls, text) => {
     expect(cls.fromJson(decodeJson(text)).toJson()).toMatchObject(decodeJson(text) as object);
   });
@@ -48,13 +99,18 @@ describe('my-matches records: realistic answers', () => {
     const contest = r.contest![0];
     expect(contest).toBeInstanceOf(ContestModel);
     expect(contest.winners_zone![0]).toBeInstanceOf(WinnersZone);
-    expect([numText(r, 'user_investment'), numText(r, 'user_winning'), numText(r, 'user_profit_loss')]).toEqual(['49.0', '150', '101.0']);
+    expect([
+      numText(r, 'user_investment'),
+      numText(r, 'user_winning'),
+      numText(r, 'user_profit_loss'),
+    ]).toEqual(['49.0', '150', '101.0']);
     expect(numText(contest, 'bonus_percent')).toBe('10.0');
   });
 });
 
 describe('my-matches records: exceptions', () => {
-  const joined = (contest: string) => ClassicJoinedModel.fromJson(decodeJson(`{"status":1,"result":{"contest":[${contest}]}}`));
+  const joined = (contest: string) =>
+    ClassicJoinedModel.fromJson(decodeJson(`{"status":1,"result":{"contest":[${contest}]}}`));
 
   it('reads an answer without result, with its total', () => {
     const m = ClassicJoinedModel.fromJson(decodeJson('{"status":1,"total":0}'));
@@ -97,7 +153,9 @@ describe('my-matches records: exceptions', () => {
   });
 
   it('reads team_number 3 and writes no winners_zone when there is none', () => {
-    expect(joined('{"winners_zone":[{"team_number":3}]}').result!.contest![0].winners_zone![0].team_number).toBe(3);
+    expect(
+      joined('{"winners_zone":[{"team_number":3}]}').result!.contest![0].winners_zone![0].team_number,
+    ).toBe(3);
     expect(joined('{}').result!.contest![0].toJson()).not.toHaveProperty('winners_zone');
   });
 
@@ -129,14 +187,29 @@ describe('my-matches records: exceptions', () => {
   });
 
   it('reads a completed page holding only the paging figures, and writes an empty page as status only', () => {
-    const page = MyMatchesCompletedModel.fromJson(decodeJson('{"status":1,"result":{"current_page":2,"per_page":10,"total":4,"total_live_match":1}}')).result!;
-    expect([page.data, page.current_page, page.per_page, page.total, page.total_live_match]).toEqual([null, 2, 10, 4, 1]);
+    const page = MyMatchesCompletedModel.fromJson(
+      decodeJson('{"status":1,"result":{"current_page":2,"per_page":10,"total":4,"total_live_match":1}}'),
+    ).result!;
+    expect([page.data, page.current_page, page.per_page, page.total, page.total_live_match]).toEqual([
+      null,
+      2,
+      10,
+      4,
+      1,
+    ]);
     expect(MyMatchesCompletedModel.fromJson(decodeJson('{"status":1}')).toJson()).toEqual({ status: 1 });
   });
 
   it('has the empty joined page', () => {
     expect(Object.keys(new JoinedClassicResult().toJson())).toEqual([
-      'user_teams', 'joined_leagues', 'winning_text_amount', 'is_winning_text_visible', 'user_investment', 'user_winning', 'user_profit_loss', 'winning_text',
+      'user_teams',
+      'joined_leagues',
+      'winning_text_amount',
+      'is_winning_text_visible',
+      'user_investment',
+      'user_winning',
+      'user_profit_loss',
+      'winning_text',
     ]);
   });
 });

@@ -1,4 +1,16 @@
-import { bool, copyRecord, factoryRecord, int, list, num, obj, real, text, untyped, untypedList } from './json';
+import {
+  bool,
+  copyRecord,
+  factoryRecord,
+  int,
+  list,
+  num,
+  obj,
+  real,
+  text,
+  untyped,
+  untypedList,
+} from './json';
 
 /** The players of a match for the team builders, with the sides and the composition limits. */
 export class PlayerListModel extends factoryRecord({

@@ -39,21 +39,68 @@ describe('MatchModel', () => {
 
   it('reads a realistic card, drops joined_count, writes back in table order', () => {
     const card = {
-      amount: '500', auto_match_start: 0, is_duo_banner: '1', is_duo_pro_banner: '0',
-      duo_banner_image: 'https://img/duo.png', duo_pro_banner_image: '', duo_banner_url: 'https://site/duo',
-      duo_pro_banner_url: '', banner_image: '', battingfantasy: 0, bowlingfantasy: 0, duofantasy: 1,
-      duo_pro_fantasy: 1, final_status: 'pending', format: 't20', game_changer_date: '', gamechangerfantasy: 1,
-      giveaway_amount: '0', highlights: '', id: 8812, is_amount_show: 0, is_giveaway_visible: 0,
-      is_leaderboard: 1, is_visible_total_earned: 0, joined_count: '12', launch_status: 'launched', lineup: 1,
-      livefantasy: 0, match_status: 'Not Started', match_status_key: 1, matchindexing: '1', matchkey: 'ind_aus_t20',
-      matchopenstatus: 'open', name: 'India vs Australia', quintofantasy: 0, reversefantasy: 0, secondinning: 0,
-      series: 41, seriesname: 'T20 Series', short_name: 'IND vs AUS', sport_key: 'CRICKET',
-      start_date: '2024-03-05 19:30:00', team1_color: '#0000ff', team1display: 'IND', team1logo: 'https://img/ind.png',
-      team1name: 'India', team2_color: '#ffff00', team2display: 'AUS', team2logo: 'https://img/aus.png',
-      team2name: 'Australia', team_count: 2, time_start: '2024-03-05 19:30:00', toss: 'India won the toss',
-      total_earned: 0, url: '', winnerstatus: '', winning_total: 0, is_fixture: 0,
+      amount: '500',
+      auto_match_start: 0,
+      is_duo_banner: '1',
+      is_duo_pro_banner: '0',
+      duo_banner_image: 'https://img/duo.png',
+      duo_pro_banner_image: '',
+      duo_banner_url: 'https://site/duo',
+      duo_pro_banner_url: '',
+      banner_image: '',
+      battingfantasy: 0,
+      bowlingfantasy: 0,
+      duofantasy: 1,
+      duo_pro_fantasy: 1,
+      final_status: 'pending',
+      format: 't20',
+      game_changer_date: '',
+      gamechangerfantasy: 1,
+      giveaway_amount: '0',
+      highlights: '',
+      id: 8812,
+      is_amount_show: 0,
+      is_giveaway_visible: 0,
+      is_leaderboard: 1,
+      is_visible_total_earned: 0,
+      joined_count: '12',
+      launch_status: 'launched',
+      lineup: 1,
+      livefantasy: 0,
+      match_status: 'Not Started',
+      match_status_key: 1,
+      matchindexing: '1',
+      matchkey: 'ind_aus_t20',
+      matchopenstatus: 'open',
+      name: 'India vs Australia',
+      quintofantasy: 0,
+      reversefantasy: 0,
+      secondinning: 0,
+      series: 41,
+      seriesname: 'T20 Series',
+      short_name: 'IND vs AUS',
+      sport_key: 'CRICKET',
+      start_date: '2024-03-05 19:30:00',
+      team1_color: '#0000ff',
+      team1display: 'IND',
+      team1logo: 'https://img/ind.png',
+      team1name: 'India',
+      team2_color: '#ffff00',
+      team2display: 'AUS',
+      team2logo: 'https://img/aus.png',
+      team2name: 'Australia',
+      team_count: 2,
+      time_start: '2024-03-05 19:30:00',
+      toss: 'India won the toss',
+      total_earned: 0,
+      url: '',
+      winnerstatus: '',
+      winning_total: 0,
+      is_fixture: 0,
     };
-    const m = MatchModel.fromJson(decodeJson(JSON.stringify({ result: [card], status: 1, message: 'Match list' })));
+    const m = MatchModel.fromJson(
+      decodeJson(JSON.stringify({ result: [card], status: 1, message: 'Match list' })),
+    );
     const details = m.result![0];
     expect(details).toBeInstanceOf(MatchDetails);
     expect(details.team1display).toBe('IND');
@@ -76,11 +123,16 @@ describe('MatchModel', () => {
 });
 
 describe('SportsModel and the stored sports list', () => {
-  const sports = [new SportsData({ sport_key: 'CRICKET', sport_name: 'Cricket' }), new SportsData({ sport_key: 'FOOTBALL', sport_name: null })];
+  const sports = [
+    new SportsData({ sport_key: 'CRICKET', sport_name: 'Cricket' }),
+    new SportsData({ sport_key: 'FOOTBALL', sport_name: null }),
+  ];
 
   it('writes the list compactly with exactly the two keys, and decodes it back to equal records', () => {
     const stored = encodeJson(sports.map((s) => s.toJson()));
-    expect(stored).toBe('[{"sport_key":"CRICKET","sport_name":"Cricket"},{"sport_key":"FOOTBALL","sport_name":null}]');
+    expect(stored).toBe(
+      '[{"sport_key":"CRICKET","sport_name":"Cricket"},{"sport_key":"FOOTBALL","sport_name":null}]',
+    );
     expect(SportsData.decode(stored)).toEqual(sports);
   });
 
@@ -103,6 +155,8 @@ describe('SportsModel and the stored sports list', () => {
     const text = '{"result":[{"sport_key":"KABADDI","sport_name":"Kabaddi"}],"status":1,"message":"Sports"}';
     const m = SportsModel.fromJson(decodeJson(text));
     expect(m.result).toEqual([new SportsData({ sport_key: 'KABADDI', sport_name: 'Kabaddi' })]);
-    expect(encodeJson(m.toJson())).toBe('{"status":1,"result":[{"sport_key":"KABADDI","sport_name":"Kabaddi"}],"message":"Sports"}');
+    expect(encodeJson(m.toJson())).toBe(
+      '{"status":1,"result":[{"sport_key":"KABADDI","sport_name":"Kabaddi"}],"message":"Sports"}',
+    );
   });
 });

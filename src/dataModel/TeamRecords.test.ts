@@ -7,25 +7,113 @@ import { fillAnswer } from './testing/fill_answer';
 type Answer = { fromJson(json: unknown): { toJson(): Record<string, unknown> } };
 
 const player = {
-  id: 101, name: 'V Kohli', name1: 0, role: 'batsman', short_role: 'BAT', display_role: 'Batsman', credit: '9.5', last_match: 1,
-  last_match_text: 'Played last match', team: 'team1', teamcode: 'IND', last_played_points: [54, '12', null, { m: 1 }],
-  last_match_played_info_text: '', is_visible_last_match_played: 1, teamcolor: '#0000ff', image: 'https://cdn/p/101.png', vicecaptain: 0,
-  captain: 1, points: '87.5', is_playing: 1, is_substitute: 0, is_playing_show: 1, series_points: '312.5', selected_by: '78.12',
-  vice_captain_selected_by: '12.5', captain_selected_by: '40.1', team1name: 'India', team2name: 'Australia', player_team_name: 'IND',
-  isSelect: true, isCaptain: true, isVCaptain: false, opacity: 0.5,
+  id: 101,
+  name: 'V Kohli',
+  name1: 0,
+  role: 'batsman',
+  short_role: 'BAT',
+  display_role: 'Batsman',
+  credit: '9.5',
+  last_match: 1,
+  last_match_text: 'Played last match',
+  team: 'team1',
+  teamcode: 'IND',
+  last_played_points: [54, '12', null, { m: 1 }],
+  last_match_played_info_text: '',
+  is_visible_last_match_played: 1,
+  teamcolor: '#0000ff',
+  image: 'https://cdn/p/101.png',
+  vicecaptain: 0,
+  captain: 1,
+  points: '87.5',
+  is_playing: 1,
+  is_substitute: 0,
+  is_playing_show: 1,
+  series_points: '312.5',
+  selected_by: '78.12',
+  vice_captain_selected_by: '12.5',
+  captain_selected_by: '40.1',
+  team1name: 'India',
+  team2name: 'Australia',
+  player_team_name: 'IND',
+  isSelect: true,
+  isCaptain: true,
+  isVCaptain: false,
+  opacity: 0.5,
 };
 const playersText = JSON.stringify({
-  status: 1, message: 'Players', team1logo: 'https://cdn/t/ind.png', team2logo: 'https://cdn/t/aus.png', team1display: 'IND', team2display: 'AUS',
-  teama: 'India', teamb: 'Australia', is_visible_lineup: '1', is_visible_uploadscreenshot: 0, lineup_text: 'Lineups out', result: [player],
+  status: 1,
+  message: 'Players',
+  team1logo: 'https://cdn/t/ind.png',
+  team2logo: 'https://cdn/t/aus.png',
+  team1display: 'IND',
+  team2display: 'AUS',
+  teama: 'India',
+  teamb: 'Australia',
+  is_visible_lineup: '1',
+  is_visible_uploadscreenshot: 0,
+  lineup_text: 'Lineups out',
+  result: [player],
   limit: { maxplayers: 11, team_max_player: 7, total_credits: 100 },
 }).replace('"total_credits":100', '"total_credits":100.0');
 
 const teamsText = JSON.stringify({
   status: 1,
   result: {
-    contest: { bonus: 0, is_bonus: 1, is_discount_points: 0, price: 49, stock_entry: 0, per_stocks: 0, total_stocks: 0, payout_text: '', challenge_type: 'money', joinedusers: 10, maximum_user: '100', multi_entry: 1, max_multi_entry_user: 6, confirmed_challenge: 1, is_flexible: 0, first_rank_prize: 1000, bonus_percent: '5', discount_percent: '0', prize_pool_text: 'Prize Pool', winning_percentage: 50, totalwinners: '20', is_private: false, win_amount: 4000, is_visible_strike_amount: 0, strike_amount: 0, entryfee: 49, is_free: 0, is_first_time_free: 0 },
-    teams: [{ teamnumber: 1, teamid: 9001, points: 0, matchkey: 'ind_aus_t20', team1logo: '', team2logo: '', teama: 'IND', teamb: 'AUS', team1_name: 'India', team2_name: 'Australia', is_joined: 0, join_id: 0, players: [player], captain: 101, vicecaptain: 102, team1_player_count: 6, team2_player_count: 5 }],
-    user_teams: 1, challenge_user_teams: 0, joined_leagues: 0,
+    contest: {
+      bonus: 0,
+      is_bonus: 1,
+      is_discount_points: 0,
+      price: 49,
+      stock_entry: 0,
+      per_stocks: 0,
+      total_stocks: 0,
+      payout_text: '',
+      challenge_type: 'money',
+      joinedusers: 10,
+      maximum_user: '100',
+      multi_entry: 1,
+      max_multi_entry_user: 6,
+      confirmed_challenge: 1,
+      is_flexible: 0,
+      first_rank_prize: 1000,
+      bonus_percent: '5',
+      discount_percent: '0',
+      prize_pool_text: 'Prize Pool',
+      winning_percentage: 50,
+      totalwinners: '20',
+      is_private: false,
+      win_amount: 4000,
+      is_visible_strike_amount: 0,
+      strike_amount: 0,
+      entryfee: 49,
+      is_free: 0,
+      is_first_time_free: 0,
+    },
+    teams: [
+      {
+        teamnumber: 1,
+        teamid: 9001,
+        points: 0,
+        matchkey: 'ind_aus_t20',
+        team1logo: '',
+        team2logo: '',
+        teama: 'IND',
+        teamb: 'AUS',
+        team1_name: 'India',
+        team2_name: 'Australia',
+        is_joined: 0,
+        join_id: 0,
+        players: [player],
+        captain: 101,
+        vicecaptain: 102,
+        team1_player_count: 6,
+        team2_player_count: 5,
+      },
+    ],
+    user_teams: 1,
+    challenge_user_teams: 0,
+    joined_leagues: 0,
   },
 });
 
@@ -33,7 +121,11 @@ describe('team records: realistic answers', () => {
   it.each<[string, Answer, string]>([
     ['player list', PlayerListModel, playersText],
     ['team list', MyTeamDataModel, teamsText],
-    ['team creation', CreateTeamModel, '{"status":1,"message":"Team created","result":{"marathonstatus":0,"status":1,"teamid":"9002","teamcount":2}}'],
+    [
+      'team creation',
+      CreateTeamModel,
+      '{"status":1,"message":"Team created","result":{"marathonstatus":0,"status":1,"teamid":"9002","teamcount":2}}',
+    ],
   ])('%s reads and writes back every value it was given', (_, cls, text) => {
     expect(cls.fromJson(decodeJson(text)).toJson()).toMatchObject(decodeJson(text) as object);
   });
@@ -160,7 +252,11 @@ describe('team list and team creation: exceptions', () => {
   });
 
   it('has the empty team page and contest header', () => {
-    expect(new MyTeamDataResult().toJson()).toEqual({ user_teams: null, challenge_user_teams: null, joined_leagues: null });
+    expect(new MyTeamDataResult().toJson()).toEqual({
+      user_teams: null,
+      challenge_user_teams: null,
+      joined_leagues: null,
+    });
     expect(Object.keys(new Contest().toJson())).toHaveLength(28);
   });
 });

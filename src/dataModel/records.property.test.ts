@@ -19,7 +19,9 @@ interface RecordClass {
 }
 
 function isRecordClass(v: unknown): v is RecordClass {
-  return typeof v === 'function' && 'schema' in v && typeof (v as { fromJson?: unknown }).fromJson === 'function';
+  return (
+    typeof v === 'function' && 'schema' in v && typeof (v as { fromJson?: unknown }).fromJson === 'function'
+  );
 }
 
 const classes = new Map<string, RecordClass>();
@@ -58,7 +60,9 @@ function validValue(kind: AnyKind, depth: number): fc.Arbitrary<unknown> {
     case Code.Obj:
       return validAnswer((kind.cls as () => RecordClass)(), depth + 1);
     case Code.List:
-      return fc.array(validAnswer((kind.cls as () => RecordClass)(), depth + 1), { maxLength: depth > 1 ? 1 : 2 });
+      return fc.array(validAnswer((kind.cls as () => RecordClass)(), depth + 1), {
+        maxLength: depth > 1 ? 1 : 2,
+      });
   }
 }
 
@@ -82,7 +86,8 @@ function validAnswer(cls: RecordClass, depth = 0): fc.Arbitrary<Record<string, u
 /** Arbitrary values under the class's own keys, so that the kind checks are reached. */
 function looseAnswer(cls: RecordClass): fc.Arbitrary<unknown> {
   const shape: Record<string, fc.Arbitrary<unknown>> = {};
-  for (const [field, kind] of Object.entries(cls.schema)) shape[kind.key ?? field] = fc.jsonValue({ maxDepth: 2 });
+  for (const [field, kind] of Object.entries(cls.schema))
+    shape[kind.key ?? field] = fc.jsonValue({ maxDepth: 2 });
   return fc.oneof(fc.record(shape, { requiredKeys: [] }), fc.jsonValue(), fc.constant(SESSION_END));
 }
 

@@ -7,7 +7,8 @@ import { numberToText } from './number_text';
 function show(v: unknown): unknown {
   if (isRealTag(v)) return `real:${numberToText(Number((v as string).slice(2)), true)}`;
   if (Array.isArray(v)) return v.map(show);
-  if (v !== null && typeof v === 'object') return Object.fromEntries(Object.entries(v).map(([k, x]) => [k, show(x)]));
+  if (v !== null && typeof v === 'object')
+    return Object.fromEntries(Object.entries(v).map(([k, x]) => [k, show(x)]));
   return v;
 }
 
@@ -35,7 +36,11 @@ describe('decodeJson', () => {
     ['a text holding reals', '{"a":"1.0, 2.0 and 3e0"}', { a: '1.0, 2.0 and 3e0' }],
     ['escaped quotes before a real', '{"a":"x\\" 1.0 \\"","b":2.0}', { a: 'x" 1.0 "', b: 'real:2.0' }],
     ['an escaped backslash before the closing quote', '{"a":"\\\\","b":2.0}', { a: '\\', b: 'real:2.0' }],
-    ['keys that look like numbers', '{"1.0":1.0,"e":true,"E":false}', { '1.0': 'real:1.0', e: true, E: false }],
+    [
+      'keys that look like numbers',
+      '{"1.0":1.0,"e":true,"E":false}',
+      { '1.0': 'real:1.0', e: true, E: false },
+    ],
     ['reals in arrays and blanks', '[ 1.0 ,\n\t2.50,3 ]', ['real:1.0', 2.5, 3]],
     ['nested', '{"a":{"b":[{"c":10.0}]}}', { a: { b: [{ c: 'real:10.0' }] } }],
     ['unicode escapes', '{"a":"\\u00e9\\u20ac 1.0","b":1.0}', { a: 'é€ 1.0', b: 'real:1.0' }],
@@ -89,23 +94,49 @@ describe('decodeJson', () => {
   });
 
   it('accepts exactly what JSON.parse accepts, also for damaged texts', () => {
-    const piece = fc.constantFrom('{', '}', '[', ']', ':', ',', '"', '\\', '.', '0', '1', '.0', 'e', 'E', '-', '+', ' ', '\u007f', '\\u007f', '1.0', 'true');
+    const piece = fc.constantFrom(
+      '{',
+      '}',
+      '[',
+      ']',
+      ':',
+      ',',
+      '"',
+      '\\',
+      '.',
+      '0',
+      '1',
+      '.0',
+      'e',
+      'E',
+      '-',
+      '+',
+      ' ',
+      '\u007f',
+      '\\u007f',
+      '1.0',
+      'true',
+    );
     fc.assert(
-      fc.property(fc.json(), fc.array(fc.tuple(fc.nat(), fc.nat(3), piece), { maxLength: 3 }), (text, edits) => {
-        let t = text;
-        for (const [at, cut, insert] of edits) {
-          const i = at % (t.length + 1);
-          t = t.slice(0, i) + insert + t.slice(i + cut);
-        }
-        let expected: unknown;
-        try {
-          expected = JSON.parse(t);
-        } catch {
-          expect(() => decodeJson(t)).toThrow(SyntaxError);
-          return;
-        }
-        expect(plainJson(decodeJson(t))).toEqual(expected);
-      }),
+      fc.property(
+        fc.json(),
+        fc.array(fc.tuple(fc.nat(), fc.nat(3), piece), { maxLength: 3 }),
+        (text, edits) => {
+          let t = text;
+          for (const [at, cut, insert] of edits) {
+            const i = at % (t.length + 1);
+            t = t.slice(0, i) + insert + t.slice(i + cut);
+          }
+          let expected: unknown;
+          try {
+            expected = JSON.parse(t);
+          } catch {
+            expect(() => decodeJson(t)).toThrow(SyntaxError);
+            return;
+          }
+          expect(plainJson(decodeJson(t))).toEqual(expected);
+        },
+      ),
       { numRuns: 2000 },
     );
   });

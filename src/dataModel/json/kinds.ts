@@ -60,12 +60,30 @@ export class Kind<T, M extends Mode = 'opt'> {
 
   /** Reads the field from another key (a key read into two fields). */
   from(key: string): Kind<T, M> {
-    return new Kind(this.code, this.cls, key, this.written, this.stored, this.after, this.always, this.fallback);
+    return new Kind(
+      this.code,
+      this.cls,
+      key,
+      this.written,
+      this.stored,
+      this.after,
+      this.always,
+      this.fallback,
+    );
   }
 
   /** Read but never written back. */
   notWritten(): Kind<T, M> {
-    return new Kind(this.code, this.cls, this.key, false, this.stored, this.after, this.always, this.fallback);
+    return new Kind(
+      this.code,
+      this.cls,
+      this.key,
+      false,
+      this.stored,
+      this.after,
+      this.always,
+      this.fallback,
+    );
   }
 
   /** Type-checked when read, then dropped: no field, not written back. */
@@ -75,12 +93,30 @@ export class Kind<T, M extends Mode = 'opt'> {
 
   /** Written right after `field` instead of in its read position. */
   writtenAfter(field: string): Kind<T, M> {
-    return new Kind(this.code, this.cls, this.key, this.written, this.stored, field, this.always, this.fallback);
+    return new Kind(
+      this.code,
+      this.cls,
+      this.key,
+      this.written,
+      this.stored,
+      field,
+      this.always,
+      this.fallback,
+    );
   }
 
   /** An empty nested record or list is written as null instead of being left out. */
   alwaysWritten(): Kind<T, M> {
-    return new Kind(this.code, this.cls, this.key, this.written, this.stored, this.after, true, this.fallback);
+    return new Kind(
+      this.code,
+      this.cls,
+      this.key,
+      this.written,
+      this.stored,
+      this.after,
+      true,
+      this.fallback,
+    );
   }
 
   /** The value when the key is absent or null, and in a new record; the field is then never empty. */

@@ -114,10 +114,13 @@ describe('reading one key by its kind', () => {
     expect(() => readField(field, json)).toThrow(JsonReadError);
   });
 
-  it.each<Field>(['n', 'i', 'r', 't', 'b', 'u', 'o', 'l', 'm', 'ul'])('%s is empty when absent or null', (field) => {
-    expect(Sample.fromJson(decodeJson('{}'))[field]).toBeNull();
-    expect(readField(field, 'null')).toBeNull();
-  });
+  it.each<Field>(['n', 'i', 'r', 't', 'b', 'u', 'o', 'l', 'm', 'ul'])(
+    '%s is empty when absent or null',
+    (field) => {
+      expect(Sample.fromJson(decodeJson('{}'))[field]).toBeNull();
+      expect(readField(field, 'null')).toBeNull();
+    },
+  );
 
   it('turns an absent or null value into the text "null" for the text-of kind', () => {
     expect(Sample.fromJson({}).s).toBe('null');

@@ -300,7 +300,8 @@ function readFields(r: JsonObject, plan: Plan, source: JsonObject, inPlace: bool
         const e = entries[x];
         e.seen = now;
         if (v === null || v === undefined) {
-          if (e.stored && (e.fallback !== null || !e.same)) pending.push(e.field, e.fallback === null ? null : e.fallback());
+          if (e.stored && (e.fallback !== null || !e.same))
+            pending.push(e.field, e.fallback === null ? null : e.fallback());
           continue;
         }
         // The common cases first: a plain value that is stored as it is.
@@ -545,7 +546,10 @@ export function copyRecord<R extends JsonRecord>(rec: R): R {
 export function readKey<T>(json: JsonObject, key: string, kind: Kind<T, Mode>, required = false): T | null {
   const v = hasOwn.call(json, key) ? json[key] : undefined;
   if (v === undefined || v === null) {
-    if (required) throw new JsonReadError(`expected ${KIND_NAMES[kind.code]}, got ${v === null ? 'null' : 'nothing'}`).within(key);
+    if (required)
+      throw new JsonReadError(
+        `expected ${KIND_NAMES[kind.code]}, got ${v === null ? 'null' : 'nothing'}`,
+      ).within(key);
     return kind.fallback === null ? null : kind.fallback();
   }
   const holder: JsonObject = { [key]: v };

@@ -27,9 +27,15 @@ function sample(kind: AnyKind, key: string, i: number, given: Record<string, unk
     case Code.UntypedList:
       return [i, `${key}`];
     case Code.Obj:
-      return fillAnswer((kind.cls as unknown as () => Declared)(), (given[key] as Record<string, unknown>) ?? {});
+      return fillAnswer(
+        (kind.cls as unknown as () => Declared)(),
+        (given[key] as Record<string, unknown>) ?? {},
+      );
     case Code.List:
-      return [fillAnswer((kind.cls as unknown as () => Declared)(), {}), fillAnswer((kind.cls as unknown as () => Declared)(), {})];
+      return [
+        fillAnswer((kind.cls as unknown as () => Declared)(), {}),
+        fillAnswer((kind.cls as unknown as () => Declared)(), {}),
+      ];
   }
 }
 
