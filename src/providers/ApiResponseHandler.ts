@@ -1,7 +1,7 @@
 import { logger, redactFields, safeText } from '../appUtils/logger';
 import { showToast } from '../appUtils/toast';
 import { navigatorKey, replaceAllWith } from '../appUtils/app_navigator';
-import { decodeJson, SESSION_END } from '../dataModel/json';
+import { decodeAnswer, encodeJson, SESSION_END } from '../dataModel/json';
 import { AppPrefrence } from '../localStoage/AppPrefrences';
 import { endpointPath, tokenBearingAddresses } from './ApiConstants';
 import { FetchDataException, TimeoutException, UnauthorisedException } from './AppExceptions';
@@ -76,7 +76,7 @@ export class ApiResponseHandler extends ApiMethods {
     try {
       const answer = await Promise.race([request, timeout]);
       const value = this.returnResponse(answer, url);
-      if (!isTokenBearing(url)) logger.debug('Response ', safeText(value));
+      if (!isTokenBearing(url)) logger.debug('Response ', encodeJson(value));
       return value;
     } finally {
       clearTimeout(timer);
@@ -87,8 +87,8 @@ export class ApiResponseHandler extends ApiMethods {
     logger.debug('statusCode  ', String(response.status), ' ', url);
     switch (response.status) {
       case 200: {
-        const value = decodeJson(response.body);
-        if (!isTokenBearing(url)) logger.debug('statusCode  ', safeText(value), ' ');
+        const value = decodeAnswer(response.body);
+        if (!isTokenBearing(url)) logger.debug('statusCode  ', encodeJson(value), ' ');
         return value;
       }
       case 400:
