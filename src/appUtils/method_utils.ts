@@ -2,8 +2,15 @@ import { StackActions } from '@react-navigation/native';
 import { createElement, type ReactElement } from 'react';
 
 import { ImageSourceDialog, type ImageSourceTag } from '../commonWidget/ImageSourceDialog';
+import {
+  joinContestBottomSheet,
+  type JoinCallback,
+  type JoinSheetHandle,
+  type JoinSheetOptions,
+} from '../commonWidget/JoinContestSheet';
 import { SmallLoader } from '../commonWidget/SmallLoader';
 import type { GeneralModel } from '../dataModel/GeneralModel';
+import type { UsableBalanceViewModel } from '../viewModels/UsableBalanceViewModel';
 import { platform, type PickedImage } from '../platform';
 import { navigateToHome, navigatorKey } from './app_navigator';
 import {
@@ -170,6 +177,19 @@ export class MethodUtils {
     const value = parseInt(hex.slice(1), 16);
     const luma = 0.299 * ((value >> 16) & 0xff) + 0.587 * ((value >> 8) & 0xff) + 0.114 * (value & 0xff);
     return luma > 240 ? hex.toLowerCase() : `${hex.toLowerCase()}25`;
+  }
+
+  /**
+   * The join confirmation: the figures of `vm`'s balance request and the join button, which calls
+   * `onJoin` with the team and the amount. The join's own road closes it.
+   */
+  joinContestBottomSheet(
+    vm: UsableBalanceViewModel,
+    teamId: string,
+    onJoin: JoinCallback,
+    options?: JoinSheetOptions,
+  ): JoinSheetHandle {
+    return joinContestBottomSheet(vm, teamId, onJoin, options);
   }
 
   /** Opens the team builder of the match's sport with the given lists, team and reloads. */

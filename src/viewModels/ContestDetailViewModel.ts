@@ -1,12 +1,98 @@
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, observable } from 'mobx';
 
+import { AppLoader } from '../appUtils/AppLoader';
+import { logger, safeText } from '../appUtils/logger';
+import { showToast } from '../appUtils/toast';
+import { ContestResult } from '../dataModel/ContestDetailModel';
+import type { FormFields } from '../providers/ApiResponseHandler';
 import { Repository } from '../providers/Repository';
 
+/** The toast of a contest-details answer that was refused; that answer carries no message. */
+export const DETAILS_REFUSED = 'Could not load this contest. Please try again.';
+
+type Reload = (() => void) | null | undefined;
+
+/** The contest of the open contest detail, and its favourite mark. */
 export class ContestDetailViewModel {
   readonly repository = new Repository();
-  loading = false;
+  /** Empty (every field null) until a contest is loaded. */
+  contestResult = new ContestResult();
+  /** A favourite change is on its way. */
+  favouriteBusy = false;
+
+  private request = 0;
 
   constructor() {
-    makeAutoObservable(this, { repository: false });
+    makeAutoObservable<ContestDetailViewModel, 'request'>(this, {
+      repository: false,
+      contestResult: observable.ref,
+      request: false,
+    });
+  }
+
+  /** Loads the contest under the blocking loader; only the latest request's answer is shown. */
+  async getContestByDetails(form: FormFields): Promise<void> {
+    const request = ++this.request;
+    const ticket = AppLoader.showLoader();
+    try {
+      const answer = await this.repository.getContestByDetails(form);
+      AppLoader.hideLoader(ticket);
+      if (request !== this.request) return;
+      if (answer.status === 1) {
+        if (!answer.result) throw new TypeError('The contest answer holds no contest');
+        this.setContestResult(answer.result);
+      } else {
+        logger.debug('ApiError', String(answer.status));
+        showToast(DETAILS_REFUSED);
+      }
+    } catch (e) {
+      AppLoader.hideLoader(ticket);
+      logger.debug('ApiError', safeText(e));
+    }
+  }
+
+  /**
+   * Marks or unmarks the favourite; on success runs the category reload, the list refresh and the
+   * detail reload, in that order. A second call while one is on its way does nothing.
+   */
+  async getContestFev(
+    form: FormFields,
+    detailReload: () => void,
+    callCategoryContest?: Reload,
+    options: { refreshbutton?: Reload } = {},
+  ): Promise<void> {
+    if (this.favouriteBusy) return;
+    this.setFavouriteBusy(true);
+    const ticket = AppLoader.showLoader();
+    try {
+      const answer = await this.repository.getContestFev(form);
+      AppLoader.hideLoader(ticket);
+      showToast(answer.message ?? '');
+      if (answer.status === 1) {
+        callCategoryContest?.();
+        options.refreshbutton?.();
+        detailReload();
+      } else {
+        logger.debug('ApiError', String(answer.status));
+      }
+    } catch (e) {
+      AppLoader.hideLoader(ticket);
+      logger.debug('ApiError', safeText(e));
+    } finally {
+      this.setFavouriteBusy(false);
+    }
+  }
+
+  clearDetailData(): void {
+    this.request += 1;
+    this.contestResult = new ContestResult();
+  }
+
+  private setContestResult(result: ContestResult): void {
+    this.contestResult = result;
+  }
+
+  private setFavouriteBusy(busy: boolean): void {
+    this.favouriteBusy = busy;
   }
 }

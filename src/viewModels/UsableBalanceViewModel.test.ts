@@ -1,0 +1,85 @@
+import { QuintoContestResult } from '../dataModel/QuintoDetailModel';
+import { CannedService, clearMessages, held, toastText } from './auth_test_kit';
+import { BALANCE_FAILED, UsableBalanceViewModel } from './UsableBalanceViewModel';
+
+let service: CannedService;
+beforeEach(() => {
+  service = new CannedService();
+  clearMessages();
+});
+afterEach(() => service.close());
+
+const balance = (total: string, fee = 49) => ({
+  json: { status: 1, message: 'ok', result: { usertotalbalance: total, usablebalance: '10', bonus: 0, entry_fee: fee } },
+});
+const form = (contest: string) => ({ user_id: '101', matchkey: 'm1', challenge_id: contest, teamid: '7', fantasy_type: '0' });
+
+describe('the balance of a join', () => {
+  it('forgets the last contest\'s figures as soon as the next request starts', async () => {
+    const second = held(balance('20.5', 99));
+    service.on('myusablebalance', balance('100'), second.wait);
+    const vm = new UsableBalanceViewModel();
+    await vm.getMyUsableBalance(form('1'));
+    expect(vm.balanceResult?.usertotalbalance).toBe('100');
+    const running = vm.getMyUsableBalance(form('2'));
+    expect(vm.isLoading).toBe(true);
+    expect(vm.balanceResult).toBeNull();
+    second.release();
+    await running;
+    expect(vm.balanceResult?.entry_fee).toBe(99);
+    expect(service.fieldsOf('myusablebalance')[1]).toEqual(form('2'));
+  });
+
+  it('keeps only the answer of the latest request', async () => {
+    const first = held(balance('100', 10));
+    service.on('myusablebalance', first.wait, balance('50', 20));
+    const vm = new UsableBalanceViewModel();
+    const a = vm.getMyUsableBalance(form('1'));
+    await vm.getMyUsableBalance(form('2'));
+    first.release();
+    await a;
+    expect(vm.balanceResult?.entry_fee).toBe(20);
+    expect(vm.isLoading).toBe(false);
+  });
+
+  it.each([
+    ['a refused answer', { json: { status: 0, message: 'nope' } }, 'error'],
+    ['an answer without figures', { json: { status: 1, message: 'ok' } }, null],
+    ['a failed call', new Error('offline'), 'Error During CommunicationNo Internet Connection'],
+  ])('%s says so and leaves nothing to join with', async (_case, reply, toast) => {
+    service.on('myusablebalance', reply);
+    const vm = new UsableBalanceViewModel();
+    await vm.getMyUsableBalance(form('1'));
+    expect(vm.isLoading).toBe(false);
+    expect(vm.balanceResult).toBeNull();
+    expect(vm.balanceError).toBe(BALANCE_FAILED);
+    expect(toastText()).toBe(toast);
+  });
+
+  it('asks again for the same join', async () => {
+    service.on('myusablebalance', new Error('offline'), balance('100'));
+    const vm = new UsableBalanceViewModel();
+    await vm.getMyUsableBalance(form('5'));
+    await vm.retryUsableBalance();
+    expect(vm.balanceError).toBeNull();
+    expect(service.fieldsOf('myusablebalance')).toEqual([form('5'), form('5')]);
+  });
+});
+
+describe('the Quinto figures', () => {
+  const player = new QuintoContestResult({ joinings: 10, sum_of_joinings: '100' });
+  it.each<[string, [number, number, number, number, number], number, number, number, string]>([
+    // case, [slider, fee, bonus %, total balance, usable], stocks, total, to pay, button
+    ['no bonus', [4, 10, 0, 100, 0], 4, 40, 40, 'Join Contest'],
+    ['bonus within the usable balance', [2, 10, 10, 100, 5], 2, 20, 18, 'Join Contest'],
+    ['bonus capped, balance short', [5, 10, 10, 20, 2], 5, 50, 28, 'Add Money'],
+    ['no balance, no usable bonus', [2, 10, 10, 0, 0], 2, 20, 20, 'Join Contest'],
+    ['half a stock rounds up', [2.5, 10, 0, 100, 0], 3, 30, 30, 'Join Contest'],
+    ['slider low end', [1.4, 10, 0, 100, 0], 1, 10, 10, 'Join Contest'],
+  ])('%s', (_case, args, stocks, total, pay, button) => {
+    const vm = new UsableBalanceViewModel();
+    vm.setProgressBar(player, ...args);
+    expect([vm.entryCount, vm.totalEntryFee, vm.amountToPay, vm.buttonText]).toEqual([stocks, total, pay, button]);
+    expect(vm.payoutPerStock).toBeGreaterThan(0);
+  });
+});
