@@ -6,6 +6,7 @@ import { BodyTooLarge, parseBody, readBody } from './body';
 import { DevControls, endpointOf, type Override } from './dev_controls';
 import { answerHelpers, loadRoutes, textAnswer, type Answer, type RouteContext } from './registry';
 import type { Scale } from './data/world';
+import { serveImage, withOwnImages } from './images';
 import { scaleFromEnv, ServiceState } from './state';
 import { DEFAULT_DIST_DIR, serveBuild, serveSitePage } from './static_site';
 
@@ -125,7 +126,7 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
     } else {
       answer = await route.handle(ctx);
     }
-    writeAnswer(res, answer);
+    writeAnswer(res, { ...answer, body: withOwnImages(answer.body, req) });
   }
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
@@ -138,6 +139,7 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
     }
     if (under(pathname, '/__dev')) return controls.handle(req, res, url);
     if (under(pathname, '/app')) return serveSitePage(req, res, pathname);
+    if (under(pathname, '/img')) return serveImage(res, pathname);
     return serveBuild(req, res, pathname, distDir);
   }
 
