@@ -104,6 +104,21 @@ export const teamImages = {
      <line x1="40" y1="300" x2="680" y2="300" stroke="#ffffff" stroke-opacity="0.4" stroke-width="3" stroke-dasharray="16 12"/>
      <line x1="40" y1="980" x2="680" y2="980" stroke="#ffffff" stroke-opacity="0.4" stroke-width="3" stroke-dasharray="16 12"/>`,
   ),
+  'ic_edit_team.webp': icon(
+    48,
+    `<path d="M10 34 L30 14 L36 20 L16 40 H10 Z" fill="none" stroke="#ffffff" stroke-width="3.5" stroke-linejoin="round"/>
+     <path d="M33 11 L37 7 L43 13 L39 17 Z" fill="#ffffff"/>`,
+  ),
+  'ic_copy_team.webp': icon(
+    48,
+    `<rect x="16" y="16" width="24" height="26" rx="3" fill="none" stroke="#ffffff" stroke-width="3.5"/>
+     <path d="M10 32 V9 Q10 6 13 6 H32" fill="none" stroke="#ffffff" stroke-width="3.5" stroke-linecap="round"/>`,
+  ),
+  'ic_preview_team.webp': icon(
+    48,
+    `<path d="M4 24 Q24 4 44 24 Q24 44 4 24 Z" fill="none" stroke="#ffffff" stroke-width="3.5" stroke-linejoin="round"/>
+     <circle cx="24" cy="24" r="6" fill="#ffffff"/>`,
+  ),
 };
 
 // Pictures that the contest screens use too; drawn here only when nobody else has drawn them.

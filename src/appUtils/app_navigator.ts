@@ -1,6 +1,7 @@
 import { CommonActions, StackActions, createNavigationContainerRef } from '@react-navigation/native';
 
 import type { GeneralModel } from '../dataModel/GeneralModel';
+import type { PlayerListModel, PlayerResult } from '../dataModel/PlayerListModel';
 
 /** Every route of the app and its parameters; screens of later features add theirs here. */
 export type RootStackParamList = {
@@ -33,7 +34,62 @@ export type RootStackParamList = {
   ClassicContestDetail: ContestDetailParams;
   ClassicContestDetailFlexible: ContestDetailParams & { payoutType: string };
   AddCash: undefined;
+  CreateTeamCricket: CreateTeamParams;
+  ChooseCandVC: ChooseCandVCParams;
+  TeamPreview: { generalModel: GeneralModel } & TeamPreviewOptions;
+  MyTeamsSelectionList: {
+    generalModel: GeneralModel;
+    callContestApi?: (() => void) | null;
+    joinedId?: string | null;
+    refreshbutton?: (() => void) | null;
+  };
+  MyTeam: { generalModel: GeneralModel; callback?: (() => void) | null };
+  CompareTeam: { generalModel: GeneralModel; team1Id: string; team2Id: string };
 };
+
+/** The reloads that travel down with the team screens and run after a save or a join. */
+export interface TeamReloads {
+  callCategoryContest?: (() => void) | null;
+  callContestApi?: (() => void) | null;
+  /** Reloads a team list; takes the fantasy type. */
+  getTeamApiData?: ((fantasyType: number) => void) | null;
+  refreshbutton?: (() => void) | null;
+}
+
+/** A team builder: the match, a team to edit or copy by role, and the reloads to hand on. */
+export interface CreateTeamParams extends TeamReloads {
+  generalModel: GeneralModel;
+  wkList?: readonly PlayerResult[] | null;
+  batList?: readonly PlayerResult[] | null;
+  arList?: readonly PlayerResult[] | null;
+  bowlList?: readonly PlayerResult[] | null;
+  /** The team being edited; "0" or none for a new or copied team. */
+  teamId?: string | null;
+}
+
+/** The captain screen: the picked players by role, the builder's answer and side counts, the reloads. */
+export interface ChooseCandVCParams extends TeamReloads {
+  generalModel: GeneralModel;
+  wkList: readonly PlayerResult[];
+  batList: readonly PlayerResult[];
+  arList: readonly PlayerResult[];
+  bowlList: readonly PlayerResult[];
+  createTeamModel: PlayerListModel;
+  localTeam1: string;
+  localTeam2: string;
+  teamId?: string | null;
+}
+
+/** A team just picked; without `createTeamModel` the preview loads the team the match context names. */
+export interface TeamPreviewOptions {
+  wkList?: readonly PlayerResult[] | null;
+  batList?: readonly PlayerResult[] | null;
+  arList?: readonly PlayerResult[] | null;
+  bowlList?: readonly PlayerResult[] | null;
+  createTeamModel?: PlayerListModel | null;
+  localTeam1?: string | null;
+  localTeam2?: string | null;
+}
 
 /** What a contest detail is opened with: the match and the reloads of the lists below it. */
 export interface ContestDetailParams {
@@ -180,4 +236,36 @@ export function navigateToClassicContestDetailFlexible(
 
 export function navigateToAddCash(): void {
   openScreenAsPlatformWiseRoute('AddCash');
+}
+
+export function navigateToCreateTeamCricket(
+  generalModel: GeneralModel,
+  callContestApi?: (() => void) | null,
+  options: Omit<CreateTeamParams, 'generalModel' | 'callContestApi'> = {},
+): void {
+  openScreenAsPlatformWiseRoute('CreateTeamCricket', { generalModel, callContestApi, ...options });
+}
+
+export function navigateToChooseCandVC(params: ChooseCandVCParams): void {
+  openScreenAsPlatformWiseRoute('ChooseCandVC', params);
+}
+
+export function navigateToTeamPreview(generalModel: GeneralModel, options: TeamPreviewOptions = {}): void {
+  openScreenAsPlatformWiseRoute('TeamPreview', { generalModel, ...options });
+}
+
+export function navigateToMyTeamsSelectionList(
+  generalModel: GeneralModel,
+  callContestApi?: (() => void) | null,
+  options: { joinedId?: string | null; refreshbutton?: (() => void) | null } = {},
+): void {
+  openScreenAsPlatformWiseRoute('MyTeamsSelectionList', { generalModel, callContestApi, ...options });
+}
+
+export function navigateToMyTeams(generalModel: GeneralModel, callback?: (() => void) | null): void {
+  openScreenAsPlatformWiseRoute('MyTeam', { generalModel, callback });
+}
+
+export function navigateToCompareTeam(generalModel: GeneralModel, team1Id: string, team2Id: string): void {
+  openScreenAsPlatformWiseRoute('CompareTeam', { generalModel, team1Id, team2Id });
 }

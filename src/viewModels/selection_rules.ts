@@ -172,3 +172,29 @@ export function recount(counters: SelectedPlayer, fresh: SelectedPlayer, marked:
   }
   counters.creditsUsed = used / 100;
 }
+
+/**
+ * The opacity of a player's row: 0.5 while he can't be picked at the moment (his side or his role
+ * is full, no free pick is left for the role, or his credit exceeds the credits left), else 1.
+ * A picked player is never dimmed.
+ */
+export function rowOpacity(
+  counters: SelectedPlayer,
+  rule: RoleRule,
+  limits: TeamLimits | null,
+  player: Pickable,
+): 1 | 0.5 {
+  if (player.isSelect === true) return 1;
+  if (!limits) return 0.5;
+  if (player.team !== 'team1' && player.team !== 'team2') return 1;
+  const sideCount = player.team === 'team1' ? counters.team1Count : counters.team2Count;
+  if (sideCount >= limits.teamMaxPlayer) return 0.5;
+  const count = roleCount(counters, rule);
+  if (count >= counters[key(rule.slot, 'Max')]) return 0.5;
+  if (count < counters[key(rule.slot, 'Min')] || counters.extraPicks !== 0) {
+    const credit = hundredths(player.credit);
+    const left = limits.budgetHundredths - Math.round(counters.creditsUsed * 100);
+    return credit === null || credit > left ? 0.5 : 1;
+  }
+  return 0.5;
+}

@@ -21,4 +21,13 @@ export const TeamImages = {
   teamRight: require('../../assets/images/team_right_bg.png'),
   homeProfile: require('../../assets/images/home_profile_icon.webp'),
   profilePlaceholder: require('../../assets/images/profile_placeholder.webp'),
+  editTeam: require('../../assets/images/ic_edit_team.webp'),
+  copyTeam: require('../../assets/images/ic_copy_team.webp'),
+  previewTeam: require('../../assets/images/ic_preview_team.webp'),
+  trophy: require('../../assets/images/ic_trophy.webp'),
+  bonus: require('../../assets/images/bonus_icon.webp'),
+  confirmed: require('../../assets/images/ic_captain.webp'),
+  flexible: require('../../assets/images/ic_vp.webp'),
+  gameChanger: require('../../assets/images/ic_game_changer.webp'),
+  singleEntry: require('../../assets/images/ic_single_entry.webp'),
 } as const;

@@ -16,6 +16,8 @@ export function isPointsStatus(status: string | null | undefined): boolean {
   return status === LIVE_POINTS || status === POINTS;
 }
 
+const PICTURE_ADDRESS = /^(https?|file|data|content|asset|blob):/i;
+
 /** A picture from an address, with a placeholder while it loads, when it fails or when there is none. */
 export function NetImage({
   uri,
@@ -28,7 +30,7 @@ export function NetImage({
   style: StyleProp<import('react-native').ImageStyle>;
   testID?: string;
 }) {
-  const source = uri ? { uri } : placeholder;
+  const source = uri && PICTURE_ADDRESS.test(uri) ? { uri } : placeholder;
   return (
     <Image
       source={source}

@@ -1,0 +1,103 @@
+import { Image } from 'expo-image';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppColors } from '../appUtils/app_colors';
+import type { PlayerResult } from '../dataModel/PlayerListModel';
+import { TeamImages } from '../views/team_images';
+import { NetImage } from '../views/team_widgets';
+
+export interface CreateTeamPlayerItemProps {
+  player: PlayerResult;
+  opacity: number;
+  /** A tap on the row outside the picture. */
+  onPress: () => void;
+  /** A tap on the picture: the player card. */
+  onPicturePress: () => void;
+}
+
+/** One player of a builder's role tab. */
+export const CreateTeamPlayerItem = memo(function CreateTeamPlayerItem({
+  player,
+  opacity,
+  onPress,
+  onPicturePress,
+}: CreateTeamPlayerItemProps) {
+  const picked = player.isSelect === true;
+  const firstSide = player.team === 'team1';
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityState={{ selected: picked }}
+      accessibilityLabel={player.name ?? ''}
+      testID={`player-${String(player.id)}`}
+      style={[styles.row, { opacity, backgroundColor: picked ? AppColors.playerColor : '#ffffff' }]}
+    >
+      <Pressable onPress={onPicturePress} accessibilityRole="imagebutton" accessibilityLabel="Player card" style={styles.pictureBox}>
+        <NetImage uri={player.image} placeholder={TeamImages.playerIcon} style={styles.picture} />
+        <View style={[styles.sideTag, { backgroundColor: firstSide ? '#ffffff' : '#000000' }]}>
+          <Text style={[styles.sideText, { color: firstSide ? '#000000' : '#ffffff' }]} numberOfLines={1}>
+            {player.player_team_name ?? ''}
+          </Text>
+        </View>
+      </Pressable>
+      <View style={styles.info}>
+        <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+          {player.name ?? ''}
+        </Text>
+        <Text style={styles.selBy}>{`Sel by ${player.selected_by ?? ''}%`}</Text>
+        {player.is_playing_show === 1 ? (
+          <View style={styles.playing}>
+            <View
+              style={[styles.dot, { backgroundColor: player.is_playing === 1 ? '#4caf50' : AppColors.red }]}
+              testID="playing-dot"
+            />
+            {player.is_playing === 1 ? <Text style={styles.announced}>Announced</Text> : null}
+          </View>
+        ) : null}
+      </View>
+      <Text style={styles.points}>{player.series_points ?? ''}</Text>
+      <Text style={styles.credit}>{player.credit ?? ''}</Text>
+      <Image
+        source={picked ? TeamImages.removePlayer : TeamImages.addPlayer}
+        style={styles.icon}
+        contentFit="contain"
+        accessibilityLabel={picked ? 'Remove' : 'Add'}
+      />
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: AppColors.grayText,
+  },
+  pictureBox: { width: 56, height: 56 },
+  picture: { width: 52, height: 52 },
+  sideTag: {
+    position: 'absolute',
+    left: 0,
+    bottom: 0,
+    paddingHorizontal: 4,
+    borderRadius: 4,
+    borderWidth: 1,
+    borderColor: AppColors.lightGray,
+    maxWidth: 56,
+  },
+  sideText: { fontSize: 8, fontWeight: '600' },
+  info: { flex: 1, marginLeft: 10 },
+  name: { fontSize: 14, color: '#000000', fontWeight: '500' },
+  selBy: { fontSize: 11, color: AppColors.grayText, marginTop: 2 },
+  playing: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
+  dot: { width: 7, height: 7, borderRadius: 4 },
+  announced: { fontSize: 10, color: AppColors.greenColor, marginLeft: 4 },
+  points: { width: 52, textAlign: 'center', fontSize: 13, color: AppColors.grayText },
+  credit: { width: 48, textAlign: 'center', fontSize: 14, fontWeight: '700', color: '#000000' },
+  icon: { width: 24, height: 24, marginLeft: 6 },
+});

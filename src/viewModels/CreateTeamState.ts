@@ -1,0 +1,355 @@
+import { makeAutoObservable, reaction, type IReactionDisposer } from 'mobx';
+
+import type { CreateTeamParams } from '../appUtils/app_navigator';
+import { showError } from '../appUtils/error_banner';
+import type { PlayerListModel, PlayerResult } from '../dataModel/PlayerListModel';
+import { SelectedPlayer } from '../dataModel/SelectedPlayer';
+import { AppPrefrence } from '../localStoage/AppPrefrences';
+import { type CreateTeamViewModel, sortValue, TeamFilter } from './CreateTeamViewModel';
+import {
+  CRICKET_RULES,
+  dropPlayer,
+  hundredths,
+  pickPlayer,
+  readLimits,
+  recount,
+  roleCount,
+  type PickOutcome,
+  type RoleRule,
+  type SportRules,
+  type TeamLimits,
+} from './selection_rules';
+
+/** What a team builder is opened with. */
+export type TeamBuilderArgs = CreateTeamParams;
+
+export type TeamFilterText = 'All' | 'team1' | 'team2';
+
+/** Sort columns: 1 selected-by, 2 points, 3 credits. */
+export type SortColumn = 1 | 2 | 3;
+const SORT_FIELD = { 1: 'selected_by', 2: 'series_points', 3: 'credit' } as const;
+
+/** The picked players by role, in tab order. */
+export type RoleLists = [PlayerResult[], PlayerResult[], PlayerResult[], PlayerResult[]];
+
+/**
+ * The state of one opening of a team builder: the role and side lists of the stored answer, the
+ * team and playing filters, the sort, and the picks with their counters. One rule engine serves
+ * every sport; the sport's roles come with `rules`.
+ */
+export class CreateTeamState {
+  readonly selectedPlayer: SelectedPlayer;
+  /** The team to edit or copy, by role (tab order). */
+  readonly editLists: RoleLists;
+  editApplied = false;
+  playingOnly = false;
+  teamFilterText: TeamFilterText = 'All';
+  /** The role tab in view. */
+  tabIndex = 0;
+  activeSort: -1 | SortColumn = -1;
+  readonly arrowDown = { 1: false, 2: false, 3: false };
+  readonly ascending = { 1: true, 2: true, 3: true };
+  readonly sortEnabled = { 1: false, 2: false, 3: false };
+  private appliedSort: { column: SortColumn; descending: boolean } | null = null;
+  /** The picked players by id, in the order picked; what a fresh answer is matched against. */
+  private picks = new Map<number, PlayerResult>();
+  private seenAnswer: PlayerListModel | null = null;
+  /** Grows with every change of a player's marks. */
+  revision = 0;
+  private readonly stop: IReactionDisposer;
+
+  constructor(
+    readonly vm: CreateTeamViewModel,
+    readonly args: TeamBuilderArgs,
+    readonly rules: SportRules = CRICKET_RULES,
+    private readonly makeCounters: () => SelectedPlayer = () => new SelectedPlayer(),
+  ) {
+    this.selectedPlayer = makeCounters();
+    this.editLists = [
+      [...(args.wkList ?? [])],
+      [...(args.batList ?? [])],
+      [...(args.arList ?? [])],
+      [...(args.bowlList ?? [])],
+    ];
+    makeAutoObservable<CreateTeamState, 'picks' | 'seenAnswer' | 'stop' | 'makeCounters'>(this, {
+      vm: false,
+      args: false,
+      rules: false,
+      editLists: false,
+      picks: false,
+      seenAnswer: false,
+      stop: false,
+      makeCounters: false,
+    });
+    this.stop = reaction(
+      () => this.answer,
+      (answer) => this.takeAnswer(answer),
+    );
+  }
+
+  /** Ends the state's link to the view model. */
+  dispose(): void {
+    this.stop();
+  }
+
+  /** The stored answer of this builder's sport. */
+  get answer(): PlayerListModel | null {
+    const sport = this.rules.sportKey;
+    if (sport === 'CRICKET') return this.vm.cricketPlayerList;
+    return sport === 'KABADDI' ? this.vm.kabaddiPlayerList : this.vm.footballPlayerList;
+  }
+
+  private redraw(): void {
+    this.revision += 1;
+    const sport = this.rules.sportKey;
+    if (sport === 'CRICKET') this.vm.setSelectedPlayer();
+    else if (sport === 'KABADDI') this.vm.setSelectedPlayerKabaddi();
+    else this.vm.setSelectedPlayerFootball();
+  }
+
+  get limits(): TeamLimits | null {
+    return readLimits(this.answer?.limit);
+  }
+
+  /** The most players of one side; 0 when the answer doesn't say. */
+  get teamMaxPlayer(): number {
+    const n = this.answer?.limit?.team_max_player;
+    return typeof n === 'number' ? n : 0;
+  }
+
+  /** The credit budget; 0 when the answer doesn't say. */
+  get totalCredits(): number {
+    return (this.limits?.budgetHundredths ?? 0) / 100;
+  }
+
+  get isEdit(): boolean {
+    return this.editLists[0].length > 0;
+  }
+
+  // Lists ------------------------------------------------------------------------------------
+
+  private touch(): void {
+    // Reading both counters ties a derivation to every change of the players' marks and order.
+    void this.vm.revision;
+    void this.revision;
+  }
+
+  /** Every player of the role, in the answer's order. */
+  allOf(rule: RoleRule): PlayerResult[] {
+    this.touch();
+    return (this.answer?.result ?? []).filter((p) => p.role === rule.roleKey);
+  }
+
+  /** What the role's tab lists: the filtered side, the playing players while the switch is on, in the chosen order. */
+  shownOf(rule: RoleRule): PlayerResult[] {
+    let list = this.allOf(rule);
+    if (this.teamFilterText !== 'All') list = list.filter((p) => p.team === this.teamFilterText);
+    if (this.playingOnly) list = list.filter((p) => p.is_playing === 1);
+    const sort = this.appliedSort;
+    if (sort) {
+      const field = SORT_FIELD[sort.column];
+      list = [...list].sort((a, b) => sortValue(a, field) - sortValue(b, field));
+      if (sort.descending) list.reverse();
+    }
+    return list;
+  }
+
+  get shown(): PlayerResult[][] {
+    return this.rules.roles.map((r) => this.shownOf(r));
+  }
+
+  ruleOf(tag: string): RoleRule | undefined {
+    return this.rules.roles.find((r) => r.tag === tag);
+  }
+
+  countOf(rule: RoleRule): number {
+    this.touch();
+    return roleCount(this.selectedPlayer, rule);
+  }
+
+  get pickedCount(): number {
+    this.touch();
+    return this.selectedPlayer.totalSelected;
+  }
+
+  get team1Count(): number {
+    this.touch();
+    return this.selectedPlayer.team1Count;
+  }
+
+  get team2Count(): number {
+    this.touch();
+    return this.selectedPlayer.team2Count;
+  }
+
+  get team1CountText(): string {
+    return String(this.team1Count);
+  }
+
+  get team2CountText(): string {
+    return String(this.team2Count);
+  }
+
+  get isComplete(): boolean {
+    return this.team1Count + this.team2Count === this.selectedPlayer.teamSize;
+  }
+
+  /** The marked players of each role, in list order: what the preview and the captain screen get. */
+  pickedLists(): RoleLists {
+    const lists = this.rules.roles.map((r) => this.allOf(r).filter((p) => p.isSelect === true));
+    return lists as RoleLists;
+  }
+
+  // Answers ----------------------------------------------------------------------------------
+
+  /** A fresh answer: an edited team is picked once; picks made before a reload are carried over. */
+  private takeAnswer(answer: PlayerListModel | null): void {
+    if (!answer || answer === this.seenAnswer) return;
+    this.seenAnswer = answer;
+    if (this.picks.size > 0) this.carryPicks(answer);
+    else if (this.isEdit && !this.editApplied) this.applyEditedTeam();
+    this.revision += 1;
+  }
+
+  private carryPicks(answer: PlayerListModel): void {
+    const before = this.picks;
+    this.picks = new Map();
+    const marked: { player: PlayerResult; rule: RoleRule }[] = [];
+    for (const player of answer.result) {
+      const old = player.id === null ? undefined : before.get(player.id);
+      const rule = this.rules.roles.find((r) => r.roleKey === player.role);
+      if (!old || !rule || hundredths(player.credit) === null) continue;
+      player.isSelect = true;
+      player.isCaptain = old.isCaptain;
+      player.isVCaptain = old.isVCaptain;
+      player.captain = old.captain;
+      player.vicecaptain = old.vicecaptain;
+      this.picks.set(player.id as number, player);
+      marked.push({ player, rule });
+    }
+    recount(this.selectedPlayer, this.makeCounters(), marked);
+  }
+
+  private applyEditedTeam(): void {
+    let message: string | null = null;
+    this.rules.roles.forEach((rule, r) => {
+      for (const player of this.allOf(rule)) {
+        for (const edited of this.editLists[r]) {
+          if (edited.id === null || edited.id !== player.id) continue;
+          player.captain = edited.captain;
+          player.vicecaptain = edited.vicecaptain;
+          player.isCaptain = edited.captain === 1;
+          player.isVCaptain = edited.vicecaptain === 1;
+          this.editApplied = true;
+          const outcome = this.pick(player, rule);
+          if (outcome.kind === 'refused' && outcome.message) message = outcome.message;
+        }
+      }
+    });
+    if (message) showError(message);
+  }
+
+  // Picks ------------------------------------------------------------------------------------
+
+  private pick(player: PlayerResult, rule: RoleRule): PickOutcome {
+    const outcome = pickPlayer(this.selectedPlayer, this.rules, this.limits, player, rule);
+    if (outcome.kind === 'picked' && player.id !== null) this.picks.set(player.id, player);
+    return outcome;
+  }
+
+  private drop(player: PlayerResult, rule: RoleRule): PickOutcome {
+    const outcome = dropPlayer(this.selectedPlayer, player, rule);
+    if (outcome.kind === 'dropped' && player.id !== null) this.picks.delete(player.id);
+    return outcome;
+  }
+
+  /** The player a tap names: by id when given, else by the index into the tab's list. */
+  private playerAt(rule: RoleRule, index: number, playerId?: number): PlayerResult | undefined {
+    if (playerId !== undefined && Number.isFinite(playerId)) return this.allOf(rule).find((p) => p.id === playerId);
+    return this.shownOf(rule)[index];
+  }
+
+  /**
+   * Picks (`select` true) or unpicks a player; the counters change only when the player's own
+   * mark changes, so a repeated or late call does nothing more. Refusals show their banner.
+   */
+  onPlayerClick(select: boolean, index: number, tag: string, playerId?: number): PickOutcome {
+    const rule = this.ruleOf(tag);
+    if (!rule) return { kind: 'unchanged' };
+    const player = this.playerAt(rule, index, playerId);
+    if (!player) return { kind: 'unchanged' };
+    const outcome = select ? this.pick(player, rule) : this.drop(player, rule);
+    if (outcome.kind === 'refused' && outcome.message) showError(outcome.message);
+    if (outcome.kind !== 'refused' || outcome.redraw) {
+      this.redraw();
+    }
+    return outcome;
+  }
+
+  /** Unpicks without checks or messages; the caller redraws. */
+  continuePlayerSelectionProcess(index: number, tag: string): void {
+    const rule = this.ruleOf(tag);
+    const player = rule && this.shownOf(rule)[index];
+    if (rule && player) this.drop(player, rule);
+  }
+
+  /** Clear Team: unpicks the picks that the tabs list; picks the filters hide stay. */
+  clearTeam(): void {
+    for (const rule of this.rules.roles) {
+      for (const player of this.shownOf(rule)) {
+        if (player.isSelect === true) this.drop(player, rule);
+      }
+    }
+    this.redraw();
+  }
+
+  // Filters and sorts ------------------------------------------------------------------------
+
+  setTeamFilter(filter: TeamFilter): void {
+    this.teamFilterText = filter === TeamFilter.all ? 'All' : filter;
+    this.vm.setFilter(filter);
+  }
+
+  /** The playing switch: turned on, the non-playing picks that the tabs list are dropped first. */
+  setPlayingOnly(value: boolean): void {
+    if (value) {
+      for (const rule of this.rules.roles) {
+        for (const player of this.shownOf(rule)) {
+          if (player.isSelect === true && player.is_playing !== 1) this.drop(player, rule);
+        }
+      }
+    }
+    this.playingOnly = value;
+    this.redraw();
+  }
+
+  /** A tap on a sort header: the tabs are ordered by that column, alternating its direction. */
+  sortBy(column: SortColumn): void {
+    this.arrowDown[column] = !this.arrowDown[column];
+    this.activeSort = column;
+    this.sortEnabled[column] = true;
+    this.appliedSort = { column, descending: !this.ascending[column] };
+    if (column === 1) this.vm.sortSelectedBy(this.sortEnabled[1]);
+    else if (column === 2) this.vm.sortPoints(this.sortEnabled[2]);
+    else this.vm.sortCredits(this.sortEnabled[3]);
+    this.ascending[column] = !this.ascending[column];
+  }
+
+  setTabIndex(index: number): void {
+    this.tabIndex = index;
+  }
+
+  /** The player-list request of this match. */
+  callPlayerList(): Promise<void> {
+    const gm = this.args.generalModel;
+    return this.vm.getPlayerList(
+      {
+        user_id: AppPrefrence.getString('user_id'),
+        matchkey: gm.matchKey ?? '',
+        sport_key: gm.sportKey ?? '',
+        fantasy_type: String(gm.fantasyType ?? 0),
+      },
+      gm.sportKey ?? '',
+    );
+  }
+}
