@@ -1,6 +1,5 @@
 import { makeAutoObservable } from 'mobx';
 
-import { navigateToHome } from '../appUtils/app_navigator';
 import { showError } from '../appUtils/error_banner';
 import { logger, safeText } from '../appUtils/logger';
 import { settings } from '../appUtils/settings';
@@ -10,6 +9,7 @@ import { AppPrefrence } from '../localStoage/AppPrefrences';
 import { platform } from '../platform';
 import type { FormFields } from '../providers/ApiResponseHandler';
 import { Repository } from '../providers/Repository';
+import { openHomeWithSports } from './sports_road';
 import { failureForLog, NO_MESSAGE, textForm } from './LoginViewModel';
 
 type Flag = 'loading' | 'mobileLoading' | 'isLoading';
@@ -117,14 +117,7 @@ export class OtpViewModel {
   async getSports(fields: FormFields): Promise<void> {
     try {
       const answer = await this.repository.getSports(fields);
-      if (answer.status === 1) {
-        const list = answer.result;
-        if (!list) throw new TypeError('The sports answer holds no list');
-        await AppPrefrence.putSportsList(list);
-        navigateToHome();
-      } else {
-        showError(answer.message || NO_MESSAGE);
-      }
+      if (!(await openHomeWithSports(answer))) showError(answer.message || NO_MESSAGE);
     } catch (e) {
       logger.debug('ApiError ', failureForLog(e));
       showError(String(e));
