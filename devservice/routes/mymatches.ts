@@ -166,8 +166,9 @@ function breakupRow(m: Match, mp: MatchPlayer, selected: boolean) {
         : String(v instanceof Real ? v.value : v);
   }
   delete out.breakup_points;
-  out.isSelected = selected;
-  out.selected_by = String(row.selected_by);
+  // The app compares the mark with 1 and adds the per-cent sign itself.
+  out.isSelected = selected ? 1 : 0;
+  out.selected_by = String(mp.selectedBy);
   out.breakup_points = row.breakup_points;
   return out;
 }
