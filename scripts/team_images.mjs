@@ -64,7 +64,7 @@ export const teamImages = {
     `<path d="M0 0 H52 L42 32 H0 Z" fill="#ffffff"/><path d="M54 0 H140 V32 H44 Z" fill="${DARK}"/>`,
   ),
   'zenvar_fantasy_logo.png': clear(
-    240,
+    300,
     36,
     `<circle cx="18" cy="18" r="15" fill="none" stroke="#ffffff" stroke-width="3"/>
      <path d="M11 11 H25 L11 25 H25" fill="none" stroke="#ffffff" stroke-width="3.5" stroke-linecap="round" stroke-linejoin="round"/>
