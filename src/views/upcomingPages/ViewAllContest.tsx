@@ -1,5 +1,253 @@
-import { View } from 'react-native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { FlashList, type FlashListRef } from '@shopify/flash-list';
+import { Image } from 'expo-image';
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-export function ViewAllContest() {
-  return <View testID="ViewAllContest" />;
-}
+import { openContestDetail } from '../../adapter/ContestItemAdapter';
+import { hasStarted, joinDecision, shown } from '../../adapter/contest_rules';
+import { ViewAllContestItem } from '../../adapter/ViewAllContestItem';
+import { AppColors } from '../../appUtils/app_colors';
+import type { RootStackParamList } from '../../appUtils/app_navigator';
+import { MethodUtils } from '../../appUtils/method_utils';
+import { useCountdownText } from '../../commonWidget/CountdownText';
+import { NoDataMessage } from '../../commonWidget/NoDataMessage';
+import { BackArrow, goBack, useToolBarStatusBar } from '../../commonWidget/ToolBarView';
+import type { ContestViewAll } from '../../dataModel/AllContestListModel';
+import { AppPrefrence } from '../../localStoage/AppPrefrences';
+import { ContestViewModel, type ScrollKeeper, type SortColumn } from '../../viewModels/ContestViewModel';
+import { OfferListViewModel } from '../../viewModels/OfferListViewModel';
+import { useViewModel } from '../../viewModels/registry';
+import {
+  callApiForOfferList,
+  contestCountdownComplete,
+  openTeamBuilder,
+  openTeamSelection,
+  shareContest,
+  useHomeWhenMatchStarted,
+} from './contest_actions';
+import { filteredForm, firstLoadForm, NO_FILTERS, type FilterCodes } from './contest_filters';
+import { ContestFilters } from './ContestFilters';
+import { useJoinRoad } from './join_road';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'ViewAllContest'>;
+
+const COLUMNS: { column: SortColumn; label: string }[] = [
+  { column: 'prize', label: 'PRIZE POOL' },
+  { column: 'spots', label: 'SPOTS' },
+  { column: 'winners', label: 'WINNERS' },
+  { column: 'entry', label: 'ENTRY' },
+];
+
+/** Every Classic contest of the match, or of one category, with sorting and filters. */
+export const ViewAllContest = observer(function ViewAllContest({ route }: Props) {
+  const { generalModel, categoryId, callCategoryContest } = route.params;
+  const vm = useViewModel(ContestViewModel);
+  const offerVm = useViewModel(OfferListViewModel);
+  const insets = useSafeAreaInsets();
+  useToolBarStatusBar();
+  useHomeWhenMatchStarted();
+  const [isFilter, setIsFilter] = useState(route.params.isFilter);
+  const [codes, setCodes] = useState<FilterCodes>(NO_FILTERS);
+  const userId = useRef(AppPrefrence.getString('user_id'));
+  const codesRef = useRef(codes);
+  useEffect(() => {
+    codesRef.current = codes;
+  }, [codes]);
+  const mounted = useRef(true);
+
+  const listRef = useRef<FlashListRef<ContestViewAll>>(null);
+  const offset = useRef(0);
+  const scroll = useMemo<ScrollKeeper>(
+    () => ({
+      offset: () => offset.current,
+      scrollTo: (o) => listRef.current?.scrollToOffset({ offset: o, animated: true }),
+    }),
+    [],
+  );
+
+  const started = hasStarted(generalModel.matchStatusText);
+  const countdown = useCountdownText(started ? null : generalModel.matchStatusText, { onComplete: contestCountdownComplete });
+
+  const args = useCallback(() => ({ userId: userId.current, generalModel, categoryId }), [generalModel, categoryId]);
+
+  const callApiContest = useCallback(() => {
+    void vm.getAllContestList(firstLoadForm(args()));
+  }, [vm, args]);
+
+  const callApi = useCallback(() => {
+    if (mounted.current) setIsFilter(false);
+    void vm.getAllContestList(filteredForm(args(), codesRef.current), scroll);
+  }, [vm, args, scroll]);
+
+  const refreshbutton = useCallback(() => {
+    userId.current = AppPrefrence.getString('user_id');
+    callApi();
+  }, [callApi]);
+
+  useEffect(() => {
+    mounted.current = true;
+    vm.resetSorts();
+    callApiContest();
+    return () => {
+      mounted.current = false;
+      vm.clearAllContestData();
+    };
+  }, [vm, callApiContest]);
+
+  const joinRoad = useJoinRoad({
+    generalModel,
+    userId: () => userId.current,
+    reloads: () => ({ refreshbutton, callCategoryContest }),
+  });
+
+  const handlers = useRef({
+    onTap: (c: ContestViewAll) => {},
+    onEntry: (c: ContestViewAll) => {},
+    onOffer: (c: ContestViewAll) => {},
+  });
+  useEffect(() => {
+    handlers.current.onTap = (c) =>
+      openContestDetail(generalModel, Math.trunc(c.id ?? 0), c.payoutType, { refreshbutton, callCategoryContest });
+    handlers.current.onEntry = (c) => {
+      generalModel.challengeId = Math.trunc(c.id ?? 0);
+      const decision = joinDecision({ joined: c.isjoined, multiEntry: c.multi_entry, userTeams: vm.allContestData.result?.user_teams });
+      if (decision === 'share') shareContest(c.refercode, generalModel);
+      else if (decision === 'join') joinRoad(String(c.id ?? ''), c.team_id ?? '');
+      else if (decision === 'createTeam') openTeamBuilder(generalModel, { entryfee: shown(c, 'entryfee'), callContestApi: callApiContest });
+      else openTeamSelection(generalModel, callCategoryContest, { refreshbutton });
+    };
+    handlers.current.onOffer = (c) =>
+      callApiForOfferList(offerVm, Math.trunc(c.id ?? 0), userId.current, c.matchkey, () => mounted.current);
+  });
+
+  const onTap = useCallback((c: ContestViewAll) => handlers.current.onTap(c), []);
+  const onEntry = useCallback((c: ContestViewAll) => handlers.current.onEntry(c), []);
+  const onOffer = useCallback((c: ContestViewAll) => handlers.current.onOffer(c), []);
+
+  const contests = vm.allContestData.result?.contest ?? null;
+  const sortedBy = vm.sortedBy;
+
+  return (
+    <View style={styles.screen} testID="ViewAllContest">
+      <View style={[styles.bar, { paddingTop: insets.top }]}>
+        <View style={styles.barRow}>
+          <BackArrow onPress={goBack} />
+          <View style={styles.titles}>
+            <Text style={styles.title}>Contests</Text>
+            <Text style={styles.subtitle} numberOfLines={1}>
+              {generalModel.matchTitle}
+            </Text>
+          </View>
+          <View style={styles.chip} testID="CountdownChip">
+            {started ? (
+              <Text style={styles.chipText}>{generalModel.matchStatusText}</Text>
+            ) : countdown ? (
+              <Text style={styles.chipText}>{countdown}</Text>
+            ) : (
+              <ActivityIndicator size="small" color="#ffffff" />
+            )}
+          </View>
+          {!isFilter ? (
+            <Pressable accessibilityRole="button" accessibilityLabel="Filter" hitSlop={10} onPress={() => setIsFilter(true)}>
+              <Image source={require('../../../assets/images/ic_filter.webp')} style={styles.filterIcon} tintColor="#ffffff" />
+            </Pressable>
+          ) : null}
+        </View>
+      </View>
+      <View style={styles.body}>
+        {isFilter ? (
+          <ContestFilters codes={codes} onChange={setCodes} onApply={callApi} />
+        ) : (
+          <>
+            <View style={styles.sortHeader}>
+              {COLUMNS.map(({ column, label }) => {
+                const arrow = sortedBy?.column === column ? (sortedBy.ascending ? '↑' : '↓') : null;
+                return (
+                  <Pressable
+                    key={column}
+                    accessibilityRole="button"
+                    accessibilityLabel={`Sort by ${label}`}
+                    onPress={() => {
+                      vm.sortList(column);
+                      listRef.current?.scrollToOffset({ offset: 0, animated: false });
+                    }}
+                    style={[styles.sortColumn, column === 'entry' ? styles.sortEntry : styles.sortShared]}
+                  >
+                    {arrow && column !== 'entry' ? <Text style={styles.arrow}>{arrow}</Text> : null}
+                    <Text style={styles.sortLabel}>{label}</Text>
+                    {arrow && column === 'entry' ? <Text style={styles.arrow}>{arrow}</Text> : null}
+                  </Pressable>
+                );
+              })}
+            </View>
+            {contests !== null && contests.length === 0 ? (
+              <NoDataMessage messageText="No leagues found" showImage />
+            ) : (
+              <FlashList
+                ref={listRef}
+                data={contests ?? []}
+                extraData={sortedBy}
+                maintainVisibleContentPosition={{ disabled: true }}
+                keyExtractor={(c, i) => String(c.id ?? `i${i}`)}
+                renderItem={({ item }) => (
+                  <ViewAllContestItem contest={item} fantasyType={generalModel.fantasyType} onTap={onTap} onEntry={onEntry} onOffer={onOffer} />
+                )}
+                onScroll={(e) => {
+                  offset.current = e.nativeEvent.contentOffset.y;
+                }}
+                scrollEventThrottle={64}
+                alwaysBounceVertical
+                refreshControl={
+                  <RefreshControl refreshing={false} onRefresh={refreshbutton} colors={[AppColors.primaryColor]} tintColor={AppColors.primaryColor} />
+                }
+                contentContainerStyle={styles.listContent}
+                testID="ContestList"
+              />
+            )}
+          </>
+        )}
+        {vm.loading ? <View style={styles.loading}>{MethodUtils.loader()}</View> : null}
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.cardBg },
+  bar: { backgroundColor: AppColors.primaryColor },
+  barRow: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
+  titles: { flex: 1 },
+  title: { color: '#ffffff', fontSize: 16, fontWeight: '600' },
+  subtitle: { color: '#ffffff', fontSize: 12 },
+  chip: {
+    backgroundColor: AppColors.darkerPrimaryColor,
+    borderRadius: 4,
+    paddingHorizontal: 6,
+    paddingVertical: 3,
+    marginHorizontal: 10,
+    minWidth: 60,
+    alignItems: 'center',
+  },
+  chipText: { color: '#ffffff', fontSize: 8 },
+  filterIcon: { width: 20, height: 20 },
+  body: { flex: 1 },
+  sortHeader: {
+    height: 50,
+    backgroundColor: '#ffffff',
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: AppColors.lightGray,
+  },
+  sortColumn: { flexDirection: 'row', alignItems: 'center', height: '100%' },
+  sortShared: { flex: 1 },
+  sortEntry: { justifyContent: 'flex-end', paddingLeft: 8 },
+  sortLabel: { color: AppColors.grayText, fontSize: 12 },
+  arrow: { color: AppColors.primaryColor, fontSize: 12, marginHorizontal: 3, fontWeight: '700' },
+  listContent: { paddingBottom: 24 },
+  loading: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+});
