@@ -34,7 +34,7 @@ function renderStack() {
 const go = (action: object) => act(() => navigatorKey.dispatch(action as never));
 const top = () => {
   const s = navigatorKey.getRootState();
-  return s.routes[s.index].name;
+  return s ? s.routes[s.index].name : null;
 };
 
 let home: jest.SpyInstance;
