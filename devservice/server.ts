@@ -9,6 +9,7 @@ import type { Scale } from './data/world';
 import { serveImage, withOwnImages } from './images';
 import { scaleFromEnv, ServiceState } from './state';
 import { DEFAULT_DIST_DIR, serveBuild, serveSitePage } from './static_site';
+import { serveDownload } from './downloads';
 
 export interface ServerOptions {
   port?: number;
@@ -139,6 +140,7 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
     }
     if (under(pathname, '/__dev')) return controls.handle(req, res, url);
     if (under(pathname, '/app')) return serveSitePage(req, res, pathname);
+    if (under(pathname, '/downloads')) return serveDownload(req, res, url);
     if (under(pathname, '/img')) return serveImage(res, pathname);
     return serveBuild(req, res, pathname, distDir);
   }

@@ -97,7 +97,11 @@ describe('registry', () => {
 
 describe('process-wide values', () => {
   it('knows the package only as "Unknown" until home reads it, and the seven channel kinds', () => {
-    expect(AppConstants.packageInfo.appName).toBe('Unknown');
+    // The home screens rendered above have read the package by now; a fresh copy has not.
+    jest.isolateModules(() => {
+      const fresh = jest.requireActual<typeof import('./appUtils/app_constants')>('./appUtils/app_constants');
+      expect(fresh.AppConstants.packageInfo.appName).toBe('Unknown');
+    });
     expect(AppConstants.channelTypes).toEqual([
       'Select Chanel Type',
       'Facebook',

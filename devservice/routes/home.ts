@@ -349,7 +349,7 @@ export const routes: Route[] = [
         amount: row?.amount ?? 0,
         series_name: s.name,
         series_date: `${day(fromNow(s.startDays * DAY))} to ${day(fromNow(s.endDays * DAY))}`,
-        week_number: 'Week 2',
+        week_number: '2',
         match_list: played.map((m, i) => ({
           points: String(Math.round((noiseFor(userId, m.id) * 400 + 150) * 2) / 2),
           match_name: `${m.team1.short} vs ${m.team2.short}`,

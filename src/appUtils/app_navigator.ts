@@ -34,6 +34,20 @@ export type RootStackParamList = {
   ClassicContestDetail: ContestDetailParams;
   ClassicContestDetailFlexible: ContestDetailParams & { payoutType: string };
   AddCash: undefined;
+  CommonWebView: { address: string; title: string };
+  NotificationList: undefined;
+  OffersList: undefined;
+  Support: undefined;
+  FollowUs: undefined;
+  HomeLeaderboard: undefined;
+  LeaderboardUserDetail: { userId: string; seriesId: string };
+  Wallet: { isFromBottomMenu?: boolean };
+  Profile: { callback?: (() => void) | null };
+  Rewards: undefined;
+  ReferAndEarn: undefined;
+  ReferList: undefined;
+  AffiliateScreen: undefined;
+  PromoteApp: undefined;
   CreateTeamCricket: CreateTeamParams;
   ChooseCandVC: ChooseCandVCParams;
   TeamPreview: { generalModel: GeneralModel } & TeamPreviewOptions;
@@ -268,4 +282,61 @@ export function navigateToMyTeams(generalModel: GeneralModel, callback?: (() => 
 
 export function navigateToCompareTeam(generalModel: GeneralModel, team1Id: string, team2Id: string): void {
   openScreenAsPlatformWiseRoute('CompareTeam', { generalModel, team1Id, team2Id });
+}
+
+export function navigateToWebViewRequest(address: string, title: string): void {
+  openScreenAsPlatformWiseRoute('CommonWebView', { address, title });
+}
+
+export function navigateToNotificationListRequest(): void {
+  openScreenAsPlatformWiseRoute('NotificationList');
+}
+
+export function navigateToOffersListRequest(): void {
+  openScreenAsPlatformWiseRoute('OffersList');
+}
+
+export function navigateToSupportRequest(): void {
+  openScreenAsPlatformWiseRoute('Support');
+}
+
+export function navigateToFollowUs(): void {
+  openScreenAsPlatformWiseRoute('FollowUs');
+}
+
+export function navigateToHomeLeaderboard(): void {
+  openScreenAsPlatformWiseRoute('HomeLeaderboard');
+}
+
+export function navigateToLeaderboardUserDetail(userId: string, seriesId: string): void {
+  openScreenAsPlatformWiseRoute('LeaderboardUserDetail', { userId, seriesId });
+}
+
+export function navigateToWalletRequest(options: { isFromBottomMenu?: boolean } = {}): void {
+  openScreenAsPlatformWiseRoute('Wallet', { isFromBottomMenu: options.isFromBottomMenu });
+}
+
+/** The profile runs `callback` when it closes. */
+export function navigateToProfileRequest(callback: () => void): void {
+  openScreenAsPlatformWiseRoute('Profile', { callback });
+}
+
+export function navigateToRewardListRequest(): void {
+  openScreenAsPlatformWiseRoute('Rewards');
+}
+
+export function navigateToReferAndEarnRequest(): void {
+  openScreenAsPlatformWiseRoute('ReferAndEarn');
+}
+
+export function navigateToReferListRequest(): void {
+  openScreenAsPlatformWiseRoute('ReferList');
+}
+
+export function navigateToAffiliateScreen(): void {
+  openScreenAsPlatformWiseRoute('AffiliateScreen');
+}
+
+export function navigateToPromoteApp(): void {
+  openScreenAsPlatformWiseRoute('PromoteApp');
 }

@@ -19,6 +19,8 @@ import { StatusBar } from 'react-native';
 import { ZohoSalesIQ } from 'react-native-zohosalesiq-mobilisten';
 
 import { androidFiles } from './files.android';
+import { androidChatWindow, androidUrlLauncher } from './support.android';
+import { androidUpdater } from './updater.android';
 import type { Platform } from './index';
 import type {
   ImagePicker,
@@ -194,6 +196,9 @@ export const platform: Platform = {
   location: androidLocation,
   imagePicker: androidImagePicker,
   files: androidFiles,
+  chatWindow: androidChatWindow,
+  urlLauncher: androidUrlLauncher,
+  updater: androidUpdater,
   chat: {
     start(appKey, accessKey) {
       return new Promise((resolve, reject) =>

@@ -23,9 +23,13 @@ import {
 } from './web';
 
 import { type Files, webFiles } from './files';
+import { type ChatWindow, type UrlLauncher, webChatWindow, webUrlLauncher } from './support';
+import { type AppUpdater, webUpdater } from './updater';
 
 export type * from './types';
 export type { Files } from './files';
+export type { ChatVisitor, ChatWindow, UrlLauncher } from './support';
+export type { AppUpdater, PackageFacts } from './updater';
 
 export interface Platform {
   orientation: Orientation;
@@ -38,6 +42,9 @@ export interface Platform {
   location: Location;
   imagePicker: ImagePicker;
   files: Files;
+  chatWindow: ChatWindow;
+  urlLauncher: UrlLauncher;
+  updater: AppUpdater;
 }
 
 /** The web/test platform; the Android build replaces it in `index.android.ts`. */
@@ -53,6 +60,9 @@ export function webPlatform(): Platform {
     location: webLocation,
     imagePicker: webImagePicker,
     files: webFiles,
+    chatWindow: webChatWindow,
+    urlLauncher: webUrlLauncher,
+    updater: webUpdater(),
   };
 }
 

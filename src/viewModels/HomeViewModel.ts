@@ -1,22 +1,47 @@
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, observable } from 'mobx';
 
+import { AppLoader } from '../appUtils/AppLoader';
 import { logger, safeText } from '../appUtils/logger';
-import { navigateToHome } from '../appUtils/app_navigator';
+import { navigateToHome, navigateToSetTeamName } from '../appUtils/app_navigator';
 import { showToast } from '../appUtils/toast';
-import type { FormFields } from '../providers/ApiResponseHandler';
+import type { BannerListItem } from '../dataModel/BannerList';
+import { LaunchResultModel } from '../dataModel/LaunchingDataModel';
 import { MatchModel } from '../dataModel/MatchModel';
+import type { FormFields } from '../providers/ApiResponseHandler';
 import { Repository } from '../providers/Repository';
 import { AppPrefrence } from '../localStoage/AppPrefrences';
+import { launchState, textForm, writeLaunchSettings } from './launch_settings';
 
+/** The screen a call was made from: what it navigates from, while it is still there. */
+export interface ScreenContext {
+  isMounted(): boolean;
+}
+
+const TEAM_NAME_DELAY_MS = 500;
+
+/** The signed-in home and its lobby: matches of the chosen sport, banners, launch data, referral texts. */
 export class HomeViewModel {
   readonly repository = new Repository();
-  loading = false;
+  refer_text1: string | null = null;
+  refer_text2: string | null = null;
+  refer_text3: string | null = null;
+  refer_content_visible: number | null = null;
+  matchModel = new MatchModel();
+  launchResult = new LaunchResultModel();
+  bannerList: BannerListItem[] = [];
   /** The text of the last failed sports request, so a waiting screen can offer to try again. */
   sportsError: string | null = null;
-  matchModel = new MatchModel();
+  /** The sport of the last match list request; answers for another one are dropped. */
+  private matchSport: string | null = null;
 
   constructor() {
-    makeAutoObservable(this, { repository: false });
+    makeAutoObservable<HomeViewModel, 'matchSport'>(this, {
+      repository: false,
+      matchSport: false,
+      matchModel: observable.ref,
+      launchResult: observable.ref,
+      bannerList: observable.ref,
+    });
   }
 
   async getSports(fields: FormFields): Promise<void> {
@@ -40,29 +65,89 @@ export class HomeViewModel {
     }
   }
 
+  /** The upcoming matches of one sport ("sport_key"), under the blocking loader. */
   async getMatchListApi(fields: FormFields): Promise<void> {
-    this.loading = true;
+    const sport = String(fields.sport_key ?? '');
+    this.matchSport = sport;
+    const ticket = AppLoader.showLoader();
     try {
       const answer = await this.repository.getMatchList(fields);
-      if (answer.status === 1) this.setMatchModel(answer);
+      AppLoader.hideLoader(ticket);
+      if (sport !== this.matchSport) {
+        logger.debug('Dropped the match list of ', sport);
+        return;
+      }
+      if (answer.status === 1) this.setMatchList(answer);
       else logger.debug('ApiError', String(answer.status));
     } catch (e) {
+      AppLoader.hideLoader(ticket);
       logger.debug('ApiError', safeText(e));
-    } finally {
-      this.setLoading(false);
     }
+  }
+
+  async getBannerListApi(fields: FormFields): Promise<void> {
+    try {
+      const answer = await this.repository.getBannerList(fields);
+      if (answer.status === 1) {
+        if (!answer.result) throw new TypeError('The banner answer holds no list');
+        this.setBannerList(answer.result);
+      } else {
+        logger.debug('ApiError', String(answer.status));
+      }
+    } catch (e) {
+      logger.debug('ApiError', safeText(e));
+    }
+  }
+
+  /** The launch data: settings into the preferences, referral texts, download address; then the team-name check. */
+  async getLaunchingDataApi(fields: FormFields, screen?: ScreenContext): Promise<void> {
+    const ticket = AppLoader.showLoader();
+    try {
+      const answer = await this.repository.getLaunchingDataUrl(fields);
+      if (answer.status !== 1) {
+        AppLoader.hideLoader(ticket);
+        logger.debug('ApiError', String(answer.status));
+        return;
+      }
+      const result = answer.result;
+      if (!result) throw new TypeError('The launch answer holds no result');
+      writeLaunchSettings(result);
+      this.setReferTexts(result);
+      launchState.appDownloadUrl = textForm(result, 'app_download_url');
+      this.setLaunchingData(result);
+      AppLoader.hideLoader(ticket);
+      if (result.team === '') {
+        setTimeout(() => {
+          if (!screen || screen.isMounted()) navigateToSetTeamName();
+        }, TEAM_NAME_DELAY_MS);
+      }
+    } catch (e) {
+      AppLoader.hideLoader(ticket);
+      logger.debug('ApiError', safeText(e));
+    }
+  }
+
+  setMatchList(model: MatchModel): void {
+    this.matchModel = model;
+  }
+
+  setBannerList(list: BannerListItem[]): void {
+    this.bannerList = list;
+  }
+
+  setLaunchingData(result: LaunchResultModel): void {
+    this.launchResult = result;
   }
 
   clearMatchData(): void {
     this.matchModel = new MatchModel();
   }
 
-  private setMatchModel(model: MatchModel): void {
-    this.matchModel = model;
-  }
-
-  private setLoading(loading: boolean): void {
-    this.loading = loading;
+  private setReferTexts(result: LaunchResultModel): void {
+    this.refer_text1 = result.refer_text1 ?? '';
+    this.refer_text2 = result.refer_text2 ?? '';
+    this.refer_text3 = result.refer_text3 ?? '';
+    this.refer_content_visible = result.is_refer_content_visible ?? 0;
   }
 
   private setSportsError(text: string): void {

@@ -1,12 +1,137 @@
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, observable } from 'mobx';
 
+import { AppLoader } from '../appUtils/AppLoader';
+import { navigatorKey } from '../appUtils/app_navigator';
+import { logger, safeText } from '../appUtils/logger';
+import { showToast } from '../appUtils/toast';
+import { GetOfferModel } from '../dataModel/GetOfferModel';
+import { ReferListModel, type ReferListResult } from '../dataModel/ReferListModel';
+import { RewardModel } from '../dataModel/RewardModel';
+import { AppPrefrence } from '../localStoage/AppPrefrences';
+import type { FormFields } from '../providers/ApiResponseHandler';
 import { Repository } from '../providers/Repository';
 
+/** The referral list's paging, shared with the list screen, which advances and resets it. */
+export const referPaging = {
+  /** The page to ask for next; 1 when the process starts. */
+  page: 1,
+  /** The last answer's total page count; 0 when the process starts. */
+  totalPages: 0,
+};
+
+/** Offers, scratch cards, referred friends and the promoter request of the drawer and the More menu. */
 export class SideMenuViewModel {
   readonly repository = new Repository();
-  loading = false;
+  referListModel = new ReferListModel();
+  referList: ReferListResult[] = [];
+  offersModel = new GetOfferModel();
+  rewardModel = new RewardModel();
 
   constructor() {
-    makeAutoObservable(this, { repository: false });
+    makeAutoObservable(this, {
+      repository: false,
+      referListModel: observable.ref,
+      referList: observable.shallow,
+      offersModel: observable.ref,
+      rewardModel: observable.ref,
+    });
+  }
+
+  async getoffers(fields: FormFields): Promise<void> {
+    const ticket = AppLoader.showLoader();
+    try {
+      const answer = await this.repository.getOffers(fields);
+      AppLoader.hideLoader(ticket);
+      if (answer.status === 1) this.setOffers(answer);
+      else logger.debug('ApiError', String(answer.status));
+    } catch (e) {
+      AppLoader.hideLoader(ticket);
+      logger.debug('ApiError', safeText(e));
+    }
+  }
+
+  async rewardList(fields: FormFields): Promise<void> {
+    const ticket = AppLoader.showLoader();
+    try {
+      const answer = await this.repository.rewards(fields);
+      AppLoader.hideLoader(ticket);
+      if (answer.status === 1) this.setRewards(answer);
+      else logger.debug('ApiError', String(answer.status));
+    } catch (e) {
+      AppLoader.hideLoader(ticket);
+      logger.debug('ApiError', safeText(e));
+    }
+  }
+
+  /** Tells the service that a card was scratched; the rewards screen updates the card itself. */
+  async scratchOpen(fields: FormFields): Promise<void> {
+    const ticket = AppLoader.showLoader();
+    try {
+      const answer = await this.repository.openScratchCard(fields);
+      AppLoader.hideLoader(ticket);
+      if (answer.status !== 1) logger.debug('ApiError', String(answer.status));
+    } catch (e) {
+      AppLoader.hideLoader(ticket);
+      logger.debug('ApiError', safeText(e));
+    }
+  }
+
+  /** One page of referred friends, appended; the loader only for the first page. */
+  async getReferList(fields: FormFields): Promise<void> {
+    const ticket = referPaging.page === 1 ? AppLoader.showLoader() : null;
+    const hide = () => {
+      if (ticket !== null) AppLoader.hideLoader(ticket);
+    };
+    try {
+      const answer = await this.repository.getReferList(fields);
+      hide();
+      if (answer.status === 1) {
+        if (!answer.result) throw new TypeError('The referral answer holds no list');
+        this.appendReferPage(answer, answer.result);
+      } else {
+        logger.debug('ApiError', String(answer.status));
+      }
+    } catch (e) {
+      hide();
+      logger.debug('ApiError', safeText(e));
+    }
+  }
+
+  /** The promoter request; on success the form closes and the request is remembered. */
+  async promoteapp(fields: FormFields): Promise<void> {
+    const ticket = AppLoader.showLoader();
+    try {
+      const answer = await this.repository.promoteApp(fields);
+      AppLoader.hideLoader(ticket);
+      if (answer.status === 1) {
+        if (navigatorKey.isReady() && navigatorKey.canGoBack()) navigatorKey.goBack();
+        void AppPrefrence.putString('is_promoteApp_requested', '1');
+        showToast(answer.message ?? '');
+      } else {
+        logger.debug('ApiError', String(answer.status));
+      }
+    } catch (e) {
+      AppLoader.hideLoader(ticket);
+      logger.debug('ApiError', safeText(e));
+    }
+  }
+
+  clearList(): void {
+    this.referListModel = new ReferListModel();
+    this.referList = [];
+  }
+
+  private setOffers(model: GetOfferModel): void {
+    this.offersModel = model;
+  }
+
+  private setRewards(model: RewardModel): void {
+    this.rewardModel = model;
+  }
+
+  private appendReferPage(model: ReferListModel, rows: ReferListResult[]): void {
+    this.referListModel = model;
+    this.referList.push(...rows);
+    referPaging.totalPages = model.total_pages ?? 0;
   }
 }

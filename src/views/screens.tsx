@@ -2,6 +2,20 @@ import type { ComponentType } from 'react';
 
 import type { RouteName } from '../appUtils/app_navigator';
 import { AddCash } from './AddCash';
+import { CommonWebView } from './CommonWebView';
+import { FollowUs } from './FollowUs';
+import { HomeLeaderboard } from './HomeLeaderboard';
+import { LeaderboardUserDetail } from './LeaderboardUserDetail';
+import { NotificationList } from './NotificationList';
+import { OffersList } from './OffersList';
+import { AffiliateScreen } from './placeholders/AffiliateScreen';
+import { Profile } from './placeholders/Profile';
+import { PromoteApp } from './placeholders/PromoteApp';
+import { ReferAndEarn } from './placeholders/ReferAndEarn';
+import { ReferList } from './placeholders/ReferList';
+import { Rewards } from './placeholders/Rewards';
+import { Wallet } from './placeholders/Wallet';
+import { Support } from './Support';
 import { BreakupPlayerPoint } from './BreakupPlayerPoint';
 import { ChangePassword } from './ChangePassword';
 import { ChooseCandVC } from './ChooseCandVC';
@@ -45,6 +59,20 @@ export const SCREENS: {
   ClassicContestDetail,
   ClassicContestDetailFlexible,
   AddCash,
+  CommonWebView,
+  NotificationList,
+  OffersList,
+  Support,
+  FollowUs,
+  HomeLeaderboard,
+  LeaderboardUserDetail,
+  Wallet,
+  Profile,
+  Rewards,
+  ReferAndEarn,
+  ReferList,
+  AffiliateScreen,
+  PromoteApp,
   CreateTeamCricket,
   ChooseCandVC,
   TeamPreview,

@@ -1,0 +1,26 @@
+import { Linking } from 'react-native';
+import { ZohoSalesIQ } from 'react-native-zohosalesiq-mobilisten';
+
+import type { ChatWindow, UrlLauncher } from './support';
+
+export type { ChatVisitor, ChatWindow, SupportRecord, UrlLauncher } from './support';
+
+export const androidChatWindow: ChatWindow = {
+  setVisitor(visitor) {
+    ZohoSalesIQ.setVisitorContactNumber(visitor.contactNumber);
+    ZohoSalesIQ.setVisitorName(visitor.name);
+    ZohoSalesIQ.setVisitorEmail(visitor.email);
+    for (const [key, value] of Object.entries(visitor.info)) ZohoSalesIQ.setVisitorAddInfo(key, value);
+  },
+  async show() {
+    ZohoSalesIQ.present();
+  },
+};
+
+export const androidUrlLauncher: UrlLauncher = {
+  canOpen: (url) => Linking.canOpenURL(url),
+  async open(url) {
+    await Linking.openURL(url);
+    return true;
+  },
+};

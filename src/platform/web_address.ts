@@ -1,0 +1,34 @@
+/**
+ * Which addresses the in-app web view may load: HTTPS only, and in local builds also the
+ * stand-in service's own origins. Every other scheme (javascript:, file:, intent:, data:, ...)
+ * is refused, for the first page and for navigation inside it.
+ */
+export function isAllowedWebAddress(url: string, localOrigins: readonly string[] = []): boolean {
+  const parts = /^([a-z][a-z0-9+.-]*):\/\/([^/?#\s@]+@)?(\[[^\]\s]+\]|[^/?#\s:@]+)(:\d+)?(?:[/?#]\S*)?$/i.exec(
+    url.trim() === url ? url : '',
+  );
+  if (!parts) return false;
+  const scheme = parts[1].toLowerCase();
+  if (parts[2]) return false;
+  if (scheme === 'https') return true;
+  if (scheme !== 'http') return false;
+  const origin = `${scheme}://${parts[3].toLowerCase()}${parts[4] ?? ''}`;
+  return localOrigins.some((o) => o.toLowerCase() === origin);
+}
+
+/** "http://127.0.0.1:8090/" → "http://127.0.0.1:8090". */
+export function originOf(base: string): string | null {
+  const m = /^(https?:\/\/[^/?#\s]+)/i.exec(base.trim());
+  return m ? m[1] : null;
+}
+
+/** What a web page view is handed by the web view screen. */
+export interface WebPageProps {
+  uri: string;
+  javaScriptEnabled: boolean;
+  /** Called each time a page has finished loading. */
+  onLoadEnd: () => void;
+  /** Whether a navigation inside the page may go to `url`. */
+  isAllowed: (url: string) => boolean;
+  testID?: string;
+}

@@ -1,0 +1,64 @@
+import { encodeJson, isReal, numText } from '../dataModel/json';
+import type { LaunchResultModel } from '../dataModel/LaunchingDataModel';
+import { AppPrefrence } from '../localStoage/AppPrefrences';
+
+/** Values of the launch answer that live for the process only. */
+export const launchState = {
+  /** The text form of the last launch answer's "app_download_url"; empty until one arrived. */
+  appDownloadUrl: '',
+};
+
+type Key = keyof LaunchResultModel & string;
+
+/** A value printed as text: a whole number as its digits, a real as "1.0", an absent value as "null". */
+export function textForm(result: LaunchResultModel, key: Key): string {
+  const value = (result as unknown as Record<string, unknown>)[key];
+  if (value === null || value === undefined) return 'null';
+  return numText(result, key);
+}
+
+/** A text copied unchanged; absent is the empty text. Another kind of value is kept as its JSON text. */
+function copied(result: LaunchResultModel, key: Key): string {
+  const value = (result as unknown as Record<string, unknown>)[key];
+  if (value === null || value === undefined) return '';
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' ? numText(result, key) : encodeJson(value);
+}
+
+export class LaunchSettingError extends TypeError {
+  constructor(key: string) {
+    super(`The launch setting "${key}" is not a whole number`);
+    this.name = 'LaunchSettingError';
+  }
+}
+
+/** A whole-number setting: absent writes nothing; one with a decimal point ends the handling. */
+function whole(result: LaunchResultModel, key: Key, pref: string): void {
+  const value = (result as unknown as Record<string, unknown>)[key];
+  if (value === null || value === undefined) return;
+  if (typeof value !== 'number' || isReal(result, key) || !Number.isInteger(value)) {
+    throw new LaunchSettingError(key);
+  }
+  void AppPrefrence.putInt(pref, value);
+}
+
+/** The launch settings that other features read from the preferences, in their order; writes are not awaited. */
+export function writeLaunchSettings(result: LaunchResultModel): void {
+  const put = (pref: string, value: string) => void AppPrefrence.putString(pref, value);
+  put('is_visible_affiliate', textForm(result, 'is_visible_affiliate'));
+  put('is_visible_promote', textForm(result, 'is_visible_promote'));
+  put('is_promoteApp', textForm(result, 'is_visible_promote'));
+  put('is_promoteApp_requested', textForm(result, 'is_visible_promoter_requested'));
+  put('user_refer_code_url', copied(result, 'app_refer_url'));
+  whole(result, 'is_visible_paytm', 'is_visible_paytm');
+  put('user_wallet_balance', copied(result, 'totalamount'));
+  put('version', textForm(result, 'version_code'));
+  put('version_message', textForm(result, 'version_changes'));
+  whole(result, 'isVisibleAddCashAlert', 'is_visible_add_cash_alert');
+  whole(result, 'isVisibleWithdrawAlert', 'is_visible_withdraw_alert');
+  put('add_cash_alert_text', copied(result, 'isVisibleAddCashAlertText'));
+  put('withdraw_alert_text', copied(result, 'isVisibleWithdrawAlertText'));
+  put('payment_mode', copied(result, 'add_cash_type'));
+  put('is_web_support', textForm(result, 'is_websupport'));
+  put('web_support_url', copied(result, 'is_websupport_url'));
+}

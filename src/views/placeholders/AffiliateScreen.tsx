@@ -1,0 +1,5 @@
+import { PlainScreen } from './PlainScreen';
+
+export function AffiliateScreen() {
+  return <PlainScreen title="Affiliate" testID="AffiliateScreen" />;
+}
