@@ -23,6 +23,7 @@ import type { GeneralModel } from '../../dataModel/GeneralModel';
 import { numText } from '../../dataModel/json';
 import type { OfferResult } from '../../dataModel/OfferTeamsDataModel';
 import { shareSheet } from '../../platform/share';
+import { launchState } from '../../viewModels/launch_settings';
 import type { OfferListViewModel } from '../../viewModels/OfferListViewModel';
 
 type Reload = (() => void) | null | undefined;
@@ -80,15 +81,12 @@ export function callApiForOfferList(
 // ---------------------------------------------------------------------------------------------
 // The invitation
 
-/** The app's download address from the launch data; empty until it has arrived. */
-export const launchLinks = { appDownloadUrl: '' };
-
 export function shareContest(code: string | null | undefined, generalModel: GeneralModel): void {
   const text = invitationText({
     appName: AppConstants.packageInfo.appName,
     code: code ?? '',
     matchTitle: generalModel.matchTitle ?? '',
-    downloadUrl: launchLinks.appDownloadUrl,
+    downloadUrl: launchState.appDownloadUrl,
   });
   void shareSheet.current.shareText(text).then((outcome) => {
     if (outcome === 'copied') showToast('Invitation copied');
