@@ -82,7 +82,7 @@ export const ClassicUpcomingContest = observer(function ClassicUpcomingContest({
             <Pressable
               key={label}
               accessibilityRole="tab"
-              accessibilityState={{ selected: subTab === i }}
+              aria-selected={subTab === i}
               onPress={() => selectSubTab(i)}
               style={[styles.subTab, subTab === i ? styles.subTabOn : styles.subTabOff]}
             >

@@ -7,7 +7,7 @@ function CheckBox({ label, ticked, onChange }: { label: string; ticked: boolean;
   return (
     <Pressable
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: ticked }}
+      aria-checked={ticked}
       accessibilityLabel={label}
       onPress={() => onChange(!ticked)}
       style={styles.option}

@@ -85,7 +85,7 @@ export function PayoutPageFlexible({ generalModel, payoutType }: { generalModel:
           <Pressable
             key={label}
             accessibilityRole="tab"
-            accessibilityState={{ selected: tab === i }}
+            aria-selected={tab === i}
             onPress={() => setTab(i)}
             style={[styles.tab, tab === i && styles.tabOn]}
           >

@@ -79,7 +79,7 @@ export function UpcomingContest({ route }: Props) {
             <Pressable
               key={t.label}
               accessibilityRole="tab"
-              accessibilityState={{ selected: i === selected }}
+              aria-selected={i === selected}
               onPress={() => select(i)}
               style={[styles.tab, i === selected && styles.tabOn]}
             >

@@ -1,0 +1,304 @@
+/* What both Classic contest details share: loading, push refresh, favourite, offers, join control,
+   the Game Changer rules sheet, the countdown, the tabs and the clean-up when closing. */
+import { useNavigation } from '@react-navigation/native';
+import { Image } from 'expo-image';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { detailState, hasStarted } from '../../adapter/contest_rules';
+import { AppColors } from '../../appUtils/app_colors';
+import { detailFlags, myWidgetKey, type ContestDetailHandle } from '../../appUtils/app_constants';
+import type { ContestDetailParams } from '../../appUtils/app_navigator';
+import { showBottomSheet } from '../../appUtils/dialogs';
+import { settings } from '../../appUtils/settings';
+import { useCountdownText } from '../../commonWidget/CountdownText';
+import { BackArrow, goBack, useToolBarStatusBar } from '../../commonWidget/ToolBarView';
+import type { ContestResult } from '../../dataModel/ContestDetailModel';
+import { ApiConstants } from '../../providers/ApiConstants';
+import { AppPrefrence } from '../../localStoage/AppPrefrences';
+import { isAllowedWebAddress, originOf } from '../../platform/web_address';
+import { WebPage } from '../../platform/web_view';
+import { ContestDetailViewModel } from '../../viewModels/ContestDetailViewModel';
+import { ContestDuoDetailViewModel, leaderboardPaging } from '../../viewModels/ContestDuoDetailViewModel';
+import { OfferListViewModel } from '../../viewModels/OfferListViewModel';
+import { useViewModel } from '../../viewModels/registry';
+import { leaderboardForm } from './ClassicLeaderboard';
+import {
+  callApiForOfferList,
+  contestCountdownComplete,
+  openPlayerPoints,
+  openTeamBuilder,
+  openTeamSelection,
+  shareContest,
+  useHomeWhenMatchStarted,
+} from './contest_actions';
+
+// ---------------------------------------------------------------------------------------------
+// Game Changer rules
+
+const rulesAddress = (sportKey: string | null) =>
+  sportKey === 'CRICKET'
+    ? ApiConstants.gameChangerFantsy
+    : sportKey === 'FOOTBALL'
+      ? ApiConstants.footballGameChangerFantsy
+      : ApiConstants.kabaddiGameChangerFantsy;
+
+const localOrigins = [originOf(settings.siteBaseUrl), originOf(settings.serverBaseUrl)].filter((o): o is string => !!o);
+const allowed = (url: string) => isAllowedWebAddress(url, settings.release ? [] : localOrigins);
+
+function RulesSheet({ sportKey, close }: { sportKey: string | null; close: () => void }) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.rules, { height: Dimensions.get('window').height - insets.top }]} testID="GameChangerRules">
+      <View style={styles.rulesHead}>
+        <Text style={styles.rulesTitle}>Game Changer Rules</Text>
+        <Pressable accessibilityRole="button" onPress={close} hitSlop={10}>
+          <Text style={styles.rulesClose}>Close</Text>
+        </Pressable>
+      </View>
+      <WebPage uri={rulesAddress(sportKey)} javaScriptEnabled={false} onLoadEnd={() => {}} isAllowed={allowed} />
+    </View>
+  );
+}
+
+export function showGameChangerRules(sportKey: string | null): void {
+  showBottomSheet((close) => <RulesSheet sportKey={sportKey} close={close} />);
+}
+
+// ---------------------------------------------------------------------------------------------
+// The screen's state
+
+export interface ContestDetail {
+  userId: string;
+  contest: ContestResult;
+  loaded: boolean;
+  upcoming: boolean;
+  countdown: string;
+  tabIndex: number;
+  selectTab: (index: number) => void;
+  state: ReturnType<typeof detailState>;
+  callContestApi: () => void;
+  toggleFavourite: () => void;
+  openOffers: () => void;
+  /** The join control of the bottom bar or the card. */
+  join: () => void;
+  invite: () => void;
+  openPlayerPoints: () => void;
+}
+
+/**
+ * The state and operations of a Classic contest detail. With `pushRefresh` the screen is the one a
+ * "classic" push message reloads while it is open.
+ */
+export function useContestDetail(params: ContestDetailParams, options: { pushRefresh: boolean }): ContestDetail {
+  const { generalModel, callCategoryContest, refreshbutton } = params;
+  const detailVm = useViewModel(ContestDetailViewModel);
+  const duoVm = useViewModel(ContestDuoDetailViewModel);
+  const offerVm = useViewModel(OfferListViewModel);
+  const navigation = useNavigation();
+  useToolBarStatusBar();
+  useHomeWhenMatchStarted();
+  const [userId] = useState(() => AppPrefrence.getString('user_id'));
+  const [tabIndex, setTabIndex] = useState(0);
+  const [upcoming] = useState(() => !hasStarted(generalModel.matchStatusText));
+  const countdown = useCountdownText(upcoming ? generalModel.matchStatusText : null, { onComplete: contestCountdownComplete });
+  const tabRef = useRef(tabIndex);
+  useEffect(() => {
+    tabRef.current = tabIndex;
+  }, [tabIndex]);
+  const [, setRevision] = useState(0);
+
+  const callContestApi = useCallback(() => {
+    if (tabRef.current === 1) void duoVm.getLeaderboard(leaderboardForm(userId, generalModel));
+    void detailVm.getContestByDetails({
+      user_id: userId,
+      matchkey: generalModel.matchKey ?? '',
+      sport_key: generalModel.sportKey ?? '',
+      challenge_id: String(generalModel.challengeId ?? ''),
+      fantasy_type: String(generalModel.fantasyType ?? 0),
+    });
+  }, [detailVm, duoVm, userId, generalModel]);
+
+  useEffect(() => {
+    callContestApi();
+    return () => {
+      duoVm.clearLeaderboardData();
+      detailVm.clearDetailData();
+      duoVm.clearWinningScoreDetail();
+    };
+  }, [callContestApi, detailVm, duoVm]);
+
+  useEffect(() => {
+    if (!options.pushRefresh) return;
+    const handle: ContestDetailHandle = {
+      contestId: () => generalModel.challengeId,
+      refresh: (newContestId) => {
+        if (newContestId !== undefined && newContestId !== 0) generalModel.challengeId = newContestId;
+        setRevision((r) => r + 1);
+        callContestApi();
+      },
+    };
+    const key = myWidgetKey as { current: ContestDetailHandle | null };
+    key.current = handle;
+    detailFlags.isClassicDetailOpen = true;
+    return () => {
+      if (key.current === handle) {
+        key.current = null;
+        detailFlags.isClassicDetailOpen = false;
+      }
+    };
+  }, [options.pushRefresh, generalModel, callContestApi]);
+
+  useEffect(() => {
+    if (generalModel.fantasyType !== 8 || generalModel.isLivePage === true || generalModel.isCompletedPage === true) return;
+    const frame = setTimeout(() => showGameChangerRules(generalModel.sportKey), 0);
+    return () => clearTimeout(frame);
+  }, [generalModel]);
+
+  const contest = detailVm.contestResult;
+  const state = detailState(contest, generalModel);
+
+  return {
+    userId,
+    contest,
+    loaded: contest.multi_entry !== null,
+    upcoming,
+    countdown,
+    tabIndex,
+    selectTab: (index) => {
+      if (index === 0) leaderboardPaging.page = 0;
+      setTabIndex(index);
+    },
+    state,
+    callContestApi,
+    toggleFavourite: () =>
+      void detailVm.getContestFev(
+        {
+          user_id: userId,
+          matchkey: generalModel.matchKey ?? '',
+          sport_key: generalModel.sportKey ?? '',
+          challenge_id: String(contest.real_challenge_id ?? ''),
+          fantasy_type: String(generalModel.fantasyType ?? 0),
+          my_fav_contest: contest.is_fav_contest === 1 ? '0' : '1',
+        },
+        callContestApi,
+        callCategoryContest,
+        { refreshbutton },
+      ),
+    openOffers: () => callApiForOfferList(offerVm, Math.trunc(contest.id ?? 0), userId, contest.matchkey, () => navigation.isFocused()),
+    join: () => {
+      // A second tap while the first one's screen is opening does nothing.
+      if (!navigation.isFocused()) return;
+      const text = state.joinText.toUpperCase();
+      if (text !== 'JOIN CONTEST NOW' && text !== 'JOIN+') shareContest(contest.refercode, generalModel);
+      else if (state.teamCount > 0) openTeamSelection(generalModel, callContestApi, { refreshbutton });
+      else openTeamBuilder(generalModel, { callContestApi, refreshbutton });
+    },
+    invite: () => shareContest(contest.refercode, generalModel),
+    openPlayerPoints: () => openPlayerPoints(generalModel),
+  };
+}
+
+// ---------------------------------------------------------------------------------------------
+// The bar of both details
+
+export function DetailBar({ detail, started, statusText }: { detail: ContestDetail; started: boolean; statusText: string | null }) {
+  const fav = detail.contest.is_fav_contest === 1;
+  return (
+    <View style={styles.barRow}>
+      <BackArrow onPress={goBack} />
+      <Text style={styles.barTitle}>League Details</Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={fav ? 'Remove from favourites' : 'Add to favourites'}
+        aria-selected={fav}
+        hitSlop={10}
+        onPress={detail.toggleFavourite}
+        testID="FavouriteButton"
+      >
+        <Image
+          source={fav ? require('../../../assets/images/ic_fev_active.png') : require('../../../assets/images/is_fev_disable.png')}
+          style={styles.fav}
+          tintColor="#ffffff"
+        />
+      </Pressable>
+      <DetailChip started={started} statusText={statusText} countdown={detail.countdown} onPlayerPoints={detail.openPlayerPoints} />
+    </View>
+  );
+}
+
+function DetailChip({
+  started,
+  statusText,
+  countdown,
+  onPlayerPoints,
+}: {
+  started: boolean;
+  statusText: string | null;
+  countdown: string;
+  onPlayerPoints?: () => void;
+}) {
+  return (
+    <Pressable onPress={started ? onPlayerPoints : undefined} style={styles.chip} testID="CountdownChip">
+      {started ? (
+        <Text style={styles.chipText}>{statusText}</Text>
+      ) : countdown ? (
+        <Text style={styles.chipText}>{countdown}</Text>
+      ) : (
+        <ActivityIndicator size="small" color="#ffffff" />
+      )}
+    </Pressable>
+  );
+}
+
+/** Two segment buttons, the chosen one green. */
+export function SegmentTabs({ labels, selected, onSelect }: { labels: readonly string[]; selected: number; onSelect: (i: number) => void }) {
+  return (
+    <View style={styles.segments}>
+      {labels.map((label, i) => (
+        <Pressable
+          key={label}
+          accessibilityRole="tab"
+          aria-selected={selected === i}
+          onPress={() => onSelect(i)}
+          style={[styles.segment, selected === i ? styles.segmentOn : styles.segmentOff]}
+        >
+          <Text style={selected === i ? styles.segmentTextOn : styles.segmentTextOff}>{label}</Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  rules: { backgroundColor: '#ffffff', borderTopLeftRadius: 15, borderTopRightRadius: 15, overflow: 'hidden' },
+  rulesHead: {
+    backgroundColor: AppColors.primaryColor,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+  },
+  rulesTitle: { color: '#ffffff', fontSize: 16, fontWeight: '600' },
+  rulesClose: { color: '#ffffff', fontSize: 14 },
+  barRow: { height: 52, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
+  barTitle: { flex: 1, color: '#ffffff', fontSize: 16, fontWeight: '600' },
+  fav: { width: 20, height: 20, marginHorizontal: 12 },
+  chip: {
+    backgroundColor: AppColors.darkerPrimaryColor,
+    borderRadius: 4,
+    paddingHorizontal: 6,
+    paddingVertical: 3,
+    minWidth: 60,
+    alignItems: 'center',
+  },
+  chipText: { color: '#ffffff', fontSize: 8 },
+  segments: { flexDirection: 'row', paddingHorizontal: 12, paddingVertical: 8, backgroundColor: '#ffffff' },
+  segment: { flex: 1, height: 34, alignItems: 'center', justifyContent: 'center', borderRadius: 6, marginHorizontal: 4 },
+  segmentOn: { backgroundColor: AppColors.greenColor },
+  segmentOff: { backgroundColor: '#ffffff', borderWidth: 1, borderColor: AppColors.lightGray },
+  segmentTextOn: { color: '#ffffff', fontWeight: '700', fontSize: 13 },
+  segmentTextOff: { color: AppColors.grayText, fontSize: 13 },
+});
