@@ -19,8 +19,6 @@ export enum TeamFilter {
   team2 = 'team2',
 }
 
-export const teamFilterText = (f: TeamFilter) => `TeamFilter.${f}`;
-
 /** The reloads a join or a save runs. */
 export type TeamCallbacks = TeamReloads;
 

@@ -123,6 +123,12 @@ describe('cricket builder', () => {
     fireEvent.press(button);
     await settle();
     expect(routeNames()).toEqual(['SplashScreenPage', 'CreateTeamCricket', 'ChooseCandVC']);
+    // Back on the builder, Continue works again.
+    fireEvent.press(screen.getAllByLabelText('Back').at(-1)!);
+    await settle();
+    fireEvent.press(screen.getByTestId('builder-continue'));
+    await settle();
+    expect(routeNames()).toEqual(['SplashScreenPage', 'CreateTeamCricket', 'ChooseCandVC']);
   });
 
   it('Preview with no pick opens the preview with empty rows and no request', async () => {
