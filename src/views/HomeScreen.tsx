@@ -223,6 +223,7 @@ export const HomeScreen = observer(function HomeScreen() {
                 accessibilityRole="button"
                 accessibilityLabel="Wallet"
                 hitSlop={8}
+                testID="WalletShortcut"
               >
                 <Image source={require('../../assets/images/ic_wallet_white.webp')} style={styles.action} />
               </Pressable>

@@ -1,0 +1,95 @@
+import { loaderStore } from '../appUtils/AppLoader';
+import { AppPrefrence } from '../localStoage/AppPrefrences';
+import { CannedService, clearMessages, held, toastText } from './auth_test_kit';
+import { MoreContentViewModel } from './MoreContentViewModel';
+import { NotificationViewModel } from './NotificationViewModel';
+import { referPaging, SideMenuViewModel } from './SideMenuViewModel';
+
+let service: CannedService;
+beforeEach(async () => {
+  await AppPrefrence.clearPrefrence();
+  service = new CannedService();
+  clearMessages();
+  loaderStore.reset();
+  referPaging.page = 1;
+  referPaging.totalPages = 0;
+});
+afterEach(() => service.close());
+
+describe('NotificationViewModel', () => {
+  it('is loading while asking and keeps the last list when an answer is refused', async () => {
+    const vm = new NotificationViewModel();
+    const answer = held({ json: { status: 1, result: [{ title: 'A', created_at: '2026-03-05 10:00:00' }] } });
+    service.on('usernotifications', answer.wait, { json: { status: 0 } });
+    const request = vm.getNotifications({ user_id: '101' });
+    expect(vm.loading).toBe(true);
+    answer.release();
+    await request;
+    expect(vm.loading).toBe(false);
+    await vm.getNotifications({ user_id: '101' });
+    expect(vm.notificationModel.result?.map((n) => n.title)).toEqual(['A']);
+    expect(vm.loading).toBe(false);
+  });
+});
+
+describe('SideMenuViewModel', () => {
+  it('keeps the offers of the last answer of status 1', async () => {
+    const vm = new SideMenuViewModel();
+    service.on('get-offers-banner', { json: { status: 1, result: [{ id: 1, image: 'a' }] } }, { json: { status: 0 } });
+    await vm.getoffers({ user_id: '101' });
+    await vm.getoffers({ user_id: '101' });
+    expect(vm.offersModel.result).toHaveLength(1);
+    expect(loaderStore.isBlocking).toBe(false);
+  });
+
+  it('appends referral pages, the loader only on page 1, and clears them without a loader', async () => {
+    const vm = new SideMenuViewModel();
+    const page = (n: number, total?: number) => ({
+      json: { status: 1, ...(total === undefined ? {} : { total_pages: total }), result: Array.from({ length: 10 }, (_, i) => ({ id: n * 100 + i })) },
+    });
+    const second = held(page(2));
+    service.on('refer-bonus-list-new', page(1, 3), second.wait, page(3, 3));
+    await vm.getReferList({ user_id: '101', page: '1', search_text: '' });
+    expect(referPaging.totalPages).toBe(3);
+    referPaging.page = 2;
+    const request = vm.getReferList({ user_id: '101', page: '2', search_text: '' });
+    expect(loaderStore.isBlocking).toBe(false);
+    second.release();
+    await request;
+    expect(referPaging.totalPages).toBe(0);
+    referPaging.page = 3;
+    await vm.getReferList({ user_id: '101', page: '3', search_text: '' });
+    expect(vm.referList).toHaveLength(30);
+    vm.clearList();
+    expect(vm.referList).toEqual([]);
+  });
+
+  it('remembers a promoter request answered with status 1 and toasts its message; status 0 shows nothing', async () => {
+    const vm = new SideMenuViewModel();
+    service.on('addPromoteBasicDetails', { json: { status: 0, message: 'No' } }, { json: { status: 1, message: 'Thanks' } });
+    await vm.promoteapp({ name: 'A' });
+    expect(AppPrefrence.getString('is_promoteApp_requested')).toBe('');
+    expect(toastText()).toBeNull();
+    await vm.promoteapp({ name: 'A' });
+    expect(AppPrefrence.getString('is_promoteApp_requested')).toBe('1');
+    expect(toastText()).toBe('Thanks');
+  });
+});
+
+describe('MoreContentViewModel', () => {
+  it('toasts "API Error: 0" for a refused answer, fails the call and keeps the entries', async () => {
+    const vm = new MoreContentViewModel();
+    service.on(
+      'get-content-pages',
+      { json: { status: 1, result: { contents: { content1: [{ title: 'Rewards' }] }, supportContents: [{ question: 'Q', isExpand: false }] } } },
+      { json: { status: 0 } },
+    );
+    await vm.getMoreC({ user_id: '101' });
+    await expect(vm.getMoreC({ user_id: '101' })).rejects.toThrow('API Error: 0');
+    expect(toastText()).toBe('Exception: API Error: 0');
+    expect(vm.moreResult.contents?.content1?.[0].title).toBe('Rewards');
+    expect(loaderStore.isBlocking).toBe(false);
+    vm.toggleSupport(0);
+    expect(vm.moreResult.supportContents?.[0].isExpand).toBe(true);
+  });
+});
