@@ -12,7 +12,8 @@ import { isBannerShow, onBannerTap, onMatchClick } from './UpcomingMatchesHome';
 jest.mock('../appUtils/dialogs', () => ({ showDialog: jest.fn(), showBottomSheet: jest.fn() }));
 
 const at = (msFromNow: number) => format(new Date(Date.now() + msFromNow), 'yyyy-MM-dd HH:mm:ss');
-const spy = (name: keyof typeof nav) => jest.spyOn(nav, name as never).mockImplementation(() => {});
+type Helper = { [K in keyof typeof nav]: (typeof nav)[K] extends (...args: never[]) => void ? K : never }[keyof typeof nav];
+const spy = (name: Helper) => jest.spyOn(nav as unknown as Record<Helper, () => void>, name).mockImplementation(() => {});
 const banner = () => errorBannerStore.current?.text ?? null;
 
 afterEach(() => {
