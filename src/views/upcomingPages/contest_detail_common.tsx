@@ -11,18 +11,17 @@ import { AppColors } from '../../appUtils/app_colors';
 import { detailFlags, myWidgetKey, type ContestDetailHandle } from '../../appUtils/app_constants';
 import type { ContestDetailParams } from '../../appUtils/app_navigator';
 import { showBottomSheet } from '../../appUtils/dialogs';
-import { settings } from '../../appUtils/settings';
 import { useCountdownText } from '../../commonWidget/CountdownText';
 import { BackArrow, goBack, useToolBarStatusBar } from '../../commonWidget/ToolBarView';
 import type { ContestResult } from '../../dataModel/ContestDetailModel';
 import { ApiConstants } from '../../providers/ApiConstants';
 import { AppPrefrence } from '../../localStoage/AppPrefrences';
-import { isAllowedWebAddress, originOf } from '../../platform/web_address';
 import { WebPage } from '../../platform/web_view';
 import { ContestDetailViewModel } from '../../viewModels/ContestDetailViewModel';
 import { ContestDuoDetailViewModel, leaderboardPaging } from '../../viewModels/ContestDuoDetailViewModel';
 import { OfferListViewModel } from '../../viewModels/OfferListViewModel';
 import { useViewModel } from '../../viewModels/registry';
+import { isShownAddress } from '../web_origins';
 import { leaderboardForm } from './ClassicLeaderboard';
 import {
   callApiForOfferList,
@@ -44,9 +43,6 @@ const rulesAddress = (sportKey: string | null) =>
       ? ApiConstants.footballGameChangerFantsy
       : ApiConstants.kabaddiGameChangerFantsy;
 
-const localOrigins = [originOf(settings.siteBaseUrl), originOf(settings.serverBaseUrl)].filter((o): o is string => !!o);
-const allowed = (url: string) => isAllowedWebAddress(url, settings.release ? [] : localOrigins);
-
 function RulesSheet({ sportKey, close }: { sportKey: string | null; close: () => void }) {
   const insets = useSafeAreaInsets();
   return (
@@ -57,7 +53,7 @@ function RulesSheet({ sportKey, close }: { sportKey: string | null; close: () =>
           <Text style={styles.rulesClose}>Close</Text>
         </Pressable>
       </View>
-      <WebPage uri={rulesAddress(sportKey)} javaScriptEnabled={false} onLoadEnd={() => {}} isAllowed={allowed} />
+      <WebPage uri={rulesAddress(sportKey)} javaScriptEnabled={false} onLoadEnd={() => {}} isAllowed={isShownAddress} />
     </View>
   );
 }
