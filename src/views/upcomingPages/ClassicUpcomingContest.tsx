@@ -114,7 +114,7 @@ export const ClassicUpcomingContest = observer(function ClassicUpcomingContest({
         ) : (
           <>
             {chips.length > 0 ? (
-              <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
+              <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.chipRow} contentContainerStyle={styles.chips}>
                 {chips.map((c) => (
                   <Pressable key={String(c.id)} onPress={() => viewAll(false, numText(c, 'id'))} style={styles.chip}>
                     <Text style={styles.chipText}>{c.name}</Text>
@@ -236,7 +236,8 @@ const styles = StyleSheet.create({
   subTabOff: { backgroundColor: '#ffffff', borderWidth: 1, borderColor: AppColors.lightPrimary },
   subTabTextOn: { color: '#ffffff', fontWeight: '700', fontSize: 13 },
   subTabTextOff: { color: AppColors.grayText, fontSize: 13 },
-  chips: { paddingHorizontal: 8, paddingVertical: 10 },
+  chipRow: { flexGrow: 0 },
+  chips: { paddingHorizontal: 8, paddingVertical: 10, alignItems: 'center' },
   chip: {
     backgroundColor: '#ffffff',
     borderRadius: 16,
