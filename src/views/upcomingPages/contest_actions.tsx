@@ -13,6 +13,7 @@ import {
   navigateToMyTeams,
   navigateToMyTeamsSelectionList,
   navigateToPlayerPointsScreen,
+  navigateToWalletRequest,
   navigatorKey,
 } from '../../appUtils/app_navigator';
 import { showBottomSheet } from '../../appUtils/dialogs';
@@ -135,7 +136,7 @@ export function openJoinedClassicContests(generalModel: GeneralModel): void {
 }
 
 export function openWallet(): void {
-  if (!pushIfRegistered('Wallet', {})) notYet();
+  navigateToWalletRequest();
 }
 
 export function openPlayerPoints(generalModel: GeneralModel): void {
