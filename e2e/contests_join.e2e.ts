@@ -59,6 +59,25 @@ test('status 4 opens Add Cash above the sheet, which is there again on the way b
   await expect(page.getByTestId('JoinContestSheet').getByTestId('JoinContestButton')).toBeVisible();
 });
 
+test('a join from the all-contests list reloads the list and the Classic tab below it', async ({ page, dev }) => {
+  const session = await dev.session();
+  await startSignedIn(page, session);
+  await openMatch(page, FOOTBALL, 'Football');
+  await onScreen(page, 'UpcomingContest').getByText(/^View all \d+ Contest$/).click();
+  const list = onScreen(page, 'ViewAllContest');
+  await list.getByLabel('Grand League').getByRole('button', { name: '₹299' }).click();
+  const sheet = page.getByTestId('JoinContestSheet');
+  await expect(sheet.getByTestId('JoinContestButton')).toBeVisible();
+  expect((await dev.requests('myusablebalance')).at(-1)!.fields.teamid).toMatch(/^\d+$/);
+  const lists = (await dev.requests('get-challenges-new')).length;
+  const categories = (await dev.requests('get-challenges-by-category')).length;
+  await sheet.getByTestId('JoinContestButton').click();
+  await expect(page.getByText('Contest joined successfully')).toBeVisible();
+  await expect.poll(async () => (await dev.requests('get-challenges-new')).length).toBe(lists + 1);
+  expect((await dev.requests('get-challenges-by-category')).length).toBe(categories + 1);
+  await expect(list).toBeVisible();
+});
+
 for (const { status, message, after } of [
   { status: 3, message: 'The match has already started. You cannot join this contest.', after: 'the sheet and the lobby close' },
   { status: 2, message: 'You have already joined this contest with Team 1', after: 'the sheet closes' },
