@@ -7,10 +7,16 @@ import { Pressable, StyleSheet, Switch, Text, useWindowDimensions, View } from '
 import { TabView } from 'react-native-tab-view';
 
 import { AppColors } from '../appUtils/app_colors';
-import { navigateToChooseCandVC, navigateToTeamPreview, type RootStackParamList } from '../appUtils/app_navigator';
+import {
+  navigateToChooseCandVC,
+  navigateToTeamPreview,
+  navigateToWebViewRequest,
+  type RootStackParamList,
+} from '../appUtils/app_navigator';
 import { showBottomSheet, showDialog } from '../appUtils/dialogs';
 import { showError } from '../appUtils/error_banner';
 import { goBack } from '../commonWidget/ToolBarView';
+import { ApiConstants } from '../providers/ApiConstants';
 import { CreateTeamState, type SortColumn } from '../viewModels/CreateTeamState';
 import { CreateTeamViewModel, TeamFilter } from '../viewModels/CreateTeamViewModel';
 import { useViewModel } from '../viewModels/registry';
@@ -148,7 +154,14 @@ export const CreateTeamCricket = observer(function CreateTeamCricket({ route }: 
         right={
           <View style={styles.headerRight}>
             <MatchStatusBox status={gm.matchStatusText} closeOnStart />
-            <Image source={TeamImages.questionMark} style={styles.question} accessibilityLabel="How to play" />
+            <Pressable
+              accessibilityRole="link"
+              accessibilityLabel="How to play"
+              hitSlop={8}
+              onPress={() => navigateToWebViewRequest(ApiConstants.howToPlay, 'How to play')}
+            >
+              <Image source={TeamImages.questionMark} style={styles.question} />
+            </Pressable>
           </View>
         }
       >
