@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { FOOTBALL, onScreen, openDetail, openMatch, screenshot, startSignedIn, type Session } from './contests_kit';
+import { CRICKET, FOOTBALL, onScreen, openDetail, openMatch, screenshot, startSignedIn, type Session } from './contests_kit';
 import { expect, test } from './fixtures';
 
 /** Opens the football match, where the demo user has one team, and starts the join of "Grand League". */
@@ -76,6 +76,15 @@ test('a join from the all-contests list reloads the list and the Classic tab bel
   await expect.poll(async () => (await dev.requests('get-challenges-new')).length).toBe(lists + 1);
   expect((await dev.requests('get-challenges-by-category')).length).toBe(categories + 1);
   await expect(list).toBeVisible();
+});
+
+test('several teams: the entry opens the team selection, without a balance request', async ({ page, dev }) => {
+  const session = await dev.session();
+  await startSignedIn(page, session);
+  await openMatch(page, CRICKET);
+  await onScreen(page, 'UpcomingContest').getByLabel('Grand League').getByRole('button', { name: '₹299' }).click();
+  await expect(page.getByTestId('MyTeamsSelectionList')).toBeVisible();
+  expect(await dev.requests('myusablebalance')).toHaveLength(0);
 });
 
 for (const { status, message, after } of [

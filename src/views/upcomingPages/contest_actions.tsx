@@ -105,8 +105,18 @@ function pushIfRegistered(name: string, params: object): boolean {
   return true;
 }
 
+/** A second tap that would open the screen just opened does nothing. */
+function justOpened(names: readonly string[]): boolean {
+  const state = navigatorKey.isReady() ? navigatorKey.getRootState() : undefined;
+  const top = state?.routes[state.index]?.name;
+  return top !== undefined && names.includes(top);
+}
+
+const BUILDERS = ['CreateTeamCricket', 'CreateTeamFootball', 'CreateTeamKabaddi'];
+
 /** The team selection of a join. */
 export function openTeamSelection(generalModel: GeneralModel, callContestApi: Reload, options: { refreshbutton?: Reload } = {}): void {
+  if (justOpened(['MyTeamsSelectionList'])) return;
   navigateToMyTeamsSelectionList(generalModel, callContestApi, { refreshbutton: options.refreshbutton ?? null });
 }
 
@@ -116,6 +126,7 @@ export function openTeamBuilder(
   options: { callContestApi?: Reload; callCategoryContest?: Reload; refreshbutton?: Reload; entryfee?: string } = {},
 ): void {
   const { refreshbutton, entryfee, ...reloads } = options;
+  if (justOpened(BUILDERS)) return;
   if (generalModel.sportKey === 'CRICKET') {
     navigateToCreateTeamCricket(generalModel, reloads.callContestApi, { callCategoryContest: reloads.callCategoryContest, refreshbutton });
     return;
