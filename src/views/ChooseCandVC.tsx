@@ -16,7 +16,7 @@ import { CreateTeamViewModel, teamSession } from '../viewModels/CreateTeamViewMo
 import { useViewModel } from '../viewModels/registry';
 import { UsableBalanceViewModel } from '../viewModels/UsableBalanceViewModel';
 import { TeamImages } from './team_images';
-import { FloatingButton, MatchStatusBox, NetImage, TeamHeader } from './team_widgets';
+import { FloatingButton, joinSheetOpen, MatchStatusBox, NetImage, TeamHeader } from './team_widgets';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ChooseCandVC'>;
 
@@ -63,6 +63,7 @@ export const ChooseCandVC = observer(function ChooseCandVC({ route }: Props) {
     );
 
   const callMyUsableBalance = (uid: string, generalModel: GeneralModel) => {
+    if (joinSheetOpen()) return;
     void usableBalanceViewModel.getMyUsableBalance({
       user_id: uid,
       matchkey: generalModel.matchKey ?? '',

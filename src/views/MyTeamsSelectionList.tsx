@@ -22,7 +22,7 @@ import { TeamViewModel } from '../viewModels/TeamViewModel';
 import { UsableBalanceViewModel } from '../viewModels/UsableBalanceViewModel';
 import { openTeamBuilder } from './team_builder_road';
 import { TeamImages } from './team_images';
-import { FloatingButton, MatchStatusBox, TeamHeader } from './team_widgets';
+import { FloatingButton, joinSheetOpen, MatchStatusBox, TeamHeader } from './team_widgets';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'MyTeamsSelectionList'>;
 
@@ -110,6 +110,7 @@ export const MyTeamsSelectionList = observer(function MyTeamsSelectionList({ rou
   };
 
   const joinContest = () => {
+    if (joinSheetOpen()) return;
     const ids = selectedTeamIds.join(',');
     if (ids === '') {
       showToast('Please select Team First');

@@ -6,6 +6,7 @@ import {
   navigateToMyTeamsSelectionList,
   navigateToTeamPreview,
 } from '../appUtils/app_navigator';
+import { dialogStore } from '../appUtils/dialogs';
 import { GeneralModel } from '../dataModel/GeneralModel';
 import { AppPrefrence } from '../localStoage/AppPrefrences';
 import { CannedService, clearMessages, toastText } from '../viewModels/auth_test_kit';
@@ -165,8 +166,12 @@ describe('team selection', () => {
     expect(screen.getByText('Create Team 2')).toBeTruthy();
     expect(screen.getByText('WK(1)')).toBeTruthy();
     expect(screen.getByText('BAT(2)')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('join-contest'));
+    const join = screen.getByTestId('join-contest');
+    fireEvent.press(join);
+    fireEvent.press(join);
     await settle();
+    expect(dialogStore.entries).toHaveLength(1);
+    expect(service.fieldsOf('myusablebalance')).toHaveLength(1);
     fireEvent.press(screen.getByTestId('JoinContestButton'));
     await settle();
     expect(service.fieldsOf('joinleague-v2')[0]).toMatchObject({ teamid: '9', challenge_id: '55', amount: '49.0' });

@@ -4,9 +4,15 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View, type StyleProp, t
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors } from '../appUtils/app_colors';
+import { dialogStore } from '../appUtils/dialogs';
 import { MethodUtils } from '../appUtils/method_utils';
 import { useCountdownText } from '../commonWidget/CountdownText';
 import { BackArrow, useToolBarStatusBar } from '../commonWidget/ToolBarView';
+
+/** A sheet is up (the join confirmation): a second tap must not open another. */
+export function joinSheetOpen(): boolean {
+  return dialogStore.entries.some((e) => e.kind === 'sheet');
+}
 
 /** The status texts of a match that has begun; anything else is a start time to count down to. */
 export const LIVE_POINTS = 'Live Points'.toUpperCase();
