@@ -160,6 +160,12 @@ test('the More menu opens a content page in the web view', async ({ page, signIn
   await page.getByTestId('BottomTab-4').click();
   await expect(page.getByText('About Us')).toBeVisible();
   await page.screenshot({ path: 'test-results/screens/more.png' });
+  await page.getByText('My Rewards').click();
+  await expect(page.getByTestId('Rewards')).toBeVisible();
+  await page.getByTestId('Rewards').getByRole('button', { name: 'Back' }).click();
+  await page.getByText('Affiliate Program').click();
+  await expect(page.getByTestId('AffiliateScreen')).toBeVisible();
+  await page.getByTestId('AffiliateScreen').getByRole('button', { name: 'Back' }).click();
   await page.getByText('About Us').click();
   const view = page.getByTestId('CommonWebView');
   await expect(view.getByText('About Us')).toBeVisible();
@@ -272,11 +278,12 @@ test('a failed update download closes its sheet with a message and starts from 0
 test('logout leaves the sign-in screen alone with storage cleared', async ({ page, signIn }) => {
   await openHome(page, signIn);
   await page.getByTestId('BottomTab-4').click();
-  await page.getByText('Privacy Policy').click();
+  await page.getByText('Logout', { exact: true }).click();
   await expect(page.getByText('Do you want to logout?')).toBeVisible();
+  await page.screenshot({ path: 'test-results/screens/logout.png' });
   await page.getByText('NO', { exact: true }).click();
   await expect(page.getByTestId('LogoutDialog')).toHaveCount(0);
-  await page.getByText('Refund Policy').click();
+  await page.getByText('Logout', { exact: true }).click();
   await page.getByText('YES', { exact: true }).click();
   await expect(page.getByTestId('LoginPage')).toBeVisible();
   await expect(page.getByTestId('HomeScreen')).toHaveCount(0);

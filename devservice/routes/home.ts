@@ -155,21 +155,23 @@ export const routes: Route[] = [
       });
       return ctx.ok('Content fetched', {
         contents: {
+          // What an entry opens goes by its group and place: rewards, a page, referrals; pages; affiliate, logout.
           content1: [
+            page('My Rewards', 'rewards', 'rewards'),
             page('How To Play', 'how-to-play', 'play'),
-            page('Fantasy Points System', 'fantasy-points-system', 'points'),
+            page('My Referrals', 'referrals', 'referrals'),
           ],
           content2: [
+            page('Fantasy Points System', 'fantasy-points-system', 'points'),
             page('About Us', 'about-us', 'about'),
             page('Legality', 'legality', 'legal'),
             page('Withdraw Limits', 'withdraw-limit', 'limits'),
-          ],
-          content3: [
             page('Terms And Conditions', 'terms-and-conditions', 'terms'),
             page('Privacy Policy', 'privacy-policy', 'privacy'),
             page('Refund Policy', 'refund-policy', 'refund'),
             page('Responsible Gaming', 'responsible-gaming', 'responsible'),
           ],
+          content3: [page('Affiliate Program', 'affiliate', 'affiliate'), page('Logout', 'logout', 'logout')],
         },
         supportContents: [
           ['How do I join a contest?', 'Open a match, pick a contest, create a team and tap Join.'],

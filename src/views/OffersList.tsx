@@ -39,14 +39,16 @@ export const OffersList = observer(function OffersList() {
             contentContainerStyle={styles.list}
             alwaysBounceVertical
             renderItem={({ item }) => (
-              <CachedImage
-                uri={item.image}
-                fallback={require('../../assets/images/ic_banner_placeholder.webp')}
-                style={styles.offer}
-                contentFit="cover"
-                testID="OfferImage"
-                accessibilityLabel={item.title ?? 'Offer'}
-              />
+              <View style={styles.offer}>
+                <CachedImage
+                  uri={item.image}
+                  fallback={require('../../assets/images/ic_banner_placeholder.webp')}
+                  style={styles.fill}
+                  contentFit="cover"
+                  testID="OfferImage"
+                  accessibilityLabel={item.title ?? 'Offer'}
+                />
+              </View>
             )}
           />
         )}
@@ -62,5 +64,6 @@ const styles = StyleSheet.create({
   line: { textAlign: 'center', fontSize: 16, fontWeight: '600', color: '#000000', marginVertical: 10 },
   divider: { height: 1, backgroundColor: AppColors.lightGray, marginHorizontal: 16 },
   list: { padding: 14 },
-  offer: { width: '100%', height: 95, borderRadius: 10, marginBottom: 10 },
+  offer: { width: '100%', height: 95, borderRadius: 10, marginBottom: 10, overflow: 'hidden' },
+  fill: { width: '100%', height: '100%' },
 });
