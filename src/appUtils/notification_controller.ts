@@ -43,8 +43,8 @@ export function readPushFields(data: Record<string, string> | null | undefined):
 }
 
 /**
- * The refresh of an open contest detail: only for a message about its own contest; a new id other
- * than "0" switches it first, and a new id that is not a whole number changes nothing.
+ * The refresh of an open contest detail: only for a message about its own contest; a new id that is a
+ * whole number other than 0 switches it first, any other new id keeps the shown contest.
  */
 export function refreshOpenDetail(
   handle: ContestDetailHandle | null,
@@ -54,12 +54,9 @@ export function refreshOpenDetail(
   if (!handle) return;
   const shown = handle.contestId();
   if (shown === null || String(shown) !== challengeid) return;
-  if (newChallengeid === '0') {
-    handle.refresh();
-    return;
-  }
-  if (!/^\d+$/.test(newChallengeid)) return;
-  handle.refresh(Number(newChallengeid));
+  const next = /^\d+$/.test(newChallengeid) ? Number(newChallengeid) : 0;
+  if (next !== 0) handle.refresh(next);
+  else handle.refresh();
 }
 
 let receivePort: ActionPort | null = null;
