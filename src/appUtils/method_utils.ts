@@ -12,7 +12,7 @@ import { SmallLoader } from '../commonWidget/SmallLoader';
 import type { GeneralModel } from '../dataModel/GeneralModel';
 import type { UsableBalanceViewModel } from '../viewModels/UsableBalanceViewModel';
 import { platform, type PickedImage } from '../platform';
-import { navigateToHome, navigatorKey } from './app_navigator';
+import { type CreateTeamParams, navigateToHome, navigatorKey } from './app_navigator';
 import {
   checkBannedLocation,
   countryList,
@@ -38,18 +38,8 @@ import { showToast } from './toast';
 export type TeamBuilderRoute = 'CreateTeamCricket' | 'CreateTeamKabaddi' | 'CreateTeamFootball';
 
 /** What a team builder is opened with. */
-export interface TeamBuilderParams {
-  generalModel: GeneralModel;
-  callContestApi?: (() => void) | null;
-  callCategoryContest?: (() => void) | null;
-  getTeamApiData?: (() => void) | null;
-  refreshbutton?: (() => void) | null;
-  wkList?: readonly unknown[] | null;
-  batList?: readonly unknown[] | null;
-  arList?: readonly unknown[] | null;
-  bowlList?: readonly unknown[] | null;
-  teamId?: string | null;
-}
+/** What a team builder is opened with. */
+export type TeamBuilderParams = CreateTeamParams;
 
 export interface RedirectToCreateTeamOptions extends Omit<
   TeamBuilderParams,

@@ -7,6 +7,7 @@ import { navigatorKey } from '../appUtils/app_navigator';
 import { GradientProgressBar, filledShare } from '../appUtils/GradientProgressBar';
 import { MethodUtils, NoImagePicked, teamBuilderRouteFor } from '../appUtils/method_utils';
 import { GeneralModel } from '../dataModel/GeneralModel';
+import { PlayerResult } from '../dataModel/PlayerListModel';
 import { platform } from '../platform';
 import { EditTextCommon } from './EditTextCommon';
 import { NoDataMessage } from './NoDataMessage';
@@ -171,7 +172,7 @@ describe('shared operations', () => {
     const generalModel = Object.assign(new GeneralModel(), { sportKey: 'CRICKET' });
     const callContestApi = jest.fn();
     const getTeamApiData = jest.fn();
-    const wkList = [{ id: 1 }];
+    const wkList = [new PlayerResult({ id: 1 })];
     new MethodUtils().redirectToCreateTeam(generalModel, {
       callContestApi,
       getTeamApiData,
