@@ -25,8 +25,17 @@ export { NotificationController } from './appUtils/notification_controller';
 const PRIMARY = '#6137b3';
 const SPLASH_MS = 1000;
 
+// The splash's second counts from the app's start (on the web: the page's), not from the splash's mount.
+let appStartedAt: number | null = null;
+
+function splashWait(): number {
+  return appStartedAt === null ? SPLASH_MS : Math.max(0, SPLASH_MS - (Date.now() - appStartedAt));
+}
+
 /** Start order: window, push, notifications, chat, stored preferences, then the root. */
 export async function main(): Promise<void> {
+  const sincePageLoad = typeof performance !== 'undefined' && settings.isWeb ? performance.now() : 0;
+  appStartedAt = Date.now() - sincePageLoad;
   platform.orientation.lockPortrait().catch((e) => logger.debug('orientation ', safeText(e)));
   try {
     await platform.push.initialize();
@@ -91,9 +100,9 @@ export const SplashScreenPage = observer(function SplashScreenPage() {
   const startTimeCount = () => {
     if (AppPrefrence.getBoolean()) {
       const fields = { user_id: AppPrefrence.getString('user_id'), [settings.clientKindKey]: 'true' };
-      return setTimeout(() => void vm.getSports(fields), SPLASH_MS);
+      return setTimeout(() => void vm.getSports(fields), splashWait());
     }
-    return setTimeout(navigateInside, SPLASH_MS);
+    return setTimeout(navigateInside, splashWait());
   };
 
   useEffect(() => {
