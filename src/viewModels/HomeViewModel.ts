@@ -2,14 +2,14 @@ import { makeAutoObservable, observable } from 'mobx';
 
 import { AppLoader } from '../appUtils/AppLoader';
 import { logger, safeText } from '../appUtils/logger';
-import { navigateToHome, navigateToSetTeamName } from '../appUtils/app_navigator';
+import { navigateToSetTeamName } from '../appUtils/app_navigator';
 import { showToast } from '../appUtils/toast';
 import type { BannerListItem } from '../dataModel/BannerList';
 import { LaunchResultModel } from '../dataModel/LaunchingDataModel';
 import { MatchModel } from '../dataModel/MatchModel';
 import type { FormFields } from '../providers/ApiResponseHandler';
 import { Repository } from '../providers/Repository';
-import { AppPrefrence } from '../localStoage/AppPrefrences';
+import { openHomeWithSports } from './sports_road';
 import { launchState, textForm, writeLaunchSettings } from './launch_settings';
 
 /** The screen a call was made from: what it navigates from, while it is still there. */
@@ -48,12 +48,7 @@ export class HomeViewModel {
     this.sportsError = null;
     try {
       const answer = await this.repository.getSports(fields);
-      if (answer.status === 1) {
-        const list = answer.result;
-        if (!list) throw new TypeError('The sports answer holds no list');
-        await AppPrefrence.putSportsList(list);
-        navigateToHome();
-      } else {
+      if (!(await openHomeWithSports(answer))) {
         const message = answer.message ?? '';
         showToast(message);
         logger.debug('ApiError', message);
