@@ -6,9 +6,9 @@ import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors } from '../appUtils/app_colors';
+import { showConfirmDialog } from '../commonWidget/ConfirmDialog';
 import { AppConstants } from '../appUtils/app_constants';
 import { navigateToHomeLeaderboard, navigateToNotificationListRequest, navigateToWalletRequest } from '../appUtils/app_navigator';
-import { showDialog } from '../appUtils/dialogs';
 import { logger, safeText } from '../appUtils/logger';
 import { showToast } from '../appUtils/toast';
 import { GeneralModel } from '../dataModel/GeneralModel';
@@ -323,30 +323,14 @@ export const HomeScreen = observer(function HomeScreen() {
 });
 
 function showExitDialog(onYes: () => void): void {
-  showDialog((close) => (
-    <View style={styles.dialog} testID="ExitDialog">
-      <View style={styles.dialogTitle}>
-        <Image source={require('../../assets/images/ic_launcher_round.png')} style={styles.dialogIcon} />
-        <Text style={styles.dialogTitleText}>EXIT</Text>
-      </View>
-      <Text style={styles.dialogText}>Are you sure you want to exit?</Text>
-      <View style={styles.dialogButtons}>
-        <Pressable onPress={close} accessibilityRole="button" style={styles.dialogButton}>
-          <Text style={styles.dialogButtonText}>No</Text>
-        </Pressable>
-        <Pressable
-          onPress={() => {
-            close();
-            onYes();
-          }}
-          accessibilityRole="button"
-          style={styles.dialogButton}
-        >
-          <Text style={styles.dialogButtonText}>Yes</Text>
-        </Pressable>
-      </View>
-    </View>
-  ));
+  showConfirmDialog({
+    testID: 'ExitDialog',
+    title: 'EXIT',
+    text: 'Are you sure you want to exit?',
+    no: 'No',
+    yes: 'Yes',
+    onYes,
+  });
 }
 
 const styles = StyleSheet.create({
@@ -386,12 +370,4 @@ const styles = StyleSheet.create({
   ludoImage: { width: 85, height: 85, borderRadius: 42.5 },
   leaderboardFab: { position: 'absolute', right: 0, width: 70, height: 70 },
   leaderboardImage: { width: 70, height: 70 },
-  dialog: { backgroundColor: '#ffffff', borderRadius: 8, padding: 20, width: 300 },
-  dialogTitle: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
-  dialogIcon: { width: 30, height: 30, marginRight: 10 },
-  dialogTitleText: { fontSize: 18, fontWeight: '700', color: '#000000' },
-  dialogText: { fontSize: 15, color: AppColors.darkGrey, marginBottom: 16 },
-  dialogButtons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
-  dialogButton: { paddingHorizontal: 14, paddingVertical: 8 },
-  dialogButtonText: { color: AppColors.primaryColor, fontWeight: '700', fontSize: 15 },
 });

@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '../appUtils/app_colors';
+import { showConfirmDialog } from '../commonWidget/ConfirmDialog';
 import {
   navigateToAffiliateScreen,
   navigateToPromoteApp,
@@ -12,7 +13,6 @@ import {
   navigateToWebViewRequest,
   replaceAllWith,
 } from '../appUtils/app_navigator';
-import { showDialog } from '../appUtils/dialogs';
 import type { Content1 } from '../dataModel/MoreContentDataModel';
 import { AppPrefrence } from '../localStoage/AppPrefrences';
 import { MoreContentViewModel } from '../viewModels/MoreContentViewModel';
@@ -42,30 +42,14 @@ export function logout(): void {
 }
 
 export function showLogoutDialog(): void {
-  showDialog((close) => (
-    <View style={styles.dialog} testID="LogoutDialog">
-      <View style={styles.dialogTitle}>
-        <Image source={require('../../assets/images/ic_launcher_round.png')} style={styles.dialogIcon} />
-        <Text style={styles.dialogTitleText}>Logout</Text>
-      </View>
-      <Text style={styles.dialogText}>Do you want to logout?</Text>
-      <View style={styles.dialogButtons}>
-        <Pressable onPress={close} accessibilityRole="button" style={styles.dialogButton}>
-          <Text style={styles.dialogButtonText}>NO</Text>
-        </Pressable>
-        <Pressable
-          onPress={() => {
-            close();
-            logout();
-          }}
-          accessibilityRole="button"
-          style={styles.dialogButton}
-        >
-          <Text style={styles.dialogButtonText}>YES</Text>
-        </Pressable>
-      </View>
-    </View>
-  ));
+  showConfirmDialog({
+    testID: 'LogoutDialog',
+    title: 'Logout',
+    text: 'Do you want to logout?',
+    no: 'NO',
+    yes: 'YES',
+    onYes: logout,
+  });
 }
 
 /** The last bottom-bar page: the service's menu entries in three cards. */
@@ -123,12 +107,4 @@ const styles = StyleSheet.create({
   icon: { width: 15, height: 15, marginRight: 14 },
   title: { flex: 1, fontSize: 15, color: '#000000' },
   arrow: { width: 12, height: 12 },
-  dialog: { backgroundColor: '#ffffff', borderRadius: 8, padding: 20, width: 300 },
-  dialogTitle: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
-  dialogIcon: { width: 30, height: 30, marginRight: 10 },
-  dialogTitleText: { fontSize: 18, fontWeight: '700', color: '#000000' },
-  dialogText: { fontSize: 15, color: AppColors.darkGrey, marginBottom: 16 },
-  dialogButtons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
-  dialogButton: { paddingHorizontal: 14, paddingVertical: 8 },
-  dialogButtonText: { color: AppColors.primaryColor, fontWeight: '700', fontSize: 15 },
 });
