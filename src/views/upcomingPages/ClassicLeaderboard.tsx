@@ -1,16 +1,20 @@
 import { FlashList } from '@shopify/flash-list';
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useState } from 'react';
-import { Dimensions, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Dimensions, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
 
 import { AppColors } from '../../appUtils/app_colors';
+import { navigateToCompareTeam, navigateToMyTeamsSelectionList, navigateToTeamPreview } from '../../appUtils/app_navigator';
 import { MethodUtils } from '../../appUtils/method_utils';
+import { CustomToolTip } from '../../commonWidget/CustomToolTip';
 import { NoDataMessage } from '../../commonWidget/NoDataMessage';
 import type { GeneralModel } from '../../dataModel/GeneralModel';
 import { numText } from '../../dataModel/json';
 import type { DuoContestList } from '../../dataModel/LeaderboardDataModel';
 import { AppPrefrence } from '../../localStoage/AppPrefrences';
+import { platform } from '../../platform';
 import { ContestDuoDetailViewModel, leaderboardPaging } from '../../viewModels/ContestDuoDetailViewModel';
 import { useViewModel } from '../../viewModels/registry';
 
@@ -29,10 +33,74 @@ export function leaderboardForm(userId: string, g: GeneralModel): Record<string,
 
 const pointsRun = (status: string | null) => status === 'LIVE POINTS' || status === 'POINTS';
 
-function Row({ row, own, showPoints }: { row: DuoContestList; own: boolean; showPoints: boolean }) {
-  const won = row.win_amount ?? 0;
+const isLive = (g: GeneralModel) => g.isLivePage === true;
+const isCompleted = (g: GeneralModel) => g.isCompletedPage === true;
+const beforeStart = (g: GeneralModel) => !isLive(g) && !isCompleted(g);
+/** Live, but the game-changer contest still takes team changes. */
+const gameChangerOpen = (g: GeneralModel) => isLive(g) && g.matchStatusText !== 'LIVE POINTS' && g.isGameChanger === true;
+
+/** Own rows take a team switch before the start and while a game-changer contest is still open. */
+export const showSwitchIcon = (g: GeneralModel, own: boolean) => own && (beforeStart(g) || gameChangerOpen(g));
+
+const teamIdOf = (row: DuoContestList) => (row.team_id === null || row.team_id === undefined ? '' : String(row.team_id));
+
+function tip(text: string): CustomToolTip {
+  return new CustomToolTip({
+    backgroundColor: AppColors.primaryColor,
+    borderRadius: 5,
+    text,
+    textStyle: { color: '#ffffff', fontSize: 12 },
+    popupHeight: 35,
+    width: 230,
+  });
+}
+
+function SwitchIcon() {
   return (
-    <View style={[styles.row, own && styles.own]} testID="LeaderboardRow">
+    <Svg width={22} height={22} viewBox="0 0 24 24">
+      <Path d="M6.99 11 3 15l3.99 4v-3H14v-2H6.99v-3zM21 9l-3.99-4v3H10v2h7.01v3L21 9z" fill={AppColors.primaryColor} />
+    </Svg>
+  );
+}
+
+function CompareIcon() {
+  return (
+    <Svg width={18} height={18} viewBox="0 0 24 24">
+      <Path d="M10 3H5a2 2 0 0 0-2 2v14a2 2 0 0 0 2 2h5v2h2V1h-2v2zm0 15H5l5-6v6zm9-15h-5v2h5v13l-5-6v9h5a2 2 0 0 0 2-2V5a2 2 0 0 0-2-2z" fill={AppColors.darkGrey} />
+    </Svg>
+  );
+}
+
+function DownloadIcon() {
+  return (
+    <Svg width={18} height={18} viewBox="0 0 24 24">
+      <Path d="M19 9h-4V3H9v6H5l7 7 7-7zM5 18v2h14v-2H5z" fill={AppColors.darkGrey} />
+    </Svg>
+  );
+}
+
+interface RowProps {
+  row: DuoContestList;
+  userId: string;
+  generalModel: GeneralModel;
+  inGameChangerWindow: boolean;
+  opacity: number;
+  onPress: (row: DuoContestList) => void;
+  onSwitch: (row: DuoContestList) => void;
+}
+
+function Row({ row, userId, generalModel, inGameChangerWindow, opacity, onPress, onSwitch }: RowProps) {
+  const own = String(row.userid) === userId;
+  const won = row.win_amount ?? 0;
+  const mine = userId !== '' && Number(row.userid) === Number(userId);
+  const switchSide = beforeStart(generalModel) || inGameChangerWindow;
+  return (
+    <Pressable
+      onPress={() => onPress(row)}
+      style={[styles.row, own && styles.own, { opacity }]}
+      testID="LeaderboardRow"
+      accessibilityLabel={row.name ?? ''}
+    >
       {own ? <View style={styles.ownBar} /> : null}
       <Image
         source={row.user_image ? { uri: row.user_image } : require('../../../assets/images/ic_default_avatar.webp')}
@@ -44,18 +112,31 @@ function Row({ row, own, showPoints }: { row: DuoContestList; own: boolean; show
           {row.name}
         </Text>
         {won !== 0 ? (
-          <Text style={styles.won}>{`${own ? 'YOU WON  ₹' : 'WON ₹'}${numText(row, 'win_amount')}`}</Text>
+          <Text style={styles.won}>{`${mine ? 'YOU WON  ₹' : 'WON ₹'}${numText(row, 'win_amount')}`}</Text>
         ) : row.is_winning_zone ? (
           <Text style={styles.won}>In winning zone</Text>
         ) : null}
       </View>
-      {showPoints ? (
+      {switchSide ? (
+        showSwitchIcon(generalModel, own) ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Switch team"
+            hitSlop={10}
+            onPress={() => onSwitch(row)}
+            style={styles.switch}
+            testID={`SwitchTeam-${String(row.join_id ?? '')}`}
+          >
+            <SwitchIcon />
+          </Pressable>
+        ) : null
+      ) : (
         <>
           <Text style={styles.points}>{row.points ?? ''}</Text>
           <Text style={styles.rank}>{`#${row.userrank === null || row.userrank === undefined ? '' : String(row.userrank)}`}</Text>
         </>
-      ) : null}
-    </View>
+      )}
+    </Pressable>
   );
 }
 
@@ -63,9 +144,26 @@ function Row({ row, own, showPoints }: { row: DuoContestList; own: boolean; show
 export const ClassicLeaderboard = observer(function ClassicLeaderboard({ generalModel }: { generalModel: GeneralModel }) {
   const vm = useViewModel(ContestDuoDetailViewModel);
   const [userId] = useState(() => AppPrefrence.getString('user_id'));
+  const [inGameChangerWindow] = useState(
+    () => generalModel.matchStatusText !== 'LIVE POINTS' && isLive(generalModel) && generalModel.isGameChanger === true,
+  );
+  const [compareMode, setCompareMode] = useState(false);
+  const [selectedTeamId, setSelectedTeamId] = useState('0');
+  const [compareOpacity, setCompareOpacity] = useState(1.0);
+  // The paging values live outside React; a bump redraws the footer after they change.
+  const [, setPagingRevision] = useState(0);
+  const compareAnchor = useRef<View>(null);
+  const shownTip = useRef<{ tip: CustomToolTip; timer: ReturnType<typeof setTimeout> } | null>(null);
+
   const callApis = useCallback(() => {
     void vm.getLeaderboard(leaderboardForm(userId, generalModel));
   }, [vm, userId, generalModel]);
+
+  const pullToRefresh = useCallback(() => {
+    leaderboardPaging.page = 0;
+    leaderboardPaging.totalPages = 0;
+    callApis();
+  }, [callApis]);
 
   useEffect(() => {
     callApis();
@@ -75,8 +173,99 @@ export const ClassicLeaderboard = observer(function ClassicLeaderboard({ general
     };
   }, [callApis]);
 
+  const dismissTip = useCallback(() => {
+    if (!shownTip.current) return;
+    clearTimeout(shownTip.current.timer);
+    shownTip.current.tip.dismiss();
+    shownTip.current = null;
+  }, []);
+  useEffect(() => dismissTip, [dismissTip]);
+
+  const showTip = (text: string, ms: number) => {
+    dismissTip();
+    const t = tip(text);
+    void t.show(compareAnchor);
+    shownTip.current = { tip: t, timer: setTimeout(dismissTip, ms) };
+  };
+
   const rows = vm.leaderboardRows;
+  const ownRows = rows.filter((r) => String(r.userid) === userId);
+  const ownTeamCount = ownRows.length;
+  // The single own team is always the one chosen.
+  const chosenTeamId = ownTeamCount === 1 ? teamIdOf(ownRows[0]) : selectedTeamId;
   const showPoints = pointsRun(generalModel.matchStatusText);
+
+  const openPreview = (row: DuoContestList) => {
+    generalModel.teamId = teamIdOf(row);
+    navigateToTeamPreview(generalModel);
+  };
+
+  const onRowPress = (row: DuoContestList) => {
+    const own = String(row.userid) === userId;
+    if (compareMode) {
+      const candidate = own ? teamIdOf(row) : '0';
+      if (chosenTeamId === candidate) {
+        if (candidate === '0') MethodUtils.showToast('Firstly Select Your team');
+        return;
+      }
+      if (own) {
+        setSelectedTeamId(teamIdOf(row));
+        showTip('Now tap on a team to start comparing', 1000);
+        setCompareOpacity(0.3);
+      } else if (chosenTeamId === '0') {
+        MethodUtils.showToast('Firstly Select Your team');
+      } else {
+        navigateToCompareTeam(generalModel, chosenTeamId, teamIdOf(row));
+      }
+      return;
+    }
+    if (own) return openPreview(row);
+    if (beforeStart(generalModel)) {
+      MethodUtils.showToast('Sorry!! Team preview is available after match started.');
+      return;
+    }
+    generalModel.teamId = teamIdOf(row);
+    if (gameChangerOpen(generalModel)) {
+      MethodUtils.showToast('Sorry!! Team preview is available after gc time is over');
+      return;
+    }
+    navigateToTeamPreview(generalModel);
+  };
+
+  // A switch changes an own row, and own rows come first: reload from the first page so the
+  // changed entry replaces the old one instead of a later page being appended twice.
+  const onSwitch = (row: DuoContestList) =>
+    navigateToMyTeamsSelectionList(generalModel, pullToRefresh, { joinedId: String(row.join_id ?? '') });
+
+  const onCompare = () => {
+    if (compareMode) {
+      setCompareMode(false);
+      setCompareOpacity(1.0);
+      return;
+    }
+    if (ownTeamCount !== 1) {
+      showTip('Please select your team', 2000);
+      setCompareMode(true);
+      return;
+    }
+    showTip('Now tap on a team to start comparing', 2000);
+    setCompareMode(true);
+    setCompareOpacity(0.3);
+  };
+
+  const onDownload = () => {
+    const pdf = vm.leaderboardResult.pdf;
+    if (pdf) void platform.urlLauncher.open(pdf);
+    else MethodUtils.showError('PDF Not Ready Yet');
+  };
+
+  const onEndReached = () => {
+    if (rows.length === 0) return;
+    leaderboardPaging.page += 1;
+    if (leaderboardPaging.page < leaderboardPaging.totalPages) callApis();
+    setPagingRevision((n) => n + 1);
+  };
+
   const boxHeight = Dimensions.get('window').height / 1.7;
   if (vm.leaderboardLoading) return <View style={{ height: boxHeight }}>{MethodUtils.loader()}</View>;
   if (rows.length === 0) {
@@ -86,30 +275,70 @@ export const ClassicLeaderboard = observer(function ClassicLeaderboard({ general
       </View>
     );
   }
+  const greyBar = isLive(generalModel) || generalModel.matchStatusText === 'POINTS';
+  const { page, totalPages } = leaderboardPaging;
   return (
     <View style={styles.page} testID="ClassicLeaderboard">
+      {showPoints ? (
+        <View style={[styles.bar, greyBar && styles.barGrey]}>
+          {rows.length >= 2 ? (
+            <Pressable
+              ref={compareAnchor}
+              accessibilityRole="button"
+              onPress={onCompare}
+              style={[styles.control, { opacity: compareOpacity }]}
+              testID="CompareTeams"
+            >
+              <CompareIcon />
+              <Text style={styles.controlText}>Compare Teams</Text>
+            </Pressable>
+          ) : (
+            <View />
+          )}
+          <Pressable accessibilityRole="button" onPress={onDownload} style={styles.control} testID="DownloadTeams">
+            <DownloadIcon />
+            <Text style={styles.controlText}>{`Download(${numText(vm.leaderboardResult, 'joinedteams')})`}</Text>
+          </Pressable>
+        </View>
+      ) : null}
       <View style={styles.head}>
         <Text style={styles.headText}>{`All Teams (${numText(vm.leaderboardResult, 'joinedteams') || rows.length})`}</Text>
-        {showPoints ? <Text style={styles.headText}>Points   # Rank</Text> : null}
+        {showPoints ? (
+          <View style={styles.titles}>
+            <Text style={[styles.headText, styles.points]}>Points</Text>
+            <Text style={[styles.headText, styles.rank]}># Rank</Text>
+          </View>
+        ) : null}
       </View>
       <FlashList
         data={rows}
-        keyExtractor={(r, i) => `${r.join_id ?? ''}-${i}`}
-        renderItem={({ item }) => <Row row={item} own={String(item.userid) === userId} showPoints={showPoints} />}
-        onEndReached={() => {
-          leaderboardPaging.page += 1;
-          if (leaderboardPaging.page < leaderboardPaging.totalPages) callApis();
-        }}
-        refreshControl={
-          <RefreshControl
-            refreshing={false}
-            onRefresh={() => {
-              leaderboardPaging.page = 0;
-              leaderboardPaging.totalPages = 0;
-              callApis();
-            }}
+        extraData={`${String(compareMode)}-${chosenTeamId}-${compareOpacity}`}
+        keyExtractor={(r, i) => `${String(r.join_id ?? '')}-${i}`}
+        renderItem={({ item }) => (
+          <Row
+            row={item}
+            userId={userId}
+            generalModel={generalModel}
+            inGameChangerWindow={inGameChangerWindow}
+            opacity={compareMode && teamIdOf(item) === chosenTeamId ? compareOpacity : 1}
+            onPress={onRowPress}
+            onSwitch={onSwitch}
           />
+        )}
+        ItemSeparatorComponent={() => <View style={styles.divider} />}
+        ListFooterComponent={
+          page < totalPages ? (
+            page + 1 === totalPages ? (
+              <View testID="LeaderboardFooter" />
+            ) : (
+              <View testID="LeaderboardFooter" style={styles.footer}>
+                {MethodUtils.loader()}
+              </View>
+            )
+          ) : null
         }
+        onEndReached={onEndReached}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={pullToRefresh} />}
       />
     </View>
   );
@@ -117,23 +346,36 @@ export const ClassicLeaderboard = observer(function ClassicLeaderboard({ general
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#ffffff' },
+  bar: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    backgroundColor: '#ffffff',
+  },
+  barGrey: { backgroundColor: '#ededed' },
+  control: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
+  controlText: { marginLeft: 6, fontSize: 13, color: AppColors.darkGrey, fontWeight: '600' },
   head: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 16, paddingVertical: 8, backgroundColor: AppColors.lighterGray },
+  titles: { flexDirection: 'row' },
   headText: { fontSize: 12, color: AppColors.grayText },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 16,
     paddingVertical: 10,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderColor: AppColors.lightGray,
     backgroundColor: '#ffffff',
   },
-  own: { backgroundColor: AppColors.teamBg },
+  own: { backgroundColor: '#fefaef' },
   ownBar: { position: 'absolute', left: 0, width: 2, height: 25, backgroundColor: AppColors.greenColor },
   avatar: { width: 34, height: 34, borderRadius: 17 },
   names: { flex: 1, marginLeft: 10 },
   name: { fontSize: 14, color: '#000000' },
-  won: { fontSize: 11, color: AppColors.greenColor, marginTop: 2 },
+  won: { fontSize: 11, color: '#0eb55d', marginTop: 2 },
+  switch: { padding: 6 },
   points: { width: 60, textAlign: 'right', color: AppColors.darkGrey },
   rank: { width: 60, textAlign: 'right', color: AppColors.darkGrey },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.lightGray },
+  footer: { paddingVertical: 12 },
 });
