@@ -24,7 +24,9 @@ const ROUNDS = 3;
 
 const distDir = path.resolve(process.env.BENCH_DIST ?? 'dist');
 if (!existsSync(path.join(distDir, 'index.html'))) {
-  console.log(`contests: no web build in ${distDir}; run npx expo export --platform web --output-dir dist first`);
+  console.log(
+    `contests: no web build in ${distDir}; run npx expo export --platform web --output-dir dist first`,
+  );
   process.exit(1);
 }
 
@@ -89,13 +91,18 @@ async function scrollEndToEnd(page: Page): Promise<ScrollFigures> {
 
 async function main(): Promise<void> {
   const server = await startServer({ port: 0, distDir, testMode: true, quiet: true, dataScale: 'large' });
-  const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run'] });
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: ['--disable-gpu', '--no-first-run'],
+  });
   try {
     const firstCard: number[] = [];
     const sort: number[] = [];
     let scroll: ScrollFigures = { frames: 0, slow: 0, worst: 0, seconds: 0 };
     for (let round = 0; round < ROUNDS; round++) {
-      const session = (await (await fetch(`${server.url}/__dev/session`, { method: 'POST', body: '{}' })).json()) as {
+      const session = (await (
+        await fetch(`${server.url}/__dev/session`, { method: 'POST', body: '{}' })
+      ).json()) as {
         user_id: string;
         token: string;
       };
@@ -120,7 +127,10 @@ async function main(): Promise<void> {
       firstCard.push(await elapsed(page));
 
       const column = page.locator(LIST).getByLabel('Sort by ENTRY');
-      await timeFromTap(page, `(document.querySelector('${LIST} [aria-label="Sort by ENTRY"]')?.textContent ?? '').includes('↑')`);
+      await timeFromTap(
+        page,
+        `(document.querySelector('${LIST} [aria-label="Sort by ENTRY"]')?.textContent ?? '').includes('↑')`,
+      );
       await column.click();
       sort.push(await elapsed(page));
       // the loader of the first load is gone before the scroll

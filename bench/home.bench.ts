@@ -72,9 +72,13 @@ async function homeRun(browser: Browser, url: string, session: { user_id: string
     [session.user_id, session.token],
   );
   await page.goto(url);
-  await page.waitForFunction(() => (window as unknown as { __firstCard?: number }).__firstCard !== undefined, null, {
-    timeout: 20_000,
-  });
+  await page.waitForFunction(
+    () => (window as unknown as { __firstCard?: number }).__firstCard !== undefined,
+    null,
+    {
+      timeout: 20_000,
+    },
+  );
   const ms = await page.evaluate(() => (window as unknown as { __firstCard: number }).__firstCard);
   await context.close();
   return ms - SPLASH_MS;
@@ -86,7 +90,9 @@ async function blankRun(browser: Browser, url: string) {
   await page.goto(url);
   await page.waitForSelector('[data-testid="blank"]');
   const ms = await page.waitForFunction(() => {
-    const paint = performance.getEntriesByName('first-paint')[0] ?? performance.getEntriesByName('first-contentful-paint')[0];
+    const paint =
+      performance.getEntriesByName('first-paint')[0] ??
+      performance.getEntriesByName('first-contentful-paint')[0];
     return paint ? paint.startTime : 0;
   });
   const value = (await ms.jsonValue()) as number;
@@ -101,7 +107,10 @@ async function main() {
   }
   const home = await startServer({ port: 0, distDir: MAIN_DIST, testMode: true, quiet: true });
   const blank = await startServer({ port: 0, distDir: BLANK_DIST, testMode: true, quiet: true });
-  const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run'] });
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: ['--disable-gpu', '--no-first-run'],
+  });
   try {
     const res = await fetch(`${home.url}/__dev/session`, { method: 'POST', body: '{}' });
     const session = (await res.json()) as { user_id: string; token: string };
@@ -120,10 +129,16 @@ async function main() {
     const mainSize = bundleBytes(MAIN_DIST);
     const blankSize = bundleBytes(BLANK_DIST);
     const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
-    console.log(`home, first match card (less ${SPLASH_MS} ms splash): median ${h.toFixed(0)} ms  [${homeTimes.map((t) => t.toFixed(0)).join(', ')}]`);
-    console.log(`blank Expo app, first paint:                 median ${b.toFixed(0)} ms  [${blankTimes.map((t) => t.toFixed(0)).join(', ')}]`);
+    console.log(
+      `home, first match card (less ${SPLASH_MS} ms splash): median ${h.toFixed(0)} ms  [${homeTimes.map((t) => t.toFixed(0)).join(', ')}]`,
+    );
+    console.log(
+      `blank Expo app, first paint:                 median ${b.toFixed(0)} ms  [${blankTimes.map((t) => t.toFixed(0)).join(', ')}]`,
+    );
     console.log(`ratio ${ratio.toFixed(2)} (budget ${BUDGET})`);
-    console.log(`web bundle: ${kb(mainSize.raw)}, gzipped ${kb(mainSize.gzip)}; blank: ${kb(blankSize.raw)}, gzipped ${kb(blankSize.gzip)}`);
+    console.log(
+      `web bundle: ${kb(mainSize.raw)}, gzipped ${kb(mainSize.gzip)}; blank: ${kb(blankSize.raw)}, gzipped ${kb(blankSize.gzip)}`,
+    );
     if (ratio > BUDGET) {
       console.error(`over budget: ${ratio.toFixed(2)} > ${BUDGET}`);
       process.exitCode = 1;

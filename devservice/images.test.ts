@@ -27,7 +27,10 @@ describe('images', () => {
     ).json<{ token: string }>();
     const res = await request(`${server.url}/api/auth/getmatchlist`, {
       method: 'POST',
-      headers: { authorization: `Bearer ${session.token}`, 'content-type': 'application/x-www-form-urlencoded' },
+      headers: {
+        authorization: `Bearer ${session.token}`,
+        'content-type': 'application/x-www-form-urlencoded',
+      },
       body: 'sport_key=CRICKET&user_id=101',
     });
     expect(res.text).not.toContain('img.zenvar.test');

@@ -75,17 +75,24 @@ export function openEventStream(url: string): Promise<EventStream> {
 }
 
 /** A fetch-shaped client over node:http, for app code that Jest runs against a real server. */
-export function nodeFetch(url: string, init: { method?: string; headers?: Record<string, string>; body?: string }) {
+export function nodeFetch(
+  url: string,
+  init: { method?: string; headers?: Record<string, string>; body?: string },
+) {
   return new Promise<{ status: number; text(): Promise<string> }>((resolve, reject) => {
-    const req = http.request(url, { method: init.method ?? 'GET', headers: init.headers, agent: false }, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (c: Buffer) => chunks.push(c));
-      res.on('error', () => reject(new TypeError('Network request failed')));
-      res.on('end', () => {
-        const text = Buffer.concat(chunks).toString('utf8');
-        resolve({ status: res.statusCode ?? 0, text: async () => text });
-      });
-    });
+    const req = http.request(
+      url,
+      { method: init.method ?? 'GET', headers: init.headers, agent: false },
+      (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (c: Buffer) => chunks.push(c));
+        res.on('error', () => reject(new TypeError('Network request failed')));
+        res.on('end', () => {
+          const text = Buffer.concat(chunks).toString('utf8');
+          resolve({ status: res.statusCode ?? 0, text: async () => text });
+        });
+      },
+    );
     req.on('error', () => reject(new TypeError('Network request failed')));
     req.end(init.body);
   });

@@ -32,11 +32,17 @@ test('a 400 answer on home signs the user out to the sign-in screen with storage
   await expect(page.getByText('You logged in with other device')).toBeVisible();
   await expect(page.getByText('OTP will be sent to this number')).toBeVisible();
   await expect(page.getByTestId('HomeScreen')).toHaveCount(0);
-  const stored = await page.evaluate(() => Object.keys(localStorage).filter((k) => /^(pref|secure)\./.test(k)));
+  const stored = await page.evaluate(() =>
+    Object.keys(localStorage).filter((k) => /^(pref|secure)\./.test(k)),
+  );
   expect(stored).toEqual([]);
 });
 
-test('a signed-in start whose sports request fails says so and can try again', async ({ page, signIn, dev }) => {
+test('a signed-in start whose sports request fails says so and can try again', async ({
+  page,
+  signIn,
+  dev,
+}) => {
   await signIn();
   await dev.next({ status: 500, path: 'get_sports' });
   await page.goto('/');

@@ -1,6 +1,14 @@
 import type { Locator } from '@playwright/test';
 
-import { answerOf, CRICKET, onScreen, openDetail, openMatch, screenshot, startSignedIn } from './contests_kit';
+import {
+  answerOf,
+  CRICKET,
+  onScreen,
+  openDetail,
+  openMatch,
+  screenshot,
+  startSignedIn,
+} from './contests_kit';
 import { expect, test } from './fixtures';
 
 const listForm = {
@@ -32,10 +40,19 @@ const decimal = (v: unknown) => {
 };
 
 test.describe('the contests of a match', () => {
-  test('categories show three cards at most, View More and View all open the list', async ({ page, dev, request, baseURL }) => {
+  test('categories show three cards at most, View More and View all open the list', async ({
+    page,
+    dev,
+    request,
+    baseURL,
+  }) => {
     const session = await dev.session();
     // One more contest in "Hot Contests", so that it has four.
-    const answer = await answerOf(request, baseURL!, session, 'get-challenges-by-category', { matchkey: CRICKET, sport_key: 'CRICKET', fantasy_type: '0' });
+    const answer = await answerOf(request, baseURL!, session, 'get-challenges-by-category', {
+      matchkey: CRICKET,
+      sport_key: 'CRICKET',
+      fantasy_type: '0',
+    });
     const hot = answer.result.categories.find((c: { id: number }) => c.id === 2);
     hot.leagues.push({ ...hot.leagues[0], id: 29999, name: 'Extra Hot' });
     answer.result.total_contest += 1;
@@ -56,16 +73,25 @@ test.describe('the contests of a match', () => {
 
     await hotSection.getByText('View More ›').click();
     await expect(onScreen(page, 'ViewAllContest')).toBeVisible();
-    await expect.poll(async () => (await dev.requests('get-challenges-new')).at(-1)?.fields.category_id).toBe('2');
+    await expect
+      .poll(async () => (await dev.requests('get-challenges-new')).at(-1)?.fields.category_id)
+      .toBe('2');
     await onScreen(page, 'ViewAllContest').getByLabel('Back').click();
 
     await lobby.getByText('View all 12 Contest').click();
     await expect(onScreen(page, 'ViewAllContest')).toBeVisible();
-    await expect.poll(async () => (await dev.requests('get-challenges-new')).at(-1)?.fields).toMatchObject({ category_id: '', winning: '0', entryfee: '0' });
+    await expect
+      .poll(async () => (await dev.requests('get-challenges-new')).at(-1)?.fields)
+      .toMatchObject({ category_id: '', winning: '0', entryfee: '0' });
     await expect(onScreen(page, 'ViewAllContest').getByText('Contests', { exact: true })).toBeVisible();
   });
 
-  test('each column sorts ascending then descending, fees as decimals, the arrow saying which', async ({ page, dev, request, baseURL }) => {
+  test('each column sorts ascending then descending, fees as decimals, the arrow saying which', async ({
+    page,
+    dev,
+    request,
+    baseURL,
+  }) => {
     const session = await dev.session();
     const answer = await answerOf(request, baseURL!, session, 'get-challenges-new', listForm);
     const rows: Record<string, unknown>[] = answer.result.contest;
@@ -74,7 +100,9 @@ test.describe('the contests of a match', () => {
 
     await startSignedIn(page, session);
     await openMatch(page, CRICKET);
-    await onScreen(page, 'UpcomingContest').getByText(/^View all \d+ Contest$/).click();
+    await onScreen(page, 'UpcomingContest')
+      .getByText(/^View all \d+ Contest$/)
+      .click();
     const list = onScreen(page, 'ViewAllContest');
     await expect(list.getByTestId('ContestCard-29998')).toBeAttached();
 
@@ -97,7 +125,9 @@ test.describe('the contests of a match', () => {
           .poll(async () => {
             const ids = await cardsTopDown(list);
             const want = expected.slice(0, ids.length);
-            return ids.length >= 3 && ids.every((id, i) => id === want[i]) ? 'in order' : `${ids} against ${want}`;
+            return ids.length >= 3 && ids.every((id, i) => id === want[i])
+              ? 'in order'
+              : `${ids} against ${want}`;
           })
           .toBe('in order');
         if (label === 'ENTRY' && direction === 1) {
@@ -111,14 +141,19 @@ test.describe('the contests of a match', () => {
     await expect(list.getByText('↓')).toHaveCount(1);
   });
 
-  test('filters: ticked codes in their order, kept when reopened, cleared without a request', async ({ page, dev }) => {
+  test('filters: ticked codes in their order, kept when reopened, cleared without a request', async ({
+    page,
+    dev,
+  }) => {
     const session = await dev.session();
     await startSignedIn(page, session);
     await openMatch(page, CRICKET);
     await onScreen(page, 'UpcomingContest').getByText('Filters').click();
     const list = onScreen(page, 'ViewAllContest');
     await expect(list.getByTestId('ContestFilters')).toBeVisible();
-    await expect.poll(async () => (await dev.requests('get-challenges-new')).at(-1)?.fields).toMatchObject({ winning: '0', entryfee: '0' });
+    await expect
+      .poll(async () => (await dev.requests('get-challenges-new')).at(-1)?.fields)
+      .toMatchObject({ winning: '0', entryfee: '0' });
 
     await list.getByRole('checkbox', { name: '₹101 to ₹1000' }).click();
     await list.getByRole('checkbox', { name: '₹1 to ₹100' }).first().click();
@@ -144,16 +179,21 @@ test.describe('the contests of a match', () => {
     await expect(list.getByRole('checkbox', { name: 'Confirmed' })).not.toBeChecked();
     expect((await dev.requests('get-challenges-new')).length).toBe(before + 1);
     await list.getByText('Apply').click();
-    await expect.poll(async () => (await dev.requests('get-challenges-new')).at(-1)?.fields).toMatchObject({
-      winning: '',
-      entryfee: '',
-      contest_type: '',
-      contest_size: '',
-    });
+    await expect
+      .poll(async () => (await dev.requests('get-challenges-new')).at(-1)?.fields)
+      .toMatchObject({
+        winning: '',
+        entryfee: '',
+        contest_type: '',
+        contest_size: '',
+      });
   });
 });
 
-test('a contest detail shows its prize table and leaderboard, and keeps a favourite', async ({ page, dev }) => {
+test('a contest detail shows its prize table and leaderboard, and keeps a favourite', async ({
+  page,
+  dev,
+}) => {
   const session = await dev.session();
   await startSignedIn(page, session);
   const detail = await openDetail(page, 'Grand League');

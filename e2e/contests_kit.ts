@@ -38,7 +38,8 @@ export async function answerOf(
   return res.json();
 }
 
-export const screenshot = (page: Page, name: string) => page.screenshot({ path: `test-results/screens/${name}.png` });
+export const screenshot = (page: Page, name: string) =>
+  page.screenshot({ path: `test-results/screens/${name}.png` });
 
 /** The visible screen of that route (screens below it stay in the page). */
 export const onScreen = (page: Page, testId: string) => page.getByTestId(testId).last();
@@ -46,10 +47,13 @@ export const onScreen = (page: Page, testId: string) => page.getByTestId(testId)
 /** Opens the all-contests list of the cricket match and the detail of the named contest. */
 export async function openDetail(page: Page, name: string): Promise<Locator> {
   await openMatch(page, CRICKET);
-  await onScreen(page, 'UpcomingContest').getByText(/^View all \d+ Contest$/).click();
-  await onScreen(page, 'ViewAllContest').getByLabel(name).click({ position: { x: 40, y: 12 } });
+  await onScreen(page, 'UpcomingContest')
+    .getByText(/^View all \d+ Contest$/)
+    .click();
+  await onScreen(page, 'ViewAllContest')
+    .getByLabel(name)
+    .click({ position: { x: 40, y: 12 } });
   const detail = onScreen(page, 'ClassicContestDetail');
   await expect(detail.getByText('League Details')).toBeVisible();
   return detail;
 }
-

@@ -8,16 +8,15 @@ type Service = { url: string; port: number; close(): Promise<void> };
 interface DevControls {
   /** Queues an override for the next API answer. */
   next(override: Record<string, unknown>): Promise<void>;
-  requests(pathName?: string): Promise<{ path: string; headers: Record<string, string>; fields: Record<string, string> }[]>;
+  requests(
+    pathName?: string,
+  ): Promise<{ path: string; headers: Record<string, string>; fields: Record<string, string> }[]>;
   session(): Promise<{ user_id: string; token: string }>;
   push(message: Record<string, unknown>): Promise<void>;
   reset(): Promise<void>;
 }
 
-export const test = base.extend<
-  { dev: DevControls; signIn: () => Promise<void> },
-  { service: Service }
->({
+export const test = base.extend<{ dev: DevControls; signIn: () => Promise<void> }, { service: Service }>({
   service: [
     // One stand-in service per worker, so tests never see each other's state.
     async ({}, use) => {

@@ -35,7 +35,11 @@ async function openHome(page: Page, signIn: () => Promise<void>, extra?: Record<
 const card = (page: Page, key: string) => page.getByTestId(`MatchCard-${key}`);
 const countdownOf = (page: Page, key: string) => card(page, key).getByTestId('MatchCountdown');
 
-test('a signed-in start reaches home with sport tabs, banners and counting cards', async ({ page, signIn, dev }) => {
+test('a signed-in start reaches home with sport tabs, banners and counting cards', async ({
+  page,
+  signIn,
+  dev,
+}) => {
   const started = Date.now();
   await openHome(page, signIn);
   expect(Date.now() - started).toBeGreaterThanOrEqual(1000);
@@ -61,7 +65,11 @@ test('a signed-in start reaches home with sport tabs, banners and counting cards
   await page.screenshot({ path: 'test-results/screens/home-lobby.png' });
 });
 
-test('the started match ends its countdown once: one reload, then it stays', async ({ page, signIn, dev }) => {
+test('the started match ends its countdown once: one reload, then it stays', async ({
+  page,
+  signIn,
+  dev,
+}) => {
   await openHome(page, signIn);
   await expect(countdownOf(page, 'zv-cri-106')).toHaveText('00m : 00s');
   await page.waitForTimeout(3000);
@@ -69,7 +77,11 @@ test('the started match ends its countdown once: one reload, then it stays', asy
   expect((await dev.requests('getmatchlist')).length).toBe(2);
 });
 
-test('switching sport reloads, and a late answer of the sport left behind is dropped', async ({ page, signIn, dev }) => {
+test('switching sport reloads, and a late answer of the sport left behind is dropped', async ({
+  page,
+  signIn,
+  dev,
+}) => {
   await openHome(page, signIn);
   await page.getByRole('tab', { name: 'Football' }).click();
   await expect(card(page, 'zv-foo-107')).toBeVisible();
@@ -87,7 +99,10 @@ test('switching sport reloads, and a late answer of the sport left behind is dro
   await expect(page.getByRole('tab', { name: 'Kabaddi' })).toHaveAttribute('aria-selected', 'true');
 });
 
-test('a tap on a started match or a fixture says why; another opens its contests', async ({ page, signIn }) => {
+test('a tap on a started match or a fixture says why; another opens its contests', async ({
+  page,
+  signIn,
+}) => {
   await openHome(page, signIn);
   await card(page, 'zv-cri-106').click();
   await expect(page.getByText('Match time is over. You cannot join this contest.')).toBeVisible();
@@ -110,7 +125,9 @@ test('the pop-up of the launch data shows once and its close keeps it away', asy
   await page.getByTestId('BottomTab-0').click();
   await page.waitForTimeout(1500);
   await expect(page.getByTestId('PopupImage')).toHaveCount(0);
-  const stored = await page.evaluate(() => Number(JSON.parse(localStorage.getItem('pref.previous_date') ?? '0')));
+  const stored = await page.evaluate(() =>
+    Number(JSON.parse(localStorage.getItem('pref.previous_date') ?? '0')),
+  );
   expect(stored).toBeGreaterThan(0);
 });
 
@@ -138,7 +155,11 @@ test('the leaderboard shows its podium, rows, prizes and a user detail', async (
   await page.screenshot({ path: 'test-results/screens/leaderboard-user.png' });
 });
 
-test('weekly mode lists the weeks of the first weekly series and loads a tapped week', async ({ page, signIn, dev }) => {
+test('weekly mode lists the weeks of the first weekly series and loads a tapped week', async ({
+  page,
+  signIn,
+  dev,
+}) => {
   await openHome(page, signIn);
   // The middle item lies under the Ludo button, so the page is reached by a click event of its own.
   await page.getByTestId('BottomTab-2').dispatchEvent('click');
@@ -207,7 +228,10 @@ test('the bell opens the notifications; the drawer opens the offers', async ({ p
   await page.screenshot({ path: 'test-results/screens/offers.png' });
 });
 
-test('support expands a question and its Contact Us opens the chat with the visitor', async ({ page, signIn }) => {
+test('support expands a question and its Contact Us opens the chat with the visitor', async ({
+  page,
+  signIn,
+}) => {
   await openHome(page, signIn);
   await page.getByTestId('DrawerButton').click();
   await page.getByTestId('DrawerSupport').click();
@@ -220,7 +244,12 @@ test('support expands a question and its Contact Us opens the chat with the visi
   const record = await page.evaluate(() => (window as unknown as { __support: unknown }).__support);
   expect(record).toMatchObject({
     chatShown: 1,
-    visitor: { contactNumber: '9876543210', name: 'Demo Player', email: 'demo@zenvar.test', info: { userid: '101' } },
+    visitor: {
+      contactNumber: '9876543210',
+      name: 'Demo Player',
+      email: 'demo@zenvar.test',
+      info: { userid: '101' },
+    },
   });
 });
 
@@ -233,7 +262,9 @@ test('follow-us hands each channel to the launcher', async ({ page, signIn }) =>
   const popup = page.waitForEvent('popup');
   await page.getByRole('link', { name: 'Telegram' }).click();
   await (await popup).close();
-  const opened = await page.evaluate(() => (window as unknown as { __support: { opened: string[] } }).__support.opened);
+  const opened = await page.evaluate(
+    () => (window as unknown as { __support: { opened: string[] } }).__support.opened,
+  );
   expect(opened).toEqual([expect.stringMatching(/\/app\/follow\/telegram$/)]);
   await expect(page.getByTestId('AppLoader')).toHaveCount(0);
 });
@@ -242,7 +273,10 @@ test('an update offered by the stored version downloads, is checked and goes to 
   page,
   signIn,
 }) => {
-  await openHome(page, signIn, { version: '2', version_message: '<p>Faster lists</p><ul><li>Duo Pro</li></ul>' });
+  await openHome(page, signIn, {
+    version: '2',
+    version_message: '<p>Faster lists</p><ul><li>Duo Pro</li></ul>',
+  });
   await expect(page.getByTestId('UpdateSheet')).toBeVisible({ timeout: 6000 });
   await expect(page.getByText('New Update Available')).toBeVisible();
   await page.screenshot({ path: 'test-results/screens/update-offer.png' });
@@ -250,7 +284,9 @@ test('an update offered by the stored version downloads, is checked and goes to 
   await expect(page.getByTestId('DownloadSheet')).toBeVisible();
   await expect(page.getByTestId('DownloadPercent')).toHaveText('100%');
   await page.screenshot({ path: 'test-results/screens/update-progress.png' });
-  const handed = await page.evaluate(() => (window as unknown as { __installer?: { handed: unknown[] } }).__installer?.handed);
+  const handed = await page.evaluate(
+    () => (window as unknown as { __installer?: { handed: unknown[] } }).__installer?.handed,
+  );
   expect(handed).toEqual([expect.objectContaining({ packageName: 'com.zenvar.app', versionCode: 2 })]);
 });
 
@@ -287,6 +323,8 @@ test('logout leaves the sign-in screen alone with storage cleared', async ({ pag
   await page.getByText('YES', { exact: true }).click();
   await expect(page.getByTestId('LoginPage')).toBeVisible();
   await expect(page.getByTestId('HomeScreen')).toHaveCount(0);
-  const stored = await page.evaluate(() => Object.keys(localStorage).filter((k) => /^(pref|secure)\./.test(k)));
+  const stored = await page.evaluate(() =>
+    Object.keys(localStorage).filter((k) => /^(pref|secure)\./.test(k)),
+  );
   expect(stored).toEqual([]);
 });

@@ -126,7 +126,9 @@ test('the sign-in form stops at its first faulty field', async ({ page, dev }) =
 test('an unknown number, a wrong code and an expired code each say so', async ({ page, dev }) => {
   await openSignIn(page);
   await signInByMobile(page, '0123456789');
-  await expect(page.getByText('This mobile number is not registered with us. Please sign up first.')).toBeVisible();
+  await expect(
+    page.getByText('This mobile number is not registered with us. Please sign up first.'),
+  ).toBeVisible();
 
   await signInByMobile(page);
   await expect(page.getByTestId('OtpVerification')).toBeVisible();
@@ -204,7 +206,9 @@ test('sign up, confirm both codes and land on home', async ({ page, dev }) => {
   await page.getByRole('checkbox', { name: 'Accept terms' }).click();
   await shot(page, 'signup');
   await page.getByRole('button', { name: 'CREATE ACCOUNT' }).click();
-  await expect(page.getByText('This e-mail address is already registered with another account.')).toBeVisible();
+  await expect(
+    page.getByText('This e-mail address is already registered with another account.'),
+  ).toBeVisible();
 
   await page.getByTestId('EditTextCommon').fill('new.player@zenvar.test');
   await page.getByRole('button', { name: 'CREATE ACCOUNT' }).click();
@@ -279,7 +283,9 @@ test('reset the password by mobile number and sign in with the new one', async (
   await page.getByTestId('forgot-input').fill(DEMO_EMAIL);
   await shot(page, 'forgot-password');
   await page.getByRole('button', { name: 'Next' }).click();
-  await expect(page.getByText('We have sent a link to reset your password to your e-mail address')).toBeVisible();
+  await expect(
+    page.getByText('We have sent a link to reset your password to your e-mail address'),
+  ).toBeVisible();
   await expect(page.getByTestId('ForgotPassword')).toHaveCount(0);
   await expect(page.getByTestId('LoginPage')).toBeVisible();
 
@@ -300,7 +306,9 @@ test('reset the password by mobile number and sign in with the new one', async (
   await page.getByTestId('change-confirm').fill('Fresh#2027');
   await shot(page, 'change-password');
   await page.getByRole('button', { name: 'Send OTP' }).click();
-  await expect(page.getByText('Your password has been changed. Please sign in with the new password.')).toBeVisible();
+  await expect(
+    page.getByText('Your password has been changed. Please sign in with the new password.'),
+  ).toBeVisible();
   await expect(page.getByTestId('ChangePassword')).toHaveCount(0);
   await expect(page.getByTestId('LoginPage')).toBeVisible();
 

@@ -9,7 +9,10 @@ test.beforeEach(async ({ signIn }) => {
   await signIn();
 });
 
-test('a first team from an empty builder: every rule speaks, then C & VC, save and the join of the contest', async ({ page, dev }) => {
+test('a first team from an empty builder: every rule speaks, then C & VC, save and the join of the contest', async ({
+  page,
+  dev,
+}) => {
   await openLobby(page, MATCH);
   await firstEntry(page).click();
   await expect(page.getByTestId('CreateTeamCricket')).toBeVisible();
@@ -82,7 +85,9 @@ test('a first team from an empty builder: every rule speaks, then C & VC, save a
   expect(await dev.requests('create-team')).toHaveLength(1);
 });
 
-test('the minimum-role warning, a full role, the rules, the side filter, Clear Team and the player card', async ({ page }) => {
+test('the minimum-role warning, a full role, the rules, the side filter, Clear Team and the player card', async ({
+  page,
+}) => {
   await openLobby(page, MATCH);
   await firstEntry(page).click();
   await expect(page.getByTestId('CreateTeamCricket')).toBeVisible();

@@ -38,8 +38,14 @@ test('my teams: preview a saved team, edit it, copy another into a new team', as
   await page.getByRole('button', { name: 'Copy Team 2' }).click();
   await expect(playersCount(page)).toHaveText('11/11');
   await page.getByTestId('builder-continue').click();
-  await page.getByRole('button', { name: /^Vice-captain / }).nth(5).click();
-  await page.getByRole('button', { name: /^Captain / }).nth(6).click();
+  await page
+    .getByRole('button', { name: /^Vice-captain / })
+    .nth(5)
+    .click();
+  await page
+    .getByRole('button', { name: /^Captain / })
+    .nth(6)
+    .click();
   await page.getByTestId('captain-save').click();
   await expect(page.getByTestId('MyTeam')).toBeVisible();
   const saves = await dev.requests('create-team');
@@ -67,5 +73,8 @@ test('tick teams to join a multi-entry contest, then join with them', async ({ p
   await expect(page.getByTestId('UpcomingContest')).toBeVisible();
   await expect(page.getByTestId('MyTeamsSelectionList')).toHaveCount(0);
   const [join] = await dev.requests('joinleague-v2');
-  expect(join.fields).toMatchObject({ challenge_id: String(GRAND_LEAGUE), teamid: expect.stringMatching(/^\d+,\d+$/) });
+  expect(join.fields).toMatchObject({
+    challenge_id: String(GRAND_LEAGUE),
+    teamid: expect.stringMatching(/^\d+,\d+$/),
+  });
 });

@@ -45,7 +45,9 @@ test('an own entry switches to another team from the leaderboard', async ({ page
   // The entry now holds team 7002: its row opens that team's preview.
   await board.getByTestId('LeaderboardRow').first().click();
   await expect(onScreen(page, 'TeamPreview')).toBeVisible();
-  await expect.poll(async () => (await dev.requests('myjoin-player-data')).at(-1)?.fields.teamid).toBe('7002');
+  await expect
+    .poll(async () => (await dev.requests('myjoin-player-data')).at(-1)?.fields.teamid)
+    .toBe('7002');
   await screenshot(page, 'team-switch-preview');
 });
 
@@ -56,8 +58,14 @@ test('a team the service refuses keeps the entry and says why', async ({ page, d
   await detail.getByRole('tab', { name: 'Leaderboard' }).click();
   await detail.getByTestId(`SwitchTeam-${FIRST_ENTRY}`).click();
   const selection = onScreen(page, 'MyTeamsSelectionList');
-  await selection.getByRole('checkbox', { name: /^Choose Team/ }).first().click();
-  await dev.next({ path: 'updateteamleauge', body: JSON.stringify({ status: 0, message: 'Team 2 has already joined this contest' }) });
+  await selection
+    .getByRole('checkbox', { name: /^Choose Team/ })
+    .first()
+    .click();
+  await dev.next({
+    path: 'updateteamleauge',
+    body: JSON.stringify({ status: 0, message: 'Team 2 has already joined this contest' }),
+  });
   await selection.getByTestId('join-contest').click();
   await expect(page.getByText('error', { exact: true })).toBeVisible();
   await expect(onScreen(page, 'MyTeamsSelectionList')).toBeVisible();

@@ -17,8 +17,7 @@ const pic = (width, height, body, transparent = true) => ({
   transparent,
   html: `<svg width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${body}</svg>`,
 });
-const round = (size, fill, body) =>
-  icon(size, `<circle cx="12" cy="12" r="12" fill="${fill}"/>${body}`);
+const round = (size, fill, body) => icon(size, `<circle cx="12" cy="12" r="12" fill="${fill}"/>${body}`);
 
 const white = '#ffffff';
 const bat = (c) =>

@@ -8,7 +8,12 @@ const GREY = '#9e9e9e';
 
 const svg = (w, h, body, viewBox = `0 0 ${w} ${h}`) =>
   `<svg width="${w}" height="${h}" viewBox="${viewBox}" xmlns="http://www.w3.org/2000/svg">${body}</svg>`;
-const icon = (size, body) => ({ width: size, height: size, transparent: true, html: svg(size, size, body, '0 0 48 48') });
+const icon = (size, body) => ({
+  width: size,
+  height: size,
+  transparent: true,
+  html: svg(size, size, body, '0 0 48 48'),
+});
 const flat = (w, h, body) => ({ width: w, height: h, html: svg(w, h, body) });
 const clear = (w, h, body) => ({ width: w, height: h, transparent: true, html: svg(w, h, body) });
 
@@ -39,20 +44,47 @@ export const teamImages = {
   ),
   'jersey_indian.png': clear(100, 100, jersey('#1e5bd8', '#f39c12')),
   'footballplayericon.png': clear(100, 100, person('#cfcfcf', '#b5b5b5')),
-  'home_profile_icon.webp': clear(100, 100, `<circle cx="50" cy="50" r="48" fill="#ded4fc"/>${person('#ffffff', '#a18dd4')}`),
-  'ic_purple_player_info.png': clear(120, 32, `<rect x="1" y="1" width="118" height="30" rx="15" fill="${PURPLE}" stroke="#ffffff" stroke-width="2"/>`),
-  'ic_yellow_player_info.png': clear(120, 32, `<rect x="1" y="1" width="118" height="30" rx="15" fill="#dcb00a" stroke="#ffffff" stroke-width="2"/>`),
+  'home_profile_icon.webp': clear(
+    100,
+    100,
+    `<circle cx="50" cy="50" r="48" fill="#ded4fc"/>${person('#ffffff', '#a18dd4')}`,
+  ),
+  'ic_purple_player_info.png': clear(
+    120,
+    32,
+    `<rect x="1" y="1" width="118" height="30" rx="15" fill="${PURPLE}" stroke="#ffffff" stroke-width="2"/>`,
+  ),
+  'ic_yellow_player_info.png': clear(
+    120,
+    32,
+    `<rect x="1" y="1" width="118" height="30" rx="15" fill="#dcb00a" stroke="#ffffff" stroke-width="2"/>`,
+  ),
   'ic_team_unselected_progress.webp': clear(40, 16, `<path d="M6 1 H39 L34 15 H1 Z" fill="#ffffff"/>`),
-  'close_red.png': icon(48, `<circle cx="24" cy="24" r="21" fill="${RED}"/><path d="M16 16 L32 32 M32 16 L16 32" stroke="#ffffff" stroke-width="4" stroke-linecap="round"/>`),
-  'close_team.png': icon(48, `<path d="M8 8 L40 40 M40 8 L8 40" stroke="#ffffff" stroke-width="7" stroke-linecap="round"/>`),
+  'close_red.png': icon(
+    48,
+    `<circle cx="24" cy="24" r="21" fill="${RED}"/><path d="M16 16 L32 32 M32 16 L16 32" stroke="#ffffff" stroke-width="4" stroke-linecap="round"/>`,
+  ),
+  'close_team.png': icon(
+    48,
+    `<path d="M8 8 L40 40 M40 8 L8 40" stroke="#ffffff" stroke-width="7" stroke-linecap="round"/>`,
+  ),
   'info_round_button.webp': icon(
     48,
     `<circle cx="24" cy="24" r="20" fill="none" stroke="${GREY}" stroke-width="3"/>
      <circle cx="24" cy="14" r="2.6" fill="${GREY}"/><rect x="21.5" y="20" width="5" height="16" rx="2" fill="${GREY}"/>`,
   ),
-  'ic_filter.webp': icon(48, `<path d="M6 8 H42 L28 26 V40 L20 36 V26 Z" fill="none" stroke="${PURPLE}" stroke-width="3.5" stroke-linejoin="round"/>`),
-  'ic_add_player.webp': icon(48, `<circle cx="24" cy="24" r="20" fill="none" stroke="${GREEN}" stroke-width="3"/><path d="M24 14 V34 M14 24 H34" stroke="${GREEN}" stroke-width="4" stroke-linecap="round"/>`),
-  'ic_remove_player.webp': icon(48, `<circle cx="24" cy="24" r="20" fill="${RED}"/><path d="M14 24 H34" stroke="#ffffff" stroke-width="4" stroke-linecap="round"/>`),
+  'ic_filter.webp': icon(
+    48,
+    `<path d="M6 8 H42 L28 26 V40 L20 36 V26 Z" fill="none" stroke="${PURPLE}" stroke-width="3.5" stroke-linejoin="round"/>`,
+  ),
+  'ic_add_player.webp': icon(
+    48,
+    `<circle cx="24" cy="24" r="20" fill="none" stroke="${GREEN}" stroke-width="3"/><path d="M24 14 V34 M14 24 H34" stroke="${GREEN}" stroke-width="4" stroke-linecap="round"/>`,
+  ),
+  'ic_remove_player.webp': icon(
+    48,
+    `<circle cx="24" cy="24" r="20" fill="${RED}"/><path d="M14 24 H34" stroke="#ffffff" stroke-width="4" stroke-linecap="round"/>`,
+  ),
   'team_left_bg.png': clear(
     140,
     32,
@@ -130,5 +162,9 @@ export const sharedTeamImages = {
      <circle cx="50" cy="50" r="32" fill="none" stroke="#ffffff" stroke-width="5"/>
      <path d="M36 36 H64 L36 64 H64" fill="none" stroke="#ffffff" stroke-width="7" stroke-linecap="round" stroke-linejoin="round"/>`,
   ),
-  'profile_placeholder.webp': clear(100, 100, `<circle cx="50" cy="50" r="48" fill="#ededed"/>${person('#cfcfcf', '#bdbdbd')}`),
+  'profile_placeholder.webp': clear(
+    100,
+    100,
+    `<circle cx="50" cy="50" r="48" fill="#ededed"/>${person('#cfcfcf', '#bdbdbd')}`,
+  ),
 };

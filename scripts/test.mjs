@@ -25,8 +25,10 @@ function readJson(file) {
 const only = process.argv[2];
 
 if (!only || only === 'lint') {
-  const code = await run('npx', ['eslint', '.', '--max-warnings', '0']);
-  step('lint', code);
+  const lint = await run('npx', ['eslint', '.', '--max-warnings', '0']);
+  const format = await run('npx', ['prettier', '--check', '.', '--log-level', 'warn']);
+  const code = lint || format;
+  step('lint and format', code);
   counts[code === 0 ? 'passed' : 'failed'] += 1;
 }
 if (!only || only === 'typecheck') {

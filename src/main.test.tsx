@@ -13,7 +13,11 @@ import { VIEW_MODELS, ViewModelRegistry } from './viewModels/registry';
 const routeNames = () => navigatorKey.getRootState()?.routes.map((r) => r.name);
 
 const sportsAnswer = () =>
-  new SportsModel({ status: 1, message: 'ok', result: [new SportsData({ sport_key: 'CRICKET', sport_name: 'Cricket' })] });
+  new SportsModel({
+    status: 1,
+    message: 'ok',
+    result: [new SportsData({ sport_key: 'CRICKET', sport_name: 'Cricket' })],
+  });
 
 beforeEach(async () => {
   jest.useFakeTimers();
@@ -76,7 +80,9 @@ describe('splash', () => {
 
   it('shows the message of a refused sports request and stays', async () => {
     await AppPrefrence.putBoolean();
-    jest.spyOn(Repository.prototype, 'getSports').mockResolvedValue(new SportsModel({ status: 0, message: 'Blocked' }));
+    jest
+      .spyOn(Repository.prototype, 'getSports')
+      .mockResolvedValue(new SportsModel({ status: 0, message: 'Blocked' }));
     render(<MyApp />);
     await advance(1100);
     expect(screen.getAllByText('Blocked').length).toBeGreaterThan(0);

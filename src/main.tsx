@@ -118,7 +118,11 @@ export const SplashScreenPage = observer(function SplashScreenPage() {
 
   return (
     <View style={styles.splash} testID="SplashScreenPage">
-      <Image source={require('../assets/images/splashnew.png')} style={StyleSheet.absoluteFill} contentFit="cover" />
+      <Image
+        source={require('../assets/images/splashnew.png')}
+        style={StyleSheet.absoluteFill}
+        contentFit="cover"
+      />
       {vm.sportsError != null && (
         <View style={styles.errorBox}>
           <Text style={styles.errorText}>{vm.sportsError}</Text>
@@ -134,7 +138,6 @@ export const SplashScreenPage = observer(function SplashScreenPage() {
 function navigateInside(): void {
   replaceAllWith('LoginPage');
 }
-
 
 const styles = StyleSheet.create({
   splash: { flex: 1, backgroundColor: PRIMARY },

@@ -1,12 +1,20 @@
 import { memo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { navigateToClassicContestDetail, navigateToClassicContestDetailFlexible } from '../appUtils/app_navigator';
+import {
+  navigateToClassicContestDetail,
+  navigateToClassicContestDetailFlexible,
+} from '../appUtils/app_navigator';
 import { CountdownText } from '../commonWidget/CountdownText';
 import type { CategoriesItem, Contest } from '../dataModel/ContestListModel';
 import type { GeneralModel } from '../dataModel/GeneralModel';
 import type { OfferListViewModel } from '../viewModels/OfferListViewModel';
-import { callApiForOfferList, openTeamBuilder, openTeamSelection, shareContest } from '../views/upcomingPages/contest_actions';
+import {
+  callApiForOfferList,
+  openTeamBuilder,
+  openTeamSelection,
+  shareContest,
+} from '../views/upcomingPages/contest_actions';
 import {
   ChampionBody,
   ContestFooter,
@@ -59,14 +67,20 @@ export const ContestItemAdapter = memo(function ContestItemAdapter(props: Contes
   const label = entryLabel(c);
   const strike = strikeText(c);
 
-  const onTap = () => openContestDetail(generalModel, id, c.payoutType, { refreshbutton: callCategoryContest });
+  const onTap = () =>
+    openContestDetail(generalModel, id, c.payoutType, { refreshbutton: callCategoryContest });
 
   const onEntry = () => {
     generalModel.challengeId = id;
-    const decision = joinDecision({ joined: c.isjoined_new, multiEntry: c.multi_entry, userTeams: categoryResult.user_teams });
+    const decision = joinDecision({
+      joined: c.isjoined_new,
+      multiEntry: c.multi_entry,
+      userTeams: categoryResult.user_teams,
+    });
     if (decision === 'share') shareContest(props.referCode, generalModel);
     else if (decision === 'join') props.joinContest(categoryResult, String(c.id ?? ''));
-    else if (decision === 'createTeam') openTeamBuilder(generalModel, { entryfee: shown(c, 'entryfee'), callCategoryContest });
+    else if (decision === 'createTeam')
+      openTeamBuilder(generalModel, { entryfee: shown(c, 'entryfee'), callCategoryContest });
     else openTeamSelection(generalModel, callCategoryContest);
   };
 
@@ -86,7 +100,12 @@ export const ContestItemAdapter = memo(function ContestItemAdapter(props: Contes
   }
 
   return (
-    <Pressable onPress={onTap} style={s.card} testID={`ContestCard-${id}`} accessibilityLabel={c.name ?? undefined}>
+    <Pressable
+      onPress={onTap}
+      style={s.card}
+      testID={`ContestCard-${id}`}
+      accessibilityLabel={c.name ?? undefined}
+    >
       <View style={s.top}>
         <View style={s.prizeBlock}>
           <View style={s.captionRow}>

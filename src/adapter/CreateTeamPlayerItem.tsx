@@ -34,7 +34,12 @@ export const CreateTeamPlayerItem = memo(function CreateTeamPlayerItem({
       testID={`player-${String(player.id)}`}
       style={[styles.row, { opacity, backgroundColor: picked ? AppColors.playerColor : '#ffffff' }]}
     >
-      <Pressable onPress={onPicturePress} accessibilityRole="imagebutton" accessibilityLabel="Player card" style={styles.pictureBox}>
+      <Pressable
+        onPress={onPicturePress}
+        accessibilityRole="imagebutton"
+        accessibilityLabel="Player card"
+        style={styles.pictureBox}
+      >
         <NetImage uri={player.image} placeholder={TeamImages.playerIcon} style={styles.picture} />
         <View style={[styles.sideTag, { backgroundColor: firstSide ? '#ffffff' : '#000000' }]}>
           <Text style={[styles.sideText, { color: firstSide ? '#000000' : '#ffffff' }]} numberOfLines={1}>

@@ -86,7 +86,12 @@ export const MatchItemAdapter = memo(function MatchItemAdapter({
         </View>
         <View style={styles.teams}>
           <View style={styles.side}>
-            <CachedImage uri={match.team1logo} fallback={LAUNCHER} style={styles.logo1} contentFit="contain" />
+            <CachedImage
+              uri={match.team1logo}
+              fallback={LAUNCHER}
+              style={styles.logo1}
+              contentFit="contain"
+            />
             <Text style={styles.short} numberOfLines={1}>
               {match.team1display}
             </Text>
@@ -110,7 +115,12 @@ export const MatchItemAdapter = memo(function MatchItemAdapter({
             <Text style={[styles.short, styles.right]} numberOfLines={1}>
               {breakAnywhere(match.team2display)}
             </Text>
-            <CachedImage uri={match.team2logo} fallback={LAUNCHER} style={styles.logo2} contentFit="contain" />
+            <CachedImage
+              uri={match.team2logo}
+              fallback={LAUNCHER}
+              style={styles.logo2}
+              contentFit="contain"
+            />
           </View>
         </View>
         <View style={styles.footer}>
@@ -123,7 +133,10 @@ export const MatchItemAdapter = memo(function MatchItemAdapter({
           </View>
           {match.secondinning === 1 ? (
             <View style={styles.innings}>
-              <Image source={require('../../assets/images/cricket_tab_icon.webp')} style={styles.inningsIcon} />
+              <Image
+                source={require('../../assets/images/cricket_tab_icon.webp')}
+                style={styles.inningsIcon}
+              />
               <Text style={styles.inningsText}>2nd Innings</Text>
             </View>
           ) : null}

@@ -20,7 +20,15 @@ export interface MyTeamItemProps {
 }
 
 /** One saved team: its number, captain and vice-captain, and the players per role. */
-export function MyTeamItem({ team, sportKey, gameChanger, onEdit, onCopy, onPreview, previewDimmed }: MyTeamItemProps) {
+export function MyTeamItem({
+  team,
+  sportKey,
+  gameChanger,
+  onEdit,
+  onCopy,
+  onPreview,
+  previewDimmed,
+}: MyTeamItemProps) {
   const { captain, viceCaptain } = captainsOf(team);
   const title = `${gameChanger ? 'GC Team ' : 'Team '}${String(team.teamnumber ?? '')}`;
   return (
@@ -30,7 +38,12 @@ export function MyTeamItem({ team, sportKey, gameChanger, onEdit, onCopy, onPrev
         <View style={styles.icons}>
           <Icon label={`Edit ${title}`} glyph={TeamImages.editTeam} onPress={onEdit} />
           <Icon label={`Copy ${title}`} glyph={TeamImages.copyTeam} onPress={onCopy} />
-          <Icon label={`Preview ${title}`} glyph={TeamImages.previewTeam} onPress={onPreview} dimmed={previewDimmed} />
+          <Icon
+            label={`Preview ${title}`}
+            glyph={TeamImages.previewTeam}
+            onPress={onPreview}
+            dimmed={previewDimmed}
+          />
         </View>
       </View>
       <View style={styles.middle}>
@@ -50,9 +63,25 @@ export function MyTeamItem({ team, sportKey, gameChanger, onEdit, onCopy, onPrev
   );
 }
 
-function Icon({ label, glyph, onPress, dimmed }: { label: string; glyph: number; onPress: () => void; dimmed?: boolean }) {
+function Icon({
+  label,
+  glyph,
+  onPress,
+  dimmed,
+}: {
+  label: string;
+  glyph: number;
+  onPress: () => void;
+  dimmed?: boolean;
+}) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} hitSlop={8} style={[styles.icon, dimmed && { opacity: 0.3 }]}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      hitSlop={8}
+      style={[styles.icon, dimmed && { opacity: 0.3 }]}
+    >
       <Image source={glyph} style={styles.iconImage} />
     </Pressable>
   );
@@ -94,11 +123,24 @@ const styles = StyleSheet.create({
   icons: { flexDirection: 'row', gap: 14 },
   icon: { paddingHorizontal: 2 },
   iconImage: { width: 18, height: 18 },
-  middle: { flexDirection: 'row', justifyContent: 'center', gap: 32, paddingVertical: 10, backgroundColor: AppColors.teamBg },
+  middle: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    gap: 32,
+    paddingVertical: 10,
+    backgroundColor: AppColors.teamBg,
+  },
   captain: { flexDirection: 'row', alignItems: 'flex-start', gap: 4 },
   pictureBox: { width: 70, height: 60, borderRadius: 6, overflow: 'hidden' },
   picture: { width: 70, height: 60 },
-  nameStrip: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.7)', paddingHorizontal: 2 },
+  nameStrip: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(0,0,0,0.7)',
+    paddingHorizontal: 2,
+  },
   name: { color: '#ffffff', fontSize: 9, textAlign: 'center' },
   foot: { flexDirection: 'row', justifyContent: 'space-around', paddingVertical: 8 },
   roleText: { fontSize: 12, color: '#000000', fontWeight: '500' },

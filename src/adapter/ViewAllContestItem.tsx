@@ -3,8 +3,23 @@ import { Pressable, Text, View } from 'react-native';
 
 import { countDownTimer } from '../appUtils/countdown_text';
 import type { ContestViewAll } from '../dataModel/AllContestListModel';
-import { ChampionBody, ContestFooter, EntryButton, MarksRow, SpotsBar, cardStyles as s } from './contest_card_parts';
-import { championLine, entryLabel, isChampion, prizeCaption, prizeText, showsTimer, strikeText } from './contest_rules';
+import {
+  ChampionBody,
+  ContestFooter,
+  EntryButton,
+  MarksRow,
+  SpotsBar,
+  cardStyles as s,
+} from './contest_card_parts';
+import {
+  championLine,
+  entryLabel,
+  isChampion,
+  prizeCaption,
+  prizeText,
+  showsTimer,
+  strikeText,
+} from './contest_rules';
 
 export interface ViewAllContestItemProps {
   contest: ContestViewAll;
@@ -15,7 +30,13 @@ export interface ViewAllContestItemProps {
 }
 
 /** One contest of the all-contests list; its timer text is worked out when the item is drawn. */
-export const ViewAllContestItem = memo(function ViewAllContestItem({ contest: c, fantasyType, onTap, onEntry, onOffer }: ViewAllContestItemProps) {
+export const ViewAllContestItem = memo(function ViewAllContestItem({
+  contest: c,
+  fantasyType,
+  onTap,
+  onEntry,
+  onOffer,
+}: ViewAllContestItemProps) {
   const id = Math.trunc(c.id ?? 0);
   const label = entryLabel(c);
   const strike = strikeText(c);
@@ -35,7 +56,12 @@ export const ViewAllContestItem = memo(function ViewAllContestItem({ contest: c,
   }
   const timer = showsTimer(c) ? countDownTimer(c.contest_time ?? '', { leftNotShow: true }) : null;
   return (
-    <Pressable onPress={() => onTap(c)} style={s.card} testID={`ContestCard-${id}`} accessibilityLabel={c.name ?? undefined}>
+    <Pressable
+      onPress={() => onTap(c)}
+      style={s.card}
+      testID={`ContestCard-${id}`}
+      accessibilityLabel={c.name ?? undefined}
+    >
       <View style={s.top}>
         <View style={s.prizeBlock}>
           <View style={s.captionRow}>

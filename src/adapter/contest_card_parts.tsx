@@ -132,7 +132,12 @@ function MarkView({
   return (
     <View ref={ref} collapsable={false} style={styles.markBox}>
       {tappable ? (
-        <Pressable accessibilityRole="button" accessibilityLabel={`${mark.kind} mark`} hitSlop={6} onPress={onPress}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`${mark.kind} mark`}
+          hitSlop={6}
+          onPress={onPress}
+        >
           {body}
         </Pressable>
       ) : (
@@ -298,7 +303,13 @@ export const cardStyles = StyleSheet.create({
 
 const styles = StyleSheet.create({
   markBox: { marginLeft: 5 },
-  chip: { flexDirection: 'row', alignItems: 'center', borderRadius: 4, paddingHorizontal: 5, paddingVertical: 1 },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 4,
+    paddingHorizontal: 5,
+    paddingVertical: 1,
+  },
   chipIcon: { width: 10, height: 10, marginRight: 3 },
   chipGreen: { color: AppColors.greenColor, fontSize: 10, fontWeight: '600' },
   chipBlue: { color: AppColors.blueDark, fontSize: 10, fontWeight: '600' },
@@ -344,9 +355,21 @@ const styles = StyleSheet.create({
   championEntry: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
   scoreMore: { fontSize: 12, color: AppColors.darkGrey, marginVertical: 6 },
   winRow: { flexDirection: 'row', alignItems: 'center' },
-  winChip: { backgroundColor: AppColors.primaryColor, borderRadius: 4, paddingHorizontal: 8, paddingVertical: 4 },
+  winChip: {
+    backgroundColor: AppColors.primaryColor,
+    borderRadius: 4,
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+  },
   winChipText: { color: '#ffffff', fontWeight: '700', fontSize: 12 },
-  winLine: { flex: 1, marginLeft: 6, borderRadius: 4, overflow: 'hidden', paddingHorizontal: 8, paddingVertical: 5 },
+  winLine: {
+    flex: 1,
+    marginLeft: 6,
+    borderRadius: 4,
+    overflow: 'hidden',
+    paddingHorizontal: 8,
+    paddingVertical: 5,
+  },
   winText: { fontSize: 12, fontWeight: '700', color: AppColors.darkGrey },
   joinedRow: {
     flexDirection: 'row',

@@ -61,7 +61,12 @@ export const isPercentage = (c: ContestFields) => c.challenge_type === 'percenta
 
 /** No spot left: the maximum (as a decimal) minus the joined count is exactly 0. */
 function isFull(c: ContestFields, absentMaximumAsZero: boolean): boolean {
-  const max = c.maximum_user === null || c.maximum_user === undefined ? (absentMaximumAsZero ? 0 : NaN) : decimalOf(c.maximum_user);
+  const max =
+    c.maximum_user === null || c.maximum_user === undefined
+      ? absentMaximumAsZero
+        ? 0
+        : NaN
+      : decimalOf(c.maximum_user);
   return max - (c.joinedusers ?? 0) === 0;
 }
 
@@ -181,7 +186,11 @@ export type JoinDecision = 'share' | 'join' | 'createTeam' | 'selectTeams';
  * What the entry button does: share the invitation (joined single-entry contest, one team), join
  * with the one team, build a first team, or pick among the teams.
  */
-export function joinDecision(args: { joined: boolean | null | undefined; multiEntry: unknown; userTeams: unknown }): JoinDecision {
+export function joinDecision(args: {
+  joined: boolean | null | undefined;
+  multiEntry: unknown;
+  userTeams: unknown;
+}): JoinDecision {
   const teams = decimalOf(args.userTeams);
   const joined = args.joined === true;
   if (joined && args.multiEntry === 0 && teams === 1) return 'share';
@@ -191,7 +200,12 @@ export function joinDecision(args: { joined: boolean | null | undefined; multiEn
 }
 
 /** The contest invitation shared through the share sheet. */
-export function invitationText(args: { appName: string; code: string; matchTitle: string; downloadUrl: string }): string {
+export function invitationText(args: {
+  appName: string;
+  code: string;
+  matchTitle: string;
+  downloadUrl: string;
+}): string {
   const { appName, code, matchTitle, downloadUrl } = args;
   return (
     `Hi, Inviting you to join ${appName} and play fantasy sports to win cash daily.\n` +
@@ -224,7 +238,10 @@ export function hasStarted(statusText: string | null | undefined): boolean {
 }
 
 /** The values a contest detail derives from its contest; absent counts read 0, absent spots "0". */
-export function detailState(c: DetailFields, page: { isLivePage?: boolean | null; isCompletedPage?: boolean | null }): DetailState {
+export function detailState(
+  c: DetailFields,
+  page: { isLivePage?: boolean | null; isCompletedPage?: boolean | null },
+): DetailState {
   const filled: DetailFields = {
     ...c,
     maximum_user: c.maximum_user ?? '0',

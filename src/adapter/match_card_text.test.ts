@@ -28,7 +28,9 @@ describe('the match card countdown', () => {
 
 describe('the match card texts', () => {
   it('puts a zero-width space before every character and at the end', () => {
-    expect(breakAnywhere('Sri Lanka')).toBe('\u200bS\u200br\u200bi\u200b \u200bL\u200ba\u200bn\u200bk\u200ba\u200b');
+    expect(breakAnywhere('Sri Lanka')).toBe(
+      '\u200bS\u200br\u200bi\u200b \u200bL\u200ba\u200bn\u200bk\u200ba\u200b',
+    );
     expect(breakAnywhere(null)).toBe('\u200b');
   });
 

@@ -123,7 +123,10 @@ export const navigatorKey = createNavigationContainerRef<RootStackParamList>();
 type ParamsOf<R extends RouteName> = RootStackParamList[R];
 
 /** Leaves `name` as the only route. */
-export function replaceAllWith<R extends RouteName>(name: R, ...params: ParamsOf<R> extends undefined ? [] : [ParamsOf<R>]): void {
+export function replaceAllWith<R extends RouteName>(
+  name: R,
+  ...params: ParamsOf<R> extends undefined ? [] : [ParamsOf<R>]
+): void {
   if (!navigatorKey.isReady()) return;
   navigatorKey.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params: params[0] }] }));
 }
@@ -200,7 +203,11 @@ export function navigateToBreakupPlayerRequest(
   playerId: number | string,
   options: { playerName?: string | null } = {},
 ): void {
-  openScreenAsPlatformWiseRoute('BreakupPlayerPoint', { generalModel, playerId, playerName: options.playerName });
+  openScreenAsPlatformWiseRoute('BreakupPlayerPoint', {
+    generalModel,
+    playerId,
+    playerName: options.playerName,
+  });
 }
 
 export function navigateToPlayerInfo(
@@ -230,7 +237,12 @@ export function navigateToViewAllContest(
   categoryId: string,
   callCategoryContest?: (() => void) | null,
 ): void {
-  openScreenAsPlatformWiseRoute('ViewAllContest', { isFilter, generalModel, categoryId, callCategoryContest });
+  openScreenAsPlatformWiseRoute('ViewAllContest', {
+    isFilter,
+    generalModel,
+    categoryId,
+    callCategoryContest,
+  });
 }
 
 export function navigateToClassicContestDetail(

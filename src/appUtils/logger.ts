@@ -11,7 +11,9 @@ export function isSecretKey(key: string): boolean {
 
 /** The fields as one line, with the values of secret fields left out. */
 export function redactFields(fields: Record<string, unknown>): string {
-  const parts = Object.entries(fields).map(([k, v]) => (isSecretKey(k) ? `${k}: <hidden>` : `${k}: ${String(v)}`));
+  const parts = Object.entries(fields).map(([k, v]) =>
+    isSecretKey(k) ? `${k}: <hidden>` : `${k}: ${String(v)}`,
+  );
   return `{${parts.join(', ')}}`;
 }
 

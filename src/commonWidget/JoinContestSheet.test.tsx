@@ -12,7 +12,18 @@ describe('the join sheet figures', () => {
   it.each<[string, number, string, string, number, string, string, string, string, string]>([
     // case, fee, usable, total, bonus, entry, bonus + discount, label, payable, amount sent
     ['balance covers it', 49, '10', '100', 1, '₹49.0', '₹10', 'Total Payable Amount', '₹39.00', '39.0'],
-    ['balance exactly covers it', 49, '10', '39', 1, '₹49.0', '₹10', 'Total Payable Amount', '₹39.00', '39.0'],
+    [
+      'balance exactly covers it',
+      49,
+      '10',
+      '39',
+      1,
+      '₹49.0',
+      '₹10',
+      'Total Payable Amount',
+      '₹39.00',
+      '39.0',
+    ],
     ['balance short', 49, '10', '20.5', 1, '₹49.0', '₹10', 'To Add', '₹18.50', '18.5'],
     ['no bonus on the contest', 49, '0', '100', 0, '₹49.0', '₹0', 'Total Payable Amount', '₹49.00', '49.0'],
     ['free contest', 0, '0', '0', 0, '₹0.0', '₹0', 'Total Payable Amount', '₹0.00', '0.0'],

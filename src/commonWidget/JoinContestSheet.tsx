@@ -134,8 +134,14 @@ export const JoinContestSheet = observer(function JoinContestSheet({
       ) : null}
       {failed ? (
         <View style={styles.failed}>
-          <Text style={styles.failedText}>{vm.balanceError ?? 'Your balance could not be loaded. Please try again.'}</Text>
-          <Pressable accessibilityRole="button" style={styles.button} onPress={() => void vm.retryUsableBalance()}>
+          <Text style={styles.failedText}>
+            {vm.balanceError ?? 'Your balance could not be loaded. Please try again.'}
+          </Text>
+          <Pressable
+            accessibilityRole="button"
+            style={styles.button}
+            onPress={() => void vm.retryUsableBalance()}
+          >
             <Text style={styles.buttonText}>TRY AGAIN</Text>
           </Pressable>
         </View>

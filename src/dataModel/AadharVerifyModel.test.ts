@@ -12,9 +12,21 @@ import { ProfilePhotoModel } from './ProfilePhotoModel';
 type AnswerClass = { fromJson(json: unknown): JsonRecord };
 
 const requests: [string, AnswerClass, object][] = [
-  ['AadharVerifyModel', AadharVerifyModel, { status: 1, message: 'Aadhaar submitted', result: { status: 1, message: 'Under review' } }],
-  ['PanVerifyModel', PanVerifyModel, { status: 1, message: 'PAN submitted', result: { status: 1, message: 'Under review' } }],
-  ['BankVerifyModel', BankVerifyModel, { status: 1, message: 'Bank account submitted', result: { msg: 'Under review', status: 1 } }],
+  [
+    'AadharVerifyModel',
+    AadharVerifyModel,
+    { status: 1, message: 'Aadhaar submitted', result: { status: 1, message: 'Under review' } },
+  ],
+  [
+    'PanVerifyModel',
+    PanVerifyModel,
+    { status: 1, message: 'PAN submitted', result: { status: 1, message: 'Under review' } },
+  ],
+  [
+    'BankVerifyModel',
+    BankVerifyModel,
+    { status: 1, message: 'Bank account submitted', result: { msg: 'Under review', status: 1 } },
+  ],
 ];
 
 const uploads = [
@@ -25,7 +37,11 @@ const uploads = [
   ['ProfilePhotoModel', ProfilePhotoModel],
 ] as const;
 
-const upload = { status: 1, message: 'Image uploaded', result: { status: 1, image: 'https://img.example/kyc/4411/front.jpg' } };
+const upload = {
+  status: 1,
+  message: 'Image uploaded',
+  result: { status: 1, image: 'https://img.example/kyc/4411/front.jpg' },
+};
 
 describe('identity-verification answers', () => {
   it.each([
@@ -44,17 +60,24 @@ describe('identity-verification answers', () => {
   });
 
   it('a bank answer with message instead of msg leaves msg empty', () => {
-    const m = BankVerifyModel.fromJson(decodeJson('{"status":1,"result":{"message":"Under review","status":1}}'));
+    const m = BankVerifyModel.fromJson(
+      decodeJson('{"status":1,"result":{"message":"Under review","status":1}}'),
+    );
     expect(m.result!.msg).toBeNull();
     expect(m.toJson().result).toEqual({ msg: null, status: 1 });
   });
 
-  it.each([...requests.map(([n, c]) => [n, c] as const), ...uploads])('%s fails on a real nested status, an array body and the session-end answer', (_, cls: AnswerClass) => {
-    expect(() => cls.fromJson(decodeJson('{"status":1,"result":{"status":1.0}}'))).toThrow('result.status:');
-    expect(() => cls.fromJson(decodeJson('{"status":1,"result":[]}'))).toThrow('result:');
-    expect(() => cls.fromJson(decodeJson('{"status":"1"}'))).toThrow('status:');
-    expect(() => cls.fromJson(SESSION_END)).toThrow(JsonReadError);
-  });
+  it.each([...requests.map(([n, c]) => [n, c] as const), ...uploads])(
+    '%s fails on a real nested status, an array body and the session-end answer',
+    (_, cls: AnswerClass) => {
+      expect(() => cls.fromJson(decodeJson('{"status":1,"result":{"status":1.0}}'))).toThrow(
+        'result.status:',
+      );
+      expect(() => cls.fromJson(decodeJson('{"status":1,"result":[]}'))).toThrow('result:');
+      expect(() => cls.fromJson(decodeJson('{"status":"1"}'))).toThrow('status:');
+      expect(() => cls.fromJson(SESSION_END)).toThrow(JsonReadError);
+    },
+  );
 
   it('an upload image that is a number fails', () => {
     expect(() => ProfilePhotoModel.fromJson(decodeJson('{"result":{"image":5}}'))).toThrow('result.image:');

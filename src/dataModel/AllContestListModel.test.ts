@@ -1,32 +1,114 @@
-import { AllContestListModel, CategoriesItemResul, ContestViewAll, PlayersViewAll } from './AllContestListModel';
+import {
+  AllContestListModel,
+  CategoriesItemResul,
+  ContestViewAll,
+  PlayersViewAll,
+} from './AllContestListModel';
 import { Contest, Players } from './ContestListModel';
 import { decodeJson, encodeJson, isReal, JsonReadError, numText, SESSION_END } from './json';
 
 const player = {
-  duo_status: 'active', player_image: 'https://img/p/1.png', credit: '9.5', player_key: 'v_kohli', id: 101,
-  player_name: 'V Kohli', role: 'batsman', team: 'IND', playersteam: 1, country: 'India',
+  duo_status: 'active',
+  player_image: 'https://img/p/1.png',
+  credit: '9.5',
+  player_key: 'v_kohli',
+  id: 101,
+  player_name: 'V Kohli',
+  role: 'batsman',
+  team: 'IND',
+  playersteam: 1,
+  country: 'India',
 };
 
 const contest = {
-  id: 5521, challenge_id: 5521, challenge_category_id: 3, real_challenge_id: 900, name: 'Mega Duo',
-  challenge_type: 'money', winning_percentage: 0, is_fav_contest: 0, challenge_status: 'open', challenge_text: '',
-  is_fav_visible: 1, entryfee: '49', winning_amount: '10000', win_amount: 10000, maximum_user: 250,
-  getjoinedpercentage: 12.5, winners: 3, userid: 77, userrank: 0, team_id: '0', join_id: 0, matchkey: 'ind_aus',
-  joinedusers: 31, team1display: 'IND', team2display: 'AUS', multi_entry: 1, confirmed_challenge: 1, is_running: 1,
-  is_free: 0, dis_price: '', is_bonus: 1, is_discount_points: 0, bonus_percent: '10', discount_percent: '0',
-  prize_pool_text: 'Prize Pool', isselectedid: '', is_free_contest: 0, isselected: false, joinedleagueskey: 0,
-  points: 0, isjoined: false, join_with: 0, refercode: 'ABCD12', totalwinners: '3', first_rank_prize: '5000',
-  pdf: '', max_team_limit: 11, max_multi_entry_user: 6, is_flexible: 0, winners_zone: [{ rank: 1 }],
-  announcement: '', user_image: '', min_ranks: 1, max_ranks: 3, is_winning_zone: 0, is_first_time_free: 0,
-  is_offer_team: 0, is_gadget_contest: 0, gadget_image: 0, gadget_text: 0, first_time_free_amount: 0,
-  players: [player], is_game_changer: 0, is_visible_strike_amount: 1, strike_amount: 59, playerid: 0,
-  player_status: 0, teamname: '', teamusername: '', status: 'pending', total_contest_win_amount: 0,
-  is_private: false, is_visible_timeout: 0, contest_time: '', payoutType: 'normal', is_champion: 0,
-  champion_team_id: 0, champion_team_userid: 0, champion_image: '', champion_x: '',
+  id: 5521,
+  challenge_id: 5521,
+  challenge_category_id: 3,
+  real_challenge_id: 900,
+  name: 'Mega Duo',
+  challenge_type: 'money',
+  winning_percentage: 0,
+  is_fav_contest: 0,
+  challenge_status: 'open',
+  challenge_text: '',
+  is_fav_visible: 1,
+  entryfee: '49',
+  winning_amount: '10000',
+  win_amount: 10000,
+  maximum_user: 250,
+  getjoinedpercentage: 12.5,
+  winners: 3,
+  userid: 77,
+  userrank: 0,
+  team_id: '0',
+  join_id: 0,
+  matchkey: 'ind_aus',
+  joinedusers: 31,
+  team1display: 'IND',
+  team2display: 'AUS',
+  multi_entry: 1,
+  confirmed_challenge: 1,
+  is_running: 1,
+  is_free: 0,
+  dis_price: '',
+  is_bonus: 1,
+  is_discount_points: 0,
+  bonus_percent: '10',
+  discount_percent: '0',
+  prize_pool_text: 'Prize Pool',
+  isselectedid: '',
+  is_free_contest: 0,
+  isselected: false,
+  joinedleagueskey: 0,
+  points: 0,
+  isjoined: false,
+  join_with: 0,
+  refercode: 'ABCD12',
+  totalwinners: '3',
+  first_rank_prize: '5000',
+  pdf: '',
+  max_team_limit: 11,
+  max_multi_entry_user: 6,
+  is_flexible: 0,
+  winners_zone: [{ rank: 1 }],
+  announcement: '',
+  user_image: '',
+  min_ranks: 1,
+  max_ranks: 3,
+  is_winning_zone: 0,
+  is_first_time_free: 0,
+  is_offer_team: 0,
+  is_gadget_contest: 0,
+  gadget_image: 0,
+  gadget_text: 0,
+  first_time_free_amount: 0,
+  players: [player],
+  is_game_changer: 0,
+  is_visible_strike_amount: 1,
+  strike_amount: 59,
+  playerid: 0,
+  player_status: 0,
+  teamname: '',
+  teamusername: '',
+  status: 'pending',
+  total_contest_win_amount: 0,
+  is_private: false,
+  is_visible_timeout: 0,
+  contest_time: '',
+  payoutType: 'normal',
+  is_champion: 0,
+  champion_team_id: 0,
+  champion_team_userid: 0,
+  champion_image: '',
+  champion_x: '',
 };
 
 const answer = (c: object) =>
-  JSON.stringify({ status: 1, message: 'Contests', result: { contest: [c], user_teams: 2, players: [player], joined_leagues: 1 } });
+  JSON.stringify({
+    status: 1,
+    message: 'Contests',
+    result: { contest: [c], user_teams: 2, players: [player], joined_leagues: 1 },
+  });
 
 const read = (text: string) => AllContestListModel.fromJson(decodeJson(text));
 const item = (over: object) => ContestViewAll.fromJson(decodeJson(JSON.stringify({ ...contest, ...over })));
@@ -42,7 +124,12 @@ describe('AllContestListModel', () => {
     expect(c.getjoinedpercentage).toBe(12.5);
     const written = m.toJson();
     expect(Object.keys(written)).toEqual(['status', 'message', 'result']);
-    expect(Object.keys(written.result as object)).toEqual(['contest', 'user_teams', 'players', 'joined_leagues']);
+    expect(Object.keys(written.result as object)).toEqual([
+      'contest',
+      'user_teams',
+      'players',
+      'joined_leagues',
+    ]);
     const back = (written.result as { contest: object[] }).contest[0];
     expect(Object.keys(back)).toEqual(Object.keys(contest));
     expect(Object.keys(back)).toHaveLength(80);
@@ -51,8 +138,16 @@ describe('AllContestListModel', () => {
 
   it.each([
     ['without result', '{"status":1}', (m: AllContestListModel) => m.result],
-    ['result without contest', '{"status":1,"result":{"user_teams":0}}', (m: AllContestListModel) => m.result!.contest],
-    ['result without players', '{"status":1,"result":{"contest":[]}}', (m: AllContestListModel) => m.result!.players],
+    [
+      'result without contest',
+      '{"status":1,"result":{"user_teams":0}}',
+      (m: AllContestListModel) => m.result!.contest,
+    ],
+    [
+      'result without players',
+      '{"status":1,"result":{"contest":[]}}',
+      (m: AllContestListModel) => m.result!.players,
+    ],
   ])('an answer %s leaves that part null', (_, text, part) => {
     expect(part(read(text))).toBeNull();
   });
@@ -110,10 +205,27 @@ describe('ContestViewAll.toContest', () => {
     const card = item({ discount_percent: '5', totalwinners: 3 }).toContest();
     expect(card).toBeInstanceOf(Contest);
     expect(card).toMatchObject({
-      id: 5521, entryfee: 49, win_amount: 10000, maximum_user: 250, is_first_time_free: 0, challenge_type: 'money',
-      winning_percentage: 0, is_free: 0, first_rank_prize: 5000, is_flexible: 0, joinedusers: 31, bonus_percent: '10',
-      discount_percent: '5', multi_entry: 1, max_multi_entry_user: 6, is_champion: 0, is_visible_strike_amount: 1,
-      strike_amount: 59, is_bonus: 1, is_discount_points: 0, totalwinners: '3',
+      id: 5521,
+      entryfee: 49,
+      win_amount: 10000,
+      maximum_user: 250,
+      is_first_time_free: 0,
+      challenge_type: 'money',
+      winning_percentage: 0,
+      is_free: 0,
+      first_rank_prize: 5000,
+      is_flexible: 0,
+      joinedusers: 31,
+      bonus_percent: '10',
+      discount_percent: '5',
+      multi_entry: 1,
+      max_multi_entry_user: 6,
+      is_champion: 0,
+      is_visible_strike_amount: 1,
+      strike_amount: 59,
+      is_bonus: 1,
+      is_discount_points: 0,
+      totalwinners: '3',
     });
     expect(card.players![0]).toBeInstanceOf(Players);
     expect(card.players![0].toJson()).toEqual(player);
@@ -148,7 +260,11 @@ describe('ContestViewAll.toContest', () => {
 
   it('keeps reals as reals on the card', () => {
     const c = ContestViewAll.fromJson(
-      decodeJson(JSON.stringify({ ...contest, maximum_user: 0, totalwinners: 0 }).replace('"maximum_user":0', '"maximum_user":100.0').replace('"totalwinners":0', '"totalwinners":5.0')),
+      decodeJson(
+        JSON.stringify({ ...contest, maximum_user: 0, totalwinners: 0 })
+          .replace('"maximum_user":0', '"maximum_user":100.0')
+          .replace('"totalwinners":0', '"totalwinners":5.0'),
+      ),
     );
     const card = c.toContest();
     expect(card.maximum_user).toBe(100);
@@ -159,7 +275,13 @@ describe('ContestViewAll.toContest', () => {
   it('converts a whole list with one decimal fee and one decimal spot count', () => {
     const text = JSON.stringify({
       status: 1,
-      result: { contest: [contest, { ...contest, id: 2, entryfee: '49.5', maximum_user: 100.5 }, { ...contest, id: 3 }] },
+      result: {
+        contest: [
+          contest,
+          { ...contest, id: 2, entryfee: '49.5', maximum_user: 100.5 },
+          { ...contest, id: 3 },
+        ],
+      },
     });
     const cards = read(text).result!.contest!.map((c) => c.toContest());
     expect(cards.map((c) => [c.id, c.entryfee, c.maximum_user])).toEqual([

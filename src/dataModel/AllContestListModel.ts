@@ -146,7 +146,8 @@ export class ContestViewAll extends openRecord({
    */
   toContest(): Contest {
     if (this.players === null) throw new JsonReadError('expected an array, got null').within('players');
-    if (this.maximum_user === null) throw new JsonReadError('expected a number, got null').within('maximum_user');
+    if (this.maximum_user === null)
+      throw new JsonReadError('expected a number, got null').within('maximum_user');
     const card = new Contest({
       players: this.players.map((p) => copySame(p, new Players(), Object.keys(Players.schema))),
       challenge_type: this.challenge_type,
@@ -184,7 +185,9 @@ const DECIMAL = /^[+-]?\d+(\.\d+)?$/;
 function setAmount(card: Contest, field: 'entryfee' | 'first_rank_prize', value: string | null): void {
   const t = value === null ? null : value.trim();
   if (t === null || !DECIMAL.test(t)) {
-    throw new JsonReadError(`expected the text of a number, got ${value === null ? 'null' : JSON.stringify(value)}`).within(field);
+    throw new JsonReadError(
+      `expected the text of a number, got ${value === null ? 'null' : JSON.stringify(value)}`,
+    ).within(field);
   }
   if (t.includes('.')) setReal(card, field, Number(t));
   else card[field] = Number(t);

@@ -102,17 +102,39 @@ describe('set list answers', () => {
   it('an id given as a real reads and keeps its realness', () => {
     const m = DuoContestListModel.fromJson(decodeJson('{"result":[{"id":12.0,"player_ids":[{"id":7.0}]}]}'));
     expect(numText(m.result![0], 'id')).toBe('12.0');
-    expect(encodeJson(m.toJson())).toBe('{"status":null,"message":null,"result":[{"id":12.0,"match_key":null,"player_ids":[{"duo_status":null,"player_image":null,"role":null,"role_sort":null,"player_name":null,"id":7.0}],"sets_id":null,"sets_image":null,"sets_image_comp":null}]}');
+    expect(encodeJson(m.toJson())).toBe(
+      '{"status":null,"message":null,"result":[{"id":12.0,"match_key":null,"player_ids":[{"duo_status":null,"player_image":null,"role":null,"role_sort":null,"player_name":null,"id":7.0}],"sets_id":null,"sets_image":null,"sets_image_comp":null}]}',
+    );
   });
 
   it.each([
     ['set id as text', DuoContestListModel, '{"result":[{"id":"12"}]}', 'result[0].id'],
-    ['player id as text', DuoContestListModel, '{"result":[{"player_ids":[{"id":"12"}]}]}', 'result[0].player_ids[0].id'],
+    [
+      'player id as text',
+      DuoContestListModel,
+      '{"result":[{"player_ids":[{"id":"12"}]}]}',
+      'result[0].player_ids[0].id',
+    ],
     ['sets_id as a number', DuoContestListModel, '{"result":[{"sets_id":301}]}', 'result[0].sets_id'],
     ['a null set', DuoContestListModel, '{"result":[null]}', 'result[0]'],
-    ['group A player id as text', DuoProSetsListModel, '{"result":[{"player_ids_a":[{"id":"12"}]}]}', 'result[0].player_ids_a[0].id'],
-    ['group B player id as text', DuoProSetsListModel, '{"result":[{"player_ids_b":[{"id":"12"}]}]}', 'result[0].player_ids_b[0].id'],
-    ['is_edited_team as 1', DuoProSetsListModel, '{"result":[{"is_edited_team":1}]}', 'result[0].is_edited_team'],
+    [
+      'group A player id as text',
+      DuoProSetsListModel,
+      '{"result":[{"player_ids_a":[{"id":"12"}]}]}',
+      'result[0].player_ids_a[0].id',
+    ],
+    [
+      'group B player id as text',
+      DuoProSetsListModel,
+      '{"result":[{"player_ids_b":[{"id":"12"}]}]}',
+      'result[0].player_ids_b[0].id',
+    ],
+    [
+      'is_edited_team as 1',
+      DuoProSetsListModel,
+      '{"result":[{"is_edited_team":1}]}',
+      'result[0].is_edited_team',
+    ],
   ])('fails on %s', (_, cls: AnswerClass, text, where) => {
     expect(() => cls.fromJson(decodeJson(text))).toThrow(JsonReadError);
     expect(() => cls.fromJson(decodeJson(text))).toThrow(`${where}:`);

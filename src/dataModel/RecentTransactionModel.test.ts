@@ -8,27 +8,70 @@ import { WithdrawCashRequestModel } from './WithdrawCashRequestModel';
 type AnswerClass = { fromJson(json: unknown): JsonRecord };
 
 const row = (id: number, add: string, deduct: string) => ({
-  id, transaction_by: 'wallet', add_amount: add, deduct_amount: deduct, amount: add === '0' ? deduct : add,
-  paymentstatus: 'confirmed', available: '1250.50', transaction_id: `TXN${id}`, transaction_type: add === '0' ? 'Contest joined' : 'Cash added',
-  teamname: 'Rahul XI', matchname: 'IND vs AUS', challengename: 'Mega Contest', created: '2024-04-02 09:12:00',
+  id,
+  transaction_by: 'wallet',
+  add_amount: add,
+  deduct_amount: deduct,
+  amount: add === '0' ? deduct : add,
+  paymentstatus: 'confirmed',
+  available: '1250.50',
+  transaction_id: `TXN${id}`,
+  transaction_type: add === '0' ? 'Contest joined' : 'Cash added',
+  teamname: 'Rahul XI',
+  matchname: 'IND vs AUS',
+  challengename: 'Mega Contest',
+  created: '2024-04-02 09:12:00',
   download_url: `https://site.example/invoice/${id}.pdf`,
 });
 
 const promos = {
-  status: 1, message: 'Promo codes',
+  status: 1,
+  message: 'Promo codes',
   result: {
-    data: [{ id: 5, code: 'FIRST100', expire_date: '2024-12-31', description: '100% bonus up to ₹100', title: 'First deposit' }],
-    gstAmount: '28', addcash_tooltip: 'Amount you add', gst_tooltip: 'GST on deposits', totalcash_tooltip: 'Total credited',
-    discount_tooltip: 'Discount from the promo code', bonus_percent: '10',
+    data: [
+      {
+        id: 5,
+        code: 'FIRST100',
+        expire_date: '2024-12-31',
+        description: '100% bonus up to ₹100',
+        title: 'First deposit',
+      },
+    ],
+    gstAmount: '28',
+    addcash_tooltip: 'Amount you add',
+    gst_tooltip: 'GST on deposits',
+    totalcash_tooltip: 'Total credited',
+    discount_tooltip: 'Discount from the promo code',
+    bonus_percent: '10',
   },
 };
 
 describe('wallet answers', () => {
   it.each([
-    ['RecentTransactionModel', (j: unknown) => RecentTransactionModel.fromJson(j), { status: 1, message: 'Transactions', result: { data: [row(1, '500', '0'), row(2, '0', '49.50')], current_page: 1, per_page: 20, total: 3 } }],
+    [
+      'RecentTransactionModel',
+      (j: unknown) => RecentTransactionModel.fromJson(j),
+      {
+        status: 1,
+        message: 'Transactions',
+        result: { data: [row(1, '500', '0'), row(2, '0', '49.50')], current_page: 1, per_page: 20, total: 3 },
+      },
+    ],
     ['PromocodeModel', (j: unknown) => PromocodeModel.fromJson(j), promos],
-    ['PromocodeVerifyModel', (j: unknown) => PromocodeVerifyModel.fromJson(j), { status: 1, message: 'Promo code applied', promo_id: 5, amount: 100, result: 'ok' }],
-    ['WithdrawCashRequestModel', (j: unknown) => WithdrawCashRequestModel.fromJson(j), { status: 1, message: 'Withdrawal requested', result: { msg: 'Requested', status: 1, amount: 500, wining: 1250.5 } }],
+    [
+      'PromocodeVerifyModel',
+      (j: unknown) => PromocodeVerifyModel.fromJson(j),
+      { status: 1, message: 'Promo code applied', promo_id: 5, amount: 100, result: 'ok' },
+    ],
+    [
+      'WithdrawCashRequestModel',
+      (j: unknown) => WithdrawCashRequestModel.fromJson(j),
+      {
+        status: 1,
+        message: 'Withdrawal requested',
+        result: { msg: 'Requested', status: 1, amount: 500, wining: 1250.5 },
+      },
+    ],
   ])('%s reads a realistic answer and writes it back unchanged', (_, read, answer) => {
     const text = JSON.stringify(answer);
     expect(encodeJson(read(decodeJson(text)).toJson())).toBe(text);
@@ -71,7 +114,12 @@ describe('wallet answers', () => {
   });
 
   it.each([
-    ['a number add_amount', RecentTransactionModel, '{"result":{"data":[{"add_amount":50}]}}', 'result.data[0].add_amount'],
+    [
+      'a number add_amount',
+      RecentTransactionModel,
+      '{"result":{"data":[{"add_amount":50}]}}',
+      'result.data[0].add_amount',
+    ],
     ['a real total', RecentTransactionModel, '{"result":{"total":3.0}}', 'result.total'],
     ['a result that is a text', RecentTransactionModel, '{"result":"none"}', 'result'],
     ['promo data that is an object', PromocodeModel, '{"result":{"data":{}}}', 'result.data'],
@@ -93,7 +141,11 @@ describe('wallet answers', () => {
 
   it.each([
     ['PromocodeModel', new PromocodeModel(), { status: null, message: null }],
-    ['PromocodeVerifyModel', new PromocodeVerifyModel(), { status: null, message: null, promo_id: null, amount: null, result: null }],
+    [
+      'PromocodeVerifyModel',
+      new PromocodeVerifyModel(),
+      { status: null, message: null, promo_id: null, amount: null, result: null },
+    ],
   ])('the empty %s has every field empty', (_, rec, written) => {
     expect(rec.toJson()).toEqual(written);
   });

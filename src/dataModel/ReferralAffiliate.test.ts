@@ -1,10 +1,17 @@
-import { AffiliateQuintoDetailModel, PlayersData, Result as QuintoPlayer } from './AffiliateQuintoDetailModel';
+import {
+  AffiliateQuintoDetailModel,
+  PlayersData,
+  Result as QuintoPlayer,
+} from './AffiliateQuintoDetailModel';
 import { decodeJson, JsonReadError, JsonRecord, SESSION_END } from './json';
 import { ReferCodeModel, Result as ReferCode } from './ReferCodeModel';
 import { ReferListModel, ReferListResult } from './ReferListModel';
 
 const referList = {
-  status: 1, total_user: 2, total_amount: 150, total_pages: 1,
+  status: 1,
+  total_user: 2,
+  total_amount: 150,
+  total_pages: 1,
   result: [
     { id: 5, email: 'a@example.com', username: 'asha', name: 'Asha', Amount: 100 },
     { id: 6, email: 'b@example.com', username: 'ben', name: null, Amount: 50 },
@@ -14,17 +21,43 @@ const referList = {
 const referCode = { status: 1, message: 'ok', result: { refer_code: 'RAHUL50' } };
 
 const entry = {
-  status: 'won', no_of_entries: 3, investment: '300', earning: '45.50', userid: 77, platform_fee: '10',
-  username: 'asha', is_refund: 0, is_lineup_out: 1, no_entries: 3, is_playing: 1,
+  status: 'won',
+  no_of_entries: 3,
+  investment: '300',
+  earning: '45.50',
+  userid: 77,
+  platform_fee: '10',
+  username: 'asha',
+  is_refund: 0,
+  is_lineup_out: 1,
+  no_entries: 3,
+  is_playing: 1,
 };
 const quinto = {
   status: 1,
-  result: [{
-    quinto_status: 'open', playerid: 101, player_image: 'https://img/vk.png', player_key: 'v_kohli', credit: '10',
-    role: 'batsman', player_name: 'V Kohli', id: 9, joinings: 12, team: 'IND', playersteam: 1, investment: 1200,
-    platform_fee: '10', earnings: 45.5, is_lineup_out: 1, no_entries: 12, is_playing: 1, is_expand: false,
-    players_data: [entry],
-  }],
+  result: [
+    {
+      quinto_status: 'open',
+      playerid: 101,
+      player_image: 'https://img/vk.png',
+      player_key: 'v_kohli',
+      credit: '10',
+      role: 'batsman',
+      player_name: 'V Kohli',
+      id: 9,
+      joinings: 12,
+      team: 'IND',
+      playersteam: 1,
+      investment: 1200,
+      platform_fee: '10',
+      earnings: 45.5,
+      is_lineup_out: 1,
+      no_entries: 12,
+      is_playing: 1,
+      is_expand: false,
+      players_data: [entry],
+    },
+  ],
 };
 
 const answers = [
@@ -83,8 +116,18 @@ describe('referral and affiliate records', () => {
     ['a status of 1.0', ReferListModel, '{"status":1.0}', 'status'],
     ['an Amount of 50.0', ReferListModel, '{"result":[{"Amount":50.0}]}', 'result[0].Amount'],
     ['a refer code as a number', ReferCodeModel, '{"result":{"refer_code":50}}', 'result.refer_code'],
-    ['a player investment as text', AffiliateQuintoDetailModel, '{"result":[{"investment":"1200"}]}', 'result[0].investment'],
-    ['an entry investment as a number', AffiliateQuintoDetailModel, '{"result":[{"players_data":[{"investment":300}]}]}', 'result[0].players_data[0].investment'],
+    [
+      'a player investment as text',
+      AffiliateQuintoDetailModel,
+      '{"result":[{"investment":"1200"}]}',
+      'result[0].investment',
+    ],
+    [
+      'an entry investment as a number',
+      AffiliateQuintoDetailModel,
+      '{"result":[{"players_data":[{"investment":300}]}]}',
+      'result[0].players_data[0].investment',
+    ],
     ['is_expand as 0', AffiliateQuintoDetailModel, '{"result":[{"is_expand":0}]}', 'result[0].is_expand'],
   ])('fails on %s', (_, cls, text, where) => {
     const parse = () => (cls as Answer<JsonRecord>).fromJson(decodeJson(text));
@@ -93,7 +136,15 @@ describe('referral and affiliate records', () => {
   });
 
   it('keeps untyped earnings and player pictures as sent', () => {
-    const m = read(AffiliateQuintoDetailModel, { result: [{ earnings: '45.50', player_image: null }, { earnings: 12, player_image: 3 }] });
-    expect(m.result!.map((r) => [r.earnings, r.player_image])).toEqual([['45.50', null], [12, 3]]);
+    const m = read(AffiliateQuintoDetailModel, {
+      result: [
+        { earnings: '45.50', player_image: null },
+        { earnings: 12, player_image: 3 },
+      ],
+    });
+    expect(m.result!.map((r) => [r.earnings, r.player_image])).toEqual([
+      ['45.50', null],
+      [12, 3],
+    ]);
   });
 });

@@ -8,16 +8,58 @@ import { Result as Card, RewardModel } from './RewardModel';
 type AnswerClass = { fromJson(json: unknown): JsonRecord };
 
 const card = (id: number, scratched: number) => ({
-  id, refercode: 'RK5512', user_id: 4411, refer_id: 90 + id, coupon_type: 1, coupon_amount: scratched ? '25' : '0',
-  is_percentage: 0, additional: '', active: 1, is_scratched: scratched, created_at: '2024-04-02 09:12:00',
+  id,
+  refercode: 'RK5512',
+  user_id: 4411,
+  refer_id: 90 + id,
+  coupon_type: 1,
+  coupon_amount: scratched ? '25' : '0',
+  is_percentage: 0,
+  additional: '',
+  active: 1,
+  is_scratched: scratched,
+  created_at: '2024-04-02 09:12:00',
   updated_at: '2024-04-03 18:40:00',
 });
 
 describe('offers, notifications and rewards answers', () => {
   it.each([
-    ['GetOfferModel', (j: unknown) => GetOfferModel.fromJson(j), { status: 1, result: [{ id: 3, title: 'Weekend bonus', link: 'https://site.example/o/3', image: 'https://img.example/o/3.png', type: 'addcash', offer_code: 'WKND50' }] }],
-    ['NotificationModel', (j: unknown) => NotificationModel.fromJson(j), { status: 1, result: [{ created_at: '2024-04-02 09:12:00', title: 'You won ₹250 in Mega Contest' }] }],
-    ['RewardModel', (j: unknown) => RewardModel.fromJson(j), { status: 1, max_scratch_amount: 100, min_scratch_amount: 5, total_amount: 75, scratch_text: 'Refer 3 friends to get a card', scratch_amount: 3, progress_total: 7, result: [card(1, 1), card(2, 0)] }],
+    [
+      'GetOfferModel',
+      (j: unknown) => GetOfferModel.fromJson(j),
+      {
+        status: 1,
+        result: [
+          {
+            id: 3,
+            title: 'Weekend bonus',
+            link: 'https://site.example/o/3',
+            image: 'https://img.example/o/3.png',
+            type: 'addcash',
+            offer_code: 'WKND50',
+          },
+        ],
+      },
+    ],
+    [
+      'NotificationModel',
+      (j: unknown) => NotificationModel.fromJson(j),
+      { status: 1, result: [{ created_at: '2024-04-02 09:12:00', title: 'You won ₹250 in Mega Contest' }] },
+    ],
+    [
+      'RewardModel',
+      (j: unknown) => RewardModel.fromJson(j),
+      {
+        status: 1,
+        max_scratch_amount: 100,
+        min_scratch_amount: 5,
+        total_amount: 75,
+        scratch_text: 'Refer 3 friends to get a card',
+        scratch_amount: 3,
+        progress_total: 7,
+        result: [card(1, 1), card(2, 0)],
+      },
+    ],
     ['OpenReward', (j: unknown) => OpenReward.fromJson(j), { status: 1 }],
   ])('%s reads a realistic answer and writes it back unchanged', (_, read, answer) => {
     const text = JSON.stringify(answer);
@@ -48,7 +90,9 @@ describe('offers, notifications and rewards answers', () => {
   });
 
   it('a text coupon_amount reads', () => {
-    expect(RewardModel.fromJson(decodeJson('{"result":[{"coupon_amount":"25"}]}')).result![0].coupon_amount).toBe('25');
+    expect(
+      RewardModel.fromJson(decodeJson('{"result":[{"coupon_amount":"25"}]}')).result![0].coupon_amount,
+    ).toBe('25');
   });
 
   it('an open-card status of 1.0 counts as 1 and keeps its realness; other keys are dropped', () => {
@@ -72,7 +116,19 @@ describe('offers, notifications and rewards answers', () => {
   it.each([
     ['GetOfferModel', new GetOfferModel(), { status: null }],
     ['NotificationModel', new NotificationModel(), { status: null }],
-    ['RewardModel', new RewardModel(), { status: null, max_scratch_amount: null, min_scratch_amount: null, total_amount: null, scratch_text: null, scratch_amount: null, progress_total: null }],
+    [
+      'RewardModel',
+      new RewardModel(),
+      {
+        status: null,
+        max_scratch_amount: null,
+        min_scratch_amount: null,
+        total_amount: null,
+        scratch_text: null,
+        scratch_amount: null,
+        progress_total: null,
+      },
+    ],
   ])('the empty %s writes no list', (_, rec, written) => {
     expect(rec.toJson()).toEqual(written);
   });

@@ -16,7 +16,9 @@ describe('SubmitSetTeamNameModel', () => {
   });
 
   it('writes result as null when the answer has none', () => {
-    expect(encodeJson(read('{"status":0,"message":"Name taken"}').toJson())).toBe('{"status":0,"message":"Name taken","result":null}');
+    expect(encodeJson(read('{"status":0,"message":"Name taken"}').toJson())).toBe(
+      '{"status":0,"message":"Name taken","result":null}',
+    );
   });
 
   it.each([
@@ -35,9 +37,13 @@ describe('SubmitSetTeamNameModel', () => {
 describe('promoter channel items', () => {
   it('a channel writes name, url and type in this order, an empty type as null', () => {
     const c = new ChannelDetailModel({ name: 'Cricket Tips', url: 'https://video.example/c/tips' });
-    expect(encodeJson(c.toJson())).toBe('{"name":"Cricket Tips","url":"https://video.example/c/tips","type":null}');
+    expect(encodeJson(c.toJson())).toBe(
+      '{"name":"Cricket Tips","url":"https://video.example/c/tips","type":null}',
+    );
     c.type = 'YouTube';
-    expect(encodeJson(c.toJson())).toBe('{"name":"Cricket Tips","url":"https://video.example/c/tips","type":"YouTube"}');
+    expect(encodeJson(c.toJson())).toBe(
+      '{"name":"Cricket Tips","url":"https://video.example/c/tips","type":"YouTube"}',
+    );
   });
 
   it('a channel row holder fails when a part is read before it is set, and gives back what was set', () => {

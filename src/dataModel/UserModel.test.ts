@@ -9,26 +9,67 @@ import { UserProfileModel } from './UserProfileModel';
 type AnswerClass = { fromJson(json: unknown): JsonRecord };
 
 const user = {
-  user_id: 4411, custom_user_token: 'tok.abc.123', fcmToken: 'fcm-device-1', mobile: 9876543210,
-  refercode: 'RK5512', username: 'rahulk', email: 'rahul@example.com', device_id: 'a1b2c3', dob: '1994-05-12',
-  gender: 'male', address: '12 MG Road', city: 'Pune', pincode: '411001', email_verify: 1, mobile_verify: 1,
-  bank_verify: 0, pan_verify: 2, aadhar_verify: 0, state: 'Maharashtra', team: 'Rahul XI',
-  user_profile_image: '', image: 'https://img.example/u/4411.png', jwt_token: 'jwt.def.456',
+  user_id: 4411,
+  custom_user_token: 'tok.abc.123',
+  fcmToken: 'fcm-device-1',
+  mobile: 9876543210,
+  refercode: 'RK5512',
+  username: 'rahulk',
+  email: 'rahul@example.com',
+  device_id: 'a1b2c3',
+  dob: '1994-05-12',
+  gender: 'male',
+  address: '12 MG Road',
+  city: 'Pune',
+  pincode: '411001',
+  email_verify: 1,
+  mobile_verify: 1,
+  bank_verify: 0,
+  pan_verify: 2,
+  aadhar_verify: 0,
+  state: 'Maharashtra',
+  team: 'Rahul XI',
+  user_profile_image: '',
+  image: 'https://img.example/u/4411.png',
+  jwt_token: 'jwt.def.456',
 };
 const { aadhar_verify: _a, ...emailUser } = user;
 
 const profile = {
-  total_match_play: 14, total_league_play: 31, total_contest_win: 6, total_winning: '1840.50', total_referals: 3,
-  username: 'rahulk', userprofile: 'https://img.example/u/4411.png', bank_verify: 1, pan_verify: 1,
+  total_match_play: 14,
+  total_league_play: 31,
+  total_contest_win: 6,
+  total_winning: '1840.50',
+  total_referals: 3,
+  username: 'rahulk',
+  userprofile: 'https://img.example/u/4411.png',
+  bank_verify: 1,
+  pan_verify: 1,
 };
 
 describe('account answers', () => {
   it.each([
-    ['UserModel', (j: unknown) => UserModel.fromJson(j), { status: 1, message: 'OTP verified', result: user }],
-    ['UpdateEmailModel', (j: unknown) => UpdateEmailModel.fromJson(j), { status: 1, message: 'Email verified', result: emailUser }],
-    ['EmailEditModel', (j: unknown) => EmailEditModel.fromJson(j), { status: 1, message: 'OTP sent to your email' }],
+    [
+      'UserModel',
+      (j: unknown) => UserModel.fromJson(j),
+      { status: 1, message: 'OTP verified', result: user },
+    ],
+    [
+      'UpdateEmailModel',
+      (j: unknown) => UpdateEmailModel.fromJson(j),
+      { status: 1, message: 'Email verified', result: emailUser },
+    ],
+    [
+      'EmailEditModel',
+      (j: unknown) => EmailEditModel.fromJson(j),
+      { status: 1, message: 'OTP sent to your email' },
+    ],
     ['UserProfileModel', (j: unknown) => UserProfileModel.fromJson(j), { status: 1, result: profile }],
-    ['ForgotMainModel', (j: unknown) => ForgotMainModel.fromJson(j), { message: 'OTP sent', status: 1, result: { email: 0, mobile: 1, user_id: 4411, status: 1 } }],
+    [
+      'ForgotMainModel',
+      (j: unknown) => ForgotMainModel.fromJson(j),
+      { message: 'OTP sent', status: 1, result: { email: 0, mobile: 1, user_id: 4411, status: 1 } },
+    ],
   ])('%s reads a realistic answer and writes it back unchanged', (_, read, answer) => {
     const text = JSON.stringify(answer);
     expect(encodeJson(read(decodeJson(text)).toJson())).toBe(text);
@@ -57,7 +98,9 @@ describe('account answers', () => {
   });
 
   it('the e-mail body ignores aadhar_verify and does not write it', () => {
-    const m = UpdateEmailModel.fromJson(decodeJson('{"status":1,"result":{"email":"a@b.in","aadhar_verify":1}}'));
+    const m = UpdateEmailModel.fromJson(
+      decodeJson('{"status":1,"result":{"email":"a@b.in","aadhar_verify":1}}'),
+    );
     expect('aadhar_verify' in m.result!).toBe(false);
     expect('aadhar_verify' in m.result!.toJson()).toBe(false);
   });
@@ -79,7 +122,9 @@ describe('account answers', () => {
   });
 
   it('the forgot-password body writes its status last', () => {
-    const m = ForgotPasswordModel.fromJson(decodeJson('{"email":"0","status":1,"mobile":"1","user_id":"4411"}'));
+    const m = ForgotPasswordModel.fromJson(
+      decodeJson('{"email":"0","status":1,"mobile":"1","user_id":"4411"}'),
+    );
     expect(encodeJson(m.toJson())).toBe('{"email":"0","mobile":"1","user_id":"4411","status":1}');
     expect(Object.keys(new ForgotPasswordModel().toJson())).toEqual(['email', 'mobile', 'user_id', 'status']);
   });

@@ -5,18 +5,48 @@ import { WithdrawBalanceDetailsModel, WithdrawResult } from './WithdrawBalanceDe
 import { Result, WithdrawTransactionModel } from './WithdrawTransactionModel';
 
 const withdrawal = {
-  id: 12, user_id: 77, amount: 500, affiliation_amount: 0, winning_amount: 500, withdraw_request_id: 'WD12',
-  comment: '', approved_date: '2024-03-06', status: 1, type: 'bank', paytm_id: '', auto_withdraw_status: 1,
-  cashfree_status: 'SUCCESS', transfer_id: 'T12', referenceId: 'R12', utr: 'UTR12', beneId: 'B77', acknowledged: 1,
-  transfer_from: 0, is_instant: 0, withdraw_error_text: '', created: '2024-03-05 10:00:00', modified: '2024-03-06 10:00:00',
-  razorpay_pout_id: '', razorpay_status: '', payumoney_payout_message: '', charges_amount: 2.5, is_edit: 0,
-  is_affiliation_amount: 0, status_message: 'Approved',
+  id: 12,
+  user_id: 77,
+  amount: 500,
+  affiliation_amount: 0,
+  winning_amount: 500,
+  withdraw_request_id: 'WD12',
+  comment: '',
+  approved_date: '2024-03-06',
+  status: 1,
+  type: 'bank',
+  paytm_id: '',
+  auto_withdraw_status: 1,
+  cashfree_status: 'SUCCESS',
+  transfer_id: 'T12',
+  referenceId: 'R12',
+  utr: 'UTR12',
+  beneId: 'B77',
+  acknowledged: 1,
+  transfer_from: 0,
+  is_instant: 0,
+  withdraw_error_text: '',
+  created: '2024-03-05 10:00:00',
+  modified: '2024-03-06 10:00:00',
+  razorpay_pout_id: '',
+  razorpay_status: '',
+  payumoney_payout_message: '',
+  charges_amount: 2.5,
+  is_edit: 0,
+  is_affiliation_amount: 0,
+  status_message: 'Approved',
 };
 
 const history = { status: 1, result: [withdrawal], message: 'Withdrawals' };
 const balance = {
   status: 1,
-  result: { tds_amount: '0.00', withdrawable_amount: '1250.50', noteText: 'Min 200', affiliation_balance: '80.00', noteText_affiliation: 'Min 100' },
+  result: {
+    tds_amount: '0.00',
+    withdrawable_amount: '1250.50',
+    noteText: 'Min 200',
+    affiliation_balance: '80.00',
+    noteText_affiliation: 'Min 100',
+  },
 };
 
 type Answer<T> = { new (): T; fromJson(this: new () => T, json: unknown): T };
@@ -50,10 +80,20 @@ describe('withdrawal records', () => {
   });
 
   it.each([
-    ['a withdrawable amount as a number', WithdrawBalanceDetailsModel, '{"status":1,"result":{"withdrawable_amount":1250.5}}', 'result.withdrawable_amount'],
+    [
+      'a withdrawable amount as a number',
+      WithdrawBalanceDetailsModel,
+      '{"status":1,"result":{"withdrawable_amount":1250.5}}',
+      'result.withdrawable_amount',
+    ],
     ['a status of 1.0', WithdrawBalanceDetailsModel, '{"status":1.0}', 'status'],
     ['a result that is an array', WithdrawBalanceDetailsModel, '{"status":1,"result":[]}', 'result'],
-    ['a withdrawal amount as text', WithdrawTransactionModel, '{"result":[{"amount":"500"}]}', 'result[0].amount'],
+    [
+      'a withdrawal amount as text',
+      WithdrawTransactionModel,
+      '{"result":[{"amount":"500"}]}',
+      'result[0].amount',
+    ],
     ['a null withdrawal', WithdrawTransactionModel, '{"result":[null]}', 'result[0]'],
   ])('fails on %s', (_, cls, text, where) => {
     const parse = () => (cls as Answer<JsonRecord>).fromJson(decodeJson(text));
@@ -69,13 +109,21 @@ describe('withdrawal records', () => {
 });
 
 describe('the GST answer', () => {
-  const readGst = (text: string) => ApiResponse.fromJson(decodeJson(text), (data: JsonObject) => CashGstCalculation.fromJson(data));
+  const readGst = (text: string) =>
+    ApiResponse.fromJson(decodeJson(text), (data: JsonObject) => CashGstCalculation.fromJson(data));
 
   it('reads the envelope and the calculation as texts', () => {
-    const m = readGst('{"status":1,"message":"ok","data":{"add_cash":100,"gst_amount":21.88,"topay":"121.88","discount":0.0}}');
+    const m = readGst(
+      '{"status":1,"message":"ok","data":{"add_cash":100,"gst_amount":21.88,"topay":"121.88","discount":0.0}}',
+    );
     expect([m.status, m.message]).toEqual([1, 'ok']);
     expect(m.data).toBeInstanceOf(CashGstCalculation);
-    expect(m.data!.toJson()).toEqual({ add_cash: '100', gst_amount: '21.88', topay: '121.88', discount: '0.0' });
+    expect(m.data!.toJson()).toEqual({
+      add_cash: '100',
+      gst_amount: '21.88',
+      topay: '121.88',
+      discount: '0.0',
+    });
   });
 
   it.each([
@@ -90,7 +138,9 @@ describe('the GST answer', () => {
 
   it('gives the text "null" for absent keys and writes all four back, always', () => {
     const c = CashGstCalculation.fromJson(decodeJson('{"topay":"118"}'));
-    expect(encodeJson(c.toJson())).toBe('{"add_cash":"null","gst_amount":"null","topay":"118","discount":"null"}');
+    expect(encodeJson(c.toJson())).toBe(
+      '{"add_cash":"null","gst_amount":"null","topay":"118","discount":"null"}',
+    );
   });
 
   it('the start value holds "0" four times', () => {
@@ -114,6 +164,8 @@ describe('the GST answer', () => {
   });
 
   it('rejects the session-end answer', () => {
-    expect(() => ApiResponse.fromJson(SESSION_END, (d: JsonObject) => CashGstCalculation.fromJson(d))).toThrow(JsonReadError);
+    expect(() =>
+      ApiResponse.fromJson(SESSION_END, (d: JsonObject) => CashGstCalculation.fromJson(d)),
+    ).toThrow(JsonReadError);
   });
 });

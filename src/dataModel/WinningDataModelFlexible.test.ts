@@ -1,7 +1,22 @@
 import { decodeJson, encodeJson, isReal, JsonReadError } from './json';
-import { CurrentFill, GuarantedBreakup, MaxBreakup, MaxFill, Result, WinningDataModelFlexible } from './WinningDataModelFlexible';
+import {
+  CurrentFill,
+  GuarantedBreakup,
+  MaxBreakup,
+  MaxFill,
+  Result,
+  WinningDataModelFlexible,
+} from './WinningDataModelFlexible';
 
-const row = { id: 1, winners: 1, price: 5000, start_position: '1', total: 5000, description: null, first_rank_prize: 5000 };
+const row = {
+  id: 1,
+  winners: 1,
+  price: 5000,
+  start_position: '1',
+  total: 5000,
+  description: null,
+  first_rank_prize: 5000,
+};
 const { first_rank_prize: _prize, ...maxRow } = row;
 
 const read = (text: string) => WinningDataModelFlexible.fromJson(decodeJson(text));
@@ -10,7 +25,10 @@ describe('WinningDataModelFlexible', () => {
   const full = {
     status: 1,
     result: [row],
-    currentFill: [row, { ...row, id: 2, start_position: '2-10', price: 250.5, description: { note: 'split' } }],
+    currentFill: [
+      row,
+      { ...row, id: 2, start_position: '2-10', price: 250.5, description: { note: 'split' } },
+    ],
     maxFill: [row],
     guarantedBreakup: [row],
     maxBreakup: [maxRow],
@@ -42,11 +60,19 @@ describe('WinningDataModelFlexible', () => {
   });
 
   it('an answer with only the two breakups leaves the fill lists null; an empty array gives an empty list', () => {
-    const m = read(JSON.stringify({ status: 1, maxBreakup: [maxRow], guarantedBreakup: [row], currentFill: [] }));
+    const m = read(
+      JSON.stringify({ status: 1, maxBreakup: [maxRow], guarantedBreakup: [row], currentFill: [] }),
+    );
     expect(m.maxFill).toBeNull();
     expect(m.result).toBeNull();
     expect(m.currentFill).toEqual([]);
-    expect(Object.keys(m.toJson())).toEqual(['status', 'currentFill', 'guarantedBreakup', 'maxBreakup', 'is_champion']);
+    expect(Object.keys(m.toJson())).toEqual([
+      'status',
+      'currentFill',
+      'guarantedBreakup',
+      'maxBreakup',
+      'is_champion',
+    ]);
   });
 
   it('keeps a real price and a real status as reals', () => {

@@ -4,7 +4,8 @@ import { SportsData } from '../dataModel/SportsModel';
 import { platform } from '../platform';
 import { AppPrefrence } from './AppPrefrences';
 
-const sports = (...keys: string[]) => keys.map((k) => new SportsData({ sport_key: k, sport_name: k.toLowerCase() }));
+const sports = (...keys: string[]) =>
+  keys.map((k) => new SportsData({ sport_key: k, sport_name: k.toLowerCase() }));
 
 beforeEach(async () => {
   await AppPrefrence.clearPrefrence();

@@ -15,4 +15,3 @@ export const androidFiles: Files = {
     return { uri, name, type };
   },
 };
-

@@ -3,7 +3,11 @@ export interface Files {
   /** A JPEG of the image (quality 80, no metadata); null when the facility gives none. */
   compressImage(uri: string): Promise<string | null>;
   /** The body of a multipart file part for the file at `uri`. */
-  filePart(uri: string, name: string, type: string): Promise<Blob | { uri: string; name: string; type: string }>;
+  filePart(
+    uri: string,
+    name: string,
+    type: string,
+  ): Promise<Blob | { uri: string; name: string; type: string }>;
 }
 
 export const webFiles: Files = {

@@ -4,9 +4,10 @@
  * is refused, for the first page and for navigation inside it.
  */
 export function isAllowedWebAddress(url: string, localOrigins: readonly string[] = []): boolean {
-  const parts = /^([a-z][a-z0-9+.-]*):\/\/([^/?#\s@]+@)?(\[[^\]\s]+\]|[^/?#\s:@]+)(:\d+)?(?:[/?#]\S*)?$/i.exec(
-    url.trim() === url ? url : '',
-  );
+  const parts =
+    /^([a-z][a-z0-9+.-]*):\/\/([^/?#\s@]+@)?(\[[^\]\s]+\]|[^/?#\s:@]+)(:\d+)?(?:[/?#]\S*)?$/i.exec(
+      url.trim() === url ? url : '',
+    );
   if (!parts) return false;
   const scheme = parts[1].toLowerCase();
   if (parts[2]) return false;

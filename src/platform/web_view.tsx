@@ -49,7 +49,9 @@ export function WebPage({ uri, javaScriptEnabled, onLoadEnd, isAllowed, testID }
         src: uri,
         title: 'page',
         onLoad,
-        sandbox: javaScriptEnabled ? 'allow-forms allow-same-origin allow-scripts' : 'allow-forms allow-same-origin',
+        sandbox: javaScriptEnabled
+          ? 'allow-forms allow-same-origin allow-scripts'
+          : 'allow-forms allow-same-origin',
         'data-javascript': javaScriptEnabled ? 'on' : 'off',
         style: { border: 0, width: '100%', height: '100%' },
       })}

@@ -20,9 +20,16 @@ async function dev(path: string, body?: unknown): Promise<unknown> {
   return res.json();
 }
 
-async function lastRequest(): Promise<{ headers: Record<string, string>; fields: Record<string, string>; body?: string }> {
+async function lastRequest(): Promise<{
+  headers: Record<string, string>;
+  fields: Record<string, string>;
+  body?: string;
+}> {
   const all = (await dev('requests')) as { requests?: unknown[] } | unknown[];
-  const list = (Array.isArray(all) ? all : all.requests) as { headers: Record<string, string>; fields: Record<string, string> }[];
+  const list = (Array.isArray(all) ? all : all.requests) as {
+    headers: Record<string, string>;
+    fields: Record<string, string>;
+  }[];
   return list[list.length - 1];
 }
 
@@ -49,14 +56,51 @@ describe('status table over HTTP', () => {
   const handler = new ApiResponseHandler();
 
   it.each([
-    ['200 with an object', { status: 200, body: '{"status":1,"message":"ok"}' }, { value: { status: 1, message: 'ok' } }],
+    [
+      '200 with an object',
+      { status: 200, body: '{"status":1,"message":"ok"}' },
+      { value: { status: 1, message: 'ok' } },
+    ],
     ['200 with an array', { status: 200, body: '[1,2]' }, { value: [1, 2] }],
-    ['404 keeps its body', { status: 404, body: 'no such thing' }, { error: UnauthorisedException, text: 'Unauthorised requestno such thing' }],
-    ['500', { status: 500, body: 'boom' }, { error: FetchDataException, text: 'Error During Communication Internal Server Error' }],
-    ['201', { status: 201, body: '{}' }, { error: FetchDataException, text: 'Error During CommunicationError accured while communicating with serverwith status code201' }],
-    ['418', { status: 418, body: '' }, { error: FetchDataException, text: 'Error During CommunicationError accured while communicating with serverwith status code418' }],
-    ['401 is no UnauthorisedException', { status: 401, body: '' }, { error: FetchDataException, text: 'Error During CommunicationError accured while communicating with serverwith status code401' }],
-    ['a closed connection', { close: true }, { error: FetchDataException, text: 'Error During CommunicationNo Internet Connection' }],
+    [
+      '404 keeps its body',
+      { status: 404, body: 'no such thing' },
+      { error: UnauthorisedException, text: 'Unauthorised requestno such thing' },
+    ],
+    [
+      '500',
+      { status: 500, body: 'boom' },
+      { error: FetchDataException, text: 'Error During Communication Internal Server Error' },
+    ],
+    [
+      '201',
+      { status: 201, body: '{}' },
+      {
+        error: FetchDataException,
+        text: 'Error During CommunicationError accured while communicating with serverwith status code201',
+      },
+    ],
+    [
+      '418',
+      { status: 418, body: '' },
+      {
+        error: FetchDataException,
+        text: 'Error During CommunicationError accured while communicating with serverwith status code418',
+      },
+    ],
+    [
+      '401 is no UnauthorisedException',
+      { status: 401, body: '' },
+      {
+        error: FetchDataException,
+        text: 'Error During CommunicationError accured while communicating with serverwith status code401',
+      },
+    ],
+    [
+      'a closed connection',
+      { close: true },
+      { error: FetchDataException, text: 'Error During CommunicationNo Internet Connection' },
+    ],
   ])('%s', async (_name, override, expected) => {
     await dev('next', override);
     const call = handler.postApiResponse(url('get_sports'), { user_id: '1' });

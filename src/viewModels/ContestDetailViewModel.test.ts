@@ -13,7 +13,7 @@ afterEach(() => service.close());
 const contest = (id: number) => ({ json: { status: 1, result: { id, is_fav_contest: 0, multi_entry: 0 } } });
 
 describe('the contest of the open detail', () => {
-  it('starts empty, shows the latest request\'s contest, and is empty again once cleared', async () => {
+  it("starts empty, shows the latest request's contest, and is empty again once cleared", async () => {
     const old = held(contest(1));
     service.on('get-challenges-details', old.wait, contest(2));
     const vm = new ContestDetailViewModel();
@@ -46,20 +46,35 @@ describe('the contest of the open detail', () => {
 
 describe('the favourite mark', () => {
   it('runs the category reload, the list refresh and the detail reload in that order', async () => {
-    service.on('fav-contest', { json: { status: 1, message: 'Contest added to your favourites', result: '1' } });
+    service.on('fav-contest', {
+      json: { status: 1, message: 'Contest added to your favourites', result: '1' },
+    });
     const vm = new ContestDetailViewModel();
     const ran: string[] = [];
-    await vm.getContestFev({}, () => ran.push('detail'), () => ran.push('categories'), { refreshbutton: () => ran.push('list') });
+    await vm.getContestFev(
+      {},
+      () => ran.push('detail'),
+      () => ran.push('categories'),
+      { refreshbutton: () => ran.push('list') },
+    );
     expect(ran).toEqual(['categories', 'list', 'detail']);
     expect(toastText()).toBe('Contest added to your favourites');
   });
 
   it('without the list reloads runs only the detail reload; a refusal runs none', async () => {
-    service.on('fav-contest', { json: { status: 1, message: 'ok' } }, { json: { status: 0, message: 'Not allowed' } });
+    service.on(
+      'fav-contest',
+      { json: { status: 1, message: 'ok' } },
+      { json: { status: 0, message: 'Not allowed' } },
+    );
     const vm = new ContestDetailViewModel();
     const ran: string[] = [];
     await vm.getContestFev({}, () => ran.push('detail'), null);
-    await vm.getContestFev({}, () => ran.push('detail again'), () => ran.push('categories'));
+    await vm.getContestFev(
+      {},
+      () => ran.push('detail again'),
+      () => ran.push('categories'),
+    );
     expect(ran).toEqual(['detail']);
     expect(toastText()).toBe('Not allowed');
   });
@@ -81,7 +96,11 @@ describe('the favourite mark', () => {
 
 describe('the free-team offers', () => {
   it('gives and keeps the rows, also an empty list', async () => {
-    service.on('get-free-teams-by-Challenge', { json: { status: 1, message: 'ok', result: [{ team: '1', entryfee: 0, offer: '0' }] } }, { json: { status: 1, result: [] } });
+    service.on(
+      'get-free-teams-by-Challenge',
+      { json: { status: 1, message: 'ok', result: [{ team: '1', entryfee: 0, offer: '0' }] } },
+      { json: { status: 1, result: [] } },
+    );
     const vm = new OfferListViewModel();
     expect((await vm.getOfferTeams({ challenge_id: '9' })).map((r) => r.team)).toEqual(['1']);
     expect(await vm.getOfferTeams({ challenge_id: '9' })).toEqual([]);

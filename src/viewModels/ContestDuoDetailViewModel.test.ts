@@ -12,7 +12,10 @@ beforeEach(() => {
 afterEach(() => service.close());
 
 const page = (names: string[], total = 3) => ({
-  json: { status: 1, result: { contest: names.map((name, i) => ({ name, userid: i })), total_pages: total, joinedteams: 5 } },
+  json: {
+    status: 1,
+    result: { contest: names.map((name, i) => ({ name, userid: i })), total_pages: total, joinedteams: 5 },
+  },
 });
 
 describe('the Classic leaderboard', () => {

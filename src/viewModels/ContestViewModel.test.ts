@@ -10,12 +10,22 @@ beforeEach(() => {
 });
 afterEach(() => service.close());
 
-const contests = (rows: Record<string, unknown>[]) => ({ json: { status: 1, message: 'ok', result: { contest: rows, user_teams: 1 } } });
+const contests = (rows: Record<string, unknown>[]) => ({
+  json: { status: 1, message: 'ok', result: { contest: rows, user_teams: 1 } },
+});
 const ids = (vm: ContestViewModel) => vm.allContestData.result?.contest?.map((c) => c.id) ?? [];
 
 const form = (extra: Record<string, string> = {}) => ({
-  user_id: '101', sport_key: 'CRICKET', fantasy_type: '0', matchkey: 'm1', winning: '0', entryfee: '0',
-  contest_type: '', contest_size: '', category_id: '', ...extra,
+  user_id: '101',
+  sport_key: 'CRICKET',
+  fantasy_type: '0',
+  matchkey: 'm1',
+  winning: '0',
+  entryfee: '0',
+  contest_type: '',
+  contest_size: '',
+  category_id: '',
+  ...extra,
 });
 
 describe('sorting the all-contests list', () => {
@@ -44,7 +54,14 @@ describe('sorting the all-contests list', () => {
   });
 
   it('keeps the service order of equal keys in both directions', async () => {
-    service.on('get-challenges-new', contests([{ id: 1, entryfee: '10' }, { id: 2, entryfee: '10.0' }, { id: 3, entryfee: '5' }]));
+    service.on(
+      'get-challenges-new',
+      contests([
+        { id: 1, entryfee: '10' },
+        { id: 2, entryfee: '10.0' },
+        { id: 3, entryfee: '5' },
+      ]),
+    );
     const vm = new ContestViewModel();
     await vm.getAllContestList(form());
     vm.sortListEntry();
@@ -97,7 +114,9 @@ describe('loading the lists', () => {
   });
 
   it('a refused list keeps the held one and toasts its message', async () => {
-    service.on('get-challenges-new', contests([{ id: 7 }]), { json: { status: 0, message: 'No contests match these filters' } });
+    service.on('get-challenges-new', contests([{ id: 7 }]), {
+      json: { status: 0, message: 'No contests match these filters' },
+    });
     const vm = new ContestViewModel();
     await vm.getAllContestList(form());
     await vm.getAllContestList(form({ winning: '1' }));
@@ -121,14 +140,26 @@ describe('loading the lists', () => {
   });
 
   const categories = (n: number, fantasy: string) => ({
-    json: { status: 1, result: { categories: [{ id: n, name: `cat ${fantasy}`, leagues: [] }], user_teams: 1, total_contest: 0 } },
+    json: {
+      status: 1,
+      result: {
+        categories: [{ id: n, name: `cat ${fantasy}`, leagues: [] }],
+        user_teams: 1,
+        total_contest: 0,
+      },
+    },
   });
 
   it('drops the categories of the sub-tab left before they arrived, and hides each loader', async () => {
     const normal = held(categories(1, '0'));
     service.on('get-challenges-by-category', normal.wait, categories(6, '8'));
     const vm = new ContestViewModel();
-    const a = vm.getCategoryContest({ user_id: '101', matchkey: 'm1', sport_key: 'CRICKET', fantasy_type: '0' });
+    const a = vm.getCategoryContest({
+      user_id: '101',
+      matchkey: 'm1',
+      sport_key: 'CRICKET',
+      fantasy_type: '0',
+    });
     await vm.getCategoryContest({ user_id: '101', matchkey: 'm1', sport_key: 'CRICKET', fantasy_type: '8' });
     normal.release();
     await a;

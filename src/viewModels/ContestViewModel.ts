@@ -42,7 +42,11 @@ const keyOf = (c: ContestViewAll, column: SortColumn) => {
 
 /** The same form, whatever the order of its fields. */
 const formKey = (form: FormFields) =>
-  JSON.stringify(Object.keys(form).sort().map((k) => [k, form[k]]));
+  JSON.stringify(
+    Object.keys(form)
+      .sort()
+      .map((k) => [k, form[k]]),
+  );
 
 const RESTORE_DELAY_MS = 100;
 

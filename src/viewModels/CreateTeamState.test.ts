@@ -6,9 +6,15 @@ import { CREDIT_MISSING, LIMITS_MISSING } from './selection_rules';
 import { answer, cricketMatch, players } from './team_fixture';
 
 // 8 keepers, 8 batsmen, 8 all-rounders, 8 bowlers; sides alternate within each role.
-const SQUAD = ['W', 'B', 'A', 'L'].map((r) => Array.from({ length: 8 }, (_, i) => `${r}${(i % 2) + 1}`).join(' ')).join(' ');
+const SQUAD = ['W', 'B', 'A', 'L']
+  .map((r) => Array.from({ length: 8 }, (_, i) => `${r}${(i % 2) + 1}`).join(' '))
+  .join(' ');
 
-function builder(list: PlayerResult[], limit?: Parameters<typeof answer>[1], args: Partial<ConstructorParameters<typeof CreateTeamState>[1]> = {}) {
+function builder(
+  list: PlayerResult[],
+  limit?: Parameters<typeof answer>[1],
+  args: Partial<ConstructorParameters<typeof CreateTeamState>[1]> = {},
+) {
   const vm = new CreateTeamViewModel();
   const state = new CreateTeamState(vm, { generalModel: cricketMatch(), ...args });
   vm.getPlayerListResult(answer(list, limit));
@@ -25,7 +31,17 @@ function pick(state: CreateTeamState, picks: string) {
 
 const counters = (s: CreateTeamState) => {
   const c = s.selectedPlayer;
-  return { free: c.extraPicks, wk: c.firstRoleCount, bat: c.thirdRoleCount, ar: c.secondRoleCount, bowl: c.fourthRoleCount, picked: c.totalSelected, t1: c.team1Count, t2: c.team2Count, credits: c.creditsUsed };
+  return {
+    free: c.extraPicks,
+    wk: c.firstRoleCount,
+    bat: c.thirdRoleCount,
+    ar: c.secondRoleCount,
+    bowl: c.fourthRoleCount,
+    picked: c.totalSelected,
+    t1: c.team1Count,
+    t2: c.team2Count,
+    credits: c.creditsUsed,
+  };
 };
 
 beforeEach(() => clearMessages());
@@ -33,22 +49,157 @@ beforeEach(() => clearMessages());
 describe('selection rules', () => {
   // Each case: the squad, the limits, the picks before, the pick tried, the banner, whether it was taken.
   it.each([
-    ['the first player of each role uses no free pick', SQUAD, {}, 'WK0 BAT0 AR0', 'BOWL0', null, true, { free: 7, picked: 4 }],
+    [
+      'the first player of each role uses no free pick',
+      SQUAD,
+      {},
+      'WK0 BAT0 AR0',
+      'BOWL0',
+      null,
+      true,
+      { free: 7, picked: 4 },
+    ],
     ['a second keeper uses one', SQUAD, {}, 'WK0', 'WK1', null, true, { free: 6, wk: 2 }],
-    ['a twelfth player is refused', SQUAD, { team_max_player: 11 }, 'WK0 WK1 WK2 BAT0 BAT1 BAT2 AR0 AR1 AR2 BOWL0 BOWL1', 'BOWL2', 'You can choose maximum 11 players.', false, { picked: 11 }],
-    ['a side that gives its limit refuses, before the credit check', `${SQUAD} W1:99`, {}, 'WK0 WK2 WK4 BAT0 BAT2 BAT4 AR0', 'WK8', 'You can select only 7 from each team.', false, { t1: 7 }],
-    ['a ninth keeper does nothing and says nothing', SQUAD, { team_max_player: 11 }, 'WK0 WK1 WK2 WK3 WK4 WK5 WK6 WK7', 'WK7', null, false, { wk: 8, free: 0 }],
-    ['with no free pick a role that has a player is refused: bowlers named first', SQUAD, {}, 'WK0 WK1 WK2 BAT0 BAT1 BAT2 BAT3 AR0 AR1 AR2', 'WK3', 'You must select at least 1 Bowlers.', false, { free: 0, picked: 10 }],
-    ['...while the empty role still takes its first player', SQUAD, {}, 'WK0 WK1 WK2 BAT0 BAT1 BAT2 BAT3 AR0 AR1 AR2', 'BOWL0', null, true, { picked: 11, free: 0 }],
-    ['then batsmen', SQUAD, {}, 'WK0 WK1 WK2 WK3 AR0 AR1 AR2 AR3 BOWL0 BOWL1', 'AR4', 'You must select at least 1 Batsmen.', false, { free: 0 }],
-    ['then all-rounders', SQUAD, {}, 'BAT0 BAT1 BAT2 BAT3 BAT4 BOWL0 BOWL1 BOWL2 BOWL3', 'BAT5', 'You must select at least 1 All-Rounders.', false, { free: 0 }],
-    ['then wicket-keepers', SQUAD, {}, 'BAT0 BAT1 BAT2 BAT3 BAT4 BAT5 AR0 AR1 BOWL0 BOWL1', 'AR2', 'You must select at least 1 Wicket-Keeper.', false, { free: 0 }],
-    ['credits reaching the budget exactly are accepted', 'W1:9.4 B2:10.2 B1:7.5 B2:8.4 B1:7.7 A2:10.1 A1:10 A2:9.6 L1:10.2 L2:9.7 L1:7.2', { team_max_player: 11 }, 'WK0 BAT0 BAT1 BAT2 BAT3 AR0 AR1 AR2 BOWL0 BOWL1', 'BOWL2', null, true, { picked: 11, credits: 100 }],
-    ['credits passing the budget by 0.5 are refused', 'W1:9.4 B2:10.2 B1:7.5 B2:8.4 B1:7.7 A2:10.1 A1:10 A2:9.6 L1:10.2 L2:9.7 L1:7.7', { team_max_player: 11 }, 'WK0 BAT0 BAT1 BAT2 BAT3 AR0 AR1 AR2 BOWL0 BOWL1', 'BOWL2', 'Not enough credits to select this player.', false, { picked: 10 }],
-    ['an answer without team limits blocks picks', SQUAD, null, '', 'WK0', LIMITS_MISSING, false, { picked: 0 }],
-    ['an answer without the side limit blocks picks', SQUAD, { team_max_player: null }, '', 'WK0', LIMITS_MISSING, false, { picked: 0 }],
-    ['a player without a readable credit is not taken', 'W1:abc B1 A1 L1', {}, '', 'WK0', CREDIT_MISSING, false, { picked: 0, credits: 0 }],
-    ['a repeated pick of the same player counts once', SQUAD, {}, 'WK0', 'WK0', null, false, { wk: 1, picked: 1, free: 7, credits: 8 }],
+    [
+      'a twelfth player is refused',
+      SQUAD,
+      { team_max_player: 11 },
+      'WK0 WK1 WK2 BAT0 BAT1 BAT2 AR0 AR1 AR2 BOWL0 BOWL1',
+      'BOWL2',
+      'You can choose maximum 11 players.',
+      false,
+      { picked: 11 },
+    ],
+    [
+      'a side that gives its limit refuses, before the credit check',
+      `${SQUAD} W1:99`,
+      {},
+      'WK0 WK2 WK4 BAT0 BAT2 BAT4 AR0',
+      'WK8',
+      'You can select only 7 from each team.',
+      false,
+      { t1: 7 },
+    ],
+    [
+      'a ninth keeper does nothing and says nothing',
+      SQUAD,
+      { team_max_player: 11 },
+      'WK0 WK1 WK2 WK3 WK4 WK5 WK6 WK7',
+      'WK7',
+      null,
+      false,
+      { wk: 8, free: 0 },
+    ],
+    [
+      'with no free pick a role that has a player is refused: bowlers named first',
+      SQUAD,
+      {},
+      'WK0 WK1 WK2 BAT0 BAT1 BAT2 BAT3 AR0 AR1 AR2',
+      'WK3',
+      'You must select at least 1 Bowlers.',
+      false,
+      { free: 0, picked: 10 },
+    ],
+    [
+      '...while the empty role still takes its first player',
+      SQUAD,
+      {},
+      'WK0 WK1 WK2 BAT0 BAT1 BAT2 BAT3 AR0 AR1 AR2',
+      'BOWL0',
+      null,
+      true,
+      { picked: 11, free: 0 },
+    ],
+    [
+      'then batsmen',
+      SQUAD,
+      {},
+      'WK0 WK1 WK2 WK3 AR0 AR1 AR2 AR3 BOWL0 BOWL1',
+      'AR4',
+      'You must select at least 1 Batsmen.',
+      false,
+      { free: 0 },
+    ],
+    [
+      'then all-rounders',
+      SQUAD,
+      {},
+      'BAT0 BAT1 BAT2 BAT3 BAT4 BOWL0 BOWL1 BOWL2 BOWL3',
+      'BAT5',
+      'You must select at least 1 All-Rounders.',
+      false,
+      { free: 0 },
+    ],
+    [
+      'then wicket-keepers',
+      SQUAD,
+      {},
+      'BAT0 BAT1 BAT2 BAT3 BAT4 BAT5 AR0 AR1 BOWL0 BOWL1',
+      'AR2',
+      'You must select at least 1 Wicket-Keeper.',
+      false,
+      { free: 0 },
+    ],
+    [
+      'credits reaching the budget exactly are accepted',
+      'W1:9.4 B2:10.2 B1:7.5 B2:8.4 B1:7.7 A2:10.1 A1:10 A2:9.6 L1:10.2 L2:9.7 L1:7.2',
+      { team_max_player: 11 },
+      'WK0 BAT0 BAT1 BAT2 BAT3 AR0 AR1 AR2 BOWL0 BOWL1',
+      'BOWL2',
+      null,
+      true,
+      { picked: 11, credits: 100 },
+    ],
+    [
+      'credits passing the budget by 0.5 are refused',
+      'W1:9.4 B2:10.2 B1:7.5 B2:8.4 B1:7.7 A2:10.1 A1:10 A2:9.6 L1:10.2 L2:9.7 L1:7.7',
+      { team_max_player: 11 },
+      'WK0 BAT0 BAT1 BAT2 BAT3 AR0 AR1 AR2 BOWL0 BOWL1',
+      'BOWL2',
+      'Not enough credits to select this player.',
+      false,
+      { picked: 10 },
+    ],
+    [
+      'an answer without team limits blocks picks',
+      SQUAD,
+      null,
+      '',
+      'WK0',
+      LIMITS_MISSING,
+      false,
+      { picked: 0 },
+    ],
+    [
+      'an answer without the side limit blocks picks',
+      SQUAD,
+      { team_max_player: null },
+      '',
+      'WK0',
+      LIMITS_MISSING,
+      false,
+      { picked: 0 },
+    ],
+    [
+      'a player without a readable credit is not taken',
+      'W1:abc B1 A1 L1',
+      {},
+      '',
+      'WK0',
+      CREDIT_MISSING,
+      false,
+      { picked: 0, credits: 0 },
+    ],
+    [
+      'a repeated pick of the same player counts once',
+      SQUAD,
+      {},
+      'WK0',
+      'WK0',
+      null,
+      false,
+      { wk: 1, picked: 1, free: 7, credits: 8 },
+    ],
   ])('%s', (_, squad, limit, before, tried, banner, taken, expected) => {
     const { state } = builder(players(squad), limit);
     pick(state, before);
@@ -89,18 +240,25 @@ describe('selection rules', () => {
 });
 
 describe('edited and copied teams', () => {
-  const squad = () => players('W1 W2 B1 B2 B1 A2 A1 L2 L1 L2 L1 B2 A1', { 3: { captain: 1 }, 6: { vicecaptain: 1 } });
+  const squad = () =>
+    players('W1 W2 B1 B2 B1 A2 A1 L2 L1 L2 L1 B2 A1', { 3: { captain: 1 }, 6: { vicecaptain: 1 } });
 
   it('picks the team again once, with its marks, recounting from the fresh answer', () => {
-    const old = squad().slice(0, 11).map((p) => Object.assign(p.copyWith(), { credit: '1' }));
+    const old = squad()
+      .slice(0, 11)
+      .map((p) => Object.assign(p.copyWith(), { credit: '1' }));
     const byRole = (r: string) => old.filter((p) => p.role === r);
-    const { state, vm } = builder(squad(), {}, {
-      wkList: byRole('keeper'),
-      batList: byRole('batsman'),
-      arList: byRole('allrounder'),
-      bowlList: byRole('bowler'),
-      teamId: '900',
-    });
+    const { state, vm } = builder(
+      squad(),
+      {},
+      {
+        wkList: byRole('keeper'),
+        batList: byRole('batsman'),
+        arList: byRole('allrounder'),
+        bowlList: byRole('bowler'),
+        teamId: '900',
+      },
+    );
     expect(state.editApplied).toBe(true);
     expect(counters(state)).toMatchObject({ picked: 11, wk: 2, bat: 3, ar: 2, bowl: 4, credits: 88 });
     const [wk, bat, ar] = state.pickedLists();
@@ -114,12 +272,16 @@ describe('edited and copied teams', () => {
   it('a keeper gone from the answer leaves the others picked once', () => {
     const old = squad().slice(0, 11);
     const fresh = squad().filter((p) => p.id !== 1);
-    const { state } = builder(fresh, {}, {
-      wkList: old.filter((p) => p.role === 'keeper'),
-      batList: old.filter((p) => p.role === 'batsman'),
-      arList: old.filter((p) => p.role === 'allrounder'),
-      bowlList: old.filter((p) => p.role === 'bowler'),
-    });
+    const { state } = builder(
+      fresh,
+      {},
+      {
+        wkList: old.filter((p) => p.role === 'keeper'),
+        batList: old.filter((p) => p.role === 'batsman'),
+        arList: old.filter((p) => p.role === 'allrounder'),
+        bowlList: old.filter((p) => p.role === 'bowler'),
+      },
+    );
     expect(counters(state)).toMatchObject({ picked: 10, wk: 1 });
   });
 });
@@ -150,7 +312,9 @@ describe('filters, sorts and clearing', () => {
   });
 
   it('the playing switch drops the non-playing picks of the side shown and lists only playing players', () => {
-    const { state } = builder(players(SQUAD, { 1: { is_playing: 0 }, 2: { is_playing: 0 }, 9: { is_playing: 0 } }));
+    const { state } = builder(
+      players(SQUAD, { 1: { is_playing: 0 }, 2: { is_playing: 0 }, 9: { is_playing: 0 } }),
+    );
     pick(state, 'WK0 WK1 BAT0 BAT1');
     state.setTeamFilter(TeamFilter.team2);
     state.setPlayingOnly(true);

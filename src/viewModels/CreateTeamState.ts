@@ -265,7 +265,8 @@ export class CreateTeamState {
 
   /** The player a tap names: by id when given, else by the index into the tab's list. */
   private playerAt(rule: RoleRule, index: number, playerId?: number): PlayerResult | undefined {
-    if (playerId !== undefined && Number.isFinite(playerId)) return this.allOf(rule).find((p) => p.id === playerId);
+    if (playerId !== undefined && Number.isFinite(playerId))
+      return this.allOf(rule).find((p) => p.id === playerId);
     return this.shownOf(rule)[index];
   }
 

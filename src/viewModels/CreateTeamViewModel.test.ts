@@ -22,7 +22,12 @@ beforeEach(() => {
 });
 afterEach(() => service.close());
 
-const playerList = { status: 1, message: 'ok', result: [{ id: 1, role: 'keeper', credit: '8' }], limit: { team_max_player: 7, total_credits: 100.0 } };
+const playerList = {
+  status: 1,
+  message: 'ok',
+  result: [{ id: 1, role: 'keeper', credit: '8' }],
+  limit: { team_max_player: 7, total_credits: 100.0 },
+};
 
 describe('player lists', () => {
   it.each([
@@ -34,7 +39,9 @@ describe('player lists', () => {
     service.on('getplayerlist', { json: playerList });
     await vm.getPlayerList({ sport_key: sport }, sport);
     expect(vm[field]?.result).toHaveLength(1);
-    const others = (['cricketPlayerList', 'kabaddiPlayerList', 'footballPlayerList'] as const).filter((f) => f !== field);
+    const others = (['cricketPlayerList', 'kabaddiPlayerList', 'footballPlayerList'] as const).filter(
+      (f) => f !== field,
+    );
     others.forEach((f) => expect(vm[f]).toBeNull());
   });
 
@@ -73,8 +80,12 @@ describe('sorts of the stored answers', () => {
   });
 
   it('with a cricket and a football answer the shared sort orders the cricket players', () => {
-    vm.getPlayerListResult(answer(players('W1 W1', { 1: { series_points: '50' }, 2: { series_points: '5' } })));
-    vm.getPlayerFootballListResult(answer(players('W1 W1', { 1: { series_points: '50' }, 2: { series_points: '5' } })));
+    vm.getPlayerListResult(
+      answer(players('W1 W1', { 1: { series_points: '50' }, 2: { series_points: '5' } })),
+    );
+    vm.getPlayerFootballListResult(
+      answer(players('W1 W1', { 1: { series_points: '50' }, 2: { series_points: '5' } })),
+    );
     vm.sortPoints(true);
     expect(vm.cricketPlayerList?.result.map((p) => p.id)).toEqual([2, 1]);
     expect(vm.footballPlayerList?.result.map((p) => p.id)).toEqual([1, 2]);
@@ -92,16 +103,43 @@ describe('sorts of the stored answers', () => {
 });
 
 describe('saving a team', () => {
-  const gm = (challengeId: number | null) => Object.assign(new GeneralModel(), { fantasyType: 8, challengeId });
-  const saved = (message: string, teamcount: number) => ({ json: { status: 1, message, result: { teamid: '501', teamcount } } });
+  const gm = (challengeId: number | null) =>
+    Object.assign(new GeneralModel(), { fantasyType: 8, challengeId });
+  const saved = (message: string, teamcount: number) => ({
+    json: { status: 1, message, result: { teamid: '501', teamcount } },
+  });
 
   it.each([
-    ['a first team made for a contest goes on to the join', saved('Team 1 created successfully', 1), '0', 55, 'first'],
-    ['a first team without a contest reloads the list', saved('Team 1 created successfully', 1), '0', null, 'reload'],
+    [
+      'a first team made for a contest goes on to the join',
+      saved('Team 1 created successfully', 1),
+      '0',
+      55,
+      'first',
+    ],
+    [
+      'a first team without a contest reloads the list',
+      saved('Team 1 created successfully', 1),
+      '0',
+      null,
+      'reload',
+    ],
     ['an edited first team reloads the list', saved('Team 1 updated successfully', 1), '501', 55, 'reload'],
     ['a further team reloads the list', saved('Team 2 created successfully', 2), '0', 55, 'reload'],
-    ['"Match is closed" goes home, even for a first team of a contest', saved('Match is closed', 1), '0', 55, 'home'],
-    ['a refusal only toasts', { json: { status: 0, message: 'You have already created this team' } }, '0', 55, 'none'],
+    [
+      '"Match is closed" goes home, even for a first team of a contest',
+      saved('Match is closed', 1),
+      '0',
+      55,
+      'home',
+    ],
+    [
+      'a refusal only toasts',
+      { json: { status: 0, message: 'You have already created this team' } },
+      '0',
+      55,
+      'none',
+    ],
   ])('%s', async (_, reply, teamId, challengeId, road) => {
     service.on('create-team', reply);
     const onFirstTeam = jest.fn();
@@ -140,7 +178,10 @@ describe('joining', () => {
     await vm.joinContest({}, 3, callbacks);
     expect(order).toEqual(['category', 'contest', 'refresh']);
     order.length = 0;
-    await vm.joinContest({}, 2, { ...callbacks, generalModel: Object.assign(new GeneralModel(), { fantasyType: 0 }) });
+    await vm.joinContest({}, 2, {
+      ...callbacks,
+      generalModel: Object.assign(new GeneralModel(), { fantasyType: 0 }),
+    });
     expect(order).toEqual(['category', 'contest', 'refresh', 'teams 0']);
     expect(toastText()).toBe('Contest Joined Successfully');
   });

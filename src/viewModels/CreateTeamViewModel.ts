@@ -25,7 +25,8 @@ export type TeamCallbacks = TeamReloads;
 /** Process-wide: the id of the first team made for a contest on the captain screen, "0" when none. */
 export const teamSession = { createdTeamId: '0' };
 
-type SortField = 'credit' | 'series_points' | 'selected_by' | 'captain_selected_by' | 'vice_captain_selected_by';
+type SortField =
+  'credit' | 'series_points' | 'selected_by' | 'captain_selected_by' | 'vice_captain_selected_by';
 
 /** A player's value for a sort; a missing value or a text that is no number counts as 0. */
 export function sortValue(player: PlayerResult, field: SortField): number {

@@ -12,7 +12,9 @@ afterEach(() => service.close());
 
 const rows = (n: number, rank = (i: number) => i + 1) =>
   Array.from({ length: n }, (_, i) => ({ team: `T${i + 1}`, rank: rank(i), user_id: String(i + 1) }));
-const board = (n: number) => ({ json: { status: 1, result: { leaderboard: rows(n), wining_breakup: [{ position: '1', price: '₹10' }] } } });
+const board = (n: number) => ({
+  json: { status: 1, result: { leaderboard: rows(n), wining_breakup: [{ position: '1', price: '₹10' }] } },
+});
 const teams = (list: Leaderboard[]) => list.map((r) => r.team);
 
 describe('the podium', () => {
@@ -35,9 +37,17 @@ describe('the podium', () => {
 });
 
 describe('HomeLeaderboardViewModel', () => {
-  it('asks for the first series\' board and splits it; a weekly board keeps every row', async () => {
+  it("asks for the first series' board and splits it; a weekly board keeps every row", async () => {
     const vm = new HomeLeaderboardViewModel();
-    service.on('get-series', { json: { status: 1, result: [{ id: 7, name: 'Cup' }, { id: 8, name: 'Open' }] } });
+    service.on('get-series', {
+      json: {
+        status: 1,
+        result: [
+          { id: 7, name: 'Cup' },
+          { id: 8, name: 'Open' },
+        ],
+      },
+    });
     service.on('get-series-leaderboard-new', board(10));
     service.on('getWeeklySeriesLeaderboard', board(5));
     let first = '';
@@ -74,7 +84,9 @@ describe('HomeLeaderboardViewModel', () => {
     expect(vm.podiumRows).toEqual([]);
 
     const weeksSlow = held({ json: { status: 1, result: [{ id: 701 }] } });
-    service.on('getWeeksFromSeries', weeksSlow.wait, { json: { status: 1, result: [{ id: 801 }, { id: 802 }] } });
+    service.on('getWeeksFromSeries', weeksSlow.wait, {
+      json: { status: 1, result: [{ id: 801 }, { id: 802 }] },
+    });
     const older = vm.getWeeksFromSeries({ user_id: '101', series_id: '7' });
     await vm.getWeeksFromSeries({ user_id: '101', series_id: '8' });
     weeksSlow.release();

@@ -18,7 +18,9 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const matches = (...keys: string[]) => ({ json: { status: 1, message: '', result: keys.map((matchkey) => ({ matchkey })) } });
+const matches = (...keys: string[]) => ({
+  json: { status: 1, message: '', result: keys.map((matchkey) => ({ matchkey })) },
+});
 const keysOf = (vm: HomeViewModel) => (vm.matchModel.result ?? []).map((m) => m.matchkey);
 
 describe('match list', () => {
@@ -98,11 +100,21 @@ describe('launch data', () => {
     const vm = new HomeViewModel();
     service.on(
       'get-launching-data',
-      launch({ refer_text1: 'Invite', refer_text3: 'Earn', app_download_url: 'https://x.test/a.apk', team: 'T' }),
+      launch({
+        refer_text1: 'Invite',
+        refer_text3: 'Earn',
+        app_download_url: 'https://x.test/a.apk',
+        team: 'T',
+      }),
       { json: { status: 0, message: 'no', result: { refer_text1: 'other' } } },
     );
     await vm.getLaunchingDataApi({ user_id: '101' });
-    expect([vm.refer_text1, vm.refer_text2, vm.refer_text3, vm.refer_content_visible]).toEqual(['Invite', '', 'Earn', 0]);
+    expect([vm.refer_text1, vm.refer_text2, vm.refer_text3, vm.refer_content_visible]).toEqual([
+      'Invite',
+      '',
+      'Earn',
+      0,
+    ]);
     expect(launchState.appDownloadUrl).toBe('https://x.test/a.apk');
     expect(AppPrefrence.getString('version')).toBe('null');
     await vm.getLaunchingDataApi({ user_id: '101' });
@@ -133,10 +145,9 @@ describe('launch data', () => {
 
   it('ends the handling at a whole-number setting written with a decimal point', async () => {
     const vm = new HomeViewModel();
-    service.on(
-      'get-launching-data',
-      { text: '{"status":1,"result":{"is_visible_affiliate":1,"is_visible_paytm":1.0,"totalamount":"50","refer_text1":"x"}}' },
-    );
+    service.on('get-launching-data', {
+      text: '{"status":1,"result":{"is_visible_affiliate":1,"is_visible_paytm":1.0,"totalamount":"50","refer_text1":"x"}}',
+    });
     await vm.getLaunchingDataApi({ user_id: '101' });
     expect(AppPrefrence.getString('is_visible_affiliate')).toBe('1');
     expect(AppPrefrence.getString('user_wallet_balance')).toBe('');

@@ -31,7 +31,13 @@ const user = { user_id: 77, mobile: 9123456780, email: 'asha@zenvar.test', custo
 describe('login and signup', () => {
   it('a sign-in by e-mail opens the code screen with the number and id that the service returns', async () => {
     service.on('login-new-two', { json: { status: 1, message: 'OTP sent', result: user } });
-    await vm.login({ email: 'asha@zenvar.test', password: 'pass1234', type: 'email', fcmToken: '', deviceId: '' });
+    await vm.login({
+      email: 'asha@zenvar.test',
+      password: 'pass1234',
+      type: 'email',
+      fcmToken: '',
+      deviceId: '',
+    });
     expect(toastText()).toBe('OTP sent');
     expect(navigation.navigateToOtpVerification).toHaveBeenCalledWith('9123456780', '77');
     expect(service.fieldsOf('login-new-two')).toEqual([
@@ -41,9 +47,18 @@ describe('login and signup', () => {
 
   it('a sign-up opens the two-code screen with e-mail, number and id', async () => {
     service.on('register-new', { json: { status: 1, message: 'Codes sent', result: user } });
-    await vm.signup({ mobile: '9123456780', password: 'pass1234', email: 'asha@zenvar.test', dob: '2000-05-01' });
+    await vm.signup({
+      mobile: '9123456780',
+      password: 'pass1234',
+      email: 'asha@zenvar.test',
+      dob: '2000-05-01',
+    });
     expect(toastText()).toBe('Codes sent');
-    expect(navigation.navigateToMobileEmailVerification).toHaveBeenCalledWith('asha@zenvar.test', '9123456780', '77');
+    expect(navigation.navigateToMobileEmailVerification).toHaveBeenCalledWith(
+      'asha@zenvar.test',
+      '9123456780',
+      '77',
+    );
   });
 
   it('loading is on while the request runs and off after it', async () => {
@@ -58,12 +73,28 @@ describe('login and signup', () => {
   });
 
   it.each([
-    ['a refusal shows its message', { json: { status: 0, message: 'Mobile number not registered' } }, 'Mobile number not registered'],
+    [
+      'a refusal shows its message',
+      { json: { status: 0, message: 'Mobile number not registered' } },
+      'Mobile number not registered',
+    ],
     ['a refusal without message', { json: { status: 0 } }, NO_MESSAGE],
-    ['no connection', new FetchDataException('No Internet Connection'), 'Error During CommunicationNo Internet Connection'],
+    [
+      'no connection',
+      new FetchDataException('No Internet Connection'),
+      'Error During CommunicationNo Internet Connection',
+    ],
     ['a server error', { status: 500, text: 'boom' }, 'Error During Communication Internal Server Error'],
-    ['a success without its user', { json: { status: 1, message: 'OTP sent' } }, 'TypeError: The answer holds no result'],
-    ['a number sent as text fails the read', { json: { status: 1, result: { mobile: '9123456780' } } }, expect.stringContaining('mobile')],
+    [
+      'a success without its user',
+      { json: { status: 1, message: 'OTP sent' } },
+      'TypeError: The answer holds no result',
+    ],
+    [
+      'a number sent as text fails the read',
+      { json: { status: 1, result: { mobile: '9123456780' } } },
+      expect.stringContaining('mobile'),
+    ],
   ])('%s: banner, no screen opened, loading off', async (_name, reply, banner) => {
     service.on('login-new-two', reply instanceof Error ? reply : reply);
     await vm.login({ email: '9000000000', password: '', type: 'mobile', fcmToken: '', deviceId: '' });
@@ -77,9 +108,21 @@ describe('forgot password', () => {
   it.each([
     ['e-mail flag 1 only closes', { email: 1, mobile: 1, user_id: 5 }, { closes: true, changes: false }],
     ['e-mail flag "1" only closes', { email: '1', mobile: 0, user_id: 5 }, { closes: true, changes: false }],
-    ['mobile flag 1 opens the change screen', { email: 0, mobile: 1, user_id: 5 }, { closes: true, changes: true }],
-    ['mobile flag "1" opens it too', { email: '0', mobile: '1', user_id: '5' }, { closes: true, changes: true }],
-    ['neither flag leaves the screen open', { email: 0, mobile: 0, user_id: 5 }, { closes: false, changes: false }],
+    [
+      'mobile flag 1 opens the change screen',
+      { email: 0, mobile: 1, user_id: 5 },
+      { closes: true, changes: true },
+    ],
+    [
+      'mobile flag "1" opens it too',
+      { email: '0', mobile: '1', user_id: '5' },
+      { closes: true, changes: true },
+    ],
+    [
+      'neither flag leaves the screen open',
+      { email: 0, mobile: 0, user_id: 5 },
+      { closes: false, changes: false },
+    ],
   ])('%s', async (_name, result, expected) => {
     service.on('forget-password-new-two', { json: { status: 1, message: 'Check your messages', result } });
     await vm.forgotPassword({ email_or_mobile: 'x', fcmToken: '' });
@@ -118,11 +161,20 @@ it('passwords and codes of these requests never reach the log', async () => {
   service
     .on('login-new-two', { json: { status: 1, message: 'OTP sent', result: user } })
     .on('change-password-new-two', { status: 404, text: 'bad otp 482913 for newpassword Zq9secretX' })
-    .on('forget-password-new-two', { json: { status: 1, message: 'ok', result: { email: 0, mobile: 1, user_id: 5 } } });
-  await vm.login({ email: 'asha@zenvar.test', password: 'Pw4loginX', type: 'email', fcmToken: 'push-tok', deviceId: '' });
+    .on('forget-password-new-two', {
+      json: { status: 1, message: 'ok', result: { email: 0, mobile: 1, user_id: 5 } },
+    });
+  await vm.login({
+    email: 'asha@zenvar.test',
+    password: 'Pw4loginX',
+    type: 'email',
+    fcmToken: 'push-tok',
+    deviceId: '',
+  });
   await vm.forgotPassword({ email_or_mobile: 'asha@zenvar.test', fcmToken: '' });
   await vm.changePassword({ user_id: '5', otp: '482913', newpassword: 'Zq9secretX', fcmToken: '' });
   const log = service.log.join('\n');
   expect(log).toContain('change-password-new-two');
-  for (const secret of ['Pw4loginX', 'push-tok', 'tok-secret', '482913', 'Zq9secretX']) expect(log).not.toContain(secret);
+  for (const secret of ['Pw4loginX', 'push-tok', 'tok-secret', '482913', 'Zq9secretX'])
+    expect(log).not.toContain(secret);
 });

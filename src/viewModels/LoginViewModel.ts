@@ -63,7 +63,11 @@ export class LoginViewModel {
       (answer: UserModel) => {
         const result = required(answer.result);
         showToast(answer.message ?? '');
-        navigateToMobileEmailVerification(result.email ?? '', textForm(result.mobile), textForm(result.user_id));
+        navigateToMobileEmailVerification(
+          result.email ?? '',
+          textForm(result.mobile),
+          textForm(result.user_id),
+        );
       },
     );
   }

@@ -20,7 +20,9 @@ beforeEach(async () => {
   clearMessages();
   await AppPrefrence.clearPrefrence();
   service = new CannedService();
-  service.on('get_sports', { json: { status: 1, message: 'ok', result: [{ sport_key: 'CRICKET', sport_name: 'Cricket' }] } });
+  service.on('get_sports', {
+    json: { status: 1, message: 'ok', result: [{ sport_key: 'CRICKET', sport_name: 'Cricket' }] },
+  });
   vm = new OtpViewModel();
 });
 afterEach(() => service.close());
@@ -62,7 +64,9 @@ const stored = () =>
 
 describe('a confirmed code signs the user in', () => {
   it('stores the user, sends the sports request with the new token and opens home', async () => {
-    service.on('verify-otp-login-new', { json: { status: 1, message: 'Login successful', result: fullUser } });
+    service.on('verify-otp-login-new', {
+      json: { status: 1, message: 'Login successful', result: fullUser },
+    });
     await vm.verifyLoginOTP({ otp: '123456', user_id: '77', fcmToken: '' });
     expect(toastText()).toBe('Login successful');
     expect(AppPrefrence.getBoolean()).toBe(true);
@@ -92,14 +96,19 @@ describe('a confirmed code signs the user in', () => {
   it.each([
     ['sign-in', 'verify-otp-login-new', 'null'],
     ['sign-up', 'verify-otp-register-new', ''],
-  ])('after the %s code (%s) an absent name and referral code are stored as %j; absent numbers as "null"', async (road, path, loose) => {
-    service.on(path, { json: { status: 1, message: 'ok', result: { user_id: 77, custom_user_token: 't' } } });
-    if (road === 'sign-in') await vm.verifyLoginOTP({ otp: '123456', user_id: '77', fcmToken: '' });
-    else await vm.verifyRegisterOTP({ otp: '123456', email_otp: '123456', user_id: '77', fcmToken: '' });
-    const s = stored();
-    expect([s.user_name, s.user_refer_code]).toEqual([loose, loose]);
-    expect([s.user_mobile, s.user_email_verify_status, s.user_email]).toEqual(['null', 'null', '']);
-  });
+  ])(
+    'after the %s code (%s) an absent name and referral code are stored as %j; absent numbers as "null"',
+    async (road, path, loose) => {
+      service.on(path, {
+        json: { status: 1, message: 'ok', result: { user_id: 77, custom_user_token: 't' } },
+      });
+      if (road === 'sign-in') await vm.verifyLoginOTP({ otp: '123456', user_id: '77', fcmToken: '' });
+      else await vm.verifyRegisterOTP({ otp: '123456', email_otp: '123456', user_id: '77', fcmToken: '' });
+      const s = stored();
+      expect([s.user_name, s.user_refer_code]).toEqual([loose, loose]);
+      expect([s.user_mobile, s.user_email_verify_status, s.user_email]).toEqual(['null', 'null', '']);
+    },
+  );
 
   it('a rejected code stores nothing and shows the message', async () => {
     service.on('verify-otp-login-new', { json: { status: 0, message: 'Invalid OTP' } });
@@ -133,12 +142,31 @@ describe('a confirmed code signs the user in', () => {
 
 describe('resends', () => {
   type Flags = Pick<OtpViewModel, 'loading' | 'mobileLoading' | 'isLoading'>;
-  const flags = (): Flags => ({ loading: vm.loading, mobileLoading: vm.mobileLoading, isLoading: vm.isLoading });
+  const flags = (): Flags => ({
+    loading: vm.loading,
+    mobileLoading: vm.mobileLoading,
+    isLoading: vm.isLoading,
+  });
 
   it.each([
-    ['the sign-in code', 'resend-otp-login', () => vm.resendLoginOtp({ user_id: '77', fcmToken: '' }), 'mobileLoading'],
-    ['the mobile registration code', 'resendOtpTemp', () => vm.resendRegisterOtp({ verification_type: 'mobile' }, true), 'mobileLoading'],
-    ['the e-mail registration code', 'resendOtpTemp', () => vm.resendRegisterOtp({ verification_type: 'email' }, false), 'loading'],
+    [
+      'the sign-in code',
+      'resend-otp-login',
+      () => vm.resendLoginOtp({ user_id: '77', fcmToken: '' }),
+      'mobileLoading',
+    ],
+    [
+      'the mobile registration code',
+      'resendOtpTemp',
+      () => vm.resendRegisterOtp({ verification_type: 'mobile' }, true),
+      'mobileLoading',
+    ],
+    [
+      'the e-mail registration code',
+      'resendOtpTemp',
+      () => vm.resendRegisterOtp({ verification_type: 'email' }, false),
+      'loading',
+    ],
   ] as const)('%s raises only its own flag while it runs', async (_name, path, send, flag) => {
     const answer = held({ json: { status: 1, message: 'OTP sent again' } });
     service.on(path, answer.wait);
@@ -153,7 +181,11 @@ describe('resends', () => {
 
   it.each([
     ['a refusal', { json: { status: 0, message: 'Try after some time' } }, 'Try after some time'],
-    ['a failure', new FetchDataException('No Internet Connection'), 'Error During CommunicationNo Internet Connection'],
+    [
+      'a failure',
+      new FetchDataException('No Internet Connection'),
+      'Error During CommunicationNo Internet Connection',
+    ],
   ])('%s of a resend clears its flag and shows the banner', async (_name, reply, banner) => {
     service.on('resendOtpTemp', reply);
     await vm.resendRegisterOtp({ verification_type: 'email' }, false);
@@ -164,7 +196,9 @@ describe('resends', () => {
 
 it('codes and the session token never reach the log', async () => {
   service
-    .on('verify-otp-login-new', { json: { status: 1, message: 'ok', result: { ...fullUser, custom_user_token: 'tok-7Hq' } } })
+    .on('verify-otp-login-new', {
+      json: { status: 1, message: 'ok', result: { ...fullUser, custom_user_token: 'tok-7Hq' } },
+    })
     .on('verify-otp-register-new', { status: 404, text: 'otp 918273 email_otp 564738 rejected' });
   await vm.verifyLoginOTP({ otp: '314159', user_id: '77', fcmToken: '' });
   await vm.verifyRegisterOTP({ otp: '918273', email_otp: '564738', user_id: '77', fcmToken: '' });

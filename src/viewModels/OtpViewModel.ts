@@ -41,27 +41,35 @@ export class OtpViewModel {
   }
 
   verifyLoginOTP(fields: FormFields): Promise<void> {
-    return this.run('isLoading', () => this.repository.verifyLoginOTP(fields), (answer) =>
-      this.saveUserData(answer, { fromSignUp: false }),
+    return this.run(
+      'isLoading',
+      () => this.repository.verifyLoginOTP(fields),
+      (answer) => this.saveUserData(answer, { fromSignUp: false }),
     );
   }
 
   verifyRegisterOTP(fields: FormFields): Promise<void> {
-    return this.run('isLoading', () => this.repository.verifyRegisterOTP(fields), (answer) =>
-      this.saveUserData(answer, { fromSignUp: true }),
+    return this.run(
+      'isLoading',
+      () => this.repository.verifyRegisterOTP(fields),
+      (answer) => this.saveUserData(answer, { fromSignUp: true }),
     );
   }
 
   resendLoginOtp(fields: FormFields): Promise<void> {
-    return this.run('mobileLoading', () => this.repository.resendLoginOtp(fields), (answer) =>
-      showToast(answer.message ?? ''),
+    return this.run(
+      'mobileLoading',
+      () => this.repository.resendLoginOtp(fields),
+      (answer) => showToast(answer.message ?? ''),
     );
   }
 
   /** `isMobile` picks the code (and the flag): the mobile code's or the e-mail code's. */
   resendRegisterOtp(fields: FormFields, isMobile: boolean): Promise<void> {
-    return this.run(isMobile ? 'mobileLoading' : 'loading', () => this.repository.resendRegisterOtp(fields), (answer) =>
-      showToast(answer.message ?? ''),
+    return this.run(
+      isMobile ? 'mobileLoading' : 'loading',
+      () => this.repository.resendRegisterOtp(fields),
+      (answer) => showToast(answer.message ?? ''),
     );
   }
 
@@ -125,7 +133,11 @@ export class OtpViewModel {
   }
 
   /** Flag on, the request, flag off; status 1 goes to `onSuccess`, anything else to the banner. */
-  private async run(flag: Flag, request: () => Promise<UserModel>, onSuccess: (answer: UserModel) => unknown): Promise<void> {
+  private async run(
+    flag: Flag,
+    request: () => Promise<UserModel>,
+    onSuccess: (answer: UserModel) => unknown,
+  ): Promise<void> {
     this.setFlag(flag, true);
     let answer: UserModel;
     try {

@@ -10,12 +10,22 @@ beforeEach(() => {
 afterEach(() => service.close());
 
 const balance = (total: string, fee = 49) => ({
-  json: { status: 1, message: 'ok', result: { usertotalbalance: total, usablebalance: '10', bonus: 0, entry_fee: fee } },
+  json: {
+    status: 1,
+    message: 'ok',
+    result: { usertotalbalance: total, usablebalance: '10', bonus: 0, entry_fee: fee },
+  },
 });
-const form = (contest: string) => ({ user_id: '101', matchkey: 'm1', challenge_id: contest, teamid: '7', fantasy_type: '0' });
+const form = (contest: string) => ({
+  user_id: '101',
+  matchkey: 'm1',
+  challenge_id: contest,
+  teamid: '7',
+  fantasy_type: '0',
+});
 
 describe('the balance of a join', () => {
-  it('forgets the last contest\'s figures as soon as the next request starts', async () => {
+  it("forgets the last contest's figures as soon as the next request starts", async () => {
     const second = held(balance('20.5', 99));
     service.on('myusablebalance', balance('100'), second.wait);
     const vm = new UsableBalanceViewModel();
@@ -79,7 +89,12 @@ describe('the Quinto figures', () => {
   ])('%s', (_case, args, stocks, total, pay, button) => {
     const vm = new UsableBalanceViewModel();
     vm.setProgressBar(player, ...args);
-    expect([vm.entryCount, vm.totalEntryFee, vm.amountToPay, vm.buttonText]).toEqual([stocks, total, pay, button]);
+    expect([vm.entryCount, vm.totalEntryFee, vm.amountToPay, vm.buttonText]).toEqual([
+      stocks,
+      total,
+      pay,
+      button,
+    ]);
     expect(vm.payoutPerStock).toBeGreaterThan(0);
   });
 });

@@ -13,7 +13,10 @@ beforeEach(async () => {
   await AppPrefrence.clearPrefrence();
   sent = [];
   partUris = [];
-  answer = { status: 200, body: '{"status":1,"message":"Photo updated","result":{"status":1,"image":"https://img/x.jpg"}}' };
+  answer = {
+    status: 200,
+    body: '{"status":1,"message":"Photo updated","result":{"status":1,"image":"https://img/x.jpg"}}',
+  };
   saved.imagePicker = platform.imagePicker;
   saved.files = platform.files;
   platform.imagePicker = { pick: async () => ({ uri: 'file:///cache/pics/IMG_7.png', fileName: null }) };
@@ -42,23 +45,26 @@ describe('identity image uploads', () => {
     ['uploadBack', 'upload-adhar-back-image-android', 'user_aadhar_image_url', 'backImagePath'],
     ['panupload', 'upload-pan-image-android', 'user_pan_image_url', 'panImagePath'],
     ['bankUpload', 'upload-bank-image-android', 'user_bank_image_url', 'bankImagePath'],
-  ] as const)('%s sends the compressed file under its own name and keeps the link', async (op, path, key, field) => {
-    const vm = new VerifyAccountsViewModel();
-    vm.settag('Gallery');
-    const links: string[] = [];
-    await vm[op]((link) => links.push(link));
-    expect(sent).toHaveLength(1);
-    expect(sent[0].url).toMatch(new RegExp(`api/auth/${path}$`));
-    const file = part(sent[0].body, 'file') as File;
-    expect(file.name).toBe('IMG_7.png');
-    expect(file.type).toBe('application/octet-stream');
-    expect(partUris).toEqual(['file:///cache/pics/compressed_IMG_7.png']);
-    expect(links).toEqual(['https://img/x.jpg']);
-    expect(AppPrefrence.getString(key)).toBe('https://img/x.jpg');
-    expect(vm[field]).toBe('file:///cache/pics/IMG_7.png');
-    expect(vm.tag).toBe('');
-    expect(loaderStore.isBlocking).toBe(false);
-  });
+  ] as const)(
+    '%s sends the compressed file under its own name and keeps the link',
+    async (op, path, key, field) => {
+      const vm = new VerifyAccountsViewModel();
+      vm.settag('Gallery');
+      const links: string[] = [];
+      await vm[op]((link) => links.push(link));
+      expect(sent).toHaveLength(1);
+      expect(sent[0].url).toMatch(new RegExp(`api/auth/${path}$`));
+      const file = part(sent[0].body, 'file') as File;
+      expect(file.name).toBe('IMG_7.png');
+      expect(file.type).toBe('application/octet-stream');
+      expect(partUris).toEqual(['file:///cache/pics/compressed_IMG_7.png']);
+      expect(links).toEqual(['https://img/x.jpg']);
+      expect(AppPrefrence.getString(key)).toBe('https://img/x.jpg');
+      expect(vm[field]).toBe('file:///cache/pics/IMG_7.png');
+      expect(vm.tag).toBe('');
+      expect(loaderStore.isBlocking).toBe(false);
+    },
+  );
 
   it('sends nothing when the pick is cancelled and hides its loader', async () => {
     platform.imagePicker = { pick: async () => null };

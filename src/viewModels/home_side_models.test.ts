@@ -35,7 +35,11 @@ describe('NotificationViewModel', () => {
 describe('SideMenuViewModel', () => {
   it('keeps the offers of the last answer of status 1', async () => {
     const vm = new SideMenuViewModel();
-    service.on('get-offers-banner', { json: { status: 1, result: [{ id: 1, image: 'a' }] } }, { json: { status: 0 } });
+    service.on(
+      'get-offers-banner',
+      { json: { status: 1, result: [{ id: 1, image: 'a' }] } },
+      { json: { status: 0 } },
+    );
     await vm.getoffers({ user_id: '101' });
     await vm.getoffers({ user_id: '101' });
     expect(vm.offersModel.result).toHaveLength(1);
@@ -45,7 +49,11 @@ describe('SideMenuViewModel', () => {
   it('appends referral pages, the loader only on page 1, and clears them without a loader', async () => {
     const vm = new SideMenuViewModel();
     const page = (n: number, total?: number) => ({
-      json: { status: 1, ...(total === undefined ? {} : { total_pages: total }), result: Array.from({ length: 10 }, (_, i) => ({ id: n * 100 + i })) },
+      json: {
+        status: 1,
+        ...(total === undefined ? {} : { total_pages: total }),
+        result: Array.from({ length: 10 }, (_, i) => ({ id: n * 100 + i })),
+      },
     });
     const second = held(page(2));
     service.on('refer-bonus-list-new', page(1, 3), second.wait, page(3, 3));
@@ -66,7 +74,11 @@ describe('SideMenuViewModel', () => {
 
   it('remembers a promoter request answered with status 1 and toasts its message; status 0 shows nothing', async () => {
     const vm = new SideMenuViewModel();
-    service.on('addPromoteBasicDetails', { json: { status: 0, message: 'No' } }, { json: { status: 1, message: 'Thanks' } });
+    service.on(
+      'addPromoteBasicDetails',
+      { json: { status: 0, message: 'No' } },
+      { json: { status: 1, message: 'Thanks' } },
+    );
     await vm.promoteapp({ name: 'A' });
     expect(AppPrefrence.getString('is_promoteApp_requested')).toBe('');
     expect(toastText()).toBeNull();
@@ -81,7 +93,15 @@ describe('MoreContentViewModel', () => {
     const vm = new MoreContentViewModel();
     service.on(
       'get-content-pages',
-      { json: { status: 1, result: { contents: { content1: [{ title: 'Rewards' }] }, supportContents: [{ question: 'Q', isExpand: false }] } } },
+      {
+        json: {
+          status: 1,
+          result: {
+            contents: { content1: [{ title: 'Rewards' }] },
+            supportContents: [{ question: 'Q', isExpand: false }],
+          },
+        },
+      },
       { json: { status: 0 } },
     );
     await vm.getMoreC({ user_id: '101' });

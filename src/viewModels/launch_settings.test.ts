@@ -55,9 +55,9 @@ describe('the launch settings stored for the other features', () => {
   });
 
   it('stops at a whole-number setting with a decimal point, after the settings before it', () => {
-    expect(() => writeLaunchSettings(read('{"is_visible_promote": 1, "is_visible_paytm": 1.0, "totalamount": "9"}'))).toThrow(
-      TypeError,
-    );
+    expect(() =>
+      writeLaunchSettings(read('{"is_visible_promote": 1, "is_visible_paytm": 1.0, "totalamount": "9"}')),
+    ).toThrow(TypeError);
     expect(AppPrefrence.getString('is_visible_promote')).toBe('1');
     expect(AppPrefrence.getString('user_wallet_balance')).toBe('');
   });

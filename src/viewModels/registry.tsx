@@ -82,7 +82,13 @@ export class ViewModelRegistry {
 
 const RegistryContext = createContext<ViewModelRegistry | null>(null);
 
-export function ViewModelProvider({ registry, children }: { registry?: ViewModelRegistry; children: ReactNode }) {
+export function ViewModelProvider({
+  registry,
+  children,
+}: {
+  registry?: ViewModelRegistry;
+  children: ReactNode;
+}) {
   const [own] = useState(() => registry ?? new ViewModelRegistry());
   return <RegistryContext.Provider value={own}>{children}</RegistryContext.Provider>;
 }

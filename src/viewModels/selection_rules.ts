@@ -27,9 +27,21 @@ export interface SportRules {
 export const CRICKET_RULES: SportRules = {
   sportKey: 'CRICKET',
   roles: [
-    { tag: 'WK', roleKey: 'keeper', slot: 'first', warningWords: ' Wicket-Keeper.', hint: 'Pick 1-8 Wicket-Keeper' },
+    {
+      tag: 'WK',
+      roleKey: 'keeper',
+      slot: 'first',
+      warningWords: ' Wicket-Keeper.',
+      hint: 'Pick 1-8 Wicket-Keeper',
+    },
     { tag: 'BAT', roleKey: 'batsman', slot: 'third', warningWords: ' Batsmen.', hint: 'Pick 1-8 Batsman' },
-    { tag: 'AR', roleKey: 'allrounder', slot: 'second', warningWords: ' All-Rounders.', hint: 'Pick 1-8 All-Rounder' },
+    {
+      tag: 'AR',
+      roleKey: 'allrounder',
+      slot: 'second',
+      warningWords: ' All-Rounders.',
+      hint: 'Pick 1-8 All-Rounder',
+    },
     { tag: 'BOWL', roleKey: 'bowler', slot: 'fourth', warningWords: ' Bowlers.', hint: 'Pick 1-8 Bowlers' },
   ],
   warningOrder: ['BOWL', 'BAT', 'AR', 'WK'],
@@ -65,10 +77,18 @@ export function hundredths(value: unknown): number | null {
 }
 
 /** The limits of a player-list answer; null when either is missing or unusable. */
-export function readLimits(limit: { team_max_player: number | null; total_credits: number | null } | null | undefined): TeamLimits | null {
+export function readLimits(
+  limit: { team_max_player: number | null; total_credits: number | null } | null | undefined,
+): TeamLimits | null {
   const teamMaxPlayer = limit?.team_max_player;
   const budget = hundredths(limit?.total_credits);
-  if (typeof teamMaxPlayer !== 'number' || !Number.isInteger(teamMaxPlayer) || teamMaxPlayer < 1 || budget === null) return null;
+  if (
+    typeof teamMaxPlayer !== 'number' ||
+    !Number.isInteger(teamMaxPlayer) ||
+    teamMaxPlayer < 1 ||
+    budget === null
+  )
+    return null;
   return { teamMaxPlayer, budgetHundredths: budget };
 }
 
@@ -110,12 +130,20 @@ export function pickPlayer(
   if (player.isSelect === true) return { kind: 'unchanged' };
   if (!limits) return { kind: 'refused', message: LIMITS_MISSING, redraw: false };
   if (counters.totalSelected >= counters.teamSize) {
-    return { kind: 'refused', message: `You can choose maximum ${counters.teamSize} players.`, redraw: false };
+    return {
+      kind: 'refused',
+      message: `You can choose maximum ${counters.teamSize} players.`,
+      redraw: false,
+    };
   }
   const side = sideOf(player);
   const sideCount = side === 'team1' ? counters.team1Count : counters.team2Count;
   if (sideCount >= limits.teamMaxPlayer) {
-    return { kind: 'refused', message: `You can select only ${limits.teamMaxPlayer} from each team.`, redraw: false };
+    return {
+      kind: 'refused',
+      message: `You can select only ${limits.teamMaxPlayer} from each team.`,
+      redraw: false,
+    };
   }
   const count = roleCount(counters, rule);
   const min = counters[key(rule.slot, 'Min')];
@@ -158,7 +186,11 @@ export function dropPlayer(counters: SelectedPlayer, player: Pickable, rule: Rol
  * Sets the counters to what the marked players add up to, from the record's starting values;
  * used when a fresh answer replaces the players the counters were made from.
  */
-export function recount(counters: SelectedPlayer, fresh: SelectedPlayer, marked: readonly { player: Pickable; rule: RoleRule }[]): void {
+export function recount(
+  counters: SelectedPlayer,
+  fresh: SelectedPlayer,
+  marked: readonly { player: Pickable; rule: RoleRule }[],
+): void {
   Object.assign(counters, fresh);
   let used = 0;
   for (const { player, rule } of marked) {

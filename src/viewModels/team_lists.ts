@@ -21,7 +21,12 @@ function roleTexts(sportKey: string | null | undefined): [RoleText, RoleText, Ro
         { label: 'ST', role: 'forward' },
       ];
     case 'KABADDI':
-      return [null, { label: 'DEF', role: 'defender' }, { label: 'AR', role: 'allrounder' }, { label: 'RAI', role: 'raider' }];
+      return [
+        null,
+        { label: 'DEF', role: 'defender' },
+        { label: 'AR', role: 'allrounder' },
+        { label: 'RAI', role: 'raider' },
+      ];
     default:
       return [
         { label: 'PG', role: 'Point guard' },
@@ -73,7 +78,13 @@ export function isSingleEntry(maxMultiEntryUser: number | null | undefined): boo
 }
 
 /** Ticks or clears a team's box; in a single-entry contest at most one team stays ticked. */
-export function tickTeam(teams: readonly Teams[], ids: string[], team: Teams, value: boolean, single: boolean): void {
+export function tickTeam(
+  teams: readonly Teams[],
+  ids: string[],
+  team: Teams,
+  value: boolean,
+  single: boolean,
+): void {
   const id = String(team.teamid);
   if (single) {
     ids.length = 0;
@@ -100,10 +111,15 @@ export function selectAllTeams(teams: readonly Teams[], ids: string[], value: bo
   }
 }
 
-export const tickedCount = (teams: readonly Teams[]) => teams.filter((t) => t.is_joined !== 1 && t.isChecked).length;
+export const tickedCount = (teams: readonly Teams[]) =>
+  teams.filter((t) => t.is_joined !== 1 && t.isChecked).length;
 
 /** The "Select All" box after a redraw: set when every selectable team is ticked. */
-export function selectAllAfter(teams: readonly Teams[], challengeUserTeams: number | null | undefined, current: boolean): boolean {
+export function selectAllAfter(
+  teams: readonly Teams[],
+  challengeUserTeams: number | null | undefined,
+  current: boolean,
+): boolean {
   const selectable = teams.length - Math.trunc(challengeUserTeams ?? 0);
   const n = tickedCount(teams);
   if (n === 0 || n < selectable) return false;

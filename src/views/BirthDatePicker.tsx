@@ -11,7 +11,8 @@ const WEEKDAYS = ['S', 'M', 'T', 'W', 'T', 'F', 'S'];
 const dayNumber = (d: Date) => d.getFullYear() * 10000 + d.getMonth() * 100 + d.getDate();
 
 function clampDay(d: Date, first: Date, last: Date): Date {
-  if (dayNumber(d) < dayNumber(first)) return new Date(first.getFullYear(), first.getMonth(), first.getDate());
+  if (dayNumber(d) < dayNumber(first))
+    return new Date(first.getFullYear(), first.getMonth(), first.getDate());
   if (dayNumber(d) > dayNumber(last)) return new Date(last.getFullYear(), last.getMonth(), last.getDate());
   return d;
 }
@@ -62,7 +63,11 @@ function CalendarPicker({
   };
 
   const pickYear = (y: number) => {
-    const wanted = new Date(y, selected.getMonth(), Math.min(selected.getDate(), daysIn(y, selected.getMonth())));
+    const wanted = new Date(
+      y,
+      selected.getMonth(),
+      Math.min(selected.getDate(), daysIn(y, selected.getMonth())),
+    );
     const day = clampDay(wanted, first, last);
     setSelected(day);
     setMonth({ y: day.getFullYear(), m: day.getMonth() });
@@ -148,9 +153,25 @@ function CalendarPicker({
   );
 }
 
-function Arrow({ label, glyph, enabled, onPress }: { label: string; glyph: string; enabled: boolean; onPress: () => void }) {
+function Arrow({
+  label,
+  glyph,
+  enabled,
+  onPress,
+}: {
+  label: string;
+  glyph: string;
+  enabled: boolean;
+  onPress: () => void;
+}) {
   return (
-    <Pressable disabled={!enabled} onPress={onPress} accessibilityRole="button" accessibilityLabel={label} style={styles.arrow}>
+    <Pressable
+      disabled={!enabled}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      style={styles.arrow}
+    >
       <Text style={[styles.arrowText, !enabled && styles.dayOff]}>{glyph}</Text>
     </Pressable>
   );

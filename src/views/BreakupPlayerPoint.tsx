@@ -121,7 +121,12 @@ const styles = StyleSheet.create({
   figureValue: { fontSize: 14, fontWeight: '600', color: '#000000', marginTop: 2 },
   inTeamRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   inTeamText: { marginLeft: 6, fontSize: 12, color: '#000000' },
-  columns: { flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 10, backgroundColor: AppColors.lighterGray },
+  columns: {
+    flexDirection: 'row',
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    backgroundColor: AppColors.lighterGray,
+  },
   columnText: { fontWeight: '600', color: AppColors.textColor },
   row: {
     flexDirection: 'row',

@@ -91,5 +91,11 @@ export const ChangePassword = observer(function ChangePassword() {
 
 const styles = StyleSheet.create({
   titleBox: { marginBottom: 16 },
-  title: { alignSelf: 'flex-start', backgroundColor: '#ffffff', borderRadius: 8, paddingHorizontal: 12, paddingVertical: 6 },
+  title: {
+    alignSelf: 'flex-start',
+    backgroundColor: '#ffffff',
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+  },
 });

@@ -4,7 +4,11 @@ import { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '../appUtils/app_colors';
-import { navigateToPlayerInfo, navigateToTeamPreview, type RootStackParamList } from '../appUtils/app_navigator';
+import {
+  navigateToPlayerInfo,
+  navigateToTeamPreview,
+  type RootStackParamList,
+} from '../appUtils/app_navigator';
 import { showError } from '../appUtils/error_banner';
 import { MethodUtils } from '../appUtils/method_utils';
 import { goBack } from '../commonWidget/ToolBarView';
@@ -32,7 +36,9 @@ export const ChooseCandVC = observer(function ChooseCandVC({ route }: Props) {
   const gm = args.generalModel;
   const createTeamViewModel = useViewModel(CreateTeamViewModel);
   const usableBalanceViewModel = useViewModel(UsableBalanceViewModel);
-  const [state] = useState(() => new ChooseCandVCState([args.wkList, args.batList, args.arList, args.bowlList]));
+  const [state] = useState(
+    () => new ChooseCandVCState([args.wkList, args.batList, args.arList, args.bowlList]),
+  );
   const userId = AppPrefrence.getString('user_id') || '0';
 
   useEffect(
@@ -71,7 +77,11 @@ export const ChooseCandVC = observer(function ChooseCandVC({ route }: Props) {
       teamid: teamSession.createdTeamId,
       fantasy_type: String(generalModel.fantasyType ?? 0),
     });
-    new MethodUtils().joinContestBottomSheet(usableBalanceViewModel, teamSession.createdTeamId, onClickJoinContestCnVC);
+    new MethodUtils().joinContestBottomSheet(
+      usableBalanceViewModel,
+      teamSession.createdTeamId,
+      onClickJoinContestCnVC,
+    );
   };
 
   const save = () => {
@@ -119,7 +129,11 @@ export const ChooseCandVC = observer(function ChooseCandVC({ route }: Props) {
   void state.revision;
   return (
     <View style={styles.screen} testID="ChooseCandVC">
-      <TeamHeader title="Choose C & VC" onBack={goBack} right={<MatchStatusBox status={gm.matchStatusText} closeOnStart />}>
+      <TeamHeader
+        title="Choose C & VC"
+        onBack={goBack}
+        right={<MatchStatusBox status={gm.matchStatusText} closeOnStart />}
+      >
         <View style={styles.tip}>
           <Text style={styles.tipText}>C gets 2X points, VC gets 1.5X points</Text>
         </View>
@@ -127,7 +141,12 @@ export const ChooseCandVC = observer(function ChooseCandVC({ route }: Props) {
       <View style={styles.columns}>
         <Text style={[styles.columnText, styles.playersColumn]}>Players</Text>
         {SORTS.map(({ column, title }) => (
-          <Pressable key={column} onPress={() => state.sortBy(column)} style={styles.sortColumn} accessibilityRole="button">
+          <Pressable
+            key={column}
+            onPress={() => state.sortBy(column)}
+            style={styles.sortColumn}
+            accessibilityRole="button"
+          >
             <Text style={styles.columnText}>{title.toUpperCase()}</Text>
             {state.sortColumn === column ? (
               <Text style={styles.arrow} testID={`captain-sort-arrow-${column}`}>
@@ -154,7 +173,12 @@ export const ChooseCandVC = observer(function ChooseCandVC({ route }: Props) {
         )}
       />
       <View style={styles.buttons} pointerEvents="box-none">
-        <FloatingButton title="Preview" color={AppColors.greenColor} onPress={preview} testID="captain-preview" />
+        <FloatingButton
+          title="Preview"
+          color={AppColors.greenColor}
+          onPress={preview}
+          testID="captain-preview"
+        />
         <FloatingButton
           title="Save Team"
           color={state.canSave ? AppColors.primaryColor : AppColors.grayText}
@@ -186,13 +210,15 @@ function CaptainRow({
   return (
     <View>
       <View style={styles.row} testID={`captain-row-${String(player.id)}`}>
-        <Pressable onPress={onPicture} accessibilityRole="imagebutton" accessibilityLabel="Player card" style={styles.pictureBox}>
+        <Pressable
+          onPress={onPicture}
+          accessibilityRole="imagebutton"
+          accessibilityLabel="Player card"
+          style={styles.pictureBox}
+        >
           <NetImage uri={player.image} placeholder={TeamImages.jersey} style={styles.picture} />
           <View style={styles.labels}>
-            <Text
-              style={[styles.sideLabel, firstSide ? styles.sideOne : styles.sideTwo]}
-              numberOfLines={1}
-            >
+            <Text style={[styles.sideLabel, firstSide ? styles.sideOne : styles.sideTwo]} numberOfLines={1}>
               {player.player_team_name ?? ''}
             </Text>
             <Text style={styles.roleLabel}>{player.short_role ?? ''}</Text>
@@ -300,7 +326,14 @@ const styles = StyleSheet.create({
   name: { fontSize: 13, color: '#000000', fontWeight: '500' },
   points: { width: 56, textAlign: 'center', color: AppColors.grayText, fontSize: 13 },
   markBox: { width: 56, alignItems: 'center' },
-  mark: { width: 32, height: 32, borderRadius: 16, borderWidth: 1.5, alignItems: 'center', justifyContent: 'center' },
+  mark: {
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    borderWidth: 1.5,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   markText: { fontSize: 12, fontWeight: '700' },
   share: { fontSize: 9, color: AppColors.textColor, marginTop: 2 },
   separator: { height: 10, backgroundColor: AppColors.grayBG },

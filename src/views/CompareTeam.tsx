@@ -54,7 +54,11 @@ export const CompareTeam = observer(function CompareTeam({ route }: Props) {
         <>
           <View style={styles.teams}>
             <View style={[styles.teamSide, styles.left]}>
-              <NetImage uri={c.team1_image} placeholder={TeamImages.profilePlaceholder} style={styles.teamPicture} />
+              <NetImage
+                uri={c.team1_image}
+                placeholder={TeamImages.profilePlaceholder}
+                style={styles.teamPicture}
+              />
               <Text style={styles.teamName} numberOfLines={1} ellipsizeMode="tail">
                 {c.team1_name}
               </Text>
@@ -68,7 +72,11 @@ export const CompareTeam = observer(function CompareTeam({ route }: Props) {
               </View>
             </View>
             <View style={[styles.teamSide, styles.right]}>
-              <NetImage uri={c.team2_image} placeholder={TeamImages.profilePlaceholder} style={styles.teamPicture} />
+              <NetImage
+                uri={c.team2_image}
+                placeholder={TeamImages.profilePlaceholder}
+                style={styles.teamPicture}
+              />
               <Text style={[styles.teamName, styles.rightText]} numberOfLines={1} ellipsizeMode="tail">
                 {c.team2_name ?? ''}
               </Text>
@@ -122,12 +130,28 @@ function Group({ group, index }: { group: PlayerList; index: number }) {
   );
 }
 
-function PlayerCell({ player, badge, mirrored }: { player?: PlayerData; badge: string | null; mirrored?: boolean }) {
+function PlayerCell({
+  player,
+  badge,
+  mirrored,
+}: {
+  player?: PlayerData;
+  badge: string | null;
+  mirrored?: boolean;
+}) {
   const picture = (
     <View>
-      <NetImage uri={player?.image} placeholder={TeamImages.profilePlaceholder} style={styles.playerPicture} />
+      <NetImage
+        uri={player?.image}
+        placeholder={TeamImages.profilePlaceholder}
+        style={styles.playerPicture}
+      />
       {badge ? (
-        <MarkBadge text={badge} color={badge === 'C' ? AppColors.primaryColor : AppColors.greenColor} style={styles.badge} />
+        <MarkBadge
+          text={badge}
+          color={badge === 'C' ? AppColors.primaryColor : AppColors.greenColor}
+          style={styles.badge}
+        />
       ) : null}
     </View>
   );
@@ -135,7 +159,11 @@ function PlayerCell({ player, badge, mirrored }: { player?: PlayerData; badge: s
     <View style={[styles.playerCell, mirrored && styles.playerCellRight]}>
       {mirrored ? null : picture}
       <View style={[styles.playerText, mirrored && styles.playerTextRight]}>
-        <Text style={[styles.playerName, mirrored && styles.rightText]} numberOfLines={1} ellipsizeMode="tail">
+        <Text
+          style={[styles.playerName, mirrored && styles.rightText]}
+          numberOfLines={1}
+          ellipsizeMode="tail"
+        >
           {player ? player.getShortName() : ''}
         </Text>
         <Text style={[styles.role, mirrored && styles.rightText]}>{player?.role ?? ''}</Text>
@@ -157,7 +185,15 @@ const styles = StyleSheet.create({
   rank: { fontSize: 12, color: AppColors.grayText },
   rightText: { textAlign: 'right' },
   totalLabel: { fontSize: 11, color: AppColors.grayText },
-  strip: { flexDirection: 'row', gap: 8, backgroundColor: AppColors.lighterPrimary, borderRadius: 12, paddingHorizontal: 10, paddingVertical: 4, marginTop: 4 },
+  strip: {
+    flexDirection: 'row',
+    gap: 8,
+    backgroundColor: AppColors.lighterPrimary,
+    borderRadius: 12,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    marginTop: 4,
+  },
   stripText: { fontSize: 13, fontWeight: '600', color: '#000000' },
   band: {
     flexDirection: 'row',
@@ -189,5 +225,12 @@ const styles = StyleSheet.create({
   playerName: { fontSize: 12, color: '#000000' },
   role: { fontSize: 10, color: AppColors.grayText },
   badge: { position: 'absolute', top: -2, left: -2 },
-  pointsStrip: { flex: 1, flexDirection: 'row', justifyContent: 'space-around', backgroundColor: AppColors.lighterGray, borderRadius: 10, paddingVertical: 4 },
+  pointsStrip: {
+    flex: 1,
+    flexDirection: 'row',
+    justifyContent: 'space-around',
+    backgroundColor: AppColors.lighterGray,
+    borderRadius: 10,
+    paddingVertical: 4,
+  },
 });

@@ -168,27 +168,51 @@ export const CreateTeamCricket = observer(function CreateTeamCricket({ route }: 
         <Text style={styles.maxLine}>{`Max ${state.teamMaxPlayer} from a team`}</Text>
         <View style={styles.panel}>
           <NetImage uri={answer.team1logo} placeholder={TeamImages.launcherRound} style={styles.logo} />
-          <SideColumn picture={answer.teama} name={answer.team1display} count={state.team1CountText} tag={TeamImages.purpleTag} />
+          <SideColumn
+            picture={answer.teama}
+            name={answer.team1display}
+            count={state.team1CountText}
+            tag={TeamImages.purpleTag}
+          />
           <View style={styles.players}>
             <Text style={styles.playersLabel}>Players</Text>
-            <Text style={styles.playersCount} testID="players-count">{`${state.team1Count + state.team2Count}/${teamSize}`}</Text>
+            <Text
+              style={styles.playersCount}
+              testID="players-count"
+            >{`${state.team1Count + state.team2Count}/${teamSize}`}</Text>
           </View>
-          <SideColumn picture={answer.teamb} name={answer.team2display} count={state.team2CountText} tag={TeamImages.yellowTag} />
+          <SideColumn
+            picture={answer.teamb}
+            name={answer.team2display}
+            count={state.team2CountText}
+            tag={TeamImages.yellowTag}
+          />
           <NetImage uri={answer.team2logo} placeholder={TeamImages.launcherRound} style={styles.logo} />
         </View>
         <View style={styles.progress}>
           {Array.from({ length: teamSize }, (_, i) => (
-            <View key={i} style={styles.segment} testID={i < state.pickedCount ? 'segment-picked' : 'segment'}>
+            <View
+              key={i}
+              style={styles.segment}
+              testID={i < state.pickedCount ? 'segment-picked' : 'segment'}
+            >
               <Image
                 source={TeamImages.progressSegment}
                 style={StyleSheet.absoluteFill}
                 contentFit="fill"
                 tintColor={i < state.pickedCount ? AppColors.yellow : '#ffffff'}
               />
-              {i + 1 === state.pickedCount ? <Text style={styles.segmentText}>{state.pickedCount}</Text> : null}
+              {i + 1 === state.pickedCount ? (
+                <Text style={styles.segmentText}>{state.pickedCount}</Text>
+              ) : null}
             </View>
           ))}
-          <Pressable onPress={clearTeamDialog} accessibilityRole="button" accessibilityLabel="Clear team" hitSlop={8}>
+          <Pressable
+            onPress={clearTeamDialog}
+            accessibilityRole="button"
+            accessibilityLabel="Clear team"
+            hitSlop={8}
+          >
             <Image source={TeamImages.closeRed} style={styles.clear} />
           </Pressable>
         </View>
@@ -220,7 +244,12 @@ export const CreateTeamCricket = observer(function CreateTeamCricket({ route }: 
             </View>
             <View style={styles.hintRow}>
               <Text style={styles.hint}>{hint}</Text>
-              <Pressable onPress={rulesDialog} accessibilityRole="button" accessibilityLabel="Selection rules" hitSlop={8}>
+              <Pressable
+                onPress={rulesDialog}
+                accessibilityRole="button"
+                accessibilityLabel="Selection rules"
+                hitSlop={8}
+              >
                 <Image source={TeamImages.info} style={styles.info} />
               </Pressable>
               <View style={styles.flex} />
@@ -242,7 +271,12 @@ export const CreateTeamCricket = observer(function CreateTeamCricket({ route }: 
             </View>
             <View style={styles.sortRow}>
               {SORTS.map(({ column, title }) => (
-                <Pressable key={column} onPress={() => state.sortBy(column)} style={styles.sort} accessibilityRole="button">
+                <Pressable
+                  key={column}
+                  onPress={() => state.sortBy(column)}
+                  style={styles.sort}
+                  accessibilityRole="button"
+                >
                   <Text style={styles.sortText}>{title.toUpperCase()}</Text>
                   {state.activeSort === column ? (
                     <Text style={styles.arrow} testID={`sort-arrow-${column}`}>
@@ -275,7 +309,12 @@ export const CreateTeamCricket = observer(function CreateTeamCricket({ route }: 
       />
 
       <View style={styles.buttons} pointerEvents="box-none">
-        <FloatingButton title="Preview" color={AppColors.greenColor} onPress={preview} testID="builder-preview" />
+        <FloatingButton
+          title="Preview"
+          color={AppColors.greenColor}
+          onPress={preview}
+          testID="builder-preview"
+        />
         <FloatingButton
           title="Continue"
           color={state.isComplete ? AppColors.primaryColor : AppColors.grayText}
@@ -318,7 +357,13 @@ const styles = StyleSheet.create({
   headerRight: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   question: { width: 20, height: 20 },
   maxLine: { color: '#ffffff', fontSize: 12, textAlign: 'center' },
-  panel: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 12, marginTop: 8 },
+  panel: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 12,
+    marginTop: 8,
+  },
   logo: { width: 40, height: 40, borderRadius: 20 },
   side: { alignItems: 'center', width: 80 },
   sidePicture: { width: 30, height: 30 },
@@ -332,12 +377,22 @@ const styles = StyleSheet.create({
   segment: { flex: 1, height: 14, alignItems: 'center', justifyContent: 'center' },
   segmentText: { fontSize: 9, fontWeight: '700', color: '#000000' },
   clear: { width: 18, height: 18, marginLeft: 6 },
-  tabBar: { flexDirection: 'row', borderBottomWidth: StyleSheet.hairlineWidth, borderColor: AppColors.grayText },
+  tabBar: {
+    flexDirection: 'row',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: AppColors.grayText,
+  },
   tab: { flex: 1, alignItems: 'center', paddingVertical: 10 },
   tabActive: { borderBottomWidth: 3, borderColor: AppColors.primaryColor },
   tabText: { color: AppColors.textColor, fontWeight: '600' },
   tabTextActive: { color: AppColors.primaryColor },
-  hintRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 6, backgroundColor: AppColors.lighterPrimary },
+  hintRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    backgroundColor: AppColors.lighterPrimary,
+  },
   hint: { fontSize: 12, color: '#000000', marginRight: 4 },
   info: { width: 16, height: 16 },
   filter: { flexDirection: 'row', alignItems: 'center', gap: 4 },

@@ -21,11 +21,31 @@ export async function openChannel(link: string): Promise<void> {
 }
 
 const CHANNELS = [
-  { name: 'Telegram', icon: require('../../assets/images/ic_telegram.webp'), link: () => infoSettings.telegramLink },
-  { name: 'Facebook', icon: require('../../assets/images/ic_fb.webp'), link: () => infoSettings.facebookLink },
-  { name: 'Instagram', icon: require('../../assets/images/ic_instagram.webp'), link: () => infoSettings.instraLink },
-  { name: 'Twitter', icon: require('../../assets/images/ic_twitter.webp'), link: () => infoSettings.twitterLink },
-  { name: 'YouTube', icon: require('../../assets/images/ic_youtube.webp'), link: () => infoSettings.youtubeLink },
+  {
+    name: 'Telegram',
+    icon: require('../../assets/images/ic_telegram.webp'),
+    link: () => infoSettings.telegramLink,
+  },
+  {
+    name: 'Facebook',
+    icon: require('../../assets/images/ic_fb.webp'),
+    link: () => infoSettings.facebookLink,
+  },
+  {
+    name: 'Instagram',
+    icon: require('../../assets/images/ic_instagram.webp'),
+    link: () => infoSettings.instraLink,
+  },
+  {
+    name: 'Twitter',
+    icon: require('../../assets/images/ic_twitter.webp'),
+    link: () => infoSettings.twitterLink,
+  },
+  {
+    name: 'YouTube',
+    icon: require('../../assets/images/ic_youtube.webp'),
+    link: () => infoSettings.youtubeLink,
+  },
 ];
 
 /** The service's five social channels, each opened outside the app. */
@@ -34,8 +54,16 @@ export function FollowUs() {
     <View style={styles.screen} testID="FollowUs">
       <ToolBarView title="Follow Us" />
       <View style={styles.body}>
-        <Image source={require('../../assets/images/signup_bg.webp')} style={StyleSheet.absoluteFill} contentFit="cover" />
-        <Image source={require('../../assets/images/followus_header.webp')} style={styles.header} contentFit="contain" />
+        <Image
+          source={require('../../assets/images/signup_bg.webp')}
+          style={StyleSheet.absoluteFill}
+          contentFit="cover"
+        />
+        <Image
+          source={require('../../assets/images/followus_header.webp')}
+          style={styles.header}
+          contentFit="contain"
+        />
         <Text style={styles.text}>
           Follow us on social media to get latest updates and offers! Keep Connected.
         </Text>

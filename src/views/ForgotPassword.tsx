@@ -33,7 +33,9 @@ export const ForgotPassword = observer(function ForgotPassword() {
           <TextViewTitle text="Reset Password" color="#ffffff" size={23} />
         </View>
         <View style={resetStyles.card}>
-          <Text style={styles.ask}>Please enter the Email Address and Mobile Number you provided at Registration?</Text>
+          <Text style={styles.ask}>
+            Please enter the Email Address and Mobile Number you provided at Registration?
+          </Text>
           <Text style={styles.help}>Don&apos;t worry, we are here to help you</Text>
           <FieldLabel>Email / Mobile Number</FieldLabel>
           <FormField

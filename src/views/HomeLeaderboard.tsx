@@ -129,7 +129,9 @@ export const HomeLeaderboard = observer(function HomeLeaderboard({
   };
   const enterSeries = () => {
     setSeriesMode(true);
-    const id = seriesIdOfName(vm.seriesList, seriesName) ?? (vm.seriesList[0] ? numText(vm.seriesList[0], 'id') : null);
+    const id =
+      seriesIdOfName(vm.seriesList, seriesName) ??
+      (vm.seriesList[0] ? numText(vm.seriesList[0], 'id') : null);
     if (id !== null) {
       setSeriesId(id);
       callSeriesLeaderboard(id);
@@ -200,10 +202,20 @@ export const HomeLeaderboard = observer(function HomeLeaderboard({
             })}
           </View>
           {seriesMode ? (
-            <Picker text={seriesName || 'Select Series'} entries={seriesNames} onChoose={chooseSeries} testID="SeriesPicker" />
+            <Picker
+              text={seriesName || 'Select Series'}
+              entries={seriesNames}
+              onChoose={chooseSeries}
+              testID="SeriesPicker"
+            />
           ) : (
             <>
-              <Picker text={weeklyName || 'Select Weeks'} entries={weeklyNames} onChoose={chooseWeekly} testID="WeeklyPicker" />
+              <Picker
+                text={weeklyName || 'Select Weeks'}
+                entries={weeklyNames}
+                onChoose={chooseWeekly}
+                testID="WeeklyPicker"
+              />
               {vm.weeksList.length > 0 ? (
                 <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.weeks}>
                   {vm.weeksList.map((w, i) => (
@@ -214,7 +226,9 @@ export const HomeLeaderboard = observer(function HomeLeaderboard({
                       testID={`WeekChip-${i}`}
                       aria-selected={w.isSelected}
                     >
-                      <Text style={[styles.weekText, w.isSelected && styles.weekTextOn]}>{weekChipText(w)}</Text>
+                      <Text style={[styles.weekText, w.isSelected && styles.weekTextOn]}>
+                        {weekChipText(w)}
+                      </Text>
                     </Pressable>
                   ))}
                 </ScrollView>
@@ -223,8 +237,16 @@ export const HomeLeaderboard = observer(function HomeLeaderboard({
           )}
           {podium ? <Podium rows={podium} /> : null}
           {vm.prizeBreakup.length > 0 ? (
-            <Pressable onPress={() => setPrizeOpen((o) => !o)} style={styles.prizeSwitch} testID="PrizeSwitch">
-              <Image source={require('../../assets/images/leaderboard_offer.png')} style={styles.prizeImage} contentFit="contain" />
+            <Pressable
+              onPress={() => setPrizeOpen((o) => !o)}
+              style={styles.prizeSwitch}
+              testID="PrizeSwitch"
+            >
+              <Image
+                source={require('../../assets/images/leaderboard_offer.png')}
+                style={styles.prizeImage}
+                contentFit="contain"
+              />
             </Pressable>
           ) : null}
           {prizeOpen && vm.prizeBreakup.length > 0 ? (
@@ -307,8 +329,15 @@ function Picker({
 function CircleImage({ uri, size }: { uri: string | null; size: number }) {
   return (
     <View style={{ width: size + 14, height: size + 14, alignItems: 'center', justifyContent: 'center' }}>
-      <Image source={require('../../assets/images/ic_leaderboard_circle.webp')} style={StyleSheet.absoluteFill} />
-      <CachedImage uri={uri} fallback={PLACEHOLDER} style={{ width: size, height: size, borderRadius: size / 2 }} />
+      <Image
+        source={require('../../assets/images/ic_leaderboard_circle.webp')}
+        style={StyleSheet.absoluteFill}
+      />
+      <CachedImage
+        uri={uri}
+        fallback={PLACEHOLDER}
+        style={{ width: size, height: size, borderRadius: size / 2 }}
+      />
     </View>
   );
 }
@@ -380,7 +409,13 @@ const styles = StyleSheet.create({
   },
   pickerText: { flex: 1, color: '#ffffff', fontSize: 14 },
   pickerCaret: { color: '#ffffff', fontSize: 16 },
-  pickerDialog: { backgroundColor: '#ffffff', borderRadius: 8, width: 300, maxHeight: 420, paddingVertical: 6 },
+  pickerDialog: {
+    backgroundColor: '#ffffff',
+    borderRadius: 8,
+    width: 300,
+    maxHeight: 420,
+    paddingVertical: 6,
+  },
   pickerEntry: { paddingHorizontal: 18, paddingVertical: 14 },
   pickerEntryText: { fontSize: 15, color: '#000000' },
   weeks: { marginTop: 12, paddingLeft: 16 },
@@ -429,5 +464,11 @@ const styles = StyleSheet.create({
   rowImage: { width: 35, height: 35, borderRadius: 6 },
   rowTeam: { flex: 1, marginLeft: 12, fontSize: 14, color: '#000000' },
   rowPoints: { fontSize: 13, color: AppColors.darkGrey, marginRight: 16 },
-  rowRank: { fontSize: 13, fontWeight: '700', color: AppColors.primaryColor, minWidth: 36, textAlign: 'right' },
+  rowRank: {
+    fontSize: 13,
+    fontWeight: '700',
+    color: AppColors.primaryColor,
+    minWidth: 36,
+    textAlign: 'right',
+  },
 });

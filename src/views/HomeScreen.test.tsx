@@ -49,7 +49,13 @@ beforeEach(async () => {
     .on('get-banners', { json: { status: 1, message: '', result: [] } })
     .on('get-launching-data', { json: { status: 0, message: '' } });
   platform.packageInfo = {
-    read: async () => ({ appName: 'Zenvar', packageName: 'com.zenvar.app', version: '1.2.0', buildNumber: '24', buildSignature: '' }),
+    read: async () => ({
+      appName: 'Zenvar',
+      packageName: 'com.zenvar.app',
+      version: '1.2.0',
+      buildNumber: '24',
+      buildSignature: '',
+    }),
   };
 });
 afterEach(() => {

@@ -8,7 +8,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppColors } from '../appUtils/app_colors';
 import { showConfirmDialog } from '../commonWidget/ConfirmDialog';
 import { AppConstants } from '../appUtils/app_constants';
-import { navigateToHomeLeaderboard, navigateToNotificationListRequest, navigateToWalletRequest } from '../appUtils/app_navigator';
+import {
+  navigateToHomeLeaderboard,
+  navigateToNotificationListRequest,
+  navigateToWalletRequest,
+} from '../appUtils/app_navigator';
 import { logger, safeText } from '../appUtils/logger';
 import { showToast } from '../appUtils/toast';
 import { GeneralModel } from '../dataModel/GeneralModel';
@@ -33,7 +37,10 @@ const UPDATE_CHECK_MS = 3000;
 
 /** The loaders of the joined matches that the "My Leagues" page shows. */
 type JoinedMatchLoaders = Partial<
-  Record<'getJoinedUpcomingMatch' | 'getJoinedLiveMatch' | 'getJoinedCompletedMatch', (fields: FormFields) => unknown>
+  Record<
+    'getJoinedUpcomingMatch' | 'getJoinedLiveMatch' | 'getJoinedCompletedMatch',
+    (fields: FormFields) => unknown
+  >
 >;
 
 export function sportIcon(sportKey: string | null | undefined) {
@@ -81,7 +88,10 @@ export const HomeScreen = observer(function HomeScreen() {
 
   const callApiMatchList = useCallback(
     (sportKey: string | null) => {
-      void home.getMatchListApi({ sport_key: sportKey ?? '', user_id: latest.current.userId || AppPrefrence.getString('user_id') });
+      void home.getMatchListApi({
+        sport_key: sportKey ?? '',
+        user_id: latest.current.userId || AppPrefrence.getString('user_id'),
+      });
     },
     [home],
   );
@@ -204,7 +214,9 @@ export const HomeScreen = observer(function HomeScreen() {
             testID="DrawerButton"
           >
             <Image
-              source={userPicUrl ? { uri: userPicUrl } : require('../../assets/images/home_profile_icon.webp')}
+              source={
+                userPicUrl ? { uri: userPicUrl } : require('../../assets/images/home_profile_icon.webp')
+              }
               placeholder={require('../../assets/images/home_profile_icon.webp')}
               style={styles.avatar}
             />
@@ -271,7 +283,11 @@ export const HomeScreen = observer(function HomeScreen() {
         {selectedIndex === 4 ? <More /> : null}
       </View>
       <View style={[styles.bottomBar, { paddingBottom: insets.bottom, height: 88 + insets.bottom }]}>
-        <Image source={require('../../assets/images/bottom_bar_bg.webp')} style={StyleSheet.absoluteFill} contentFit="fill" />
+        <Image
+          source={require('../../assets/images/bottom_bar_bg.webp')}
+          style={StyleSheet.absoluteFill}
+          contentFit="fill"
+        />
         {TABS.map((t, i) => {
           const color = i === selectedIndex ? AppColors.tabActiveColor : AppColors.mediumPrimary;
           return (
@@ -304,7 +320,11 @@ export const HomeScreen = observer(function HomeScreen() {
         accessibilityLabel="Leaderboard"
         testID="LeaderboardButton"
       >
-        <Image source={require('../../assets/images/ic_leaderboard_fab.webp')} style={styles.leaderboardImage} contentFit="contain" />
+        <Image
+          source={require('../../assets/images/ic_leaderboard_fab.webp')}
+          style={styles.leaderboardImage}
+          contentFit="contain"
+        />
       </Pressable>
       <HomeDrawer
         open={drawerOpen}

@@ -55,7 +55,10 @@ export const LeaderboardUserDetail = observer(function LeaderboardUserDetail({ r
             <Text style={styles.title}>Leaderboard</Text>
           </View>
           <View style={styles.photoFrame}>
-            <Image source={require('../../assets/images/ic_leaderboard_circle.webp')} style={StyleSheet.absoluteFill} />
+            <Image
+              source={require('../../assets/images/ic_leaderboard_circle.webp')}
+              style={StyleSheet.absoluteFill}
+            />
             <CachedImage
               uri={d.image}
               fallback={require('../../assets/images/profile_placeholder.webp')}
@@ -111,8 +114,19 @@ function Column({ label, value }: { label: string; value: string }) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#ffffff' },
-  upper: { alignItems: 'center', paddingBottom: 20, backgroundColor: AppColors.primaryColor, overflow: 'hidden' },
-  titleRow: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', height: 55, paddingHorizontal: 16 },
+  upper: {
+    alignItems: 'center',
+    paddingBottom: 20,
+    backgroundColor: AppColors.primaryColor,
+    overflow: 'hidden',
+  },
+  titleRow: {
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 55,
+    paddingHorizontal: 16,
+  },
   back: { width: 18, height: 18, marginRight: 16 },
   title: { color: '#ffffff', fontSize: 18, fontWeight: '700' },
   photoFrame: { width: 100, height: 100, alignItems: 'center', justifyContent: 'center', marginTop: 8 },
@@ -127,7 +141,11 @@ const styles = StyleSheet.create({
     padding: 12,
   },
   series: { color: '#ffffff', fontSize: 15, fontWeight: '600', textAlign: 'center' },
-  cardDivider: { height: StyleSheet.hairlineWidth, backgroundColor: 'rgba(255,255,255,0.5)', marginVertical: 10 },
+  cardDivider: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: 'rgba(255,255,255,0.5)',
+    marginVertical: 10,
+  },
   columns: { flexDirection: 'row' },
   column: { flex: 1, alignItems: 'center' },
   columnLabel: { color: AppColors.lightPrimary, fontSize: 12 },

@@ -10,7 +10,16 @@ import { platform } from '../platform';
 import { LoginViewModel } from '../viewModels/LoginViewModel';
 import { useViewModel } from '../viewModels/registry';
 import { digitsOnly, loginMessage, MOBILE_LENGTH, noSpaces, PASSWORD_MAX } from './sign_in_checks';
-import { AuthBackground, CheckBox, EyeButton, FieldLabel, FormField, Logo, SubmitButton, TabTick } from './sign_in_widgets';
+import {
+  AuthBackground,
+  CheckBox,
+  EyeButton,
+  FieldLabel,
+  FormField,
+  Logo,
+  SubmitButton,
+  TabTick,
+} from './sign_in_widgets';
 
 const ADULT_TEXT = 'I confirm that I am above 18 years old.';
 
@@ -82,7 +91,12 @@ export const LoginPage = observer(function LoginPage() {
                 testID="login-mobile"
               />
               <Pressable style={styles.adultRow} onPress={() => setIsAdult(!isAdult)}>
-                <CheckBox value={isAdult} onValueChange={setIsAdult} label={ADULT_TEXT} testID="login-adult" />
+                <CheckBox
+                  value={isAdult}
+                  onValueChange={setIsAdult}
+                  label={ADULT_TEXT}
+                  testID="login-adult"
+                />
                 <Text style={styles.adultText}>{ADULT_TEXT}</Text>
               </Pressable>
               <Text style={styles.note}>OTP will be sent to this number</Text>
@@ -112,7 +126,13 @@ export const LoginPage = observer(function LoginPage() {
                 keyboardType="email-address"
                 secureTextEntry={!visibility}
                 testID="login-password"
-                end={<EyeButton shown={visibility} onPress={() => setVisibility(!visibility)} testID="login-eye" />}
+                end={
+                  <EyeButton
+                    shown={visibility}
+                    onPress={() => setVisibility(!visibility)}
+                    testID="login-eye"
+                  />
+                }
               />
               <Pressable onPress={navigateToForgotPassword} style={styles.forgot} accessibilityRole="link">
                 <Text style={styles.forgotText}>Forgot Password?</Text>
@@ -135,7 +155,9 @@ export const LoginPage = observer(function LoginPage() {
           </Pressable>
         </View>
         <View style={styles.footer}>
-          <Text style={styles.footerText}>Play responsibly. Fantasy sports for players aged 18 and above.</Text>
+          <Text style={styles.footerText}>
+            Play responsibly. Fantasy sports for players aged 18 and above.
+          </Text>
         </View>
       </ScrollView>
     </View>
@@ -189,6 +211,12 @@ const styles = StyleSheet.create({
   register: { marginTop: 18, alignItems: 'center' },
   registerText: { color: '#ffffff', fontSize: 14 },
   registerNow: { color: AppColors.accentColor, fontWeight: 'bold' },
-  footer: { height: 90, marginTop: 'auto', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
+  footer: {
+    height: 90,
+    marginTop: 'auto',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 24,
+  },
   footerText: { color: '#c9b8ef', fontSize: 12, textAlign: 'center' },
 });

@@ -32,7 +32,12 @@ export const MobileEmailVerification = observer(function MobileEmailVerification
       showError(message);
       return;
     }
-    void otpViewModel.verifyRegisterOTP({ otp: mobileCode, email_otp: emailCode, user_id: userId, fcmToken: '' });
+    void otpViewModel.verifyRegisterOTP({
+      otp: mobileCode,
+      email_otp: emailCode,
+      user_id: userId,
+      fcmToken: '',
+    });
   };
 
   return (
@@ -44,7 +49,11 @@ export const MobileEmailVerification = observer(function MobileEmailVerification
           <Text style={styles.sent}>We have sent an OTP on your number</Text>
           <Text style={styles.number}>{mobile}</Text>
           <OtpCells value={mobileCode} onChangeText={setMobileCode} label="Mobile OTP" testID="mobile-code" />
-          <ResendRow loading={otpViewModel.mobileLoading} onResend={() => resend(true)} testID="mobile-resend" />
+          <ResendRow
+            loading={otpViewModel.mobileLoading}
+            onResend={() => resend(true)}
+            testID="mobile-resend"
+          />
           <Text style={styles.emailAsk}>Enter email OTP here</Text>
           <Text style={styles.email}>{email}</Text>
           <OtpCells value={emailCode} onChangeText={setEmailCode} label="Email OTP" testID="email-code" />
@@ -65,5 +74,11 @@ export const MobileEmailVerification = observer(function MobileEmailVerification
 const styles = StyleSheet.create({
   ...codeScreenStyles,
   emailAsk: { color: AppColors.grayText, fontSize: 14, textAlign: 'center', marginTop: 4 },
-  email: { color: AppColors.primaryColor, fontSize: 15, fontWeight: '600', textAlign: 'center', marginTop: 6 },
+  email: {
+    color: AppColors.primaryColor,
+    fontSize: 15,
+    fontWeight: '600',
+    textAlign: 'center',
+    marginTop: 6,
+  },
 });

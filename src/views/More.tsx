@@ -23,7 +23,12 @@ type Entry = Pick<Content1, 'title' | 'page_url' | 'icon'>;
 type Group = 'content1' | 'content2' | 'content3';
 
 /** What an entry opens, by its group and its position in the group. */
-export function moreEntryAction(group: Group, position: number, entry: Entry, affiliateFlag: string): () => void {
+export function moreEntryAction(
+  group: Group,
+  position: number,
+  entry: Entry,
+  affiliateFlag: string,
+): () => void {
   const web = () => navigateToWebViewRequest(entry.page_url ?? '', entry.title ?? '');
   if (group === 'content1') {
     if (position === 0) return navigateToRewardListRequest;

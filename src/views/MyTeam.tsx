@@ -73,7 +73,11 @@ export const MyTeam = observer(function MyTeam({ route }: Props) {
   const twoTabs = gm.gameChangerFantasy === 1;
   return (
     <View style={styles.screen} testID="MyTeam">
-      <TeamHeader title="My Teams" onBack={goBack} right={<MatchStatusBox status={gm.matchStatusText} form="timer" />}>
+      <TeamHeader
+        title="My Teams"
+        onBack={goBack}
+        right={<MatchStatusBox status={gm.matchStatusText} form="timer" />}
+      >
         {twoTabs ? (
           <View style={styles.tabs} accessibilityRole="tablist">
             {['Normal', 'GC'].map((label, i) => (
@@ -108,7 +112,12 @@ export const MyTeam = observer(function MyTeam({ route }: Props) {
           ))}
         </ScrollView>
       )}
-      <Pressable accessibilityRole="button" onPress={createTeam} style={styles.create} testID="my-team-create">
+      <Pressable
+        accessibilityRole="button"
+        onPress={createTeam}
+        style={styles.create}
+        testID="my-team-create"
+      >
         <Text style={styles.createText}>Create Team</Text>
       </Pressable>
     </View>

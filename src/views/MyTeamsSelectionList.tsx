@@ -17,7 +17,14 @@ import { numText } from '../dataModel/json';
 import { AppPrefrence } from '../localStoage/AppPrefrences';
 import { CreateTeamViewModel } from '../viewModels/CreateTeamViewModel';
 import { useViewModel } from '../viewModels/registry';
-import { editListsOf, isSingleEntry, selectAllAfter, selectAllTeams, tickedCount, tickTeam } from '../viewModels/team_lists';
+import {
+  editListsOf,
+  isSingleEntry,
+  selectAllAfter,
+  selectAllTeams,
+  tickedCount,
+  tickTeam,
+} from '../viewModels/team_lists';
 import { TeamViewModel } from '../viewModels/TeamViewModel';
 import { UsableBalanceViewModel } from '../viewModels/UsableBalanceViewModel';
 import { openTeamBuilder } from './team_builder_road';
@@ -159,7 +166,11 @@ export const MyTeamsSelectionList = observer(function MyTeamsSelectionList({ rou
   const hideCreate = gm.isLivePage === true && gm.isGameChanger === true;
   return (
     <View style={styles.screen} testID="MyTeamsSelectionList">
-      <TeamHeader title="Join Leagues" onBack={goBack} right={<MatchStatusBox status={gm.matchStatusText} form="timer" />} />
+      <TeamHeader
+        title="Join Leagues"
+        onBack={goBack}
+        right={<MatchStatusBox status={gm.matchStatusText} form="timer" />}
+      />
       {!contest ? (
         <NoDataMessage messageText="You haven't joined!" showImage />
       ) : (
@@ -218,14 +229,21 @@ export const MyTeamsSelectionList = observer(function MyTeamsSelectionList({ rou
             testID="create-team"
           />
         )}
-        <FloatingButton title="Join Contest" color={AppColors.greenColor} onPress={joinContest} testID="join-contest" />
+        <FloatingButton
+          title="Join Contest"
+          color={AppColors.greenColor}
+          onPress={joinContest}
+          testID="join-contest"
+        />
       </View>
     </View>
   );
 });
 
 function Box({ on }: { on: boolean }) {
-  return <View style={[styles.box, on && styles.boxOn]}>{on ? <Text style={styles.boxTick}>✓</Text> : null}</View>;
+  return (
+    <View style={[styles.box, on && styles.boxOn]}>{on ? <Text style={styles.boxTick}>✓</Text> : null}</View>
+  );
 }
 
 function ContestSummary({ contest: c, gameChanger }: { contest: Contest; gameChanger: boolean }) {
@@ -249,13 +267,25 @@ function ContestSummary({ contest: c, gameChanger }: { contest: Contest; gameCha
               <Text style={styles.bonusText}>{`${c.discount_percent ?? '0'}%`}</Text>
             </View>
           ) : null}
-          {c.confirmed_challenge === 1 ? <Image source={TeamImages.confirmed} style={styles.markIcon} accessibilityLabel="Confirmed" /> : null}
-          {c.is_flexible === 1 ? <Image source={TeamImages.flexible} style={styles.markIcon} accessibilityLabel="Flexible" /> : null}
-          {gameChanger ? <Image source={TeamImages.gameChanger} style={styles.markIcon} accessibilityLabel="Game changer" /> : null}
+          {c.confirmed_challenge === 1 ? (
+            <Image source={TeamImages.confirmed} style={styles.markIcon} accessibilityLabel="Confirmed" />
+          ) : null}
+          {c.is_flexible === 1 ? (
+            <Image source={TeamImages.flexible} style={styles.markIcon} accessibilityLabel="Flexible" />
+          ) : null}
+          {gameChanger ? (
+            <Image
+              source={TeamImages.gameChanger}
+              style={styles.markIcon}
+              accessibilityLabel="Game changer"
+            />
+          ) : null}
         </View>
         <View style={styles.entry}>
           <Text style={styles.entryLabel}>Entry</Text>
-          {c.is_visible_strike_amount === 1 ? <Text style={styles.strike}>{`₹${numText(c, 'strike_amount')}`}</Text> : null}
+          {c.is_visible_strike_amount === 1 ? (
+            <Text style={styles.strike}>{`₹${numText(c, 'strike_amount')}`}</Text>
+          ) : null}
           <Text style={styles.entryText}>{entryText(c)}</Text>
         </View>
       </View>
@@ -271,7 +301,9 @@ function ContestSummary({ contest: c, gameChanger }: { contest: Contest; gameCha
       </View>
       <GradientProgressBar filled={filled} total={total} />
       <View style={styles.spots}>
-        <Text style={[styles.spotsText, { color: flexible ? AppColors.purple : '#cd1200' }]}>{spotsText(c)}</Text>
+        <Text style={[styles.spotsText, { color: flexible ? AppColors.purple : '#cd1200' }]}>
+          {spotsText(c)}
+        </Text>
         <Text style={styles.spotsRight}>{flexible ? 'Flexible' : `${c.maximum_user ?? '0'} Spots`}</Text>
       </View>
     </View>
@@ -284,7 +316,14 @@ const styles = StyleSheet.create({
   summary: { backgroundColor: '#ffffff', borderRadius: 10, padding: 12, marginBottom: 10 },
   summaryTop: { flexDirection: 'row', justifyContent: 'space-between' },
   marks: { flexDirection: 'row', gap: 6, alignItems: 'center', flexWrap: 'wrap', flex: 1 },
-  bonus: { flexDirection: 'row', alignItems: 'center', backgroundColor: AppColors.bonusGreen, paddingHorizontal: 4, borderRadius: 3, gap: 2 },
+  bonus: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: AppColors.bonusGreen,
+    paddingHorizontal: 4,
+    borderRadius: 3,
+    gap: 2,
+  },
   bonusText: { fontSize: 10, color: AppColors.darkGreenColor },
   markIcon: { width: 16, height: 16 },
   inline: { flexDirection: 'row', alignItems: 'center', gap: 4 },
@@ -302,7 +341,15 @@ const styles = StyleSheet.create({
   selectAllText: { fontSize: 13, color: '#000000' },
   teamRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
   boxSpace: { width: 36, alignItems: 'center' },
-  box: { width: 20, height: 20, borderRadius: 3, borderWidth: 2, borderColor: AppColors.grayText, alignItems: 'center', justifyContent: 'center' },
+  box: {
+    width: 20,
+    height: 20,
+    borderRadius: 3,
+    borderWidth: 2,
+    borderColor: AppColors.grayText,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   boxOn: { backgroundColor: AppColors.primaryColor, borderColor: AppColors.primaryColor },
   boxTick: { color: '#ffffff', fontSize: 12, fontWeight: '700' },
   footSpace: { height: 60 },

@@ -41,7 +41,9 @@ export const NotificationList = observer(function NotificationList() {
         ) : (
           <NoDataMessage messageText="Result not found" showImage />
         )}
-        {vm.loading ? <View style={[StyleSheet.absoluteFill, styles.spinner]}>{MethodUtils.loader()}</View> : null}
+        {vm.loading ? (
+          <View style={[StyleSheet.absoluteFill, styles.spinner]}>{MethodUtils.loader()}</View>
+        ) : null}
       </View>
     </View>
   );

@@ -25,7 +25,11 @@ export const OffersList = observer(function OffersList() {
     <View style={styles.screen} testID="OffersList">
       <ToolBarView title="Offers" />
       <View style={styles.panel}>
-        <Image source={require('../../assets/images/ic_offer.webp')} style={styles.heading} contentFit="contain" />
+        <Image
+          source={require('../../assets/images/ic_offer.webp')}
+          style={styles.heading}
+          contentFit="contain"
+        />
         <Text style={styles.line}>Stay tuned for Exciting Offers!</Text>
         <View style={styles.divider} />
         {offers.length === 0 ? (

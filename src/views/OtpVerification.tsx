@@ -63,11 +63,23 @@ export function CodeHeader() {
 }
 
 /** "Didn't received the OTP?" and the countdown link, or the small loader while a resend runs. */
-export function ResendRow({ loading, onResend, testID }: { loading: boolean; onResend: () => void; testID: string }) {
+export function ResendRow({
+  loading,
+  onResend,
+  testID,
+}: {
+  loading: boolean;
+  onResend: () => void;
+  testID: string;
+}) {
   return (
     <View style={styles.resendRow}>
       <Text style={styles.resendAsk}>{"Didn't received the OTP? "}</Text>
-      {loading ? <View style={styles.resendLoader}>{MethodUtils.loader()}</View> : <ResendLink onResend={onResend} testID={testID} />}
+      {loading ? (
+        <View style={styles.resendLoader}>{MethodUtils.loader()}</View>
+      ) : (
+        <ResendLink onResend={onResend} testID={testID} />
+      )}
     </View>
   );
 }
@@ -91,7 +103,13 @@ const styles = StyleSheet.create({
   ...codeScreenStyles,
   header: { alignItems: 'center', marginBottom: 24, gap: 6 },
   title: { color: '#ffffff', fontSize: 20, fontWeight: '600' },
-  resendRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginBottom: 20, minHeight: 28 },
+  resendRow: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    marginBottom: 20,
+    minHeight: 28,
+  },
   resendAsk: { color: '#333333', fontSize: 14 },
   resendLoader: { width: 40, height: 28 },
 });

@@ -52,7 +52,13 @@ export const PlayerInfo = observer(function PlayerInfo({ route }: Props) {
     <View style={styles.screen} testID="PlayerInfo">
       <ScrollView contentContainerStyle={styles.scroll}>
         <View style={[styles.head, { paddingTop: insets.top + 12 }]}>
-          <Pressable onPress={close} accessibilityRole="button" accessibilityLabel="Close" style={styles.close} hitSlop={12}>
+          <Pressable
+            onPress={close}
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            style={styles.close}
+            hitSlop={12}
+          >
             <Image source={TeamImages.closeTeam} style={styles.closeIcon} tintColor="#ffffff" />
           </Pressable>
           <NetImage uri={result.playerimage} placeholder={TeamImages.playerIcon} style={styles.photo} />
@@ -76,7 +82,10 @@ export const PlayerInfo = observer(function PlayerInfo({ route }: Props) {
               <Pressable
                 onPress={addOrRemove}
                 accessibilityRole="button"
-                style={[styles.button, { backgroundColor: isSelect ? AppColors.primaryColor : AppColors.greenColor }]}
+                style={[
+                  styles.button,
+                  { backgroundColor: isSelect ? AppColors.primaryColor : AppColors.greenColor },
+                ]}
               >
                 <Text style={styles.buttonText}>{isSelect ? 'Remove' : 'Add In Team'}</Text>
               </Pressable>
@@ -153,7 +162,12 @@ const styles = StyleSheet.create({
   figureLabel: { color: '#ffffff', fontSize: 11 },
   figureValue: { color: '#ffffff', fontSize: 15, fontWeight: '700', marginTop: 2 },
   heading: { fontSize: 15, fontWeight: '600', color: '#000000', margin: 16, marginBottom: 8 },
-  columns: { flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 8, backgroundColor: AppColors.lighterGray },
+  columns: {
+    flexDirection: 'row',
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    backgroundColor: AppColors.lighterGray,
+  },
   columnText: { fontWeight: '600', color: AppColors.textColor, fontSize: 12 },
   match: { flex: 1 },
   matchName: { fontSize: 13, color: '#000000' },

@@ -53,7 +53,10 @@ export const PlayerPointsScreen = observer(function PlayerPointsScreen({ route }
           data={list}
           keyExtractor={(p, i) => `${String(p.player_id)}-${i}`}
           renderItem={({ item }) => (
-            <PlayerPointRow item={item} onPress={() => navigateToBreakupPlayerRequest(generalModel, item.player_id ?? '')} />
+            <PlayerPointRow
+              item={item}
+              onPress={() => navigateToBreakupPlayerRequest(generalModel, item.player_id ?? '')}
+            />
           )}
         />
       )}

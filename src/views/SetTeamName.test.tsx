@@ -79,7 +79,13 @@ describe('team name form', () => {
     fireEvent.press(screen.getByText('Set Team'));
     await settle();
     expect(service.fieldsOf('updateteamname_new')).toEqual([
-      { user_id: '101', state: 'Jammu &amp; Kashmir', teamname: 'Asha_XI', user_refer_code: 'FRIEND7', is_state_update: 'false' },
+      {
+        user_id: '101',
+        state: 'Jammu &amp; Kashmir',
+        teamname: 'Asha_XI',
+        user_refer_code: 'FRIEND7',
+        is_state_update: 'false',
+      },
     ]);
     expect(AppPrefrence.getString('user_team_name')).toBe('Asha_XI');
     expect(AppPrefrence.getString('user_state_name')).toBe('Jammu &amp; Kashmir');
@@ -89,7 +95,9 @@ describe('team name form', () => {
 
   it('a stored name fills the field and reads "Submit"; a refusal keeps the form and its inputs', async () => {
     await AppPrefrence.putString('user_team_name', 'OldName');
-    service.on('updateteamname_new', { json: { status: 0, message: 'This team name is already taken. Please try another.' } });
+    service.on('updateteamname_new', {
+      json: { status: 0, message: 'This team name is already taken. Please try another.' },
+    });
     await open();
     expect(screen.getByTestId('team-name').props.value).toBe('OldName');
     await chooseState('Goa');

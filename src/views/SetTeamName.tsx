@@ -111,8 +111,8 @@ export const SetTeamName = observer(function SetTeamName() {
           testID="team-name"
         />
         <Text style={styles.help}>
-          Team name can be alphanumeric, must not contain any special characters (except for underscore) 3 to 15
-          characters long.
+          Team name can be alphanumeric, must not contain any special characters (except for underscore) 3 to
+          15 characters long.
         </Text>
         <Text style={styles.label}>Refer Code</Text>
         <TextInput
@@ -126,11 +126,23 @@ export const SetTeamName = observer(function SetTeamName() {
           testID="refer-code"
         />
         <Text style={styles.label}>State</Text>
-        <Pressable accessibilityRole="button" onPress={chooseState} style={styles.picker} testID="state-picker">
-          <Text style={[styles.pickerText, !state && { color: AppColors.grayText }]}>{state ?? STATE_ENTRIES[0]}</Text>
+        <Pressable
+          accessibilityRole="button"
+          onPress={chooseState}
+          style={styles.picker}
+          testID="state-picker"
+        >
+          <Text style={[styles.pickerText, !state && { color: AppColors.grayText }]}>
+            {state ?? STATE_ENTRIES[0]}
+          </Text>
           <Text style={styles.caret}>▾</Text>
         </Pressable>
-        <Pressable accessibilityRole="button" onPress={updateTeamName} style={styles.button} testID="team-name-submit">
+        <Pressable
+          accessibilityRole="button"
+          onPress={updateTeamName}
+          style={styles.button}
+          testID="team-name-submit"
+        >
           <Text style={styles.buttonText}>{storedName !== '' ? 'Submit' : 'Set Team'}</Text>
         </Pressable>
       </ScrollView>
@@ -174,7 +186,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   buttonText: { color: '#ffffff', fontSize: 16, fontWeight: '600' },
-  sheet: { backgroundColor: '#ffffff', borderTopLeftRadius: 16, borderTopRightRadius: 16, paddingVertical: 8 },
+  sheet: {
+    backgroundColor: '#ffffff',
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    paddingVertical: 8,
+  },
   sheetList: { maxHeight: 420 },
   sheetRow: { paddingHorizontal: 20, paddingVertical: 12 },
   sheetText: { fontSize: 15, color: '#000000' },

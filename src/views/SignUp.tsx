@@ -43,7 +43,9 @@ export const SignUp = observer(function SignUp() {
   };
 
   const openTerms = () => {
-    WebBrowser.openBrowserAsync(ApiConstants.termsAndConditions).catch((e) => logger.debug('terms ', safeText(e)));
+    WebBrowser.openBrowserAsync(ApiConstants.termsAndConditions).catch((e) =>
+      logger.debug('terms ', safeText(e)),
+    );
   };
 
   const submit = () => {

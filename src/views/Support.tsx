@@ -48,15 +48,23 @@ export const Support = observer(function Support() {
     <View style={styles.screen} testID="Support">
       <ToolBarView title="Support" />
       <ScrollView contentContainerStyle={styles.content}>
-        <Image source={require('../../assets/images/contactusimage.webp')} style={styles.picture} contentFit="contain" />
-        <Text style={styles.intro}>We&apos;re  hear to help you, feel free to contact us!</Text>
+        <Image
+          source={require('../../assets/images/contactusimage.webp')}
+          style={styles.picture}
+          contentFit="contain"
+        />
+        <Text style={styles.intro}>We&apos;re hear to help you, feel free to contact us!</Text>
         <View style={styles.divider} />
         <Text style={styles.heading}>Most raised queries:</Text>
         {questions.map((q, i) => {
           const open = q.isExpand === true;
           return (
             <View key={`${q.question ?? ''}-${i}`} style={styles.card} testID="SupportQuestion">
-              <Pressable style={styles.question} onPress={() => vm.toggleSupport(i)} accessibilityRole="button">
+              <Pressable
+                style={styles.question}
+                onPress={() => vm.toggleSupport(i)}
+                accessibilityRole="button"
+              >
                 <Text style={styles.questionText}>{q.question ?? ''}</Text>
                 <Image
                   source={

@@ -54,7 +54,10 @@ export interface PreviewLayout {
 }
 
 /** A saved team laid out by role, with the players of each side counted; the last team's header is shown. */
-export function layoutSavedTeams(sportKey: string | null | undefined, teams: readonly Teams[]): PreviewLayout {
+export function layoutSavedTeams(
+  sportKey: string | null | undefined,
+  teams: readonly Teams[],
+): PreviewLayout {
   const roles = previewRowsOf(sportKey).map((r) => r.role);
   const rows: PlayerResult[][] = [[], [], [], []];
   let team1 = 0;
@@ -127,7 +130,12 @@ export const TeamPreview = observer(function TeamPreview({ route }: Props) {
   if (given) {
     layout = {
       header: given,
-      rows: [[...(args.wkList ?? [])], [...(args.batList ?? [])], [...(args.arList ?? [])], [...(args.bowlList ?? [])]],
+      rows: [
+        [...(args.wkList ?? [])],
+        [...(args.batList ?? [])],
+        [...(args.arList ?? [])],
+        [...(args.bowlList ?? [])],
+      ],
       team1: args.localTeam1 ?? '0',
       team2: args.localTeam2 ?? '0',
     };
@@ -151,7 +159,13 @@ export const TeamPreview = observer(function TeamPreview({ route }: Props) {
         <View style={[styles.header, { paddingTop: insets.top + 8 }]}>
           <View style={styles.headLine}>
             <Image source={TeamImages.fantasyLogo} style={styles.logo} contentFit="contain" />
-            <Pressable onPress={close} accessibilityRole="button" accessibilityLabel="Close preview" hitSlop={12} style={styles.close}>
+            <Pressable
+              onPress={close}
+              accessibilityRole="button"
+              accessibilityLabel="Close preview"
+              hitSlop={12}
+              style={styles.close}
+            >
               <Image source={TeamImages.closeTeam} style={styles.closeIcon} tintColor={AppColors.red} />
             </Pressable>
           </View>
@@ -187,12 +201,26 @@ export const TeamPreview = observer(function TeamPreview({ route }: Props) {
   );
 });
 
-function SideBlock({ picture, name, count, left }: { picture: string | null; name: string | null; count: string; left?: boolean }) {
+function SideBlock({
+  picture,
+  name,
+  count,
+  left,
+}: {
+  picture: string | null;
+  name: string | null;
+  count: string;
+  left?: boolean;
+}) {
   return (
     <View style={styles.sideBlock}>
       <NetImage uri={picture} placeholder={TeamImages.jersey} style={styles.sidePicture} />
       <View style={styles.sideLabel}>
-        <Image source={left ? TeamImages.teamLeft : TeamImages.teamRight} style={StyleSheet.absoluteFill} contentFit="fill" />
+        <Image
+          source={left ? TeamImages.teamLeft : TeamImages.teamRight}
+          style={StyleSheet.absoluteFill}
+          contentFit="fill"
+        />
         <View style={[styles.sideLabelRow, !left && styles.sideLabelRowRight]}>
           <Text style={styles.sideName} numberOfLines={1}>
             {name ?? ''}
@@ -211,16 +239,29 @@ function Chip({ player, onPress }: { player: PlayerResult; onPress?: () => void 
   const points = player.points === null || player.points === undefined ? '0' : String(player.points);
   const mark = player.captain === 1 ? 'C' : player.vicecaptain === 1 ? 'VC' : null;
   return (
-    <Pressable onPress={onPress} disabled={!onPress} style={styles.chip} testID={`chip-${String(player.id)}`} accessibilityLabel={player.name ?? ''}>
+    <Pressable
+      onPress={onPress}
+      disabled={!onPress}
+      style={styles.chip}
+      testID={`chip-${String(player.id)}`}
+      accessibilityLabel={player.name ?? ''}
+    >
       <NetImage uri={player.image} placeholder={TeamImages.jersey} style={styles.chipPicture} />
       <View style={[styles.chipLabel, { backgroundColor: firstSide ? '#ffffff' : '#000000' }]}>
         {player.is_playing_show === 1 ? (
           <View
-            style={[styles.dot, { backgroundColor: player.is_playing === 1 ? AppColors.greenColor : AppColors.red }]}
+            style={[
+              styles.dot,
+              { backgroundColor: player.is_playing === 1 ? AppColors.greenColor : AppColors.red },
+            ]}
             testID="chip-dot"
           />
         ) : null}
-        <Text style={[styles.chipName, { color: firstSide ? '#000000' : '#ffffff' }]} numberOfLines={1} ellipsizeMode="tail">
+        <Text
+          style={[styles.chipName, { color: firstSide ? '#000000' : '#ffffff' }]}
+          numberOfLines={1}
+          ellipsizeMode="tail"
+        >
           {player.name ?? ''}
         </Text>
       </View>
@@ -233,12 +274,23 @@ function Chip({ player, onPress }: { player: PlayerResult; onPress?: () => void 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#2f8f3a' },
   waiting: { flex: 1, backgroundColor: '#ffffff' },
-  header: { backgroundColor: AppColors.primaryColor, borderBottomLeftRadius: 16, borderBottomRightRadius: 16, paddingBottom: 8 },
+  header: {
+    backgroundColor: AppColors.primaryColor,
+    borderBottomLeftRadius: 16,
+    borderBottomRightRadius: 16,
+    paddingBottom: 8,
+  },
   headLine: { height: 24, alignItems: 'center', justifyContent: 'center' },
   logo: { width: 120, height: 12 },
   close: { position: 'absolute', right: 16 },
   closeIcon: { width: 12, height: 12 },
-  sides: { height: 60, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 12 },
+  sides: {
+    height: 60,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 12,
+  },
   sideLogo: { width: 40, height: 40, borderRadius: 20 },
   sideBlock: { alignItems: 'center' },
   sidePicture: { width: 30, height: 30 },
@@ -253,7 +305,14 @@ const styles = StyleSheet.create({
   chips: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
   chip: { width: 70, alignItems: 'center', marginBottom: 6 },
   chipPicture: { width: 40, height: 40 },
-  chipLabel: { width: 55, flexDirection: 'row', alignItems: 'center', borderRadius: 3, paddingHorizontal: 2, marginTop: 2 },
+  chipLabel: {
+    width: 55,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 3,
+    paddingHorizontal: 2,
+    marginTop: 2,
+  },
   dot: { width: 5, height: 5, borderRadius: 3, marginRight: 2 },
   chipName: { flex: 1, fontSize: 9, textAlign: 'center' },
   chipPoints: { color: '#ffffff', fontSize: 10, marginTop: 1 },

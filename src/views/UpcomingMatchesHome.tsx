@@ -1,7 +1,15 @@
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import {
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 
 import {
   navigateToAddCash,
@@ -158,7 +166,10 @@ export const UpcomingMatchesHome = observer(function UpcomingMatchesHome({
     },
     [vm, generalModel],
   );
-  const onMatchClickListener = useCallback((match: MatchDetails) => onMatchClick(match, generalModel), [generalModel]);
+  const onMatchClickListener = useCallback(
+    (match: MatchDetails) => onMatchClick(match, generalModel),
+    [generalModel],
+  );
 
   const matches = vm.matchModel.result ?? [];
   const refresh = <RefreshControl refreshing={refreshing} onRefresh={pullRefresh} />;
@@ -220,7 +231,12 @@ function PopImage({ image, onClose, onTap }: { image: string; onClose: () => voi
           contentFit="cover"
         />
       </Pressable>
-      <Pressable onPress={onClose} style={styles.popClose} accessibilityRole="button" accessibilityLabel="Close pop-up">
+      <Pressable
+        onPress={onClose}
+        style={styles.popClose}
+        accessibilityRole="button"
+        accessibilityLabel="Close pop-up"
+      >
         <Image source={require('../../assets/images/ic_close_white.webp')} style={styles.popCross} />
       </Pressable>
     </View>
@@ -231,7 +247,14 @@ const styles = StyleSheet.create({
   grow: { flexGrow: 1 },
   empty: { justifyContent: 'center' },
   list: { paddingBottom: 100 },
-  heading: { fontSize: 16, fontWeight: '700', color: '#000000', marginHorizontal: 14, marginTop: 10, marginBottom: 6 },
+  heading: {
+    fontSize: 16,
+    fontWeight: '700',
+    color: '#000000',
+    marginHorizontal: 14,
+    marginTop: 10,
+    marginBottom: 6,
+  },
   popCard: { borderRadius: 14, overflow: 'hidden', backgroundColor: '#ffffff' },
   popImage: { width: '100%', height: '100%' },
   popClose: {
@@ -249,4 +272,3 @@ const styles = StyleSheet.create({
   },
   popCross: { width: 16, height: 16 },
 });
-

@@ -12,8 +12,11 @@ import { isBannerShow, onBannerTap, onMatchClick } from './UpcomingMatchesHome';
 jest.mock('../appUtils/dialogs', () => ({ showDialog: jest.fn(), showBottomSheet: jest.fn() }));
 
 const at = (msFromNow: number) => format(new Date(Date.now() + msFromNow), 'yyyy-MM-dd HH:mm:ss');
-type Helper = { [K in keyof typeof nav]: (typeof nav)[K] extends (...args: never[]) => void ? K : never }[keyof typeof nav];
-const spy = (name: Helper) => jest.spyOn(nav as unknown as Record<Helper, () => void>, name).mockImplementation(() => {});
+type Helper = {
+  [K in keyof typeof nav]: (typeof nav)[K] extends (...args: never[]) => void ? K : never;
+}[keyof typeof nav];
+const spy = (name: Helper) =>
+  jest.spyOn(nav as unknown as Record<Helper, () => void>, name).mockImplementation(() => {});
 const banner = () => errorBannerStore.current?.text ?? null;
 
 afterEach(() => {
@@ -23,9 +26,21 @@ afterEach(() => {
 
 describe('a tap on a match card', () => {
   it.each([
-    ['a started match', { start_date: at(-60_000), is_fixture: 0 }, 'Match time is over. You cannot join this contest.'],
-    ['a started fixture', { start_date: at(-60_000), is_fixture: 1 }, 'Match time is over. You cannot join this contest.'],
-    ['a fixture', { start_date: at(3_600_000), is_fixture: 1 }, 'Contests for this match will open soon. Stay tuned!'],
+    [
+      'a started match',
+      { start_date: at(-60_000), is_fixture: 0 },
+      'Match time is over. You cannot join this contest.',
+    ],
+    [
+      'a started fixture',
+      { start_date: at(-60_000), is_fixture: 1 },
+      'Match time is over. You cannot join this contest.',
+    ],
+    [
+      'a fixture',
+      { start_date: at(3_600_000), is_fixture: 1 },
+      'Contests for this match will open soon. Stay tuned!',
+    ],
   ])('on %s only says why', (_, fields, message) => {
     const open = spy('navigateToUpcomingContest');
     const context = new GeneralModel();

@@ -1,5 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Image, Platform, Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
+import {
+  Animated,
+  Easing,
+  Image,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  type GestureResponderEvent,
+} from 'react-native';
 
 import type { BannerListItem } from '../dataModel/BannerList';
 
@@ -81,7 +90,9 @@ export function BannerCarousel({
       onTouchCancel={() => setHeld(false)}
       testID="BannerCarousel"
     >
-      <Animated.View style={[styles.row, { width: width * shown.length, transform: [{ translateX: offset }] }]}>
+      <Animated.View
+        style={[styles.row, { width: width * shown.length, transform: [{ translateX: offset }] }]}
+      >
         {shown.map((b, i) => (
           <Pressable
             key={`${String(b.id)}-${i}`}
@@ -114,7 +125,14 @@ const styles = StyleSheet.create({
   slide: { height: 80, paddingHorizontal: 12, justifyContent: 'center' },
   frame: { height: 60, borderRadius: 10, overflow: 'hidden', backgroundColor: '#d9cdf5' },
   image: { width: '100%', height: 60 },
-  dots: { position: 'absolute', bottom: 2, left: 0, right: 0, flexDirection: 'row', justifyContent: 'center' },
+  dots: {
+    position: 'absolute',
+    bottom: 2,
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    justifyContent: 'center',
+  },
   dot: { width: 5, height: 5, borderRadius: 3, marginHorizontal: 2, backgroundColor: '#d0c6ea' },
   dotOn: { backgroundColor: '#6137b3', width: 12 },
 });

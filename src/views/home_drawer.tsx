@@ -51,7 +51,8 @@ export function HomeDrawer(props: Props) {
   };
   const openProfile = then(() => navigateToProfileRequest(props.getShareData));
   const entries: { title: string; badge?: string; action: () => void; testID: string }[] = [];
-  if (props.affiliateFlag === '1') entries.push({ title: 'Affiliate', action: navigateToAffiliateScreen, testID: 'DrawerAffiliate' });
+  if (props.affiliateFlag === '1')
+    entries.push({ title: 'Affiliate', action: navigateToAffiliateScreen, testID: 'DrawerAffiliate' });
   entries.push(
     { title: 'Profile', action: () => navigateToProfileRequest(props.getShareData), testID: 'DrawerProfile' },
     { title: 'Offers', badge: 'NEW', action: navigateToOffersListRequest, testID: 'DrawerOffers' },
@@ -68,13 +69,21 @@ export function HomeDrawer(props: Props) {
       aria-hidden={!open}
     >
       {open ? (
-        <Pressable style={[StyleSheet.absoluteFill, styles.scrim]} onPress={onClose} accessibilityLabel="Close menu" />
+        <Pressable
+          style={[StyleSheet.absoluteFill, styles.scrim]}
+          onPress={onClose}
+          accessibilityLabel="Close menu"
+        />
       ) : null}
       <Animated.View style={[styles.panel, { paddingTop: insets.top, transform: [{ translateX: x }] }]}>
         <Pressable style={styles.header} onPress={openProfile} testID="DrawerHeader">
           <View style={styles.userRow}>
             <Image
-              source={props.userPicUrl ? { uri: props.userPicUrl } : require('../../assets/images/ic_default_avatar.webp')}
+              source={
+                props.userPicUrl
+                  ? { uri: props.userPicUrl }
+                  : require('../../assets/images/ic_default_avatar.webp')
+              }
               placeholder={require('../../assets/images/ic_default_avatar.webp')}
               style={styles.avatar}
             />
@@ -84,7 +93,11 @@ export function HomeDrawer(props: Props) {
               </Text>
               <Text style={styles.viewProfile}>View Profile</Text>
             </View>
-            <Image source={require('../../assets/images/arrow_right.webp')} style={styles.arrow} tintColor="#ffffff" />
+            <Image
+              source={require('../../assets/images/arrow_right.webp')}
+              style={styles.arrow}
+              tintColor="#ffffff"
+            />
           </View>
           <View style={styles.divider} />
           <View style={styles.balanceRow}>
@@ -99,7 +112,13 @@ export function HomeDrawer(props: Props) {
         </Pressable>
         <ScrollView style={styles.list}>
           {entries.map((e) => (
-            <Pressable key={e.title} style={styles.entry} onPress={then(e.action)} testID={e.testID} accessibilityRole="button">
+            <Pressable
+              key={e.title}
+              style={styles.entry}
+              onPress={then(e.action)}
+              testID={e.testID}
+              accessibilityRole="button"
+            >
               <Text style={styles.entryText}>{e.title}</Text>
               {e.badge ? <Text style={styles.badge}>{e.badge}</Text> : null}
               <View style={styles.grow} />
@@ -115,7 +134,12 @@ export function HomeDrawer(props: Props) {
               <Text style={styles.versionSub}>App up to date</Text>
             </View>
             {props.showUpdate ? (
-              <Pressable style={styles.updateChip} onPress={props.onUpdate} accessibilityRole="button" testID="UpdateChip">
+              <Pressable
+                style={styles.updateChip}
+                onPress={props.onUpdate}
+                accessibilityRole="button"
+                testID="UpdateChip"
+              >
                 <Text style={styles.updateText}>Update</Text>
               </Pressable>
             ) : null}
@@ -150,7 +174,12 @@ const styles = StyleSheet.create({
   balanceRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   balance: { color: '#ffffff', fontSize: 18, fontWeight: '700' },
   caption: { color: AppColors.lightPrimary, fontSize: 12 },
-  addCash: { backgroundColor: AppColors.greenColor, borderRadius: 6, paddingHorizontal: 14, paddingVertical: 8 },
+  addCash: {
+    backgroundColor: AppColors.greenColor,
+    borderRadius: 6,
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+  },
   addCashText: { color: '#ffffff', fontWeight: '700' },
   list: { flex: 1 },
   entry: {
@@ -180,6 +209,11 @@ const styles = StyleSheet.create({
   versionRow: { flexDirection: 'row', alignItems: 'center' },
   versionTitle: { fontSize: 14, fontWeight: '600', color: '#000000' },
   versionSub: { fontSize: 12, color: AppColors.grayText },
-  updateChip: { backgroundColor: AppColors.primaryColor, borderRadius: 14, paddingHorizontal: 14, paddingVertical: 6 },
+  updateChip: {
+    backgroundColor: AppColors.primaryColor,
+    borderRadius: 14,
+    paddingHorizontal: 14,
+    paddingVertical: 6,
+  },
   updateText: { color: '#ffffff', fontWeight: '700', fontSize: 12 },
 });

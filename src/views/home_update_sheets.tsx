@@ -76,7 +76,11 @@ function UpdateSheet({ versionMessage, onUpdate }: { versionMessage: string; onU
   const { height } = useWindowDimensions();
   return (
     <View style={[styles.update, { maxHeight: height * 0.7 }]} testID="UpdateSheet">
-      <Image source={require('../../assets/images/ic_update.webp')} style={styles.picture} contentFit="contain" />
+      <Image
+        source={require('../../assets/images/ic_update.webp')}
+        style={styles.picture}
+        contentFit="contain"
+      />
       <Text style={styles.title}>New Update Available</Text>
       <ScrollView style={styles.notes}>
         <Text style={styles.notesText}>{htmlToText(versionMessage)}</Text>

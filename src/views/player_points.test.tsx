@@ -53,11 +53,18 @@ const pointsRow = (over: Record<string, unknown> = {}) => ({
 
 describe('player points', () => {
   it('lists the players in the order given, marks those in the team and sends the match', async () => {
-    const rows2 = [pointsRow(), pointsRow({ player_name: 'Kabir Das', isSelected: 1, player_id: 9, points: 12 })];
+    const rows2 = [
+      pointsRow(),
+      pointsRow({ player_name: 'Kabir Das', isSelected: 1, player_id: 9, points: 12 }),
+    ];
     // 48.0 stays a real on the way, as the service writes it.
-    service.on('matchplayerspoints', { text: JSON.stringify({ status: 1, result: rows2 }).replace('"points":48', '"points":48.0') });
+    service.on('matchplayerspoints', {
+      text: JSON.stringify({ status: 1, result: rows2 }).replace('"points":48', '"points":48.0'),
+    });
     await open(() => navigateToPlayerPointsScreen(context()));
-    expect(service.fieldsOf('matchplayerspoints')).toEqual([{ user_id: '101', matchkey: 'm1', sport_key: 'CRICKET' }]);
+    expect(service.fieldsOf('matchplayerspoints')).toEqual([
+      { user_id: '101', matchkey: 'm1', sport_key: 'CRICKET' },
+    ]);
     const rows = screen.getAllByTestId('PlayerPointRow');
     expect(rows).toHaveLength(2);
     expect(screen.getByText('48.0')).toBeTruthy();
@@ -76,14 +83,21 @@ describe('player points', () => {
     expect(screen.getByText('Result not found')).toBeTruthy();
   });
 
-  it('opens a row\'s breakup and empties the list when left', async () => {
+  it("opens a row's breakup and empties the list when left", async () => {
     service.on('matchplayerspoints', { json: { status: 1, result: [pointsRow()] } });
-    service.on('showPlayerPoints', { json: { status: 1, result: { player_name: 'Arjun Rao', breakup_points: [] } } });
+    service.on('showPlayerPoints', {
+      json: { status: 1, result: { player_name: 'Arjun Rao', breakup_points: [] } },
+    });
     const app = await open(() => navigateToPlayerPointsScreen(context()));
     fireEvent.press(screen.getByTestId('PlayerPointRow'));
     await settle();
     expect(routeNames()).toEqual(['SplashScreenPage', 'PlayerPointsScreen', 'BreakupPlayerPoint']);
-    expect(service.fieldsOf('showPlayerPoints')[0]).toEqual({ user_id: '101', matchkey: 'm1', sport_key: 'CRICKET', playerid: '7' });
+    expect(service.fieldsOf('showPlayerPoints')[0]).toEqual({
+      user_id: '101',
+      matchkey: 'm1',
+      sport_key: 'CRICKET',
+      playerid: '7',
+    });
     await act(async () => fireEvent.press(screen.getAllByLabelText('Back').at(-1)!));
     await act(async () => fireEvent.press(screen.getAllByLabelText('Back').at(-1)!));
     await settle();
@@ -149,12 +163,22 @@ describe('player card', () => {
   const card = (matches: unknown[] | undefined) => ({
     json: {
       status: 1,
-      result: { playername: 'Arjun Rao', playerrole: 'Batsman', teams: 'IND', playercredit: '9.5', playerpoints: '310', matches },
+      result: {
+        playername: 'Arjun Rao',
+        playerrole: 'Batsman',
+        teams: 'IND',
+        playercredit: '9.5',
+        playerpoints: '310',
+        matches,
+      },
     },
   });
 
   it('sends the card request and lists past matches with the share as received', async () => {
-    service.on('playerfullinfo', card([{ short_name: 'IND vs SL', matchdate: '12 Jan', total_points: 51, selectper: '44.2' }]));
+    service.on(
+      'playerfullinfo',
+      card([{ short_name: 'IND vs SL', matchdate: '12 Jan', total_points: 51, selectper: '44.2' }]),
+    );
     await open(() => navigateToPlayerInfo(context({ fantasyType: 8 }), '7', false, 3));
     expect(service.fieldsOf('playerfullinfo')).toEqual([
       { user_id: '101', playerid: '7', sport_key: 'CRICKET', matchkey: 'm1', fantasy_type: '8' },
@@ -167,7 +191,9 @@ describe('player card', () => {
   it('a picked player\'s card offers "Remove", hands the tap back once and closes', async () => {
     service.on('playerfullinfo', card([]));
     const onPlayerClick = jest.fn();
-    const app = await open(() => navigateToPlayerInfo(context(), '7', true, 3, { onPlayerClick, type: 'BAT' }));
+    const app = await open(() =>
+      navigateToPlayerInfo(context(), '7', true, 3, { onPlayerClick, type: 'BAT' }),
+    );
     expect(screen.getByText('No info available for this player yet!')).toBeTruthy();
     fireEvent.press(screen.getByText('Remove'));
     await settle();
@@ -180,7 +206,9 @@ describe('player card', () => {
 
   it('an unpicked player\'s card offers "Add In Team"; status 0 toasts "error0" and the card stays empty', async () => {
     service.on('playerfullinfo', card(undefined));
-    await open(() => navigateToPlayerInfo(context(), '7', false, 0, { onPlayerClick: jest.fn(), type: 'WK' }));
+    await open(() =>
+      navigateToPlayerInfo(context(), '7', false, 0, { onPlayerClick: jest.fn(), type: 'WK' }),
+    );
     expect(screen.getByText('Add In Team')).toBeTruthy();
     expect(screen.getByText('No info available for this player yet!')).toBeTruthy();
 

@@ -18,15 +18,35 @@ const okEmail: LoginForm = { mobileMode: false, mobile: '', email: 'a@b.c', pass
 describe('sign-in form, checks in order', () => {
   it.each<[string, LoginForm, string | null]>([
     ['mobile: empty number', { ...okMobile, mobile: '', adult: false }, 'Please Enter Mobile'],
-    ['mobile: nine digits', { ...okMobile, mobile: '987654321', adult: false }, 'Please enter valid Mobile Number.'],
-    ['mobile: ten digits, box unticked', { ...okMobile, adult: false }, 'Please accept that you are above 18 years old.'],
+    [
+      'mobile: nine digits',
+      { ...okMobile, mobile: '987654321', adult: false },
+      'Please enter valid Mobile Number.',
+    ],
+    [
+      'mobile: ten digits, box unticked',
+      { ...okMobile, adult: false },
+      'Please accept that you are above 18 years old.',
+    ],
     ['mobile: ten digits', okMobile, null],
-    ['e-mail: empty address before an empty password', { ...okEmail, email: '', password: '' }, 'Please Enter Email'],
+    [
+      'e-mail: empty address before an empty password',
+      { ...okEmail, email: '', password: '' },
+      'Please Enter Email',
+    ],
     ['e-mail: no "@"', { ...okEmail, email: 'ab.c', password: '' }, 'Please Enter Valid Email'],
     ['e-mail: no dot after the "@"', { ...okEmail, email: 'a@bc', password: '' }, 'Please Enter Valid Email'],
     ['e-mail: a hyphen after the "@"', { ...okEmail, email: 'a@b-x.c' }, 'Please Enter Valid Email'],
-    ['e-mail: empty password before the box', { ...okEmail, password: '', adult: false }, 'Please Enter Password'],
-    ['e-mail: box unticked, although not shown', { ...okEmail, adult: false }, 'Please accept that you are above 18 years old.'],
+    [
+      'e-mail: empty password before the box',
+      { ...okEmail, password: '', adult: false },
+      'Please Enter Password',
+    ],
+    [
+      'e-mail: box unticked, although not shown',
+      { ...okEmail, adult: false },
+      'Please accept that you are above 18 years old.',
+    ],
     ['e-mail: one letter, "@", letter, dot, letter', okEmail, null],
     ['e-mail: digits after the final letters', { ...okEmail, email: 'a@b.c9' }, null],
   ])('%s', (_name, form, message) => {
@@ -46,7 +66,11 @@ const okSignUp: SignUpForm = {
 describe('sign-up form, checks in order', () => {
   // Each row breaks one more field than the next, so a row passes only when its check comes first.
   it.each<[string, Partial<SignUpForm>, string | null]>([
-    ['empty number', { mobile: '', email: '', dob: '', password: '', confirm: '', terms: false }, 'Please Enter Mobile'],
+    [
+      'empty number',
+      { mobile: '', email: '', dob: '', password: '', confirm: '', terms: false },
+      'Please Enter Mobile',
+    ],
     ['nine digits', { mobile: '987654321', email: '', terms: false }, 'Please enter valid Mobile Number.'],
     ['empty address', { email: '', dob: '', terms: false }, 'Please Enter Email'],
     ['address without "@"', { email: 'asha.zenvar.test', dob: '' }, 'Please Enter Valid Email'],
@@ -54,7 +78,11 @@ describe('sign-up form, checks in order', () => {
     ['no date of birth', { dob: '', password: '' }, 'Please select Date Of Birth'],
     ['empty password', { password: '', confirm: '' }, 'Please Enter Password'],
     ['six characters', { password: 'secret', confirm: '' }, 'Password should be 7 to 15 char long'],
-    ['sixteen characters', { password: 'a'.repeat(16), confirm: 'a'.repeat(16) }, 'Password should be 7 to 15 char long'],
+    [
+      'sixteen characters',
+      { password: 'a'.repeat(16), confirm: 'a'.repeat(16) },
+      'Password should be 7 to 15 char long',
+    ],
     ['empty confirmation', { confirm: '', terms: false }, 'Please Enter Confirm Password'],
     ['confirmation differing in case', { confirm: 'Secret7', terms: false }, 'Password mismatch'],
     ['terms unticked', { terms: false }, 'Please accept Terms & Conditions'],
@@ -98,8 +126,16 @@ describe('password reset forms', () => {
   it.each([
     ['empty code first', { otp: '', password: '', confirm: '' }, 'Please Enter Otp'],
     ['empty password', { otp: '12', password: '', confirm: '' }, 'Please Enter Password'],
-    ['six characters', { otp: '12', password: 'abcdef', confirm: '' }, 'Password should be 7 to 15 char long'],
-    ['empty confirmation, not a mismatch', { otp: '12', password: 'abcdefg', confirm: '' }, 'Please Enter Confirm Password'],
+    [
+      'six characters',
+      { otp: '12', password: 'abcdef', confirm: '' },
+      'Password should be 7 to 15 char long',
+    ],
+    [
+      'empty confirmation, not a mismatch',
+      { otp: '12', password: 'abcdefg', confirm: '' },
+      'Please Enter Confirm Password',
+    ],
     ['mismatch', { otp: '12', password: 'abcdefg', confirm: 'abcdefG' }, 'Password mismatch'],
     ['a short code is sent', { otp: '12', password: 'abcdefg', confirm: 'abcdefg' }, null],
   ])('change password: %s', (_name, form, message) => {

@@ -11,7 +11,12 @@ import { renderApp, routeNames, settle } from './team_test_kit';
 let service: CannedService;
 
 // Keepers 1-4, batsmen 5-10, all-rounders 11-14, bowlers 15-20; odd ids play for team1.
-const ROLES: [string, number][] = [['keeper', 4], ['batsman', 6], ['allrounder', 4], ['bowler', 6]];
+const ROLES: [string, number][] = [
+  ['keeper', 4],
+  ['batsman', 6],
+  ['allrounder', 4],
+  ['bowler', 6],
+];
 function playerRows() {
   let id = 0;
   return ROLES.flatMap(([role, n]) =>
@@ -57,7 +62,10 @@ beforeEach(async () => {
 });
 afterEach(() => service.close());
 
-async function openBuilder(options: Parameters<typeof navigateToCreateTeamCricket>[2] = {}, gm = cricketMatch()) {
+async function openBuilder(
+  options: Parameters<typeof navigateToCreateTeamCricket>[2] = {},
+  gm = cricketMatch(),
+) {
   const app = renderApp();
   const callContestApi = jest.fn();
   await act(async () => navigateToCreateTeamCricket(gm, callContestApi, options));
@@ -85,9 +93,11 @@ async function pickTeam() {
 }
 
 describe('cricket builder', () => {
-  it('asks for the match\'s players and shows its limits, counts and hint', async () => {
+  it("asks for the match's players and shows its limits, counts and hint", async () => {
     await openBuilder();
-    expect(service.fieldsOf('getplayerlist')).toEqual([{ user_id: '101', matchkey: 'm1', sport_key: 'CRICKET', fantasy_type: '0' }]);
+    expect(service.fieldsOf('getplayerlist')).toEqual([
+      { user_id: '101', matchkey: 'm1', sport_key: 'CRICKET', fantasy_type: '0' },
+    ]);
     expect(screen.getByText('Max 7 from a team')).toBeTruthy();
     expect(screen.getByText('Pick 1-8 Wicket-Keeper')).toBeTruthy();
     expect(screen.getByTestId('players-count')).toHaveTextContent('0/11');
@@ -201,7 +211,8 @@ describe('captain screen and saving', () => {
 
   it('POINTS orders by series points, lowest first, then highest first', async () => {
     await toCaptain();
-    const order = () => screen.getAllByTestId(/^captain-row-/).map((r) => r.props.testID.replace('captain-row-', ''));
+    const order = () =>
+      screen.getAllByTestId(/^captain-row-/).map((r) => r.props.testID.replace('captain-row-', ''));
     fireEvent.press(screen.getByText('POINTS'));
     await settle();
     expect(order()).toEqual(['1', '2', '5', '6', '7', '8', '11', '12', '15', '16', '18']);
@@ -212,7 +223,9 @@ describe('captain screen and saving', () => {
   });
 
   it('a further team is saved once, reloads the list and closes the captain screen and the builder', async () => {
-    service.on('create-team', { json: { status: 1, message: 'Team 2 created successfully', result: { teamid: '77', teamcount: 2 } } });
+    service.on('create-team', {
+      json: { status: 1, message: 'Team 2 created successfully', result: { teamid: '77', teamcount: 2 } },
+    });
     const getTeamApiData = jest.fn();
     await toCaptain(cricketMatch(), { getTeamApiData });
     fireEvent.press(screen.getByLabelText('Captain Player 5'));
@@ -239,9 +252,15 @@ describe('captain screen and saving', () => {
   });
 
   it('a first team for a contest opens the join sheet; the join closes the sheet, the captain screen and the builder', async () => {
-    service.on('create-team', { json: { status: 1, message: 'Team 1 created successfully', result: { teamid: '77', teamcount: 1 } } });
+    service.on('create-team', {
+      json: { status: 1, message: 'Team 1 created successfully', result: { teamid: '77', teamcount: 1 } },
+    });
     service.on('myusablebalance', {
-      json: { status: 1, message: 'ok', result: { usertotalbalance: '500', usablebalance: '0', bonus: 0, entry_fee: 49 } },
+      json: {
+        status: 1,
+        message: 'ok',
+        result: { usertotalbalance: '500', usablebalance: '0', bonus: 0, entry_fee: 49 },
+      },
     });
     service.on('joinleague-v2', { json: { status: 1, message: 'Contest Joined Successfully' } });
     const { callContestApi } = await toCaptain();
@@ -256,7 +275,15 @@ describe('captain screen and saving', () => {
     fireEvent.press(screen.getByTestId('JoinContestButton'));
     await settle();
     expect(service.fieldsOf('joinleague-v2')).toEqual([
-      { user_id: '101', matchkey: 'm1', sport_key: 'CRICKET', challenge_id: '55', teamid: '77', amount: '49.0', fantasy_type: '0' },
+      {
+        user_id: '101',
+        matchkey: 'm1',
+        sport_key: 'CRICKET',
+        challenge_id: '55',
+        teamid: '77',
+        amount: '49.0',
+        fantasy_type: '0',
+      },
     ]);
     expect(callContestApi).toHaveBeenCalledTimes(1);
     expect(routeNames()).toEqual(['SplashScreenPage']);

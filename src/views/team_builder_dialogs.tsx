@@ -34,7 +34,13 @@ export function rulesTable(sportKey: string | null | undefined): {
   };
 }
 
-export function RulesDialog({ sportKey, onClose }: { sportKey: string | null | undefined; onClose: () => void }) {
+export function RulesDialog({
+  sportKey,
+  onClose,
+}: {
+  sportKey: string | null | undefined;
+  onClose: () => void;
+}) {
   const t = rulesTable(sportKey);
   const row = (label: string, cells: (string | number)[], head = false) => (
     <View style={styles.tableRow}>
@@ -72,7 +78,9 @@ export function ClearTeamDialog({ onCancel, onClear }: { onCancel: () => void; o
           <Text style={[styles.actionText, { color: AppColors.grayText }]}>{'Cancel'.toUpperCase()}</Text>
         </Pressable>
         <Pressable accessibilityRole="button" onPress={onClear} style={styles.action}>
-          <Text style={[styles.actionText, { color: AppColors.primaryColor }]}>{'Clear Team'.toUpperCase()}</Text>
+          <Text style={[styles.actionText, { color: AppColors.primaryColor }]}>
+            {'Clear Team'.toUpperCase()}
+          </Text>
         </Pressable>
       </View>
     </View>
@@ -141,7 +149,13 @@ const styles = StyleSheet.create({
   cellFirst: { color: '#000000', fontWeight: '600' },
   cellHead: { color: '#000000', fontWeight: '600' },
   cellValue: { color: AppColors.grayText },
-  gotIt: { marginTop: 18, backgroundColor: AppColors.greenColor, borderRadius: 6, paddingVertical: 10, alignItems: 'center' },
+  gotIt: {
+    marginTop: 18,
+    backgroundColor: AppColors.greenColor,
+    borderRadius: 6,
+    paddingVertical: 10,
+    alignItems: 'center',
+  },
   gotItText: { color: '#ffffff', fontWeight: '600' },
   actions: { flexDirection: 'row', justifyContent: 'flex-end' },
   action: { paddingHorizontal: 12, paddingVertical: 8 },
@@ -159,7 +173,15 @@ const styles = StyleSheet.create({
     borderColor: AppColors.lightGray,
   },
   optionText: { flex: 1, fontSize: 15, color: '#000000' },
-  radio: { width: 20, height: 20, borderRadius: 10, borderWidth: 2, borderColor: AppColors.grayText, alignItems: 'center', justifyContent: 'center' },
+  radio: {
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    borderWidth: 2,
+    borderColor: AppColors.grayText,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   radioOn: { borderColor: AppColors.primaryColor },
   radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: AppColors.primaryColor },
 });

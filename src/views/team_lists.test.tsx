@@ -122,7 +122,11 @@ describe('team preview of a saved team', () => {
 
   it('a kabaddi team has three titled rows; a refused answer keeps the placeholder; leaving clears the team', async () => {
     const kabaddi = team(9, 1, {
-      players: [player(1, 'defender', 'team1'), player(2, 'allrounder', 'team2'), player(3, 'raider', 'team1')],
+      players: [
+        player(1, 'defender', 'team1'),
+        player(2, 'allrounder', 'team2'),
+        player(3, 'raider', 'team1'),
+      ],
     });
     service.on('myjoin-player-data', { json: { status: 1, result: { teams: [kabaddi] } } });
     const { registry } = await open(() => navigateToTeamPreview(match({ sportKey: 'KABADDI', teamId: '9' })));
@@ -151,12 +155,17 @@ describe('team selection', () => {
   });
 
   const teamsAnswer = (teams: unknown[], over: Record<string, unknown> = {}) => ({
-    json: { status: 1, result: { contest: contest(over), teams, user_teams: teams.length, challenge_user_teams: 0 } },
+    json: {
+      status: 1,
+      result: { contest: contest(over), teams, user_teams: teams.length, challenge_user_teams: 0 },
+    },
   });
 
   it('a single team not joined arrives ticked and joins at once with the sheet', async () => {
     service.on('myjointeam', teamsAnswer([team(9, 1)]));
-    service.on('myusablebalance', { json: { status: 1, result: { usertotalbalance: '500', usablebalance: '0', bonus: 0, entry_fee: 49 } } });
+    service.on('myusablebalance', {
+      json: { status: 1, result: { usertotalbalance: '500', usablebalance: '0', bonus: 0, entry_fee: 49 } },
+    });
     service.on('joinleague-v2', { json: { status: 1, message: 'Contest Joined Successfully' } });
     const callContestApi = jest.fn();
     await open(() => navigateToMyTeamsSelectionList(match(), callContestApi));
@@ -174,7 +183,11 @@ describe('team selection', () => {
     expect(service.fieldsOf('myusablebalance')).toHaveLength(1);
     fireEvent.press(screen.getByTestId('JoinContestButton'));
     await settle();
-    expect(service.fieldsOf('joinleague-v2')[0]).toMatchObject({ teamid: '9', challenge_id: '55', amount: '49.0' });
+    expect(service.fieldsOf('joinleague-v2')[0]).toMatchObject({
+      teamid: '9',
+      challenge_id: '55',
+      amount: '49.0',
+    });
     expect(callContestApi).toHaveBeenCalledTimes(1);
     expect(routeNames()).toEqual(['SplashScreenPage']);
   });
@@ -209,7 +222,9 @@ describe('team selection', () => {
 
   it('with a joined entry id the ticked team takes that entry', async () => {
     service.on('myjointeam', teamsAnswer([team(9, 1, { is_joined: 1 }), team(11, 2)]));
-    service.on('myusablebalance', { json: { status: 1, result: { usertotalbalance: '5', usablebalance: '0', entry_fee: 49 } } });
+    service.on('myusablebalance', {
+      json: { status: 1, result: { usertotalbalance: '5', usablebalance: '0', entry_fee: 49 } },
+    });
     service.on('updateteamleauge', { json: { status: 1, message: 'Team switched' } });
     const callContestApi = jest.fn();
     await open(() => navigateToMyTeamsSelectionList(match(), callContestApi, { joinedId: '700' }));
@@ -217,7 +232,14 @@ describe('team selection', () => {
     fireEvent.press(screen.getByTestId('join-contest'));
     await settle();
     expect(service.fieldsOf('updateteamleauge')).toEqual([
-      { user_id: '101', matchkey: 'm1', challenge_id: '55', teamid: '11', joinid: '700', sport_key: 'CRICKET' },
+      {
+        user_id: '101',
+        matchkey: 'm1',
+        challenge_id: '55',
+        teamid: '11',
+        joinid: '700',
+        sport_key: 'CRICKET',
+      },
     ]);
     expect(callContestApi).toHaveBeenCalledTimes(1);
     expect(toastText()).toBe('Team switched');
@@ -226,7 +248,13 @@ describe('team selection', () => {
 
   it('edit and copy open the builder with the team picked; the preview of a joined team does nothing', async () => {
     service.on('myjointeam', teamsAnswer([team(9, 1, { is_joined: 1 })]));
-    service.on('getplayerlist', { json: { status: 1, result: team(9, 1).players.map((p) => ({ ...p, credit: '8' })), limit: { team_max_player: 7, total_credits: 100.0 } } });
+    service.on('getplayerlist', {
+      json: {
+        status: 1,
+        result: team(9, 1).players.map((p) => ({ ...p, credit: '8' })),
+        limit: { team_max_player: 7, total_credits: 100.0 },
+      },
+    });
     await open(() => navigateToMyTeamsSelectionList(match(), jest.fn()));
     fireEvent.press(screen.getByLabelText('Preview Team 1'));
     await settle();
@@ -281,7 +309,12 @@ describe('team comparison', () => {
   ])('points %j show as %j', (text, shown) => expect(shortPoints(text)).toBe(shown));
 
   it('groups are titled by position', () => {
-    expect([0, 1, 2, 3].map(groupTitle)).toEqual(['Captain and Vice Captain', 'Different Players', 'Common Players', 'Common Players']);
+    expect([0, 1, 2, 3].map(groupTitle)).toEqual([
+      'Captain and Vice Captain',
+      'Different Players',
+      'Common Players',
+      'Common Players',
+    ]);
   });
 
   const pair = (a: string, b: string, pa: string | null = '10.50', pb = '4.0') => ({
@@ -305,7 +338,11 @@ describe('team comparison', () => {
           diff_text: 'Ravi XI is behind by',
           diff_points: '20.5 Pts',
           player_list: [
-            { diff_text: 'Your C & VC get', diff_points: '12 Pts', data: [pair('Abc Def Ghi', 'Solo'), pair('Kabir Das', 'Ravi Jain', null)] },
+            {
+              diff_text: 'Your C & VC get',
+              diff_points: '12 Pts',
+              data: [pair('Abc Def Ghi', 'Solo'), pair('Kabir Das', 'Ravi Jain', null)],
+            },
             { diff_text: 'Different players', diff_points: '8 Pts', data: [] },
             { diff_text: 'Common', diff_points: '0 Pts', data: [pair('Dev Rao', 'Dev Rao')] },
           ],
@@ -314,7 +351,14 @@ describe('team comparison', () => {
     });
     await open(() => navigateToCompareTeam(match({ fantasyType: 8 }), '9', '21'));
     expect(service.fieldsOf('compare')).toEqual([
-      { user_id: '101', matchkey: 'm1', sport_key: 'CRICKET', team1_id: '9', team2_id: '21', fantasy_type: '8' },
+      {
+        user_id: '101',
+        matchkey: 'm1',
+        sport_key: 'CRICKET',
+        team1_id: '9',
+        team2_id: '21',
+        fantasy_type: '8',
+      },
     ]);
     expect(screen.getByText('Captain and Vice Captain')).toBeTruthy();
     expect(screen.getByText('Different Players')).toBeTruthy();
@@ -331,7 +375,9 @@ describe('team comparison', () => {
   });
 
   it('an empty player list says "Result not found"; a second comparison shows the first until its answer', async () => {
-    service.on('compare', { json: { status: 1, result: { team1_name: 'Asha XI', team2_name: 'Ravi XI', player_list: [] } } });
+    service.on('compare', {
+      json: { status: 1, result: { team1_name: 'Asha XI', team2_name: 'Ravi XI', player_list: [] } },
+    });
     const { registry } = await open(() => navigateToCompareTeam(match(), '9', '21'));
     expect(screen.getByText('Result not found')).toBeTruthy();
     service.on('compare', { json: { status: 0 } });

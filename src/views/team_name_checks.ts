@@ -45,7 +45,8 @@ export function teamNameFilter(text: string): string {
 /** The first failing rule's message, or null when the form may be sent. */
 export function teamNameMessage(teamName: string, state: string | null): string | null {
   if (teamName.length === 0) return 'Please enter team name.';
-  if (teamName.length < 3 || teamName.length > TEAM_NAME_MAX) return 'Team name should be 3 to 15 characters.';
+  if (teamName.length < 3 || teamName.length > TEAM_NAME_MAX)
+    return 'Team name should be 3 to 15 characters.';
   if (!state || state === STATE_ENTRIES[0]) return 'Please select your state.';
   return null;
 }

@@ -26,7 +26,10 @@ export function renderApp(registry = new ViewModelRegistry()) {
     <SafeAreaProvider>
       <ViewModelProvider registry={registry}>
         <NavigationContainer ref={navigatorKey}>
-          <Stack.Navigator initialRouteName="SplashScreenPage" screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Navigator
+            initialRouteName="SplashScreenPage"
+            screenOptions={{ headerShown: false, animation: 'none' }}
+          >
             <Stack.Screen name="SplashScreenPage" component={Blank} />
             {Object.entries(SCREENS).map(([name, component]) => (
               <Stack.Screen key={name} name={name as keyof typeof SCREENS} component={component} />

@@ -1,6 +1,14 @@
 import { Image, type ImageSource } from 'expo-image';
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors } from '../appUtils/app_colors';
@@ -118,7 +126,15 @@ export function TeamHeader({
 }
 
 /** A round badge: "C" or "VC". */
-export function MarkBadge({ text, color = '#000000', style }: { text: string; color?: string; style?: StyleProp<ViewStyle> }) {
+export function MarkBadge({
+  text,
+  color = '#000000',
+  style,
+}: {
+  text: string;
+  color?: string;
+  style?: StyleProp<ViewStyle>;
+}) {
   return (
     <View style={[styles.badge, { backgroundColor: color }, style]}>
       <Text style={styles.badgeText}>{text}</Text>
@@ -147,7 +163,11 @@ export function FloatingButton({
       accessibilityRole="button"
       onPress={onPress}
       testID={testID}
-      style={[styles.floating, { backgroundColor: color }, borderColor ? { borderWidth: 1, borderColor } : null]}
+      style={[
+        styles.floating,
+        { backgroundColor: color },
+        borderColor ? { borderWidth: 1, borderColor } : null,
+      ]}
     >
       <Text style={[styles.floatingText, { color: textColor }]} numberOfLines={1}>
         {title}

@@ -4,7 +4,15 @@ import { AppColors } from '../../appUtils/app_colors';
 import { ToolBarView } from '../../commonWidget/ToolBarView';
 
 /** A screen that so far shows only its title; its own feature fills it in. */
-export function PlainScreen({ title, testID, withBar = true }: { title: string; testID: string; withBar?: boolean }) {
+export function PlainScreen({
+  title,
+  testID,
+  withBar = true,
+}: {
+  title: string;
+  testID: string;
+  withBar?: boolean;
+}) {
   return (
     <View style={styles.screen} testID={testID}>
       {withBar ? <ToolBarView title={title} /> : null}

@@ -71,19 +71,37 @@ export const ClassicContestDetail = observer(function ClassicContestDetail({ rou
       <View style={styles.spots}>
         <SpotsBar contest={{ ...c, maximum_user: c.maximum_user ?? '0', joinedusers: c.joinedusers ?? 0 }} />
       </View>
-      <SegmentTabs labels={['Payout', 'Leaderboard']} selected={detail.tabIndex} onSelect={detail.selectTab} />
+      <SegmentTabs
+        labels={['Payout', 'Leaderboard']}
+        selected={detail.tabIndex}
+        onSelect={detail.selectTab}
+      />
       <View style={styles.page}>
-        {detail.tabIndex === 0 ? <PayoutPage generalModel={generalModel} /> : <ClassicLeaderboard generalModel={generalModel} />}
+        {detail.tabIndex === 0 ? (
+          <PayoutPage generalModel={generalModel} />
+        ) : (
+          <ClassicLeaderboard generalModel={generalModel} />
+        )}
       </View>
       {detail.upcoming ? (
         <View style={[styles.bottomBar, { paddingBottom: 8 + insets.bottom }]}>
           {!state.isJoined ? (
-            <Pressable accessibilityRole="button" onPress={detail.join} style={styles.control} testID="JoinControl">
+            <Pressable
+              accessibilityRole="button"
+              onPress={detail.join}
+              style={styles.control}
+              testID="JoinControl"
+            >
               <Text style={styles.controlText}>{state.joinText}</Text>
             </Pressable>
           ) : null}
           {state.showInvite ? (
-            <Pressable accessibilityRole="button" onPress={detail.invite} style={styles.control} testID="InviteControl">
+            <Pressable
+              accessibilityRole="button"
+              onPress={detail.invite}
+              style={styles.control}
+              testID="InviteControl"
+            >
               <Text style={styles.controlText}>Invite contest</Text>
             </Pressable>
           ) : null}

@@ -3,8 +3,22 @@ import { observer } from 'mobx-react-lite';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ChampionBody, ContestFooter, EntryButton, MarksRow, SpotsBar } from '../../adapter/contest_card_parts';
-import { championLine, flexibleEntryLabel, isChampion, prizeCaption, prizeText, shown, strikeText } from '../../adapter/contest_rules';
+import {
+  ChampionBody,
+  ContestFooter,
+  EntryButton,
+  MarksRow,
+  SpotsBar,
+} from '../../adapter/contest_card_parts';
+import {
+  championLine,
+  flexibleEntryLabel,
+  isChampion,
+  prizeCaption,
+  prizeText,
+  shown,
+  strikeText,
+} from '../../adapter/contest_rules';
 import { AppColors } from '../../appUtils/app_colors';
 import type { RootStackParamList } from '../../appUtils/app_navigator';
 import { ClassicLeaderboard } from './ClassicLeaderboard';
@@ -36,7 +50,11 @@ export const ClassicContestDetailFlexible = observer(function ClassicContestDeta
       <View style={styles.card}>
         {isChampion(c) ? (
           <ChampionBody
-            entry={canJoin ? <EntryButton label={label} strike={strike} onPress={detail.join} testID="JoinControl" /> : null}
+            entry={
+              canJoin ? (
+                <EntryButton label={label} strike={strike} onPress={detail.join} testID="JoinControl" />
+              ) : null
+            }
             line={championLine(c, 'bareFee')}
             joinedUsers={shown(c, 'joinedusers')}
           />
@@ -45,11 +63,18 @@ export const ClassicContestDetailFlexible = observer(function ClassicContestDeta
             <View style={styles.body}>
               <View style={styles.captionRow}>
                 <Text style={styles.caption}>{prizeCaption(c)}</Text>
-                <MarksRow contest={c} fantasyType={generalModel.fantasyType} tips="none" onOffer={detail.openOffers} />
+                <MarksRow
+                  contest={c}
+                  fantasyType={generalModel.fantasyType}
+                  tips="none"
+                  onOffer={detail.openOffers}
+                />
               </View>
               <Text style={styles.prize}>{prizeText(c)}</Text>
               <SpotsBar contest={filled} />
-              {canJoin ? <EntryButton label={label} strike={strike} onPress={detail.join} testID="JoinControl" wide /> : null}
+              {canJoin ? (
+                <EntryButton label={label} strike={strike} onPress={detail.join} testID="JoinControl" wide />
+              ) : null}
             </View>
             <ContestFooter contest={c} />
           </>

@@ -3,7 +3,11 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { navigateToCompareTeam, navigateToMyTeamsSelectionList, navigateToTeamPreview } from '../../appUtils/app_navigator';
+import {
+  navigateToCompareTeam,
+  navigateToMyTeamsSelectionList,
+  navigateToTeamPreview,
+} from '../../appUtils/app_navigator';
 import { GeneralModel } from '../../dataModel/GeneralModel';
 import { AppPrefrence } from '../../localStoage/AppPrefrences';
 import { platform } from '../../platform';
@@ -64,7 +68,12 @@ const row = (userid: number, team: string, join: number, over: Record<string, un
 });
 
 function answer(rows: unknown[], extra: Record<string, unknown> = {}) {
-  return { json: { status: 1, result: { contest: rows, total_pages: 1, joinedteams: rows.length, pdf: '', ...extra } } };
+  return {
+    json: {
+      status: 1,
+      result: { contest: rows, total_pages: 1, joinedteams: rows.length, pdf: '', ...extra },
+    },
+  };
 }
 
 async function open(g: GeneralModel) {
@@ -88,7 +97,15 @@ describe('classic leaderboard', () => {
     service.on('leaderboard', answer([row(101, '7001', 1)]));
     await open(context('upcoming'));
     expect(service.fieldsOf('leaderboard')).toEqual([
-      { user_id: '101', matchkey: 'm1', sport_key: 'CRICKET', sets_id: 'null', challenge_id: '44', fantasy_type: '0', page: '0' },
+      {
+        user_id: '101',
+        matchkey: 'm1',
+        sport_key: 'CRICKET',
+        sets_id: 'null',
+        challenge_id: '44',
+        fantasy_type: '0',
+        page: '0',
+      },
     ]);
   });
 
@@ -110,7 +127,9 @@ describe('classic leaderboard', () => {
     expect(navigateToTeamPreview).toHaveBeenCalledWith(g);
 
     fireEvent.press(screen.getByTestId('SwitchTeam-90001'));
-    expect(navigateToMyTeamsSelectionList).toHaveBeenCalledWith(g, expect.any(Function), { joinedId: '90001' });
+    expect(navigateToMyTeamsSelectionList).toHaveBeenCalledWith(g, expect.any(Function), {
+      joinedId: '90001',
+    });
   });
 
   it('a successful switch reloads the leaderboard from its first page', async () => {
@@ -126,7 +145,12 @@ describe('classic leaderboard', () => {
 
   it.each([
     ['live', context('live'), '', false],
-    ['live game-changer window', context('gcWindow'), 'Sorry!! Team preview is available after gc time is over', true],
+    [
+      'live game-changer window',
+      context('gcWindow'),
+      'Sorry!! Team preview is available after gc time is over',
+      true,
+    ],
   ])('%s: another team tapped', async (_, g, refusal, refused) => {
     service.on('leaderboard', answer([row(101, '7001', 1), row(555, '9', 5)]));
     await open(g);
@@ -145,7 +169,11 @@ describe('classic leaderboard', () => {
   it('once points run: points, ranks, titles and the winnings texts', async () => {
     service.on(
       'leaderboard',
-      answer([row(101, '7001', 1, { win_amount: 50 }), row(555, '9', 5, { win_amount: 50 }), row(556, '8', 6, { is_winning_zone: 1 })]),
+      answer([
+        row(101, '7001', 1, { win_amount: 50 }),
+        row(555, '9', 5, { win_amount: 50 }),
+        row(556, '8', 6, { is_winning_zone: 1 }),
+      ]),
     );
     await open(context('completed'));
     expect(screen.getByText('YOU WON  ₹50')).toBeTruthy();

@@ -6,7 +6,11 @@ import { Dimensions, Pressable, RefreshControl, StyleSheet, Text, View } from 'r
 import Svg, { Path } from 'react-native-svg';
 
 import { AppColors } from '../../appUtils/app_colors';
-import { navigateToCompareTeam, navigateToMyTeamsSelectionList, navigateToTeamPreview } from '../../appUtils/app_navigator';
+import {
+  navigateToCompareTeam,
+  navigateToMyTeamsSelectionList,
+  navigateToTeamPreview,
+} from '../../appUtils/app_navigator';
 import { MethodUtils } from '../../appUtils/method_utils';
 import { CustomToolTip } from '../../commonWidget/CustomToolTip';
 import { NoDataMessage } from '../../commonWidget/NoDataMessage';
@@ -37,12 +41,15 @@ const isLive = (g: GeneralModel) => g.isLivePage === true;
 const isCompleted = (g: GeneralModel) => g.isCompletedPage === true;
 const beforeStart = (g: GeneralModel) => !isLive(g) && !isCompleted(g);
 /** Live, but the game-changer contest still takes team changes. */
-const gameChangerOpen = (g: GeneralModel) => isLive(g) && g.matchStatusText !== 'LIVE POINTS' && g.isGameChanger === true;
+const gameChangerOpen = (g: GeneralModel) =>
+  isLive(g) && g.matchStatusText !== 'LIVE POINTS' && g.isGameChanger === true;
 
 /** Own rows take a team switch before the start and while a game-changer contest is still open. */
-export const showSwitchIcon = (g: GeneralModel, own: boolean) => own && (beforeStart(g) || gameChangerOpen(g));
+export const showSwitchIcon = (g: GeneralModel, own: boolean) =>
+  own && (beforeStart(g) || gameChangerOpen(g));
 
-const teamIdOf = (row: DuoContestList) => (row.team_id === null || row.team_id === undefined ? '' : String(row.team_id));
+const teamIdOf = (row: DuoContestList) =>
+  row.team_id === null || row.team_id === undefined ? '' : String(row.team_id);
 
 function tip(text: string): CustomToolTip {
   return new CustomToolTip({
@@ -58,7 +65,10 @@ function tip(text: string): CustomToolTip {
 function SwitchIcon() {
   return (
     <Svg width={22} height={22} viewBox="0 0 24 24">
-      <Path d="M6.99 11 3 15l3.99 4v-3H14v-2H6.99v-3zM21 9l-3.99-4v3H10v2h7.01v3L21 9z" fill={AppColors.primaryColor} />
+      <Path
+        d="M6.99 11 3 15l3.99 4v-3H14v-2H6.99v-3zM21 9l-3.99-4v3H10v2h7.01v3L21 9z"
+        fill={AppColors.primaryColor}
+      />
     </Svg>
   );
 }
@@ -66,7 +76,10 @@ function SwitchIcon() {
 function CompareIcon() {
   return (
     <Svg width={18} height={18} viewBox="0 0 24 24">
-      <Path d="M10 3H5a2 2 0 0 0-2 2v14a2 2 0 0 0 2 2h5v2h2V1h-2v2zm0 15H5l5-6v6zm9-15h-5v2h5v13l-5-6v9h5a2 2 0 0 0 2-2V5a2 2 0 0 0-2-2z" fill={AppColors.darkGrey} />
+      <Path
+        d="M10 3H5a2 2 0 0 0-2 2v14a2 2 0 0 0 2 2h5v2h2V1h-2v2zm0 15H5l5-6v6zm9-15h-5v2h5v13l-5-6v9h5a2 2 0 0 0 2-2V5a2 2 0 0 0-2-2z"
+        fill={AppColors.darkGrey}
+      />
     </Svg>
   );
 }
@@ -103,7 +116,9 @@ function Row({ row, userId, generalModel, inGameChangerWindow, opacity, onPress,
     >
       {own ? <View style={styles.ownBar} /> : null}
       <Image
-        source={row.user_image ? { uri: row.user_image } : require('../../../assets/images/ic_default_avatar.webp')}
+        source={
+          row.user_image ? { uri: row.user_image } : require('../../../assets/images/ic_default_avatar.webp')
+        }
         placeholder={require('../../../assets/images/ic_default_avatar.webp')}
         style={styles.avatar}
       />
@@ -133,7 +148,9 @@ function Row({ row, userId, generalModel, inGameChangerWindow, opacity, onPress,
       ) : (
         <>
           <Text style={styles.points}>{row.points ?? ''}</Text>
-          <Text style={styles.rank}>{`#${row.userrank === null || row.userrank === undefined ? '' : String(row.userrank)}`}</Text>
+          <Text
+            style={styles.rank}
+          >{`#${row.userrank === null || row.userrank === undefined ? '' : String(row.userrank)}`}</Text>
         </>
       )}
     </Pressable>
@@ -141,11 +158,18 @@ function Row({ row, userId, generalModel, inGameChangerWindow, opacity, onPress,
 }
 
 /** Every team that joined the contest, page by page, the user's own teams marked. */
-export const ClassicLeaderboard = observer(function ClassicLeaderboard({ generalModel }: { generalModel: GeneralModel }) {
+export const ClassicLeaderboard = observer(function ClassicLeaderboard({
+  generalModel,
+}: {
+  generalModel: GeneralModel;
+}) {
   const vm = useViewModel(ContestDuoDetailViewModel);
   const [userId] = useState(() => AppPrefrence.getString('user_id'));
   const [inGameChangerWindow] = useState(
-    () => generalModel.matchStatusText !== 'LIVE POINTS' && isLive(generalModel) && generalModel.isGameChanger === true,
+    () =>
+      generalModel.matchStatusText !== 'LIVE POINTS' &&
+      isLive(generalModel) &&
+      generalModel.isGameChanger === true,
   );
   const [compareMode, setCompareMode] = useState(false);
   const [selectedTeamId, setSelectedTeamId] = useState('0');
@@ -295,14 +319,23 @@ export const ClassicLeaderboard = observer(function ClassicLeaderboard({ general
           ) : (
             <View />
           )}
-          <Pressable accessibilityRole="button" onPress={onDownload} style={styles.control} testID="DownloadTeams">
+          <Pressable
+            accessibilityRole="button"
+            onPress={onDownload}
+            style={styles.control}
+            testID="DownloadTeams"
+          >
             <DownloadIcon />
-            <Text style={styles.controlText}>{`Download(${numText(vm.leaderboardResult, 'joinedteams')})`}</Text>
+            <Text
+              style={styles.controlText}
+            >{`Download(${numText(vm.leaderboardResult, 'joinedteams')})`}</Text>
           </Pressable>
         </View>
       ) : null}
       <View style={styles.head}>
-        <Text style={styles.headText}>{`All Teams (${numText(vm.leaderboardResult, 'joinedteams') || rows.length})`}</Text>
+        <Text
+          style={styles.headText}
+        >{`All Teams (${numText(vm.leaderboardResult, 'joinedteams') || rows.length})`}</Text>
         {showPoints ? (
           <View style={styles.titles}>
             <Text style={[styles.headText, styles.points]}>Points</Text>
@@ -357,7 +390,13 @@ const styles = StyleSheet.create({
   barGrey: { backgroundColor: '#ededed' },
   control: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
   controlText: { marginLeft: 6, fontSize: 13, color: AppColors.darkGrey, fontWeight: '600' },
-  head: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 16, paddingVertical: 8, backgroundColor: AppColors.lighterGray },
+  head: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    backgroundColor: AppColors.lighterGray,
+  },
   titles: { flexDirection: 'row' },
   headText: { fontSize: 12, color: AppColors.grayText },
   row: {

@@ -20,7 +20,11 @@ import { useJoinRoad } from './join_road';
 const CARDS_PER_CATEGORY = 3;
 
 /** The Classic page of the lobby: the contests by category, with the Normal and Game Changer kinds. */
-export const ClassicUpcomingContest = observer(function ClassicUpcomingContest({ generalModel }: { generalModel: GeneralModel }) {
+export const ClassicUpcomingContest = observer(function ClassicUpcomingContest({
+  generalModel,
+}: {
+  generalModel: GeneralModel;
+}) {
   const vm = useViewModel(ContestViewModel);
   const offerVm = useViewModel(OfferListViewModel);
   const [subTab, setSubTab] = useState(0);
@@ -52,12 +56,18 @@ export const ClassicUpcomingContest = observer(function ClassicUpcomingContest({
   const categories = vm.categoryList;
   const answered = vm.categoryResult.categories !== null;
   useEffect(() => {
-    if (chips.length === 0 && categories.length > 0) setChips(categories.filter((c) => c.is_show_header === 1));
+    if (chips.length === 0 && categories.length > 0)
+      setChips(categories.filter((c) => c.is_show_header === 1));
   }, [chips.length, categories]);
 
-  const joinRoad = useJoinRoad({ generalModel, userId: () => userId, reloads: () => ({ callCategoryContest }) });
+  const joinRoad = useJoinRoad({
+    generalModel,
+    userId: () => userId,
+    reloads: () => ({ callCategoryContest }),
+  });
   const joinContest = useCallback(
-    (result: CategoriesItem, contestId: string) => joinRoad(contestId, result.team_id === null ? '' : numText(result, 'team_id')),
+    (result: CategoriesItem, contestId: string) =>
+      joinRoad(contestId, result.team_id === null ? '' : numText(result, 'team_id')),
     [joinRoad],
   );
 
@@ -114,9 +124,18 @@ export const ClassicUpcomingContest = observer(function ClassicUpcomingContest({
         ) : (
           <>
             {chips.length > 0 ? (
-              <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.chipRow} contentContainerStyle={styles.chips}>
+              <ScrollView
+                horizontal
+                showsHorizontalScrollIndicator={false}
+                style={styles.chipRow}
+                contentContainerStyle={styles.chips}
+              >
                 {chips.map((c) => (
-                  <Pressable key={String(c.id)} onPress={() => viewAll(false, numText(c, 'id'))} style={styles.chip}>
+                  <Pressable
+                    key={String(c.id)}
+                    onPress={() => viewAll(false, numText(c, 'id'))}
+                    style={styles.chip}
+                  >
                     <Text style={styles.chipText}>{c.name}</Text>
                   </Pressable>
                 ))}
@@ -155,13 +174,19 @@ export const ClassicUpcomingContest = observer(function ClassicUpcomingContest({
               }}
               style={styles.viewAll}
             >
-              <Text style={styles.viewAllText}>{`View all ${numText(vm.categoryResult, 'total_contest') || 'null'} Contest`}</Text>
+              <Text
+                style={styles.viewAllText}
+              >{`View all ${numText(vm.categoryResult, 'total_contest') || 'null'} Contest`}</Text>
             </Pressable>
           </>
         )}
       </ScrollView>
       <View style={styles.bottomBar}>
-        <Image source={require('../../../assets/images/home_header_bg.webp')} style={StyleSheet.absoluteFill} contentFit="fill" />
+        <Image
+          source={require('../../../assets/images/home_header_bg.webp')}
+          style={StyleSheet.absoluteFill}
+          contentFit="fill"
+        />
         <Pressable style={styles.bottomItem} onPress={() => openMyTeams(generalModel, callCategoryContest)}>
           <Text style={styles.bottomText}>My Teams</Text>
         </Pressable>
@@ -195,7 +220,10 @@ function CategorySection({
 }) {
   const leagues = category.leagues ?? [];
   const [failed, setFailed] = useState(false);
-  const picture = category.contest_image_url && !failed ? { uri: category.contest_image_url } : require('../../../assets/images/active_tick.webp');
+  const picture =
+    category.contest_image_url && !failed
+      ? { uri: category.contest_image_url }
+      : require('../../../assets/images/active_tick.webp');
   return (
     <View style={styles.section} testID={`Category-${category.id}`}>
       <View style={styles.sectionHead}>
@@ -213,7 +241,10 @@ function CategorySection({
         {first ? (
           <Pressable accessibilityRole="button" onPress={onFilters} style={styles.filters}>
             <Text style={styles.filtersText}>Filters</Text>
-            <Image source={require('../../../assets/images/filter_three_line.webp')} style={styles.filtersIcon} />
+            <Image
+              source={require('../../../assets/images/filter_three_line.webp')}
+              style={styles.filtersIcon}
+            />
           </Pressable>
         ) : null}
       </View>
@@ -230,7 +261,13 @@ function CategorySection({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.cardBg },
   scrollContent: { flexGrow: 1, paddingBottom: 16 },
-  subTabs: { height: 35, flexDirection: 'row', backgroundColor: '#ffffff', paddingHorizontal: 12, paddingVertical: 3 },
+  subTabs: {
+    height: 35,
+    flexDirection: 'row',
+    backgroundColor: '#ffffff',
+    paddingHorizontal: 12,
+    paddingVertical: 3,
+  },
   subTab: { flex: 1, alignItems: 'center', justifyContent: 'center', borderRadius: 6, marginHorizontal: 4 },
   subTabOn: { backgroundColor: AppColors.greenColor },
   subTabOff: { backgroundColor: '#ffffff', borderWidth: 1, borderColor: AppColors.lightPrimary },

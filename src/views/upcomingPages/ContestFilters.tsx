@@ -1,9 +1,24 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '../../appUtils/app_colors';
-import { FILTER_GROUPS, isTicked, NO_FILTERS, tick, type FilterCodes, type FilterGroup } from './contest_filters';
+import {
+  FILTER_GROUPS,
+  isTicked,
+  NO_FILTERS,
+  tick,
+  type FilterCodes,
+  type FilterGroup,
+} from './contest_filters';
 
-function CheckBox({ label, ticked, onChange }: { label: string; ticked: boolean; onChange: (value: boolean) => void }) {
+function CheckBox({
+  label,
+  ticked,
+  onChange,
+}: {
+  label: string;
+  ticked: boolean;
+  onChange: (value: boolean) => void;
+}) {
   return (
     <Pressable
       accessibilityRole="checkbox"
@@ -12,7 +27,9 @@ function CheckBox({ label, ticked, onChange }: { label: string; ticked: boolean;
       onPress={() => onChange(!ticked)}
       style={styles.option}
     >
-      <View style={[styles.box, ticked && styles.boxOn]}>{ticked ? <Text style={styles.tick}>✓</Text> : null}</View>
+      <View style={[styles.box, ticked && styles.boxOn]}>
+        {ticked ? <Text style={styles.tick}>✓</Text> : null}
+      </View>
       <Text style={styles.label}>{label}</Text>
     </Pressable>
   );
@@ -42,7 +59,11 @@ export function ContestFilters({
                 const code = String(i + 1);
                 return (
                   <View key={code} style={styles.cell}>
-                    <CheckBox label={label} ticked={isTicked(codes, g.group, code)} onChange={(v) => set(g.group, code, v)} />
+                    <CheckBox
+                      label={label}
+                      ticked={isTicked(codes, g.group, code)}
+                      onChange={(v) => set(g.group, code, v)}
+                    />
                   </View>
                 );
               })}
@@ -51,7 +72,11 @@ export function ContestFilters({
         ))}
       </ScrollView>
       <View style={styles.buttons}>
-        <Pressable accessibilityRole="button" onPress={() => onChange(NO_FILTERS)} style={[styles.button, styles.clear]}>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => onChange(NO_FILTERS)}
+          style={[styles.button, styles.clear]}
+        >
           <Text style={styles.buttonText}>Clear all filters</Text>
         </Pressable>
         <Pressable accessibilityRole="button" onPress={onApply} style={[styles.button, styles.apply]}>

@@ -84,7 +84,9 @@ export const PayoutPage = observer(function PayoutPage({ generalModel }: { gener
     <ScrollView
       testID="PayoutPage"
       alwaysBounceVertical
-      refreshControl={<RefreshControl refreshing={false} onRefresh={callPayoutApi} colors={[AppColors.primaryColor]} />}
+      refreshControl={
+        <RefreshControl refreshing={false} onRefresh={callPayoutApi} colors={[AppColors.primaryColor]} />
+      }
     >
       <PrizeHeader />
       <PrizeRows rows={rows} />

@@ -21,9 +21,22 @@ interface TabProps {
   refresh: () => void;
 }
 
-function TabList({ rows, refresh, children }: { rows: readonly PrizeRow[]; refresh: () => void; children?: ReactNode }) {
+function TabList({
+  rows,
+  refresh,
+  children,
+}: {
+  rows: readonly PrizeRow[];
+  refresh: () => void;
+  children?: ReactNode;
+}) {
   return (
-    <ScrollView alwaysBounceVertical refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} colors={[AppColors.primaryColor]} />}>
+    <ScrollView
+      alwaysBounceVertical
+      refreshControl={
+        <RefreshControl refreshing={false} onRefresh={refresh} colors={[AppColors.primaryColor]} />
+      }
+    >
       <PrizeHeader />
       <PrizeRows rows={rows} />
       {children}
@@ -68,7 +81,13 @@ export const CurrentFillTab = observer(function CurrentFillTab({ payoutType, ref
 });
 
 /** The two prize tables of a contest whose payout is not the fixed one. */
-export function PayoutPageFlexible({ generalModel, payoutType }: { generalModel: GeneralModel; payoutType: string }) {
+export function PayoutPageFlexible({
+  generalModel,
+  payoutType,
+}: {
+  generalModel: GeneralModel;
+  payoutType: string;
+}) {
   const vm = useViewModel(ContestDuoDetailViewModel);
   const [userId] = useState(() => AppPrefrence.getString('user_id'));
   const [tab, setTab] = useState(0);

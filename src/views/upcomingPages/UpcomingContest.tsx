@@ -19,7 +19,10 @@ import { QuintoUpcomingContest } from './QuintoUpcomingContest';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'UpcomingContest'>;
 
-type Tab = { label: 'CLASSIC' | 'DUO' | 'DUO PRO' | 'QUINTO'; Page: ComponentType<{ generalModel: GeneralModel }> };
+type Tab = {
+  label: 'CLASSIC' | 'DUO' | 'DUO PRO' | 'QUINTO';
+  Page: ComponentType<{ generalModel: GeneralModel }>;
+};
 
 /** The formats of the match, in their order: Classic always, the others when the match offers them. */
 export function lobbyTabs(g: Pick<GeneralModel, 'duoFantasy' | 'duoProFantasy' | 'quintoFantasy'>): Tab[] {
@@ -61,14 +64,22 @@ export function UpcomingContest({ route }: Props) {
   return (
     <View style={styles.screen} testID="UpcomingContest">
       <View style={[styles.header, { paddingTop: insets.top }]}>
-        <Image source={require('../../../assets/images/home_header_bg.webp')} style={StyleSheet.absoluteFill} contentFit="fill" />
+        <Image
+          source={require('../../../assets/images/home_header_bg.webp')}
+          style={StyleSheet.absoluteFill}
+          contentFit="fill"
+        />
         <View style={styles.headerRow}>
           <BackArrow onPress={goBack} />
           <Text style={styles.title} numberOfLines={1}>
             {generalModel.matchTitle}
           </Text>
           <View style={styles.chip} testID="CountdownChip">
-            {countdown ? <Text style={styles.chipText}>{countdown}</Text> : <ActivityIndicator size="small" color="#ffffff" />}
+            {countdown ? (
+              <Text style={styles.chipText}>{countdown}</Text>
+            ) : (
+              <ActivityIndicator size="small" color="#ffffff" />
+            )}
           </View>
           <Pressable accessibilityRole="button" accessibilityLabel="Wallet" hitSlop={10} onPress={openWallet}>
             <Image source={require('../../../assets/images/ic_wallet_line.webp')} style={styles.wallet} />
@@ -83,7 +94,9 @@ export function UpcomingContest({ route }: Props) {
               onPress={() => select(i)}
               style={[styles.tab, i === selected && styles.tabOn]}
             >
-              <Text style={[styles.tabText, i === selected ? styles.tabTextOn : styles.tabTextOff]}>{t.label}</Text>
+              <Text style={[styles.tabText, i === selected ? styles.tabTextOn : styles.tabTextOff]}>
+                {t.label}
+              </Text>
             </Pressable>
           ))}
         </View>

@@ -69,9 +69,14 @@ export const ViewAllContest = observer(function ViewAllContest({ route }: Props)
   );
 
   const started = hasStarted(generalModel.matchStatusText);
-  const countdown = useCountdownText(started ? null : generalModel.matchStatusText, { onComplete: contestCountdownComplete });
+  const countdown = useCountdownText(started ? null : generalModel.matchStatusText, {
+    onComplete: contestCountdownComplete,
+  });
 
-  const args = useCallback(() => ({ userId: userId.current, generalModel, categoryId }), [generalModel, categoryId]);
+  const args = useCallback(
+    () => ({ userId: userId.current, generalModel, categoryId }),
+    [generalModel, categoryId],
+  );
 
   const callApiContest = useCallback(() => {
     void vm.getAllContestList(firstLoadForm(args()));
@@ -110,13 +115,21 @@ export const ViewAllContest = observer(function ViewAllContest({ route }: Props)
   });
   useEffect(() => {
     handlers.current.onTap = (c) =>
-      openContestDetail(generalModel, Math.trunc(c.id ?? 0), c.payoutType, { refreshbutton, callCategoryContest });
+      openContestDetail(generalModel, Math.trunc(c.id ?? 0), c.payoutType, {
+        refreshbutton,
+        callCategoryContest,
+      });
     handlers.current.onEntry = (c) => {
       generalModel.challengeId = Math.trunc(c.id ?? 0);
-      const decision = joinDecision({ joined: c.isjoined, multiEntry: c.multi_entry, userTeams: vm.allContestData.result?.user_teams });
+      const decision = joinDecision({
+        joined: c.isjoined,
+        multiEntry: c.multi_entry,
+        userTeams: vm.allContestData.result?.user_teams,
+      });
       if (decision === 'share') shareContest(c.refercode, generalModel);
       else if (decision === 'join') joinRoad(String(c.id ?? ''), c.team_id ?? '');
-      else if (decision === 'createTeam') openTeamBuilder(generalModel, { entryfee: shown(c, 'entryfee'), callContestApi: callApiContest });
+      else if (decision === 'createTeam')
+        openTeamBuilder(generalModel, { entryfee: shown(c, 'entryfee'), callContestApi: callApiContest });
       else openTeamSelection(generalModel, callCategoryContest, { refreshbutton });
     };
     handlers.current.onOffer = (c) =>
@@ -151,8 +164,17 @@ export const ViewAllContest = observer(function ViewAllContest({ route }: Props)
             )}
           </View>
           {!isFilter ? (
-            <Pressable accessibilityRole="button" accessibilityLabel="Filter" hitSlop={10} onPress={() => setIsFilter(true)}>
-              <Image source={require('../../../assets/images/ic_filter.webp')} style={styles.filterIcon} tintColor="#ffffff" />
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Filter"
+              hitSlop={10}
+              onPress={() => setIsFilter(true)}
+            >
+              <Image
+                source={require('../../../assets/images/ic_filter.webp')}
+                style={styles.filterIcon}
+                tintColor="#ffffff"
+              />
             </Pressable>
           ) : null}
         </View>
@@ -193,7 +215,13 @@ export const ViewAllContest = observer(function ViewAllContest({ route }: Props)
                 maintainVisibleContentPosition={{ disabled: true }}
                 keyExtractor={(c, i) => String(c.id ?? `i${i}`)}
                 renderItem={({ item }) => (
-                  <ViewAllContestItem contest={item} fantasyType={generalModel.fantasyType} onTap={onTap} onEntry={onEntry} onOffer={onOffer} />
+                  <ViewAllContestItem
+                    contest={item}
+                    fantasyType={generalModel.fantasyType}
+                    onTap={onTap}
+                    onEntry={onEntry}
+                    onOffer={onOffer}
+                  />
                 )}
                 onScroll={(e) => {
                   offset.current = e.nativeEvent.contentOffset.y;
@@ -201,7 +229,12 @@ export const ViewAllContest = observer(function ViewAllContest({ route }: Props)
                 scrollEventThrottle={64}
                 alwaysBounceVertical
                 refreshControl={
-                  <RefreshControl refreshing={false} onRefresh={refreshbutton} colors={[AppColors.primaryColor]} tintColor={AppColors.primaryColor} />
+                  <RefreshControl
+                    refreshing={false}
+                    onRefresh={refreshbutton}
+                    colors={[AppColors.primaryColor]}
+                    tintColor={AppColors.primaryColor}
+                  />
                 }
                 contentContainerStyle={styles.listContent}
                 testID="ContestList"
@@ -249,5 +282,13 @@ const styles = StyleSheet.create({
   sortLabel: { color: AppColors.grayText, fontSize: 12 },
   arrow: { color: AppColors.primaryColor, fontSize: 12, marginHorizontal: 3, fontWeight: '700' },
   listContent: { paddingBottom: 24 },
-  loading: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  loading: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -36,9 +36,16 @@ const cell = (v: string | null | undefined) => (v === null || v === undefined ? 
 
 function OfferSheet({ rows }: { rows: OfferResult[] }) {
   return (
-    <View style={[styles.offerPanel, { height: Dimensions.get('window').height / 2 }]} testID="FreeTeamOfferSheet">
+    <View
+      style={[styles.offerPanel, { height: Dimensions.get('window').height / 2 }]}
+      testID="FreeTeamOfferSheet"
+    >
       <View style={styles.offerBanner}>
-        <Image source={require('../../../assets/images/freeteams_img.png')} style={styles.offerBannerImage} contentFit="contain" />
+        <Image
+          source={require('../../../assets/images/freeteams_img.png')}
+          style={styles.offerBannerImage}
+          contentFit="contain"
+        />
       </View>
       <View style={styles.offerHeader}>
         <Text style={styles.offerHead}>Team No.</Text>
@@ -49,7 +56,9 @@ function OfferSheet({ rows }: { rows: OfferResult[] }) {
         {rows.map((r, i) => (
           <View key={i} style={[styles.offerRow, i > 0 && styles.offerDivider]}>
             <Text style={[styles.offerCell, styles.offerTeam]}>{cell(r.team)}</Text>
-            <Text style={[styles.offerCell, styles.offerFee]}>{r.entryfee === null ? 'null' : numText(r, 'entryfee')}</Text>
+            <Text style={[styles.offerCell, styles.offerFee]}>
+              {r.entryfee === null ? 'null' : numText(r, 'entryfee')}
+            </Text>
             <Text style={[styles.offerCell, styles.offerEntry]}>{cell(r.offer)}</Text>
           </View>
         ))}
@@ -97,7 +106,8 @@ export function shareContest(code: string | null | undefined, generalModel: Gene
 // ---------------------------------------------------------------------------------------------
 // Screens of other features
 
-const isRegistered = (name: string) => navigatorKey.isReady() && (navigatorKey.getRootState()?.routeNames ?? []).includes(name);
+const isRegistered = (name: string) =>
+  navigatorKey.isReady() && (navigatorKey.getRootState()?.routeNames ?? []).includes(name);
 
 function pushIfRegistered(name: string, params: object): boolean {
   if (!isRegistered(name)) return false;
@@ -115,20 +125,34 @@ function justOpened(names: readonly string[]): boolean {
 const BUILDERS = ['CreateTeamCricket', 'CreateTeamFootball', 'CreateTeamKabaddi'];
 
 /** The team selection of a join. */
-export function openTeamSelection(generalModel: GeneralModel, callContestApi: Reload, options: { refreshbutton?: Reload } = {}): void {
+export function openTeamSelection(
+  generalModel: GeneralModel,
+  callContestApi: Reload,
+  options: { refreshbutton?: Reload } = {},
+): void {
   if (justOpened(['MyTeamsSelectionList'])) return;
-  navigateToMyTeamsSelectionList(generalModel, callContestApi, { refreshbutton: options.refreshbutton ?? null });
+  navigateToMyTeamsSelectionList(generalModel, callContestApi, {
+    refreshbutton: options.refreshbutton ?? null,
+  });
 }
 
 /** The team builder of the match's sport, for a first team. */
 export function openTeamBuilder(
   generalModel: GeneralModel,
-  options: { callContestApi?: Reload; callCategoryContest?: Reload; refreshbutton?: Reload; entryfee?: string } = {},
+  options: {
+    callContestApi?: Reload;
+    callCategoryContest?: Reload;
+    refreshbutton?: Reload;
+    entryfee?: string;
+  } = {},
 ): void {
   const { refreshbutton, entryfee, ...reloads } = options;
   if (justOpened(BUILDERS)) return;
   if (generalModel.sportKey === 'CRICKET') {
-    navigateToCreateTeamCricket(generalModel, reloads.callContestApi, { callCategoryContest: reloads.callCategoryContest, refreshbutton });
+    navigateToCreateTeamCricket(generalModel, reloads.callContestApi, {
+      callCategoryContest: reloads.callCategoryContest,
+      refreshbutton,
+    });
     return;
   }
   new MethodUtils().redirectToCreateTeam(generalModel, { ...reloads, entryfee });

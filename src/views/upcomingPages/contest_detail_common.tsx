@@ -46,14 +46,22 @@ const rulesAddress = (sportKey: string | null) =>
 function RulesSheet({ sportKey, close }: { sportKey: string | null; close: () => void }) {
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.rules, { height: Dimensions.get('window').height - insets.top }]} testID="GameChangerRules">
+    <View
+      style={[styles.rules, { height: Dimensions.get('window').height - insets.top }]}
+      testID="GameChangerRules"
+    >
       <View style={styles.rulesHead}>
         <Text style={styles.rulesTitle}>Game Changer Rules</Text>
         <Pressable accessibilityRole="button" onPress={close} hitSlop={10}>
           <Text style={styles.rulesClose}>Close</Text>
         </Pressable>
       </View>
-      <WebPage uri={rulesAddress(sportKey)} javaScriptEnabled={false} onLoadEnd={() => {}} isAllowed={isShownAddress} />
+      <WebPage
+        uri={rulesAddress(sportKey)}
+        javaScriptEnabled={false}
+        onLoadEnd={() => {}}
+        isAllowed={isShownAddress}
+      />
     </View>
   );
 }
@@ -87,7 +95,10 @@ export interface ContestDetail {
  * The state and operations of a Classic contest detail. With `pushRefresh` the screen is the one a
  * "classic" push message reloads while it is open.
  */
-export function useContestDetail(params: ContestDetailParams, options: { pushRefresh: boolean }): ContestDetail {
+export function useContestDetail(
+  params: ContestDetailParams,
+  options: { pushRefresh: boolean },
+): ContestDetail {
   const { generalModel, callCategoryContest, refreshbutton } = params;
   const detailVm = useViewModel(ContestDetailViewModel);
   const duoVm = useViewModel(ContestDuoDetailViewModel);
@@ -98,7 +109,9 @@ export function useContestDetail(params: ContestDetailParams, options: { pushRef
   const [userId] = useState(() => AppPrefrence.getString('user_id'));
   const [tabIndex, setTabIndex] = useState(0);
   const [upcoming] = useState(() => !hasStarted(generalModel.matchStatusText));
-  const countdown = useCountdownText(upcoming ? generalModel.matchStatusText : null, { onComplete: contestCountdownComplete });
+  const countdown = useCountdownText(upcoming ? generalModel.matchStatusText : null, {
+    onComplete: contestCountdownComplete,
+  });
   const tabRef = useRef(tabIndex);
   useEffect(() => {
     tabRef.current = tabIndex;
@@ -147,7 +160,12 @@ export function useContestDetail(params: ContestDetailParams, options: { pushRef
   }, [options.pushRefresh, generalModel, callContestApi]);
 
   useEffect(() => {
-    if (generalModel.fantasyType !== 8 || generalModel.isLivePage === true || generalModel.isCompletedPage === true) return;
+    if (
+      generalModel.fantasyType !== 8 ||
+      generalModel.isLivePage === true ||
+      generalModel.isCompletedPage === true
+    )
+      return;
     const frame = setTimeout(() => showGameChangerRules(generalModel.sportKey), 0);
     return () => clearTimeout(frame);
   }, [generalModel]);
@@ -182,7 +200,10 @@ export function useContestDetail(params: ContestDetailParams, options: { pushRef
         callCategoryContest,
         { refreshbutton },
       ),
-    openOffers: () => callApiForOfferList(offerVm, Math.trunc(contest.id ?? 0), userId, contest.matchkey, () => navigation.isFocused()),
+    openOffers: () =>
+      callApiForOfferList(offerVm, Math.trunc(contest.id ?? 0), userId, contest.matchkey, () =>
+        navigation.isFocused(),
+      ),
     join: () => {
       // A second tap while the first one's screen is opening does nothing.
       if (!navigation.isFocused()) return;
@@ -199,7 +220,15 @@ export function useContestDetail(params: ContestDetailParams, options: { pushRef
 // ---------------------------------------------------------------------------------------------
 // The bar of both details
 
-export function DetailBar({ detail, started, statusText }: { detail: ContestDetail; started: boolean; statusText: string | null }) {
+export function DetailBar({
+  detail,
+  started,
+  statusText,
+}: {
+  detail: ContestDetail;
+  started: boolean;
+  statusText: string | null;
+}) {
   const fav = detail.contest.is_fav_contest === 1;
   return (
     <View style={styles.barRow}>
@@ -214,12 +243,21 @@ export function DetailBar({ detail, started, statusText }: { detail: ContestDeta
         testID="FavouriteButton"
       >
         <Image
-          source={fav ? require('../../../assets/images/ic_fev_active.png') : require('../../../assets/images/is_fev_disable.png')}
+          source={
+            fav
+              ? require('../../../assets/images/ic_fev_active.png')
+              : require('../../../assets/images/is_fev_disable.png')
+          }
           style={styles.fav}
           tintColor="#ffffff"
         />
       </Pressable>
-      <DetailChip started={started} statusText={statusText} countdown={detail.countdown} onPlayerPoints={detail.openPlayerPoints} />
+      <DetailChip
+        started={started}
+        statusText={statusText}
+        countdown={detail.countdown}
+        onPlayerPoints={detail.openPlayerPoints}
+      />
     </View>
   );
 }
@@ -249,7 +287,15 @@ function DetailChip({
 }
 
 /** Two segment buttons, the chosen one green. */
-export function SegmentTabs({ labels, selected, onSelect }: { labels: readonly string[]; selected: number; onSelect: (i: number) => void }) {
+export function SegmentTabs({
+  labels,
+  selected,
+  onSelect,
+}: {
+  labels: readonly string[];
+  selected: number;
+  onSelect: (i: number) => void;
+}) {
   return (
     <View style={styles.segments}>
       {labels.map((label, i) => (
@@ -268,7 +314,12 @@ export function SegmentTabs({ labels, selected, onSelect }: { labels: readonly s
 }
 
 const styles = StyleSheet.create({
-  rules: { backgroundColor: '#ffffff', borderTopLeftRadius: 15, borderTopRightRadius: 15, overflow: 'hidden' },
+  rules: {
+    backgroundColor: '#ffffff',
+    borderTopLeftRadius: 15,
+    borderTopRightRadius: 15,
+    overflow: 'hidden',
+  },
   rulesHead: {
     backgroundColor: AppColors.primaryColor,
     flexDirection: 'row',
@@ -292,7 +343,14 @@ const styles = StyleSheet.create({
   },
   chipText: { color: '#ffffff', fontSize: 8 },
   segments: { flexDirection: 'row', paddingHorizontal: 12, paddingVertical: 8, backgroundColor: '#ffffff' },
-  segment: { flex: 1, height: 34, alignItems: 'center', justifyContent: 'center', borderRadius: 6, marginHorizontal: 4 },
+  segment: {
+    flex: 1,
+    height: 34,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 6,
+    marginHorizontal: 4,
+  },
   segmentOn: { backgroundColor: AppColors.greenColor },
   segmentOff: { backgroundColor: '#ffffff', borderWidth: 1, borderColor: AppColors.lightGray },
   segmentTextOn: { color: '#ffffff', fontWeight: '700', fontSize: 13 },

@@ -13,8 +13,16 @@ export interface FilterGroupSpec {
 }
 
 export const FILTER_GROUPS: readonly FilterGroupSpec[] = [
-  { group: 'entryFeeFilter', header: 'Entry', labels: ['₹1 to ₹100', '₹101 to ₹1000', '₹1001 to ₹5000', '₹5000 & more'] },
-  { group: 'winningFilter', header: 'Winnings', labels: ['₹1 to ₹1000', '₹101 to ₹50000', '₹50001 to ₹1Lakh', '₹25Lakh & more'] },
+  {
+    group: 'entryFeeFilter',
+    header: 'Entry',
+    labels: ['₹1 to ₹100', '₹101 to ₹1000', '₹1001 to ₹5000', '₹5000 & more'],
+  },
+  {
+    group: 'winningFilter',
+    header: 'Winnings',
+    labels: ['₹1 to ₹1000', '₹101 to ₹50000', '₹50001 to ₹1Lakh', '₹25Lakh & more'],
+  },
   { group: 'contestTypeFilter', header: 'Contest Type', labels: ['Multi Entry', '100% Bonus', 'Confirmed'] },
   {
     group: 'contestSizeFilter',

@@ -9,7 +9,12 @@ import { useViewModel } from '../../viewModels/registry';
 import { UsableBalanceViewModel } from '../../viewModels/UsableBalanceViewModel';
 
 /** The form of the join request that the confirmation sheet sends. */
-export function joinForm(generalModel: GeneralModel, userId: string, teamId: string, amount: string): FormFields {
+export function joinForm(
+  generalModel: GeneralModel,
+  userId: string,
+  teamId: string,
+  amount: string,
+): FormFields {
   return {
     user_id: userId,
     matchkey: generalModel.matchKey ?? '',
@@ -22,7 +27,12 @@ export function joinForm(generalModel: GeneralModel, userId: string, teamId: str
 }
 
 /** The form of the usable-balance request that opens a join. */
-export function balanceForm(generalModel: GeneralModel, userId: string, contestId: string, teamId: string): FormFields {
+export function balanceForm(
+  generalModel: GeneralModel,
+  userId: string,
+  contestId: string,
+  teamId: string,
+): FormFields {
   return {
     user_id: userId,
     matchkey: generalModel.matchKey ?? '',
@@ -58,7 +68,11 @@ export function useJoinRoad(args: {
     void balance.getMyUsableBalance(form);
     const onClickJoinContest = (sheetTeamId: string, amount: string) => {
       const now = latest.current;
-      return team.joinContest(joinForm(now.generalModel, now.userId(), sheetTeamId, amount), 1, now.reloads());
+      return team.joinContest(
+        joinForm(now.generalModel, now.userId(), sheetTeamId, amount),
+        1,
+        now.reloads(),
+      );
     };
     sheet.current = new MethodUtils().joinContestBottomSheet(balance, teamId, onClickJoinContest, {
       onReturn: () => void balance.getMyUsableBalance(form),
