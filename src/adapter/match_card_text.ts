@@ -1,12 +1,6 @@
 import { getMatchTimeStart } from '../appUtils/date_utils';
 import type { MatchDetails } from '../dataModel/MatchModel';
-
-const SECOND = 1000;
-const MINUTE = 60 * SECOND;
-const HOUR = 60 * MINUTE;
-const DAY = 24 * HOUR;
-
-const two = (n: number) => String(n).padStart(2, '0');
+import { DAY, HOUR, MINUTE, SECOND, two } from '../appUtils/time_units';
 
 /** The match card's countdown: "2 Days", "1 Day", "12h : 30m", "5h : 07m", "07m : 05s"; past the start "00m : 00s". */
 export function matchCountdownText(remainingMs: number): string {

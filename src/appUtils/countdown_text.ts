@@ -1,15 +1,9 @@
 import { getFormattedDateObj } from './date_utils';
 import { logger, safeText } from './logger';
-
-const SECOND = 1000;
-const MINUTE = 60 * SECOND;
-const HOUR = 60 * MINUTE;
-const DAY = 24 * HOUR;
+import { DAY, HOUR, MINUTE, SECOND, two } from './time_units';
 
 /** The text every countdown shows once the match has started. */
 export const COUNTDOWN_DONE = '00m : 00s Left';
-
-const two = (n: number) => String(n).padStart(2, '0');
 
 /**
  * The one-shot countdown form: "3 Days", "1 Day", "05h : 7m" (minutes unpadded), "04m : 09s",

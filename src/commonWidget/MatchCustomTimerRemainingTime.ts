@@ -1,10 +1,6 @@
-const SECOND = 1000;
-const MINUTE = 60 * SECOND;
-const HOUR = 60 * MINUTE;
-const DAY = 24 * HOUR;
+import { DAY, HOUR, MINUTE, SECOND, two } from '../appUtils/time_units';
 
 const div = (a: number, b: number) => Math.trunc(a / b);
-const two = (n: number) => String(n).padStart(2, '0');
 
 /** The time a match timer shows, as the texts of its chip. */
 export class MatchCustomTimerRemainingTime {

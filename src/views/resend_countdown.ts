@@ -1,3 +1,5 @@
+import { two } from '../appUtils/time_units';
+
 export const RESEND_AFTER_S = 60;
 export const RESEND_TEXT = 'Resend OTP ?';
 
@@ -10,6 +12,5 @@ export function secondsLeft(startedAt: number, now: number, total = RESEND_AFTER
 /** "01:00", "00:59" ... "00:01" while the wait runs; the resend link once it is over. */
 export function resendLinkText(left: number): string {
   if (left <= 0) return RESEND_TEXT;
-  const two = (n: number) => String(n).padStart(2, '0');
   return `${two(Math.floor(left / 60) % 60)}:${two(left % 60)}`;
 }
