@@ -49,6 +49,8 @@ export type RootStackParamList = {
   AffiliateScreen: undefined;
   PromoteApp: undefined;
   CreateTeamCricket: CreateTeamParams;
+  CreateTeamFootball: CreateTeamParams;
+  CreateTeamKabaddi: CreateTeamParams;
   ChooseCandVC: ChooseCandVCParams;
   TeamPreview: { generalModel: GeneralModel } & TeamPreviewOptions;
   MyTeamsSelectionList: {
@@ -270,6 +272,22 @@ export function navigateToCreateTeamCricket(
   options: Omit<CreateTeamParams, 'generalModel' | 'callContestApi'> = {},
 ): void {
   openScreenAsPlatformWiseRoute('CreateTeamCricket', { generalModel, callContestApi, ...options });
+}
+
+export function navigateToCreateTeamFootball(
+  generalModel: GeneralModel,
+  callContestApi?: (() => void) | null,
+  options: Omit<CreateTeamParams, 'generalModel' | 'callContestApi'> = {},
+): void {
+  openScreenAsPlatformWiseRoute('CreateTeamFootball', { generalModel, callContestApi, ...options });
+}
+
+export function navigateToCreateTeamKabaddi(
+  generalModel: GeneralModel,
+  callContestApi?: (() => void) | null,
+  options: Omit<CreateTeamParams, 'generalModel' | 'callContestApi'> = {},
+): void {
+  openScreenAsPlatformWiseRoute('CreateTeamKabaddi', { generalModel, callContestApi, ...options });
 }
 
 export function navigateToChooseCandVC(params: ChooseCandVCParams): void {

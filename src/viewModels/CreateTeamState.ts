@@ -3,7 +3,7 @@ import { makeAutoObservable, reaction, type IReactionDisposer } from 'mobx';
 import type { CreateTeamParams } from '../appUtils/app_navigator';
 import { showError } from '../appUtils/error_banner';
 import type { PlayerListModel, PlayerResult } from '../dataModel/PlayerListModel';
-import { SelectedPlayer } from '../dataModel/SelectedPlayer';
+import type { SelectedPlayer } from '../dataModel/SelectedPlayer';
 import { AppPrefrence } from '../localStoage/AppPrefrences';
 import { type CreateTeamViewModel, sortValue, TeamFilter } from './CreateTeamViewModel';
 import {
@@ -14,6 +14,7 @@ import {
   readLimits,
   recount,
   roleCount,
+  startCounters,
   type PickOutcome,
   type RoleRule,
   type SportRules,
@@ -29,7 +30,7 @@ export type TeamFilterText = 'All' | 'team1' | 'team2';
 export type SortColumn = 1 | 2 | 3;
 const SORT_FIELD = { 1: 'selected_by', 2: 'series_points', 3: 'credit' } as const;
 
-/** The picked players by role, in tab order. */
+/** The picked players by role list: wk, bat, ar, bowl. */
 export type RoleLists = [PlayerResult[], PlayerResult[], PlayerResult[], PlayerResult[]];
 
 /**
@@ -38,8 +39,9 @@ export type RoleLists = [PlayerResult[], PlayerResult[], PlayerResult[], PlayerR
  * every sport; the sport's roles come with `rules`.
  */
 export class CreateTeamState {
-  readonly selectedPlayer: SelectedPlayer;
-  /** The team to edit or copy, by role (tab order). */
+  selectedPlayer: SelectedPlayer;
+  private counterStart: SelectedPlayer;
+  /** The team to edit or copy, by role list. */
   readonly editLists: RoleLists;
   editApplied = false;
   playingOnly = false;
@@ -62,16 +64,16 @@ export class CreateTeamState {
     readonly vm: CreateTeamViewModel,
     readonly args: TeamBuilderArgs,
     readonly rules: SportRules = CRICKET_RULES,
-    private readonly makeCounters: () => SelectedPlayer = () => new SelectedPlayer(),
   ) {
-    this.selectedPlayer = makeCounters();
+    this.selectedPlayer = rules.counters();
+    this.counterStart = { ...this.selectedPlayer };
     this.editLists = [
       [...(args.wkList ?? [])],
       [...(args.batList ?? [])],
       [...(args.arList ?? [])],
       [...(args.bowlList ?? [])],
     ];
-    makeAutoObservable<CreateTeamState, 'picks' | 'seenAnswer' | 'stop' | 'makeCounters'>(this, {
+    makeAutoObservable<CreateTeamState, 'picks' | 'seenAnswer' | 'stop' | 'counterStart'>(this, {
       vm: false,
       args: false,
       rules: false,
@@ -79,7 +81,7 @@ export class CreateTeamState {
       picks: false,
       seenAnswer: false,
       stop: false,
-      makeCounters: false,
+      counterStart: false,
     });
     this.stop = reaction(
       () => this.answer,
@@ -105,6 +107,19 @@ export class CreateTeamState {
     if (sport === 'CRICKET') this.vm.setSelectedPlayer();
     else if (sport === 'KABADDI') this.vm.setSelectedPlayerKabaddi();
     else this.vm.setSelectedPlayerFootball();
+  }
+
+  /** Drops the stored answer of this builder's sport. */
+  clearAnswer(): void {
+    const sport = this.rules.sportKey;
+    if (sport === 'CRICKET') this.vm.clearContestData();
+    else if (sport === 'KABADDI') this.vm.clearKabaddiContestData();
+    else this.vm.clearFootballContestData();
+  }
+
+  /** Why the last player-list load of this sport failed; null when it didn't. */
+  get loadFailure(): string | null {
+    return this.vm.playerListFailureOf(this.rules.sportKey);
   }
 
   get limits(): TeamLimits | null {
@@ -194,10 +209,20 @@ export class CreateTeamState {
     return this.team1Count + this.team2Count === this.selectedPlayer.teamSize;
   }
 
-  /** The marked players of each role, in list order: what the preview and the captain screen get. */
+  /** The marked players of each role, in the answer's order, in the role's own list: what Continue hands on. */
   pickedLists(): RoleLists {
-    const lists = this.rules.roles.map((r) => this.allOf(r).filter((p) => p.isSelect === true));
-    return lists as RoleLists;
+    const lists: RoleLists = [[], [], [], []];
+    for (const r of this.rules.roles) lists[r.list] = this.allOf(r).filter((p) => p.isSelect === true);
+    return lists;
+  }
+
+  /** The marked players of each role in tab order, an empty list after the last: the preview's rows. */
+  previewLists(): RoleLists {
+    const lists: RoleLists = [[], [], [], []];
+    this.rules.roles.forEach((r, i) => {
+      lists[i] = this.allOf(r).filter((p) => p.isSelect === true);
+    });
+    return lists;
   }
 
   // Answers ----------------------------------------------------------------------------------
@@ -207,8 +232,18 @@ export class CreateTeamState {
     if (!answer || answer === this.seenAnswer) return;
     this.seenAnswer = answer;
     if (this.picks.size > 0) this.carryPicks(answer);
-    else if (this.isEdit && !this.editApplied) this.applyEditedTeam();
+    else {
+      // With nobody picked the match's budget may choose another setup (five a side at 45).
+      this.selectedPlayer = startCounters(this.rules, this.limits?.budgetHundredths ?? null);
+      this.counterStart = { ...this.selectedPlayer };
+      if (this.isEdit && !this.editApplied) this.applyEditedTeam();
+    }
     this.revision += 1;
+  }
+
+  /** The counters of the setup in force, with nobody counted. */
+  private freshCounters(): SelectedPlayer {
+    return Object.assign(this.rules.counters(), this.counterStart);
   }
 
   private carryPicks(answer: PlayerListModel): void {
@@ -227,14 +262,14 @@ export class CreateTeamState {
       this.picks.set(player.id as number, player);
       marked.push({ player, rule });
     }
-    recount(this.selectedPlayer, this.makeCounters(), marked);
+    recount(this.selectedPlayer, this.freshCounters(), marked);
   }
 
   private applyEditedTeam(): void {
     let message: string | null = null;
-    this.rules.roles.forEach((rule, r) => {
+    this.rules.roles.forEach((rule) => {
       for (const player of this.allOf(rule)) {
-        for (const edited of this.editLists[r]) {
+        for (const edited of this.editLists[rule.list]) {
           if (edited.id === null || edited.id !== player.id) continue;
           player.captain = edited.captain;
           player.vicecaptain = edited.vicecaptain;
@@ -330,9 +365,7 @@ export class CreateTeamState {
     this.activeSort = column;
     this.sortEnabled[column] = true;
     this.appliedSort = { column, descending: !this.ascending[column] };
-    if (column === 1) this.vm.sortSelectedBy(this.sortEnabled[1]);
-    else if (column === 2) this.vm.sortPoints(this.sortEnabled[2]);
-    else this.vm.sortCredits(this.sortEnabled[3]);
+    this.vm[this.rules.sorts[column]](this.sortEnabled[column]);
     this.ascending[column] = !this.ascending[column];
   }
 

@@ -45,14 +45,31 @@ describe('player lists', () => {
     others.forEach((f) => expect(vm[f]).toBeNull());
   });
 
-  it('a refused answer keeps nothing but still redraws; a failure toasts its text', async () => {
+  it('a refused answer keeps nothing and a failure keeps its message, for its own sport only', async () => {
     service.on('getplayerlist', { json: { status: 0, message: 'no' } }, new Error('x'));
     const before = vm.revision;
-    await vm.getPlayerList({}, 'CRICKET');
-    expect(vm.cricketPlayerList).toBeNull();
+    await vm.getPlayerList({}, 'KABADDI');
+    expect(vm.kabaddiPlayerList).toBeNull();
     expect(vm.revision).toBeGreaterThan(before);
-    await vm.getPlayerList({}, 'CRICKET');
-    expect(toastText()).toBe('Error During CommunicationNo Internet Connection');
+    expect(vm.playerListFailureOf('KABADDI')).toBe('no');
+    await vm.getPlayerList({}, 'HOCKEY');
+    expect(vm.playerListFailureOf('FOOTBALL')).toBe('Error During CommunicationNo Internet Connection');
+    expect(vm.playerListFailureOf('CRICKET')).toBeNull();
+    vm.clearFootballContestData();
+    expect(vm.playerListFailureOf('FOOTBALL')).toBeNull();
+  });
+
+  it('an answer that comes after its builder was left is not kept', async () => {
+    let answerNow: () => void = () => {};
+    service.on(
+      'getplayerlist',
+      () => new Promise((r) => (answerNow = () => r({ json: answer([]).toJson() }))),
+    );
+    const load = vm.getPlayerList({}, 'FOOTBALL');
+    vm.clearFootballContestData();
+    answerNow();
+    await load;
+    expect(vm.footballPlayerList).toBeNull();
   });
 
   it('a second cricket answer empties the players of the first', () => {

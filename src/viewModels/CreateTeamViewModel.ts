@@ -4,8 +4,10 @@ import { makeAutoObservable, observable } from 'mobx';
 import { AppLoader } from '../appUtils/AppLoader';
 import { navigateToAddCash, navigateToHome, navigatorKey, type TeamReloads } from '../appUtils/app_navigator';
 import { dialogStore } from '../appUtils/dialogs';
+import { LoadTag } from '../appUtils/load_tag';
 import { logger } from '../appUtils/logger';
 import { showToast } from '../appUtils/toast';
+import { ServiceMessage, userMessage } from '../appUtils/user_message';
 import type { GeneralModel } from '../dataModel/GeneralModel';
 import type { PlayerListModel, PlayerResult } from '../dataModel/PlayerListModel';
 import type { FormFields } from '../providers/ApiResponseHandler';
@@ -35,6 +37,11 @@ export function sortValue(player: PlayerResult, field: SortField): number {
   return Number.isFinite(n) ? n : 0;
 }
 
+/** Where a sport's player list is kept: cricket and kabaddi have their own, every other sport football's. */
+type PlayerListSport = 'CRICKET' | 'KABADDI' | 'FOOTBALL';
+const listSportOf = (sportKey: string | null | undefined): PlayerListSport =>
+  sportKey === 'CRICKET' || sportKey === 'KABADDI' ? sportKey : 'FOOTBALL';
+
 /** Closes the top `count` screens; an open sheet (the join confirmation) counts as the first. */
 export function closeScreens(count: number): void {
   for (let i = 0; i < count; i++) {
@@ -63,10 +70,23 @@ export class CreateTeamViewModel {
   saving = false;
   /** A join is on its way. */
   joining = false;
+  /** What the user reads of the last failed player-list load, by sport. */
+  private playerListFailures: Record<PlayerListSport, string | null> = {
+    CRICKET: null,
+    KABADDI: null,
+    FOOTBALL: null,
+  };
+  /** The player-list loads by sport; clearing a sport's list drops its load on the way. */
+  private readonly playerListTags: Record<PlayerListSport, LoadTag> = {
+    CRICKET: new LoadTag(),
+    KABADDI: new LoadTag(),
+    FOOTBALL: new LoadTag(),
+  };
 
   constructor() {
-    makeAutoObservable(this, {
+    makeAutoObservable<CreateTeamViewModel, 'playerListTags'>(this, {
       repository: false,
+      playerListTags: false,
       cricketPlayerList: observable.ref,
       kabaddiPlayerList: observable.ref,
       footballPlayerList: observable.ref,
@@ -78,23 +98,39 @@ export class CreateTeamViewModel {
   }
 
   async getPlayerList(fields: FormFields, sportKey: string): Promise<void> {
+    const sport = listSportOf(sportKey);
+    const tag = this.playerListTags[sport].next();
     const ticket = AppLoader.showLoader();
     try {
       const answer = await this.repository.getPlayerList(fields);
       AppLoader.hideLoader(ticket);
+      // An answer for a builder that was left (or reopened) meanwhile is not shown.
+      if (!this.playerListTags[sport].isCurrent(tag)) return;
       if (answer.status === 1) {
-        if (sportKey === 'CRICKET') this.getPlayerListResult(answer);
-        else if (sportKey === 'KABADDI') this.setKabaddiPlayerList(answer);
+        this.setPlayerListFailure(sport, null);
+        if (sport === 'CRICKET') this.getPlayerListResult(answer);
+        else if (sport === 'KABADDI') this.setKabaddiPlayerList(answer);
         else this.getPlayerFootballListResult(answer);
       } else {
         logger.debug('ApiError ', String(answer.status));
+        this.setPlayerListFailure(sport, userMessage(new ServiceMessage(answer.message)));
       }
       this.setLoading();
     } catch (e) {
       AppLoader.hideLoader(ticket);
       logger.debug('ApiError ', failureForLog(e));
-      showToast(String(e));
+      if (this.playerListTags[sport].isCurrent(tag)) this.setPlayerListFailure(sport, userMessage(e));
     }
+  }
+
+  private setPlayerListFailure(sport: PlayerListSport, message: string | null): void {
+    this.playerListFailures[sport] = message;
+    this.notify();
+  }
+
+  /** Why the last player-list load of the sport failed; null when it didn't or none is on record. */
+  playerListFailureOf(sportKey: string | null | undefined): string | null {
+    return this.playerListFailures[listSportOf(sportKey)];
   }
 
   getPlayerListResult(answer: PlayerListModel): void {
@@ -108,7 +144,7 @@ export class CreateTeamViewModel {
     this.notify();
   }
 
-  private setKabaddiPlayerList(answer: PlayerListModel): void {
+  setKabaddiPlayerList(answer: PlayerListModel): void {
     this.kabaddiPlayerList = answer;
     this.notify();
   }
@@ -295,15 +331,24 @@ export class CreateTeamViewModel {
     return null;
   }
 
+  /** Forgets a sport's load on the way and its failure. */
+  private forget(sport: PlayerListSport): void {
+    this.playerListTags[sport].drop();
+    this.playerListFailures[sport] = null;
+  }
+
   clearContestData(): void {
+    this.forget('CRICKET');
     this.cricketPlayerList = this.drop(this.cricketPlayerList);
   }
 
   clearFootballContestData(): void {
+    this.forget('FOOTBALL');
     this.footballPlayerList = this.drop(this.footballPlayerList);
   }
 
   clearKabaddiContestData(): void {
+    this.forget('KABADDI');
     this.kabaddiPlayerList = this.drop(this.kabaddiPlayerList);
   }
 }

@@ -1,4 +1,6 @@
-import type { SelectedPlayer } from '../dataModel/SelectedPlayer';
+import { SelectedPlayer } from '../dataModel/SelectedPlayer';
+import { SelectedPlayerFootball } from '../dataModel/SelectedPlayerFootball';
+import { SelectedPlayerKabaddi } from '../dataModel/SelectedPlayerKabaddi';
 
 /** The four counter slots of a builder's counters (`firstRoleMin`, `firstRoleCount`, ...). */
 export type RoleSlot = 'first' | 'second' | 'third' | 'fourth';
@@ -13,16 +15,47 @@ export interface RoleRule {
   warningWords: string;
   /** The hint over the tab's list. */
   hint: string;
+  /** Which of the four role lists (wk, bat, ar, bowl) carries the role to and from the team screens. */
+  list: 0 | 1 | 2 | 3;
 }
+
+/** The limits of a counters record, the counts left at 0. */
+export type CounterSetup = Pick<
+  SelectedPlayer,
+  | 'extraPicks'
+  | 'teamSize'
+  | 'firstRoleMin'
+  | 'firstRoleMax'
+  | 'secondRoleMin'
+  | 'secondRoleMax'
+  | 'thirdRoleMin'
+  | 'thirdRoleMax'
+  | 'fourthRoleMin'
+  | 'fourthRoleMax'
+>;
+
+/** The view model's sorts a builder runs, by column: selected-by, points, credits. */
+export type SortOps = {
+  1: 'sortSelectedBy' | 'sortSelectedByKabaddi';
+  2: 'sortPoints' | 'sortPointsKabaddi';
+  3: 'sortCredits' | 'sortCreditsKabaddi';
+};
 
 /** The composition rules of one sport; the counters' minimums and maximums come from its counter record. */
 export interface SportRules {
   sportKey: string;
   /** Roles in tab order. */
   roles: readonly RoleRule[];
-  /** The order in which the minimum warning looks for an empty role. */
+  /** The order in which the minimum warning looks for a role below its minimum. */
   warningOrder: readonly string[];
+  /** A fresh counters record of the sport. */
+  counters: () => SelectedPlayer;
+  /** Setups that a match's credit budget (in hundredths) selects instead of the record's own. */
+  budgetSetups: readonly { budgetHundredths: number; setup: CounterSetup }[];
+  sorts: SortOps;
 }
+
+const SHARED_SORTS: SortOps = { 1: 'sortSelectedBy', 2: 'sortPoints', 3: 'sortCredits' };
 
 export const CRICKET_RULES: SportRules = {
   sportKey: 'CRICKET',
@@ -33,19 +66,164 @@ export const CRICKET_RULES: SportRules = {
       slot: 'first',
       warningWords: ' Wicket-Keeper.',
       hint: 'Pick 1-8 Wicket-Keeper',
+      list: 0,
     },
-    { tag: 'BAT', roleKey: 'batsman', slot: 'third', warningWords: ' Batsmen.', hint: 'Pick 1-8 Batsman' },
+    {
+      tag: 'BAT',
+      roleKey: 'batsman',
+      slot: 'third',
+      warningWords: ' Batsmen.',
+      hint: 'Pick 1-8 Batsman',
+      list: 1,
+    },
     {
       tag: 'AR',
       roleKey: 'allrounder',
       slot: 'second',
       warningWords: ' All-Rounders.',
       hint: 'Pick 1-8 All-Rounder',
+      list: 2,
     },
-    { tag: 'BOWL', roleKey: 'bowler', slot: 'fourth', warningWords: ' Bowlers.', hint: 'Pick 1-8 Bowlers' },
+    {
+      tag: 'BOWL',
+      roleKey: 'bowler',
+      slot: 'fourth',
+      warningWords: ' Bowlers.',
+      hint: 'Pick 1-8 Bowlers',
+      list: 3,
+    },
   ],
   warningOrder: ['BOWL', 'BAT', 'AR', 'WK'],
+  counters: () => new SelectedPlayer(),
+  budgetSetups: [],
+  sorts: SHARED_SORTS,
 };
+
+const FOOTBALL_SETUP: CounterSetup = {
+  extraPicks: 3,
+  teamSize: 11,
+  firstRoleMin: 1,
+  firstRoleMax: 1,
+  secondRoleMin: 3,
+  secondRoleMax: 5,
+  thirdRoleMin: 3,
+  thirdRoleMax: 5,
+  fourthRoleMin: 1,
+  fourthRoleMax: 3,
+};
+
+/** Five a side, for a match with a budget of 45 credits. */
+const FOOTBALL_FIVE_SETUP: CounterSetup = {
+  extraPicks: 4,
+  teamSize: 5,
+  firstRoleMin: 1,
+  firstRoleMax: 5,
+  secondRoleMin: 1,
+  secondRoleMax: 5,
+  thirdRoleMin: 1,
+  thirdRoleMax: 5,
+  fourthRoleMin: 1,
+  fourthRoleMax: 5,
+};
+
+export const FOOTBALL_RULES: SportRules = {
+  sportKey: 'FOOTBALL',
+  roles: [
+    {
+      tag: 'GK',
+      roleKey: 'goalkeeper',
+      slot: 'first',
+      warningWords: ' Goal-Keeper.',
+      hint: 'Pick 1 Goalkeeper',
+      list: 0,
+    },
+    {
+      tag: 'DEF',
+      roleKey: 'defender',
+      slot: 'third',
+      warningWords: ' Defender.',
+      hint: 'Pick 3-5 Defender',
+      list: 1,
+    },
+    {
+      tag: 'MID',
+      roleKey: 'midfielder',
+      slot: 'second',
+      warningWords: ' Mid-Fielder.',
+      hint: 'Pick 3-5 Midfielder',
+      list: 2,
+    },
+    {
+      tag: 'ST',
+      roleKey: 'forward',
+      slot: 'fourth',
+      warningWords: ' Forward.',
+      hint: 'Pick 1-3 Forward',
+      list: 3,
+    },
+  ],
+  warningOrder: ['ST', 'DEF', 'MID', 'GK'],
+  counters: () => Object.assign(new SelectedPlayerFootball(), FOOTBALL_SETUP),
+  budgetSetups: [{ budgetHundredths: 4500, setup: FOOTBALL_FIVE_SETUP }],
+  sorts: SHARED_SORTS,
+};
+
+export const KABADDI_RULES: SportRules = {
+  sportKey: 'KABADDI',
+  roles: [
+    {
+      tag: 'DEF',
+      roleKey: 'defender',
+      slot: 'first',
+      warningWords: ' Defender.',
+      hint: 'Pick 2-4 Defender',
+      list: 0,
+    },
+    {
+      tag: 'ALL',
+      roleKey: 'allrounder',
+      slot: 'second',
+      warningWords: ' All-Rounders.',
+      hint: 'Pick 1-2 All-Rounders',
+      list: 2,
+    },
+    {
+      tag: 'RAI',
+      roleKey: 'raider',
+      slot: 'fourth',
+      warningWords: ' Raiders.',
+      hint: 'Pick 1-3 Raiders',
+      list: 3,
+    },
+  ],
+  warningOrder: ['RAI', 'ALL', 'DEF'],
+  counters: () =>
+    Object.assign(new SelectedPlayerKabaddi(), {
+      extraPicks: 3,
+      teamSize: 7,
+      firstRoleMin: 2,
+      firstRoleMax: 4,
+      secondRoleMin: 1,
+      secondRoleMax: 2,
+      fourthRoleMin: 1,
+      fourthRoleMax: 3,
+    }),
+  budgetSetups: [],
+  sorts: { 1: 'sortSelectedByKabaddi', 2: 'sortPointsKabaddi', 3: 'sortCreditsKabaddi' },
+};
+
+/** The rules of a sport key: cricket and kabaddi have their own; every other sport plays football's. */
+export function rulesOf(sportKey: string | null | undefined): SportRules {
+  if (sportKey === 'CRICKET') return CRICKET_RULES;
+  return sportKey === 'KABADDI' ? KABADDI_RULES : FOOTBALL_RULES;
+}
+
+/** The counters a match starts from: the sport's record, or the setup its budget selects. */
+export function startCounters(rules: SportRules, budgetHundredths: number | null): SelectedPlayer {
+  const counters = rules.counters();
+  const special = rules.budgetSetups.find((s) => s.budgetHundredths === budgetHundredths);
+  return special ? Object.assign(counters, special.setup) : counters;
+}
 
 /** The fields of a player the rules read and write. */
 export interface Pickable {
@@ -108,7 +286,25 @@ export type PickOutcome =
   | { kind: 'refused'; message: string | null; redraw: boolean }
   | { kind: 'unchanged' };
 
-/** The banner of the first role, in warning order, that has no player yet; null when none is empty. */
+/** Players still needed to bring every role of the sport up to its minimum. */
+function missingMinimums(counters: SelectedPlayer, rules: SportRules): number {
+  return rules.roles.reduce(
+    (sum, r) => sum + Math.max(0, counters[key(r.slot, 'Min')] - roleCount(counters, r)),
+    0,
+  );
+}
+
+/**
+ * Whether a role already at its minimum may take one more: a free pick must be left, and the places
+ * after this pick must still cover the roles below their minimum (five a side has more free picks
+ * than places, and a team without a goalkeeper must not come out of them).
+ */
+function freePickOpen(counters: SelectedPlayer, rules: SportRules): boolean {
+  const placesAfter = counters.teamSize - counters.totalSelected - 1;
+  return counters.extraPicks > 0 && placesAfter >= missingMinimums(counters, rules);
+}
+
+/** The banner of the first role, in warning order, below its minimum; null when none is. */
 export function minimumWarning(counters: SelectedPlayer, rules: SportRules): string | null {
   for (const tag of rules.warningOrder) {
     const rule = rules.roles.find((r) => r.tag === tag);
@@ -148,7 +344,7 @@ export function pickPlayer(
   const count = roleCount(counters, rule);
   const min = counters[key(rule.slot, 'Min')];
   if (count >= counters[key(rule.slot, 'Max')]) return { kind: 'refused', message: null, redraw: true };
-  if (count < min || counters.extraPicks > 0) {
+  if (count < min || freePickOpen(counters, rules)) {
     const credit = hundredths(player.credit);
     if (credit === null) return { kind: 'refused', message: CREDIT_MISSING, redraw: false };
     const used = Math.round(counters.creditsUsed * 100) + credit;
@@ -212,6 +408,7 @@ export function recount(
  */
 export function rowOpacity(
   counters: SelectedPlayer,
+  rules: SportRules,
   rule: RoleRule,
   limits: TeamLimits | null,
   player: Pickable,
@@ -223,7 +420,7 @@ export function rowOpacity(
   if (sideCount >= limits.teamMaxPlayer) return 0.5;
   const count = roleCount(counters, rule);
   if (count >= counters[key(rule.slot, 'Max')]) return 0.5;
-  if (count < counters[key(rule.slot, 'Min')] || counters.extraPicks !== 0) {
+  if (count < counters[key(rule.slot, 'Min')] || freePickOpen(counters, rules)) {
     const credit = hundredths(player.credit);
     const left = limits.budgetHundredths - Math.round(counters.creditsUsed * 100);
     return credit === null || credit > left ? 0.5 : 1;

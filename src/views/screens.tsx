@@ -21,6 +21,8 @@ import { ChangePassword } from './ChangePassword';
 import { ChooseCandVC } from './ChooseCandVC';
 import { CompareTeam } from './CompareTeam';
 import { CreateTeamCricket } from './CreateTeamCricket';
+import { CreateTeamFootball } from './CreateTeamFootball';
+import { CreateTeamKabaddi } from './CreateTeamKabaddi';
 import { ForgotPassword } from './ForgotPassword';
 import { HomeScreen } from './HomeScreen';
 import { LoginPage } from './LoginPage';
@@ -74,6 +76,8 @@ export const SCREENS: {
   AffiliateScreen,
   PromoteApp,
   CreateTeamCricket,
+  CreateTeamFootball,
+  CreateTeamKabaddi,
   ChooseCandVC,
   TeamPreview,
   MyTeamsSelectionList,

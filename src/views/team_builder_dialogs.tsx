@@ -87,6 +87,28 @@ export function ClearTeamDialog({ onCancel, onClear }: { onCancel: () => void; o
   );
 }
 
+export function DiscardChangesDialog({
+  onCancel,
+  onDiscard,
+}: {
+  onCancel: () => void;
+  onDiscard: () => void;
+}) {
+  return (
+    <View style={[styles.dialog, styles.discard]} testID="DiscardChangesDialog">
+      <Text style={styles.discardText}>Are you sure you want to discard team changes?</Text>
+      <View style={styles.actions}>
+        <Pressable accessibilityRole="button" onPress={onCancel} style={styles.action}>
+          <Text style={[styles.actionText, styles.discardAction]}>CANCEL</Text>
+        </Pressable>
+        <Pressable accessibilityRole="button" onPress={onDiscard} style={styles.action}>
+          <Text style={[styles.actionText, styles.discardAction]}>DISCARD</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
 export function FilterSheet({
   team1,
   team2,
@@ -160,6 +182,9 @@ const styles = StyleSheet.create({
   actions: { flexDirection: 'row', justifyContent: 'flex-end' },
   action: { paddingHorizontal: 12, paddingVertical: 8 },
   actionText: { fontWeight: '700', fontSize: 13 },
+  discard: { borderRadius: 4 },
+  discardText: { fontSize: 15, color: '#000000', marginBottom: 18 },
+  discardAction: { color: '#333333' },
   sheet: { backgroundColor: '#ffffff', borderTopLeftRadius: 16, borderTopRightRadius: 16, paddingBottom: 16 },
   sheetHead: { flexDirection: 'row', alignItems: 'center', padding: 16, gap: 16 },
   cancel: { fontSize: 18, color: '#000000' },
