@@ -5,7 +5,8 @@
 import { real, type Real } from '../json_text';
 import type { Account, Demo, Join, Team } from './accounts';
 import { money } from './accounts';
-import { IMAGES, TEAM_RULES, type SportKey } from './catalog';
+import { IMAGES, type SportKey } from './catalog';
+import { listsLimits, teamRulesOf } from './team_setups';
 import { fromNow, stamp, stampFromNow } from './clock';
 import { rankOf, type Entry } from './leaderboard';
 import { roleLabel, type Contest, type Match, type MatchPlayer, type PlayerSet } from './world';
@@ -212,7 +213,7 @@ export function playerResult(m: Match, mp: MatchPlayer, team?: Team): Row {
 }
 
 export function playerList(m: Match): Row {
-  const rules = TEAM_RULES[m.sport];
+  const rules = teamRulesOf(m);
   const lineup = Boolean(m.def.lineup) || m.phase !== 'upcoming';
   return {
     status: 1,
@@ -227,11 +228,13 @@ export function playerList(m: Match): Row {
     is_visible_uploadscreenshot: 0,
     lineup_text: lineup ? 'Lineups Out' : 'Line-ups will be announced before the toss',
     result: m.players.map((mp) => playerResult(m, mp)),
-    limit: {
-      maxplayers: rules.size,
-      team_max_player: rules.perSide,
-      total_credits: m.sport === 'CRICKET' ? real(rules.credits) : rules.credits,
-    },
+    ...(listsLimits(m) && {
+      limit: {
+        maxplayers: rules.size,
+        team_max_player: rules.perSide,
+        total_credits: m.sport === 'CRICKET' ? real(rules.credits) : rules.credits,
+      },
+    }),
   };
 }
 

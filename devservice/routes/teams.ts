@@ -2,9 +2,9 @@
 // and the team name.
 
 import { pickTeam } from '../data/accounts';
-import { TEAM_RULES } from '../data/catalog';
 import { contestOf, demoOf, fantasyOf, ids, int, matchOf, text } from '../data/index';
 import { playerList, teamRecord, teamsContest } from '../data/shapes';
+import { teamRulesOf } from '../data/team_setups';
 import type { Route } from '../registry';
 
 export const routes: Route[] = [
@@ -28,7 +28,7 @@ export const routes: Route[] = [
       // The app goes home on exactly this message.
       if (m.phase !== 'upcoming' || m.def.start <= 0) return ctx.ok('Match is closed');
       const userId = ctx.user.user_id;
-      const rules = TEAM_RULES[m.sport];
+      const rules = teamRulesOf(m);
       const players = ids(ctx, 'players');
       const captain = int(ctx, 'captain', -1);
       const viceCaptain = int(ctx, 'vicecaptain', -1);
