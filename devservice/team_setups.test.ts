@@ -32,7 +32,7 @@ async function api(path: string, fields: Record<string, string>) {
 }
 
 describe('matches with their own team rules', () => {
-  const five = w.bySlug('f2');
+  const five = w.bySlug('f3');
   const fields = { user_id: '101', sport_key: 'FOOTBALL', matchkey: five.matchkey };
   const cheapest = (role: string, n: number) =>
     five.players
@@ -70,7 +70,7 @@ describe('matches with their own team rules', () => {
   });
 
   it('another match answers its players without limits', async () => {
-    const body = await api('getplayerlist', { ...fields, matchkey: w.bySlug('f3').matchkey });
+    const body = await api('getplayerlist', { ...fields, matchkey: w.bySlug('f4').matchkey });
     expect(body.status).toBe(1);
     expect(body.result.length).toBeGreaterThan(0);
     expect(body).not.toHaveProperty('limit');

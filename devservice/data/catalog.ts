@@ -342,6 +342,18 @@ export const MATCHES: MatchDef[] = [
     lineup: true,
     result: 'Red Rovers won 2-1',
   },
+  // Its player list comes without the team limits.
+  {
+    slug: 'f4',
+    sport: 'FOOTBALL',
+    t1: 'STU',
+    t2: 'GEA',
+    series: 21,
+    label: 'Matchday 16',
+    format: 'League',
+    start: 6 * D,
+    phase: 'upcoming',
+  },
 ];
 
 /** Roles of a side's squad, in squad order. */

@@ -7,10 +7,10 @@ import type { Match } from './world';
 export type TeamRules = (typeof TEAM_RULES)[keyof typeof TEAM_RULES];
 
 const BY_SLUG: Record<string, Partial<TeamRules>> = {
-  f2: { size: 5, perSide: 4, credits: 45 },
+  f3: { size: 5, perSide: 4, credits: 45 },
 };
 
-const WITHOUT_LIMITS = new Set(['f3']);
+const WITHOUT_LIMITS = new Set(['f4']);
 
 /** The team rules of a match: its sport's, with the match's own where it has any. */
 export function teamRulesOf(m: Match): TeamRules {
