@@ -3,7 +3,7 @@ import { PlayerResult } from '../dataModel/PlayerListModel';
 import { bannerText, clearMessages } from './auth_test_kit';
 import { CreateTeamState } from './CreateTeamState';
 import { CreateTeamViewModel } from './CreateTeamViewModel';
-import { FOOTBALL_RULES, KABADDI_RULES, type SportRules } from './selection_rules';
+import { FOOTBALL_RULES, KABADDI_RULES, rowOpacity, type SportRules } from './selection_rules';
 import { answer } from './team_fixture';
 
 const ROLE_KEYS: Record<string, Record<string, string>> = {
@@ -467,5 +467,64 @@ describe('setups, refreshes and the lists handed on', () => {
     state.onPlayerClick(true, 0, 'GK');
     expect(bannerText()).toMatch(/not available/);
     expect(counters(state)).toMatchObject({ picked: 0, size: 11 });
+  });
+});
+
+describe('dimmed rows', () => {
+  // The sport, the limits, the picks, the tab and row looked at, its opacity.
+  it.each([
+    [
+      'a full side dims its players not picked, in every role',
+      FOOTBALL_RULES,
+      { team_max_player: 2 },
+      'DEF0 DEF2',
+      'ST0',
+      0.5,
+    ],
+    ['...but not the other side', FOOTBALL_RULES, { team_max_player: 2 }, 'DEF0 DEF2', 'ST1', 1],
+    ['...nor its picked players', FOOTBALL_RULES, { team_max_player: 2 }, 'DEF0 DEF2', 'DEF0', 1],
+    ['a full role dims the rest of it', FOOTBALL_RULES, {}, 'GK0', 'GK1', 0.5],
+    [
+      'a role at its minimum with no free pick left',
+      KABADDI_RULES,
+      {},
+      'DEF0 DEF1 DEF2 DEF3 RAI0 RAI1',
+      'RAI2',
+      0.5,
+    ],
+    [
+      'a role below its minimum stays open then',
+      KABADDI_RULES,
+      {},
+      'DEF0 DEF1 DEF2 DEF3 RAI0 RAI1',
+      'ALL0',
+      1,
+    ],
+    ['a credit equal to what is left is open', FOOTBALL_RULES, { total_credits: 16 }, 'GK0', 'DEF0', 1],
+    ['a credit above it is dimmed', FOOTBALL_RULES, { total_credits: 15.5 }, 'GK0', 'DEF0', 0.5],
+    [
+      'five a side: the last place waits for the goalkeeper',
+      FOOTBALL_RULES,
+      { total_credits: 45 },
+      'DEF0 DEF1 MID0 ST0',
+      'MID1',
+      0.5,
+    ],
+    [
+      'five a side: ...and the goalkeeper may take it',
+      FOOTBALL_RULES,
+      { total_credits: 45 },
+      'DEF0 DEF1 MID0 ST0',
+      'GK0',
+      1,
+    ],
+    ['five a side: a role may take a second player', FOOTBALL_RULES, { total_credits: 45 }, 'GK0', 'GK1', 1],
+  ] as const)('%s', (_, rules, limit, picks, looked, opacity) => {
+    const { state } = builder(rules, rules === KABADDI_RULES ? KABADDI : FOOTBALL, limit);
+    pick(state, picks);
+    const [, tag, at] = /^([A-Z]+)(\d+)$/.exec(looked)!;
+    const rule = state.ruleOf(tag)!;
+    const player = state.shownOf(rule)[Number(at)];
+    expect(rowOpacity(state.selectedPlayer, rules, rule, state.limits, player)).toBe(opacity);
   });
 });

@@ -415,8 +415,8 @@ export function rowOpacity(
 ): 1 | 0.5 {
   if (player.isSelect === true) return 1;
   if (!limits) return 0.5;
-  if (player.team !== 'team1' && player.team !== 'team2') return 1;
-  const sideCount = player.team === 'team1' ? counters.team1Count : counters.team2Count;
+  // As in the pick rules, any side but "team1" counts as team 2.
+  const sideCount = sideOf(player) === 'team1' ? counters.team1Count : counters.team2Count;
   if (sideCount >= limits.teamMaxPlayer) return 0.5;
   const count = roleCount(counters, rule);
   if (count >= counters[key(rule.slot, 'Max')]) return 0.5;
