@@ -9,6 +9,8 @@ import { expectBanner, firstEntry, openHome, playersCount, row, shot } from './t
 const FOOTBALL = 'zv-foo-108';
 const KABADDI = 'zv-kab-111';
 const FIVE_A_SIDE = 'zv-foo-109';
+// STU vs GEA: its player list comes without the team limits.
+const NO_LIMITS = 'zv-foo-118';
 // The demo user has a saved team in each of these; JJA vs BBL has its line-ups out.
 const FOOTBALL_SAVED = 'zv-foo-107';
 const KABADDI_SAVED = 'zv-kab-110';
@@ -333,3 +335,26 @@ for (const [sport, matchkey, screen, size, role] of [
     expect(ids).not.toContain(String(dropped));
   });
 }
+
+test('a failed player list says so under the tool bar, and Try again brings the players', async ({
+  page,
+  dev,
+}) => {
+  await openLobby(page, KABADDI);
+  await dev.next({ path: 'getplayerlist', status: 500 });
+  await firstEntry(page).click();
+  await expect(page.getByTestId('LoadFailed')).toBeVisible();
+  await expect(page.getByTestId('CreateTeamKabaddi').getByRole('button', { name: 'Back' })).toBeVisible();
+  await shot(page, 'kabaddi-load-failed');
+  await page.getByTestId('TryAgain').click();
+  await expect(row(page, 30301)).toBeVisible();
+  await expect(playersCount(page)).toHaveText('0/7');
+});
+
+test('a match whose players come without limits refuses picks with a message', async ({ page }) => {
+  await openBuilderFromEntry(page, NO_LIMITS, 'CreateTeamFootball');
+  await expect(page.getByText('Max 0 from a team')).toBeVisible();
+  await row(page, 20701).click();
+  await expectBanner(page, 'Team rules for this match are not available. Pull down to refresh.');
+  await expect(playersCount(page)).toHaveText('0/11');
+});
