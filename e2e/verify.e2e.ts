@@ -58,7 +58,12 @@ async function expectBannerThenGone(page: Page, text: string) {
   await expect(banner(page)).toHaveCount(0, { timeout: 5000 });
 }
 
-test('the profile shows the statistics and the verification badge', async ({ page, request, baseURL }) => {
+test('the profile shows the statistics and the verification badge', async ({
+  page,
+  request,
+  baseURL,
+  dev: _dev,
+}) => {
   await signInAs(page, request, baseURL!, '101');
   await openProfile(page);
   await expect(page.getByText('Contest Played')).toBeVisible();
@@ -185,7 +190,7 @@ test('with no bank record the bank tab shows its form, through every message', a
   expect(await dev.requests('bank-verify')).toHaveLength(1);
 });
 
-test('a rejected PAN shows its comment over the form', async ({ page, request, baseURL }) => {
+test('a rejected PAN shows its comment over the form', async ({ page, request, baseURL, dev: _dev }) => {
   await signInAs(page, request, baseURL!, '106');
   await openVerification(page);
   await page.getByTestId('verify-tab-pan').click();
@@ -244,7 +249,7 @@ test('a failed upload keeps the button and stores nothing', async ({ page, reque
   expect(await page.evaluate(() => localStorage.getItem('pref.user_pan_image_url'))).toBeNull();
 });
 
-test('an e-mail change with its code', async ({ page, request, baseURL }) => {
+test('an e-mail change with its code', async ({ page, request, baseURL, dev: _dev }) => {
   await signInAs(page, request, baseURL!, '103');
   await openVerification(page);
   await expect(page.getByTestId('email-value')).toHaveText('arjun@zenvar.test');
@@ -288,7 +293,12 @@ test('a reviewer approves the PAN and the bank tab opens on the next visit', asy
   await expect(page.getByTestId('bank-ifsc')).toHaveValue('ZNVR0004321');
 });
 
-test("logout, then another user sees none of the first user's data", async ({ page, request, baseURL }) => {
+test("logout, then another user sees none of the first user's data", async ({
+  page,
+  request,
+  baseURL,
+  dev: _dev,
+}) => {
   await signInAs(page, request, baseURL!, '101');
   await openProfile(page);
   await expect(page.getByTestId('ProfileKyc')).toHaveText('Verified');
@@ -316,4 +326,26 @@ test("logout, then another user sees none of the first user's data", async ({ pa
   await page.getByTestId('ProfileBank').click();
   await expect(page.getByTestId('bank-accno')).toHaveValue('');
   await expect(page.getByText('XXXXXXXX9012')).toHaveCount(0);
+});
+
+test('the profile photo changes from the gallery; a refused permission opens nothing', async ({
+  page,
+  request,
+  baseURL,
+  dev,
+}) => {
+  await signInAs(page, request, baseURL!, '105');
+  await openProfile(page);
+  await page.evaluate(() => localStorage.setItem('dev.permission.camera', 'denied'));
+  await page.getByTestId('ProfilePhotoEdit').click();
+  await expect(page.getByText('Select Image')).toHaveCount(0);
+  await page.evaluate(() => localStorage.removeItem('dev.permission.camera'));
+  await pickImage(page, 'ProfilePhotoEdit');
+  await expect(page.getByText('Profile photo updated')).toBeVisible();
+  const [sent] = await dev.requests('update-profile-image');
+  expect(sent.fields.user_id).toBe('105');
+  await expect(page.getByTestId('ProfilePhoto')).toBeVisible();
+  expect(await page.evaluate(() => JSON.parse(localStorage.getItem('pref.user_pic_url') ?? '""'))).toMatch(
+    /105-profile/,
+  );
 });
