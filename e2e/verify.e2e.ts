@@ -253,6 +253,8 @@ test('an e-mail change with its code', async ({ page, request, baseURL, dev: _de
   await signInAs(page, request, baseURL!, '103');
   await openVerification(page);
   await expect(page.getByTestId('email-value')).toHaveText('arjun@zenvar.test');
+  await expect(page.getByTestId('email-title')).toHaveText('Email AddressVerified');
+  await expect(page.getByTestId('mobile-title')).toHaveText('Mobile NumberVerified');
   await page.getByTestId('email-edit').click();
   await page.getByTestId('email-new').fill('arjun.new@');
   await page.getByTestId('email-submit').click();

@@ -11,6 +11,7 @@ import { AppPrefrence } from '../../localStoage/AppPrefrences';
 import { useViewModel } from '../../viewModels/registry';
 import { VerifyAccountsViewModel } from '../../viewModels/VerifyAccountsViewModel';
 import { ResendLink } from '../sign_in_widgets';
+import { isVerified } from './verify_checks';
 import { VerifyImages } from './verify_widgets';
 
 /** The e-mail and mobile tab: both shown as verified, and the change of the e-mail address. */
@@ -26,6 +27,13 @@ export const EmailVerify = observer(function EmailVerify({
   // The typed texts outlive the dialogs.
   const [boxes] = useState(() => ({ email: '', otp: '' }));
   const email = vm.updateEmailModel.result?.email || storedEmail;
+  const flags = vm.verifyModel.result;
+  const emailVerified =
+    vm.updateEmailModel.result?.email_verify === 1 ||
+    (flags ? flags.email_verify === 1 : isVerified(AppPrefrence.getString('user_email_verify_status')));
+  const mobileVerified = flags
+    ? flags.mobile_verify === 1
+    : isVerified(AppPrefrence.getString('user_mobile_verify_status'));
 
   const openEmailDialog = () => {
     const first = showDialog(() => (
@@ -68,19 +76,25 @@ export const EmailVerify = observer(function EmailVerify({
           <Image source={require('../../../assets/images/ic_edit_team.webp')} style={styles.pencilIcon} />
         </Pressable>
         <Image source={VerifyImages.email} style={styles.picture} contentFit="contain" />
-        <Text style={styles.title}>Email AddressVerified</Text>
+        <Text style={styles.title} testID="email-title">
+          {`Email Address${verifiedWord(emailVerified)}`}
+        </Text>
         <Text style={styles.value} testID="email-value">
           {email}
         </Text>
       </View>
       <View style={styles.card}>
         <Image source={VerifyImages.email} style={styles.picture} contentFit="contain" />
-        <Text style={styles.title}>Mobile NumberVerified</Text>
+        <Text style={styles.title} testID="mobile-title">
+          {`Mobile Number${verifiedWord(mobileVerified)}`}
+        </Text>
         <Text style={styles.value}>{mobile}</Text>
       </View>
     </ScrollView>
   );
 });
+
+const verifiedWord = (verified: boolean) => (verified ? 'Verified' : 'Not Verified');
 
 interface Boxes {
   email: string;
