@@ -197,6 +197,7 @@ test('a rejected PAN shows its comment over the form', async ({ page, request, b
   await expect(page.getByTestId('RejectComment')).toHaveText(
     'The PAN image is blurred. Please upload a clear photo.',
   );
+  await page.screenshot({ path: 'test-results/screens/pan-rejected.png' });
   await expect(page.getByTestId('pan-upload')).toHaveText('Upload PAN Card Image');
   await expect(page.getByTestId('verify-tab-bank')).toHaveCount(0);
 });

@@ -29,7 +29,6 @@ const IMAGES = {
   frame: require('../../assets/images/profile_image_bg.webp'),
   plate: require('../../assets/images/profile_image_botttom_Image.webp'),
   placeholder: require('../../assets/images/profile_placeholder.webp'),
-  pencil: require('../../assets/images/ic_edit_team.webp'),
 };
 
 /** The user's profile: photo, play statistics, referrals, bank details and the KYC state. */
@@ -155,7 +154,7 @@ export const Profile = observer(function Profile({ route }: Props) {
                   accessibilityLabel="Change photo"
                   testID="ProfilePhotoEdit"
                 >
-                  <Image source={IMAGES.pencil} style={styles.pencil} />
+                  <Text style={styles.pencil}>✎</Text>
                 </Pressable>
               </View>
               <View style={styles.plate}>
@@ -186,15 +185,15 @@ const styles = StyleSheet.create({
   top: { flexDirection: 'row', alignItems: 'center', padding: 16 },
   heading: { color: '#ffffff', fontSize: 18, fontWeight: '500' },
   failed: { backgroundColor: '#ffffff', margin: 16, borderRadius: 12 },
-  panelArea: { paddingTop: 100 },
+  panelArea: { paddingTop: 100, flexGrow: 1 },
   panel: {
     backgroundColor: '#ffffff',
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
-    paddingTop: 110,
+    paddingTop: 130,
     paddingHorizontal: 16,
     paddingBottom: 32,
-    minHeight: 500,
+    flexGrow: 1,
   },
   strip: {
     flexDirection: 'row',
@@ -237,7 +236,7 @@ const styles = StyleSheet.create({
   },
   badgeOn: { color: '#0eb55d', backgroundColor: '#e6f8ee', borderColor: '#0eb55d' },
   badgeOff: { color: AppColors.red, backgroundColor: '#ffffff', borderColor: '#e53935' },
-  header: { position: 'absolute', top: 30, alignSelf: 'center', alignItems: 'center' },
+  header: { position: 'absolute', top: 20, alignSelf: 'center', alignItems: 'center' },
   frame: { width: 120, height: 140, alignItems: 'center', justifyContent: 'center' },
   photo: { width: 104, height: 124, borderRadius: 12 },
   editPhoto: {
@@ -252,7 +251,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     elevation: 3,
   },
-  pencil: { width: 15, height: 15 },
+  pencil: { fontSize: 15, color: '#000000' },
   plate: { width: 120, height: 55, alignItems: 'center', justifyContent: 'center' },
   name: { color: '#000000', fontSize: 15, fontWeight: '700' },
 });

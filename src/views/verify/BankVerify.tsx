@@ -1,8 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '../../appUtils/app_navigator';
 import { showError } from '../../appUtils/error_banner';
@@ -70,7 +69,7 @@ export const BankVerify = observer(function BankVerify({
           accessibilityLabel="Edit bank details"
           testID="bank-edit"
         >
-          <Image source={require('../../../assets/images/ic_edit_team.webp')} style={styles.editIcon} />
+          <Text style={styles.editIcon}>✎</Text>
         </Pressable>
       </StatusCard>
     );
@@ -153,5 +152,5 @@ export function BankVerifyPage(_props: PageProps) {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   edit: { position: 'absolute', left: 8, top: 8, zIndex: 1, padding: 4 },
-  editIcon: { width: 22, height: 22 },
+  editIcon: { fontSize: 22, color: '#6137b3' },
 });

@@ -73,7 +73,7 @@ export const EmailVerify = observer(function EmailVerify({
           accessibilityLabel="Change e-mail address"
           testID="email-edit"
         >
-          <Image source={require('../../../assets/images/ic_edit_team.webp')} style={styles.pencilIcon} />
+          <Text style={styles.pencilIcon}>✎</Text>
         </Pressable>
         <Image source={VerifyImages.email} style={styles.picture} contentFit="contain" />
         <Text style={styles.title} testID="email-title">
@@ -208,7 +208,7 @@ const styles = StyleSheet.create({
   scroll: { padding: 16 },
   card: { backgroundColor: '#ffffff', borderRadius: 12, padding: 16, marginBottom: 16, alignItems: 'center' },
   pencil: { position: 'absolute', right: 10, top: 10, padding: 4, zIndex: 1 },
-  pencilIcon: { width: 20, height: 20 },
+  pencilIcon: { fontSize: 20, color: '#6137b3' },
   picture: { height: 70, width: 70, marginBottom: 8 },
   title: { fontWeight: '700', fontSize: 13, color: '#000000' },
   value: {
