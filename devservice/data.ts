@@ -2,6 +2,8 @@
 // fresh by a function call, so a reset hands out untouched copies. The bigger
 // world (matches, contests, accounts) is in data/.
 
+import { VERIFY_STAGE_USERS } from './data/verify_stages';
+
 export interface DemoUser {
   user_id: string;
   mobile: string;
@@ -53,6 +55,7 @@ export function demoUsers(): DemoUser[] {
       refercode: 'RIYA102',
       active: true,
     },
+    ...VERIFY_STAGE_USERS,
   ];
 }
 

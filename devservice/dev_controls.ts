@@ -4,6 +4,8 @@ import type { URL } from 'node:url';
 import type { UploadedFile } from './body';
 import { readBody } from './body';
 import { DEMO_USER_ID } from './data';
+import { demoOf } from './data/index';
+import { endReview } from './data/verify_stages';
 import { toJsonText } from './json_text';
 import type { ServiceState } from './state';
 
@@ -152,6 +154,21 @@ export class DevControls {
           name: user.name,
         });
       }
+      case 'POST /__dev/review': {
+        const { user_id, document, decision, comment } = body;
+        if (typeof user_id !== 'string' || !['aadhar', 'pan', 'bank'].includes(String(document)))
+          return send(res, 400, { error: '"user_id" and "document" (aadhar, pan or bank) are needed' });
+        if (decision !== 'approve' && decision !== 'reject')
+          return send(res, 400, { error: '"decision" must be approve or reject' });
+        const problem = endReview(
+          demoOf(this.state),
+          user_id,
+          document as 'aadhar' | 'pan' | 'bank',
+          decision,
+          typeof comment === 'string' ? comment : '',
+        );
+        return problem ? send(res, 404, { error: problem }) : send(res, 200, { ok: true });
+      }
       case 'POST /__dev/push': {
         const { data = {}, notification } = body;
         if (!isObject(data)) return send(res, 400, { error: '"data" must be an object' });
@@ -184,7 +201,13 @@ export class DevControls {
   }
 }
 
-const POST_ROUTES = ['POST /__dev/next', 'POST /__dev/reset', 'POST /__dev/session', 'POST /__dev/push'];
+const POST_ROUTES = [
+  'POST /__dev/next',
+  'POST /__dev/reset',
+  'POST /__dev/session',
+  'POST /__dev/push',
+  'POST /__dev/review',
+];
 
 function isObject(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v);

@@ -2,6 +2,7 @@
 // verification, referrals. `Demo` holds the whole changing state of one run (until a reset).
 
 import { IMAGES, TEAM_RULES } from './catalog';
+import { seedVerifyStages } from './verify_stages';
 import { fromNow } from './clock';
 import { hash, Prng } from './prng';
 import {
@@ -138,6 +139,7 @@ export class Demo {
   constructor(scale: Scale) {
     this.world = buildWorld(scale);
     seedStory(this);
+    seedVerifyStages(this);
   }
 
   account(userId: string): Account {

@@ -43,6 +43,8 @@ export type RootStackParamList = {
   LeaderboardUserDetail: { userId: string; seriesId: string };
   Wallet: { isFromBottomMenu?: boolean };
   Profile: { callback?: (() => void) | null };
+  VerifyAccount: undefined;
+  BankVerify: undefined;
   Rewards: undefined;
   ReferAndEarn: undefined;
   ReferList: undefined;

@@ -4,9 +4,11 @@
 // Form keys whose values are secrets or identity numbers.
 const SECRET_KEY =
   /pass|otp|token|secret|aadhaa?r|adhar|pan_?number|pannumber|^pan$|accno|account_?n|acc_?no|ifsc|card|cvv|upi|vpa/i;
+// Holder names, dates of birth and document links of identity verification.
+const IDENTITY_KEY = /holder|^pan_?name$|^user_name$|dob$|^(front_|back_)?image$|_image_url$/i;
 
 export function isSecretKey(key: string): boolean {
-  return SECRET_KEY.test(key);
+  return SECRET_KEY.test(key) || IDENTITY_KEY.test(key);
 }
 
 /** The fields as one line, with the values of secret fields left out. */

@@ -26,6 +26,8 @@ function persist(key: string, value: Value): Promise<boolean> {
 }
 
 /** The app's persistent preferences. The session token lives in the platform's protected storage. */
+const clearedListeners = new Set<() => void>();
+
 export class AppPrefrence {
   private constructor() {}
 
@@ -91,9 +93,16 @@ export class AppPrefrence {
     return AppPrefrence.getInt('previous_date');
   }
 
+  /** `listener` runs whenever the preferences are cleared (logout, session end); returns its removal. */
+  static onCleared(listener: () => void): () => void {
+    clearedListeners.add(listener);
+    return () => clearedListeners.delete(listener);
+  }
+
   /** Removes every key, the protected token included. The copy is empty at once. */
   static async clearPrefrence(): Promise<void> {
     mirror.clear();
+    for (const listener of [...clearedListeners]) listener();
     const keys = (await AsyncStorage.getAllKeys()).filter((k) => k.startsWith(PREFIX));
     await Promise.all([
       AsyncStorage.multiRemove(keys),

@@ -1,3 +1,4 @@
+import { File } from 'expo-file-system';
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 
 import type { Files } from './files';
@@ -9,6 +10,11 @@ export const androidFiles: Files = {
     const image = await ImageManipulator.manipulate(uri).renderAsync();
     const saved = await image.saveAsync({ compress: 0.8, format: SaveFormat.JPEG });
     return saved.uri ?? null;
+  },
+  async inspect(uri, headLength) {
+    const file = new File(uri);
+    const head = new Uint8Array(await file.slice(0, headLength).arrayBuffer());
+    return { size: file.size ?? 0, head };
   },
   // React Native's FormData reads the file itself from its address.
   async filePart(uri, name, type) {

@@ -149,7 +149,7 @@ const androidLocation: Location = {
 
 const androidImagePicker: ImagePicker = {
   async pick(source) {
-    const options: ImagePickerModule.ImagePickerOptions = { mediaTypes: ['images'], quality: 1, exif: true };
+    const options: ImagePickerModule.ImagePickerOptions = { mediaTypes: ['images'], quality: 1, exif: false };
     const result =
       source === 'gallery'
         ? await ImagePickerModule.launchImageLibraryAsync(options)
@@ -195,6 +195,15 @@ export const platform: Platform = {
   localNotifications: androidLocalNotifications(),
   location: androidLocation,
   imagePicker: androidImagePicker,
+  permissions: {
+    async request(kind) {
+      const answer =
+        kind === 'camera'
+          ? await ImagePickerModule.requestCameraPermissionsAsync()
+          : await ImagePickerModule.requestMediaLibraryPermissionsAsync();
+      return answer.granted;
+    },
+  },
   files: androidFiles,
   chatWindow: androidChatWindow,
   urlLauncher: androidUrlLauncher,

@@ -6,6 +6,7 @@ import type {
   Location,
   Orientation,
   PackageInfoSource,
+  Permissions,
   Push,
   SecureStorage,
   StatusBar,
@@ -18,6 +19,7 @@ import {
   webLocation,
   webOrientation,
   webPackageInfo,
+  webPermissions,
   webPush,
   webStatusBar,
 } from './web';
@@ -41,6 +43,7 @@ export interface Platform {
   packageInfo: PackageInfoSource;
   location: Location;
   imagePicker: ImagePicker;
+  permissions: Permissions;
   files: Files;
   chatWindow: ChatWindow;
   urlLauncher: UrlLauncher;
@@ -59,6 +62,7 @@ export function webPlatform(): Platform {
     packageInfo: webPackageInfo,
     location: webLocation,
     imagePicker: webImagePicker,
+    permissions: webPermissions,
     files: webFiles,
     chatWindow: webChatWindow,
     urlLauncher: webUrlLauncher,

@@ -129,3 +129,10 @@ export interface PackageInfoSource {
     buildSignature: string;
   }>;
 }
+
+export type PermissionKind = 'camera' | 'mediaLibrary';
+
+export interface Permissions {
+  /** Asks for the permission where it is not granted yet; true when it is granted. */
+  request(kind: PermissionKind): Promise<boolean>;
+}

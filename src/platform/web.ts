@@ -12,6 +12,7 @@ import type {
   SecureStorage,
   ShownNotification,
   StatusBar,
+  Permissions,
 } from './types';
 
 // Honest stand-ins used by the web build and by tests.
@@ -247,5 +248,12 @@ export const webPackageInfo: PackageInfoSource = {
       buildNumber: '1',
       buildSignature: '',
     };
+  },
+};
+
+/** Granted, unless a test stored "denied" under "dev.permission.<kind>". */
+export const webPermissions: Permissions = {
+  async request(kind) {
+    return browserStorage()?.getItem(`dev.permission.${kind}`) !== 'denied';
   },
 };

@@ -9,6 +9,16 @@ export interface UploadAnswer {
   value: unknown;
 }
 
+/** An upload gets this long for its whole answer. */
+export const UPLOAD_LIMIT_MS = 60_000;
+
+export class UploadTimeout extends Error {
+  constructor() {
+    super(`Upload got no answer within ${UPLOAD_LIMIT_MS / 1000} s`);
+    this.name = 'UploadTimeout';
+  }
+}
+
 /** One multipart POST with the file part "file"; the form client's status rules do not apply. */
 export async function postImageUpload(
   url: string,
@@ -21,14 +31,24 @@ export async function postImageUpload(
   const part = await platform.files.filePart(file.uri, file.name, 'application/octet-stream');
   if (part instanceof Blob) form.append('file', part, file.name);
   else form.append('file', part as unknown as Blob);
-  const response = await fetch(url, {
-    method: 'POST',
-    headers: { Authorization: `Bearer ${AppPrefrence.getString('user_token')}` },
-    body: form,
-  });
-  logger.debug('statusCode  ', String(response.status), ' ', url);
-  if (response.status !== 200) return { status: response.status, value: null };
-  return { status: 200, value: decodeJson(await response.text()) };
+  const abort = new AbortController();
+  const timer = setTimeout(() => abort.abort(), UPLOAD_LIMIT_MS);
+  try {
+    const response = await fetch(url, {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${AppPrefrence.getString('user_token')}` },
+      body: form,
+      signal: abort.signal,
+    });
+    logger.debug('statusCode  ', String(response.status), ' ', url);
+    if (response.status !== 200) return { status: response.status, value: null };
+    return { status: 200, value: decodeJson(await response.text()) };
+  } catch (e) {
+    if (abort.signal.aborted) throw new UploadTimeout();
+    throw e;
+  } finally {
+    clearTimeout(timer);
+  }
 }
 
 /** The last segment of a path or address. */

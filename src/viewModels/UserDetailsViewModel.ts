@@ -1,9 +1,11 @@
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, observable } from 'mobx';
 
 import { AppLoader } from '../appUtils/AppLoader';
 import { logger } from '../appUtils/logger';
 import { showToast } from '../appUtils/toast';
+import { userMessage } from '../appUtils/user_message';
 import { PlayerInfoDataModel } from '../dataModel/PlayerInfoDataModel';
+import { UserProfileModel } from '../dataModel/UserProfileModel';
 import type { FormFields } from '../providers/ApiResponseHandler';
 import { Repository } from '../providers/Repository';
 import { failureForLog } from './LoginViewModel';
@@ -13,9 +15,45 @@ export class UserDetailsViewModel {
   loading = false;
   /** The player card's answer. */
   playerInfoDataModel = new PlayerInfoDataModel();
+  /** The last profile statistics of status 1. */
+  userProfileModel = new UserProfileModel();
+  /** Why the profile statistics could not be read, while none are held. */
+  profileError: string | null = null;
 
   constructor() {
-    makeAutoObservable(this, { repository: false });
+    makeAutoObservable(this, {
+      repository: false,
+      userProfileModel: observable.ref,
+      playerInfoDataModel: observable.ref,
+    });
+  }
+
+  async userProfileDetails(fields: FormFields): Promise<void> {
+    const ticket = AppLoader.showLoader();
+    this.profileError = null;
+    try {
+      const answer = await this.repository.userProfile(fields);
+      AppLoader.hideLoader(ticket);
+      if (answer.status === 1) {
+        this.setProfile(answer);
+      } else {
+        if (answer.status === 0) showToast(`error${answer.status}`);
+        this.setProfileError('Your profile could not be loaded.');
+      }
+    } catch (e) {
+      AppLoader.hideLoader(ticket);
+      logger.debug('ApiError ', failureForLog(e));
+      this.setProfileError(userMessage(e));
+    }
+  }
+
+  setProfile(answer: UserProfileModel): void {
+    this.userProfileModel = answer;
+    this.profileError = null;
+  }
+
+  setProfileError(text: string): void {
+    if (!this.userProfileModel.result) this.profileError = text;
   }
 
   async getPlayerInfo(fields: FormFields): Promise<void> {

@@ -1,24 +1,33 @@
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, observable, runInAction } from 'mobx';
 
 import { AppLoader } from '../appUtils/AppLoader';
-import { logger, safeText } from '../appUtils/logger';
-import { MethodUtils, type ImageUploads } from '../appUtils/method_utils';
+import { logger } from '../appUtils/logger';
+import { MethodUtils, NoImagePicked, type ImageUploads } from '../appUtils/method_utils';
 import { showToast } from '../appUtils/toast';
+import { userMessage } from '../appUtils/user_message';
 import { AadharBackModel } from '../dataModel/AadharBackModel';
 import { AadharFrontModel } from '../dataModel/AadharFrontModel';
 import { BankImageModel } from '../dataModel/BankImageModel';
 import { asJsonObject } from '../dataModel/json';
 import { PanImageModel } from '../dataModel/PanImageModel';
+import { PanVerifyModel } from '../dataModel/PanVerifyModel';
 import { ProfilePhotoModel } from '../dataModel/ProfilePhotoModel';
+import { SeeAllKycModel } from '../dataModel/SeeAllKycModel';
+import { UpdateEmailModel } from '../dataModel/UpdateEmailModel';
+import { VerifyModel } from '../dataModel/VerifyModel';
 import { AppPrefrence } from '../localStoage/AppPrefrences';
 import { platform } from '../platform';
 import { ApiConstants } from '../providers/ApiConstants';
+import type { FormFields } from '../providers/ApiResponseHandler';
 import { Repository } from '../providers/Repository';
-import { fileNameOf, postImageUpload } from '../providers/upload';
+import { fileNameOf, postImageUpload, UploadTimeout } from '../providers/upload';
+import { failureForLog } from './LoginViewModel';
 
 type Callback = ((link: string) => void) | undefined;
+export type DocumentKind = 'front' | 'back' | 'pan' | 'bank';
+export type KycPart = 'aadhar' | 'pan' | 'bank';
 type PathField = 'frontImagePath' | 'backImagePath' | 'panImagePath' | 'bankImagePath';
-type ImageAnswer = { result: { image: string | null } | null };
+type ImageAnswer = { status: number | null; message: string | null; result: { image: string | null } | null };
 
 interface DocumentUpload {
   path: PathField;
@@ -27,7 +36,7 @@ interface DocumentUpload {
   preference: string;
 }
 
-const DOCUMENTS = {
+const DOCUMENTS: Record<DocumentKind, DocumentUpload> = {
   front: {
     path: 'frontImagePath',
     url: () => ApiConstants.adharFrontimage,
@@ -52,41 +61,269 @@ const DOCUMENTS = {
     read: (j) => BankImageModel.fromJson(asJsonObject(j)),
     preference: 'user_bank_image_url',
   },
-} satisfies Record<string, DocumentUpload>;
+};
 
+export const MAX_UPLOAD_BYTES = 10 * 1024 * 1024;
+export const UPLOAD_MESSAGES = {
+  notImage: 'Please choose a JPEG, PNG or WebP image.',
+  tooLarge: 'This image is larger than 10 MB. Please choose a smaller one.',
+  notPrepared: 'This image could not be prepared for upload. Please choose another one.',
+  failed: 'The image could not be uploaded. Please try again.',
+  timedOut: 'The upload took too long. Please try again.',
+} as const;
+
+/** The kind of image the first bytes show, or null for anything else. */
+export function imageKindOf(head: Uint8Array): 'jpeg' | 'png' | 'webp' | null {
+  const at = (i: number, ...bytes: number[]) => bytes.every((b, k) => head[i + k] === b);
+  if (at(0, 0xff, 0xd8, 0xff)) return 'jpeg';
+  if (at(0, 0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a)) return 'png';
+  if (at(0, 0x52, 0x49, 0x46, 0x46) && at(8, 0x57, 0x45, 0x42, 0x50)) return 'webp';
+  return null;
+}
+
+const IMAGE_TYPES = /^image\/(jpeg|jpg|png|webp)$/i;
+
+/** Why a picked file may not be sent, or null when it may. */
+export async function uploadRefusal(picked: {
+  uri: string;
+  mimeType?: string | null;
+}): Promise<string | null> {
+  if (picked.mimeType && !IMAGE_TYPES.test(picked.mimeType)) return UPLOAD_MESSAGES.notImage;
+  const { size, head } = await platform.files.inspect(picked.uri, 12);
+  if (imageKindOf(head) === null) return UPLOAD_MESSAGES.notImage;
+  if (size >= MAX_UPLOAD_BYTES) return UPLOAD_MESSAGES.tooLarge;
+  return null;
+}
+
+class UploadRefused extends Error {
+  constructor(readonly userText: string) {
+    super(userText);
+    this.name = 'UploadRefused';
+  }
+}
+
+/** What the user reads when an upload did not give a link. */
+function uploadFailureText(e: unknown): string | null {
+  if (e instanceof NoImagePicked) return null;
+  if (e instanceof UploadRefused) return e.userText;
+  if (e instanceof UploadTimeout) return UPLOAD_MESSAGES.timedOut;
+  return UPLOAD_MESSAGES.failed;
+}
+
+/**
+ * The user's verification: the flags, the KYC details of the three documents, their submissions,
+ * the e-mail change, and the document and profile-photo uploads.
+ */
 export class VerifyAccountsViewModel implements ImageUploads {
   readonly repository = new Repository();
   loading = false;
   isLoading = false;
   tag = '';
+  verifyModel = new VerifyModel();
+  panVerifyModel = new PanVerifyModel();
+  seeAllKycModel = new SeeAllKycModel();
+  /** The KYC details have been read once since the screen asked for them. */
+  kycLoaded = false;
+  /** The message of a failed KYC load, or null. */
+  kycError: string | null = null;
+  updateEmailModel = new UpdateEmailModel();
+  /** The code request for the new address was accepted: the code dialog may open. */
+  emailCodeSent = false;
+  /** The last code request's answer is still out. */
+  emailEditRunning = false;
+  profilePhotoModel = new ProfilePhotoModel();
   frontImagePath = '';
   backImagePath = '';
   panImagePath = '';
   bankImagePath = '';
-  profilePhotoModel = new ProfilePhotoModel();
+  /** The links of the images uploaded in this visit, by document. */
+  links: Record<DocumentKind, string> = { front: '', back: '', pan: '', bank: '' };
+  /** Statuses set here (a submission went under review, the bank form reopened) until the next details. */
+  localStatus: Partial<Record<KycPart, number>> = {};
 
   constructor() {
-    makeAutoObservable(this, { repository: false });
+    makeAutoObservable(this, {
+      repository: false,
+      verifyModel: observable.ref,
+      panVerifyModel: observable.ref,
+      seeAllKycModel: observable.ref,
+      updateEmailModel: observable.ref,
+      profilePhotoModel: observable.ref,
+    });
+  }
+
+  /** A document's status: what was set here, else the details', else null (nothing pending). */
+  statusOf(part: KycPart): number | null {
+    const local = this.localStatus[part];
+    if (local !== undefined) return local;
+    return this.seeAllKycModel.result?.[part]?.status ?? null;
+  }
+
+  /** The bank form opens again over a verified account. */
+  reopenBankForm(): void {
+    this.localStatus = { ...this.localStatus, bank: -1 };
   }
 
   settag(tag: string): void {
     this.tag = tag;
   }
 
+  async getVerify(fields: FormFields): Promise<void> {
+    this.setBusy(true);
+    try {
+      const answer = await this.repository.getVerify(fields);
+      this.setBusy(false);
+      if (answer.status !== 1) return;
+      const flag = (v: number | null | undefined) => (v === null || v === undefined ? 'null' : String(v));
+      const r = answer.result;
+      await AppPrefrence.putString('user_email_verify_status', flag(r?.email_verify));
+      await AppPrefrence.putString('user_aadhar_verify_status', flag(r?.aadhar_verify));
+      await AppPrefrence.putString('user_pan_verify_status', flag(r?.pan_verify));
+      await AppPrefrence.putString('user_bank_verify_status', flag(r?.bank_verify));
+      runInAction(() => {
+        this.verifyModel = answer;
+      });
+    } catch (e) {
+      logger.debug('ApiError ', failureForLog(e));
+      this.setBusy(false);
+    }
+  }
+
+  async seeAllKycDetails(fields: FormFields): Promise<void> {
+    this.setBusy(true);
+    this.kycError = null;
+    try {
+      const answer = await this.repository.seeAllKycDetails(fields);
+      runInAction(() => {
+        this.isLoading = false;
+        if (answer.status === 1) {
+          this.seeAllKycModel = answer;
+          this.localStatus = {};
+          this.kycLoaded = true;
+        } else if (!this.kycLoaded) {
+          this.kycError = 'Your verification details could not be loaded.';
+        }
+      });
+    } catch (e) {
+      logger.debug('ApiError ', failureForLog(e));
+      runInAction(() => {
+        this.isLoading = false;
+        if (!this.kycLoaded) this.kycError = userMessage(e);
+      });
+    }
+  }
+
+  panVerify(fields: FormFields): Promise<void> {
+    return this.submitDocument('pan', fields, (f) => this.repository.panVerify(f));
+  }
+
+  aadharverify(fields: FormFields): Promise<void> {
+    return this.submitDocument('aadhar', fields, (f) => this.repository.adharVerify(f));
+  }
+
+  bankVerify(fields: FormFields): Promise<void> {
+    return this.submitDocument('bank', fields, (f) => this.repository.bankVerify(f));
+  }
+
+  private async submitDocument(
+    part: KycPart,
+    fields: FormFields,
+    send: (f: FormFields) => Promise<{ status: number | null; message: string | null }>,
+  ): Promise<void> {
+    if (this.loading) return;
+    this.loading = true;
+    const ticket = AppLoader.showLoader();
+    try {
+      const answer = await send(fields);
+      AppLoader.hideLoader(ticket);
+      if (answer.status === 1) {
+        runInAction(() => {
+          if (part === 'pan') this.panVerifyModel = answer as PanVerifyModel;
+          this.localStatus = { ...this.localStatus, [part]: 0 };
+          this.links = { ...this.links, ...(part === 'aadhar' ? { front: '', back: '' } : { [part]: '' }) };
+        });
+        showToast(answer.message ?? '');
+        void this.seeAllKycDetails({ user_id: fields.user_id ?? '' });
+      } else if (answer.status === 0) {
+        showToast(`error${answer.message ?? ''}`);
+      } else {
+        showToast('Your details could not be submitted. Please try again.');
+      }
+    } catch (e) {
+      AppLoader.hideLoader(ticket);
+      logger.debug('ApiError ', failureForLog(e));
+      showToast(userMessage(e));
+    } finally {
+      runInAction(() => {
+        this.loading = false;
+      });
+    }
+  }
+
+  async emailEdit(fields: FormFields): Promise<void> {
+    this.setBusy(true);
+    this.emailEditRunning = true;
+    try {
+      const answer = await this.repository.editEmail(fields);
+      runInAction(() => {
+        this.isLoading = false;
+        this.emailEditRunning = false;
+        if (answer.status === 1) this.emailCodeSent = true;
+      });
+      if (answer.status === 1 || answer.status === 0) showToast(answer.message ?? '');
+    } catch (e) {
+      logger.debug('ApiError ', failureForLog(e));
+      runInAction(() => {
+        this.isLoading = false;
+        this.emailEditRunning = false;
+      });
+      showToast(userMessage(e));
+    }
+  }
+
+  /** The code dialog was closed: a new address asks for a new code. */
+  forgetEmailCode(): void {
+    this.emailCodeSent = false;
+  }
+
+  /** Confirms the new address; true when it was changed. */
+  async updateEmail(fields: FormFields): Promise<boolean> {
+    this.setBusy(true);
+    try {
+      const answer = await this.repository.updateEmail(fields);
+      this.setBusy(false);
+      if (answer.status === 1) {
+        await AppPrefrence.putString('user_email', answer.result?.email ?? '');
+        runInAction(() => {
+          this.updateEmailModel = answer;
+          this.emailCodeSent = false;
+        });
+        return true;
+      }
+      if (answer.status === 0) showToast(`error  ${answer.message ?? ''}`);
+      return false;
+    } catch (e) {
+      logger.debug('ApiError ', failureForLog(e));
+      this.setBusy(false);
+      showToast(userMessage(e));
+      return false;
+    }
+  }
+
   uploadfront(frontImage?: Callback): Promise<void> {
-    return this.uploadDocument(DOCUMENTS.front, frontImage);
+    return this.uploadDocument('front', frontImage);
   }
 
   uploadBack(backImage?: Callback): Promise<void> {
-    return this.uploadDocument(DOCUMENTS.back, backImage);
+    return this.uploadDocument('back', backImage);
   }
 
   panupload(frontImage?: Callback): Promise<void> {
-    return this.uploadDocument(DOCUMENTS.pan, frontImage);
+    return this.uploadDocument('pan', frontImage);
   }
 
   bankUpload(frontImage?: Callback): Promise<void> {
-    return this.uploadDocument(DOCUMENTS.bank, frontImage);
+    return this.uploadDocument('bank', frontImage);
   }
 
   async profileUpload(userId: string): Promise<void> {
@@ -94,55 +331,84 @@ export class VerifyAccountsViewModel implements ImageUploads {
     try {
       const picked = await MethodUtils.pickFromGallery(this.tag);
       this.settag('');
-      const answer = await postImageUpload(
-        ApiConstants.userProfilephoto,
-        { uri: await this.compressImage(picked.uri), name: picked.fileName || fileNameOf(picked.uri) },
-        { user_id: userId },
-      );
-      if (answer.status !== 200) return;
+      const file = await this.prepare(picked);
+      const answer = await postImageUpload(ApiConstants.userProfilephoto, file, { user_id: userId });
+      if (answer.status !== 200) throw new Error(`upload answered ${answer.status}`);
       const model = ProfilePhotoModel.fromJson(asJsonObject(answer.value));
+      const link = model.result?.image ?? '';
+      if (model.status !== 1 || !link) {
+        showToast(model.message || UPLOAD_MESSAGES.failed);
+        return;
+      }
       this.setProfilePhoto(model);
-      if (model.result) await AppPrefrence.putString('user_pic_url', model.result.image ?? '');
+      await AppPrefrence.putString('user_pic_url', link);
       showToast(model.message ?? '');
     } catch (e) {
-      logger.debug('ApiError', safeText(e));
+      logger.debug('ApiError ', failureForLog(e));
+      const text = uploadFailureText(e);
+      if (text) showToast(text);
     } finally {
       this.setBusy(false);
     }
   }
 
-  async compressImage(uri: string): Promise<string> {
-    return (await platform.files.compressImage(uri)) ?? uri;
+  async compressImage(uri: string): Promise<string | null> {
+    return platform.files.compressImage(uri);
   }
 
-  private async uploadDocument(doc: DocumentUpload, callback: Callback): Promise<void> {
+  /** The picked image checked, and drawn again without its metadata. */
+  private async prepare(picked: { uri: string; fileName?: string | null; mimeType?: string | null }) {
+    const refusal = await uploadRefusal(picked);
+    if (refusal) throw new UploadRefused(refusal);
+    const compressed = await this.compressImage(picked.uri);
+    if (!compressed) throw new UploadRefused(UPLOAD_MESSAGES.notPrepared);
+    return { uri: compressed, name: picked.fileName || fileNameOf(picked.uri) };
+  }
+
+  private async uploadDocument(kind: DocumentKind, callback: Callback): Promise<void> {
+    const doc = DOCUMENTS[kind];
     const ticket = AppLoader.showLoader();
     try {
       const picked = await MethodUtils.pickFromGallery(this.tag);
       this.settag('');
-      this.setPath(doc.path, picked.uri);
-      const answer = await postImageUpload(doc.url(), {
-        uri: await this.compressImage(picked.uri),
-        name: picked.fileName || fileNameOf(picked.uri),
-      });
-      if (answer.status !== 200) return;
+      const answer = await postImageUpload(doc.url(), await this.prepare(picked));
+      if (answer.status !== 200) throw new Error(`upload answered ${answer.status}`);
       const model = doc.read(answer.value);
-      if (model.result) {
-        const link = model.result.image ?? '';
-        callback?.(link);
-        await AppPrefrence.putString(doc.preference, link);
-      } else if (doc === DOCUMENTS.bank) {
-        await AppPrefrence.putString(doc.preference, '');
+      const link = model.result?.image ?? '';
+      if (model.status !== 1 || !link) {
+        AppLoader.hideLoader(ticket);
+        showToast(model.message || UPLOAD_MESSAGES.failed);
+        return;
       }
+      runInAction(() => {
+        this[doc.path] = picked.uri;
+        this.links = { ...this.links, [kind]: link };
+      });
+      callback?.(link);
+      await AppPrefrence.putString(doc.preference, link);
     } catch (e) {
-      logger.debug('ApiError', safeText(e));
+      AppLoader.hideLoader(ticket);
+      logger.debug('ApiError ', failureForLog(e));
+      const text = uploadFailureText(e);
+      if (text) showToast(text);
     } finally {
       AppLoader.hideLoader(ticket);
     }
   }
 
-  private setPath(field: PathField, path: string): void {
-    this[field] = path;
+  /** Leaving the verification screen: the next visit offers every upload again. */
+  clearPickedImages(): void {
+    this.frontImagePath = '';
+    this.backImagePath = '';
+    this.panImagePath = '';
+    this.bankImagePath = '';
+    this.links = { front: '', back: '', pan: '', bank: '' };
+  }
+
+  /** Leaving the bank page of the profile. */
+  clearBankImage(): void {
+    this.bankImagePath = '';
+    this.links = { ...this.links, bank: '' };
   }
 
   private setProfilePhoto(model: ProfilePhotoModel): void {

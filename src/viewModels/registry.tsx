@@ -1,5 +1,6 @@
 import { createContext, useContext, useState, type ReactNode } from 'react';
 
+import { AppPrefrence } from '../localStoage/AppPrefrences';
 import { AffiliateViewModel } from './AffiliateViewModel';
 import { BreakupPointsViewModel } from './BreakupPointsViewModel';
 import { ContestDetailViewModel } from './ContestDetailViewModel';
@@ -61,9 +62,16 @@ export const VIEW_MODELS = [
 
 export type ViewModelClass = (typeof VIEW_MODELS)[number];
 
-/** Creates each registered view model on its first lookup and keeps it for the run. */
+/**
+ * Creates each registered view model on its first lookup and keeps it until the user's data is
+ * forgotten (logout or the end of the session), so the next account sees none of the last one's.
+ */
 export class ViewModelRegistry {
   private readonly instances = new Map<ViewModelClass, unknown>();
+
+  constructor() {
+    AppPrefrence.onCleared(() => this.instances.clear());
+  }
 
   get<C extends ViewModelClass>(cls: C): InstanceType<C> {
     if (!VIEW_MODELS.includes(cls)) throw new Error(`${cls.name} is not a registered view model`);
@@ -96,5 +104,8 @@ export function ViewModelProvider({
 export function useViewModel<C extends ViewModelClass>(cls: C): InstanceType<C> {
   const registry = useContext(RegistryContext);
   if (!registry) throw new Error('useViewModel needs a ViewModelProvider above it');
-  return registry.get(cls);
+  // A screen keeps the instance it mounted with: one still shown while the user's data is forgotten
+  // starts no loads of its own, and the next screens get fresh instances.
+  const [vm] = useState(() => registry.get(cls));
+  return vm;
 }

@@ -9,7 +9,6 @@ import { LeaderboardUserDetail } from './LeaderboardUserDetail';
 import { NotificationList } from './NotificationList';
 import { OffersList } from './OffersList';
 import { AffiliateScreen } from './placeholders/AffiliateScreen';
-import { Profile } from './placeholders/Profile';
 import { PromoteApp } from './placeholders/PromoteApp';
 import { ReferAndEarn } from './placeholders/ReferAndEarn';
 import { ReferList } from './placeholders/ReferList';
@@ -32,9 +31,12 @@ import { MyTeamsSelectionList } from './MyTeamsSelectionList';
 import { OtpVerification } from './OtpVerification';
 import { PlayerInfo } from './PlayerInfo';
 import { PlayerPointsScreen } from './PlayerPointsScreen';
+import { Profile } from './Profile';
 import { SetTeamName } from './SetTeamName';
 import { SignUp } from './SignUp';
 import { TeamPreview } from './TeamPreview';
+import { BankVerifyPage } from './verify/BankVerify';
+import { VerifyAccount } from './verify/VerifyAccount';
 import { ClassicContestDetail } from './upcomingPages/ClassicContestDetail';
 import { ClassicContestDetailFlexible } from './upcomingPages/ClassicContestDetailFlexible';
 import { UpcomingContest } from './upcomingPages/UpcomingContest';
@@ -70,6 +72,8 @@ export const SCREENS: {
   LeaderboardUserDetail,
   Wallet,
   Profile,
+  VerifyAccount,
+  BankVerify: BankVerifyPage,
   Rewards,
   ReferAndEarn,
   ReferList,

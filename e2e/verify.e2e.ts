@@ -1,0 +1,354 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+
+import { expect, seedSignedIn, test } from './fixtures';
+
+// A valid 1×1 PNG: the browser build draws it again as a JPEG before it is sent.
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+);
+const IMAGE = { name: 'card.png', mimeType: 'image/png', buffer: PNG };
+
+async function signInAs(page: Page, request: APIRequestContext, baseURL: string, userId: string) {
+  const res = await request.post(`${baseURL}/__dev/session`, { data: { user_id: userId } });
+  const s = (await res.json()) as {
+    user_id: string;
+    token: string;
+    mobile: string;
+    email: string;
+    name: string;
+  };
+  await seedSignedIn(page, s.user_id, s.token);
+  await page.addInitScript(
+    (v) => {
+      if (sessionStorage.getItem('profile-seeded')) return;
+      sessionStorage.setItem('profile-seeded', '1');
+      for (const [k, value] of Object.entries(v)) localStorage.setItem(`pref.${k}`, JSON.stringify(value));
+    },
+    { user_name: s.name, user_mobile: s.mobile, user_email: s.email, previous_date: Date.now() },
+  );
+  await page.route(/^https?:\/\/(?!127\.0\.0\.1[:/]|localhost[:/])/, (route) => route.abort());
+  await page.goto('/');
+  await expect(page.getByTestId('HomeScreen')).toBeVisible();
+}
+
+async function openProfile(page: Page) {
+  await page.getByTestId('DrawerButton').click();
+  await page.getByTestId('DrawerProfile').click();
+  await expect(page.getByTestId('ProfileStats')).toBeVisible();
+}
+
+async function openVerification(page: Page) {
+  await openProfile(page);
+  await page.getByTestId('ProfileKyc').click();
+  await expect(page.getByTestId('VerifyAccount')).toBeVisible();
+}
+
+const banner = (page: Page) => page.getByTestId('ErrorBanner');
+
+async function pickImage(page: Page, button: string, file = IMAGE) {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId(button).click();
+  await page.getByText('Gallery', { exact: true }).click();
+  await (await chooser).setFiles(file);
+}
+
+async function expectBannerThenGone(page: Page, text: string) {
+  await expect(banner(page)).toContainText(text);
+  await expect(banner(page)).toHaveCount(0, { timeout: 5000 });
+}
+
+test('the profile shows the statistics and the verification badge', async ({
+  page,
+  request,
+  baseURL,
+  dev: _dev,
+}) => {
+  await signInAs(page, request, baseURL!, '101');
+  await openProfile(page);
+  await expect(page.getByText('Contest Played')).toBeVisible();
+  await expect(page.getByText('My Referrals')).toBeVisible();
+  await expect(page.getByTestId('ProfileKyc')).toHaveText('Verified');
+  await page.screenshot({ path: 'test-results/screens/profile.png' });
+  // a verified user's badge leads nowhere
+  await page.getByTestId('ProfileKyc').click();
+  await expect(page.getByTestId('VerifyAccount')).toHaveCount(0);
+  await page.getByTestId('ProfileBank').click();
+  await expect(page.getByTestId('BankVerified')).toContainText('XXXXXXXX9012');
+  await expect(page.getByText('Bank Verify')).toBeVisible();
+});
+
+test('Aadhaar from an empty form through every message to the review card', async ({
+  page,
+  request,
+  baseURL,
+  dev,
+}) => {
+  await signInAs(page, request, baseURL!, '103');
+  await openVerification(page);
+  await expect(page.getByTestId('verify-tab-email')).toHaveText('Email & Mobile');
+  await expect(page.getByTestId('verify-tab-pan')).toHaveCount(0);
+  await page.getByTestId('verify-tab-aadhaar').click();
+  await expect(page.getByTestId('verify-tab-aadhaar')).toHaveText('Why do we need your Aadhaar?');
+
+  await page.getByTestId('aadhaar-save').click();
+  await expectBannerThenGone(page, 'Please select front image');
+  await pickImage(page, 'aadhaar-front');
+  await expect(page.getByTestId('aadhaar-front-done')).toHaveText('Image Uploaded');
+  await page.getByTestId('aadhaar-save').click();
+  await expectBannerThenGone(page, 'Please select back image');
+  await pickImage(page, 'aadhaar-back');
+  await page.getByTestId('aadhaar-save').click();
+  await expectBannerThenGone(page, 'Please enter valid aadhaar holder name.');
+  await page.getByTestId('aadhaar-name').fill('Arjun Mehta 2');
+  await expect(page.getByTestId('aadhaar-name')).toHaveValue('Arjun Mehta ');
+  await page.getByTestId('aadhaar-number').fill('1234 5678 901');
+  await page.getByTestId('aadhaar-save').click();
+  await expectBannerThenGone(page, 'Please enter valid aadhaar holder number.');
+  await page.getByTestId('aadhaar-number').fill('123456789012');
+  await page.screenshot({ path: 'test-results/screens/aadhaar-form.png' });
+  await page.getByTestId('aadhaar-save').click();
+  await expect(page.getByTestId('AadhaarUnderReview')).toContainText('Under Review');
+
+  const [sent] = await dev.requests('verify-adhar-request');
+  expect(sent.fields).toMatchObject({
+    user_id: '103',
+    user_name: 'Arjun Mehta ',
+    adhar_number: '123456789012',
+  });
+  expect(sent.fields.front_image).toMatch(/aadhar-front/);
+  expect(sent.fields.back_image).toMatch(/aadhar-back/);
+  const uploads = await dev.requests('upload-adhar-front-image-android');
+  expect(uploads).toHaveLength(1);
+});
+
+test('PAN from an empty form through every message to the review card', async ({
+  page,
+  request,
+  baseURL,
+  dev,
+}) => {
+  await signInAs(page, request, baseURL!, '104');
+  await openVerification(page);
+  await page.getByTestId('verify-tab-aadhaar').click();
+  await expect(page.getByTestId('AadhaarVerified')).toContainText('XXXXXXXX5678');
+  await page.getByTestId('verify-tab-pan').click();
+  await expect(page.getByTestId('verify-tab-pan')).toHaveText('PAN Card');
+
+  await page.getByTestId('pan-save').click();
+  await expectBannerThenGone(page, 'Please select pan document.');
+  await pickImage(page, 'pan-upload');
+  await expect(page.getByTestId('pan-upload-done')).toBeVisible();
+  await page.getByTestId('pan-save').click();
+  await expectBannerThenGone(page, 'Please enter valid pan holder name.');
+  await page.getByTestId('pan-name').fill('Kavya Iyer');
+  await page.getByTestId('pan-save').click();
+  await expectBannerThenGone(page, 'Please enter pan number.');
+  await page.getByTestId('pan-number').fill('ABCD-12345F');
+  await expect(page.getByTestId('pan-number')).toHaveValue('ABCD12345F');
+  await page.getByTestId('pan-save').click();
+  await expectBannerThenGone(page, 'Please enter valid pan number.');
+  await page.getByTestId('pan-number').fill('abcde1234f');
+  await page.getByTestId('pan-save').click();
+  await expectBannerThenGone(page, 'Please select dob');
+  await page.getByTestId('pan-dob').click();
+  await page.getByTestId('picker-year-toggle').click();
+  await page.getByRole('button', { name: '1996', exact: true }).click();
+  await page.getByRole('button', { name: /^15 \w+ 1996$/ }).click();
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByTestId('pan-dob')).toContainText(/^1996-\d\d-15$/);
+  await page.getByTestId('pan-save').click();
+  await expect(page.getByTestId('PanUnderReview')).toContainText('Under Review');
+  const [sent] = await dev.requests('verify-pan-request');
+  expect(sent.fields).toMatchObject({ pan_name: 'Kavya Iyer', pan_number: 'abcde1234f', user_id: '104' });
+});
+
+test('with no bank record the bank tab shows its form, through every message', async ({
+  page,
+  request,
+  baseURL,
+  dev,
+}) => {
+  await signInAs(page, request, baseURL!, '105');
+  await openVerification(page);
+  await page.getByTestId('verify-tab-bank').click();
+  await page.getByTestId('bank-save').click();
+  await expectBannerThenGone(page, 'Please select bank document.');
+  await pickImage(page, 'bank-upload');
+  await page.getByTestId('bank-save').click();
+  await expectBannerThenGone(page, 'Please enter valid account holder name.');
+  await page.getByTestId('bank-name').fill('Rohan Das');
+  await page.getByTestId('bank-save').click();
+  await expectBannerThenGone(page, 'Please enter valid account number.');
+  await page.getByTestId('bank-accno').fill('0012-3456-7890');
+  await expect(page.getByTestId('bank-accno')).toHaveValue('001234567890');
+  await page.getByTestId('bank-save').click();
+  await expectBannerThenGone(page, 'Please enter valid IFSC Code.');
+  await page.getByTestId('bank-ifsc').fill('ZNVR0001234');
+  await page.getByTestId('bank-save').click();
+  await expect(page.getByTestId('BankUnderReview')).toBeVisible();
+  expect(await dev.requests('bank-verify')).toHaveLength(1);
+});
+
+test('a rejected PAN shows its comment over the form', async ({ page, request, baseURL, dev: _dev }) => {
+  await signInAs(page, request, baseURL!, '106');
+  await openVerification(page);
+  await page.getByTestId('verify-tab-pan').click();
+  await expect(page.getByTestId('RejectComment')).toHaveText(
+    'The PAN image is blurred. Please upload a clear photo.',
+  );
+  await page.screenshot({ path: 'test-results/screens/pan-rejected.png' });
+  await expect(page.getByTestId('pan-upload')).toHaveText('Upload PAN Card Image');
+  await expect(page.getByTestId('verify-tab-bank')).toHaveCount(0);
+});
+
+test('a failed upload keeps the button and stores nothing', async ({ page, request, baseURL, dev }) => {
+  await signInAs(page, request, baseURL!, '104');
+  await openVerification(page);
+  await page.getByTestId('verify-tab-pan').click();
+  const cases: [string, () => Promise<void>, typeof IMAGE, string][] = [
+    [
+      '500',
+      () => dev.next({ path: 'upload-pan-image-android', status: 500 }),
+      IMAGE,
+      'could not be uploaded',
+    ],
+    [
+      'status 0',
+      () =>
+        dev.next({
+          path: 'upload-pan-image-android',
+          body: JSON.stringify({ status: 0, message: 'Upload refused by the service', result: null }),
+        }),
+      IMAGE,
+      'Upload refused by the service',
+    ],
+    [
+      'not an image',
+      async () => {},
+      { name: 'notes.png', mimeType: 'image/png', buffer: Buffer.from('hello') },
+      'JPEG, PNG or WebP',
+    ],
+    [
+      'too large',
+      async () => {},
+      {
+        name: 'big.png',
+        mimeType: 'image/png',
+        buffer: Buffer.concat([PNG, Buffer.alloc(10 * 1024 * 1024)]),
+      },
+      'larger than 10 MB',
+    ],
+  ];
+  for (const [, arrange, file, message] of cases) {
+    await arrange();
+    await pickImage(page, 'pan-upload', file);
+    await expect(page.getByText(message, { exact: false })).toBeVisible();
+    await expect(page.getByTestId('pan-upload')).toBeVisible();
+    await expect(page.getByTestId('pan-upload-done')).toHaveCount(0);
+  }
+  expect(await page.evaluate(() => localStorage.getItem('pref.user_pan_image_url'))).toBeNull();
+});
+
+test('an e-mail change with its code', async ({ page, request, baseURL, dev: _dev }) => {
+  await signInAs(page, request, baseURL!, '103');
+  await openVerification(page);
+  await expect(page.getByTestId('email-value')).toHaveText('arjun@zenvar.test');
+  await expect(page.getByTestId('email-title')).toHaveText('Email AddressVerified');
+  await expect(page.getByTestId('mobile-title')).toHaveText('Mobile NumberVerified');
+  await page.getByTestId('email-edit').click();
+  await page.getByTestId('email-new').fill('arjun.new@');
+  await page.getByTestId('email-submit').click();
+  await expectBannerThenGone(page, 'Please Enter Valid Email');
+  await expect(page.getByTestId('CodeDialog')).toHaveCount(0);
+  await page.getByTestId('email-new').fill('arjun.new@zenvar.test');
+  await page.getByTestId('email-submit').click();
+  await expect(page.getByTestId('CodeDialog')).toBeVisible();
+  await expect(page.getByTestId('email-resend')).toHaveText(/^00:5\d$/);
+  await page.getByTestId('email-otp').fill('12345');
+  await page.getByTestId('otp-submit').click();
+  await expectBannerThenGone(page, 'Please Enter Valid OTP');
+  await page.getByTestId('email-otp').fill('123456');
+  await page.getByTestId('otp-submit').click();
+  await expect(page.getByTestId('CodeDialog')).toHaveCount(0);
+  await expect(page.getByTestId('EmailDialog')).toHaveCount(0);
+  await expect(page.getByTestId('email-value')).toHaveText('arjun.new@zenvar.test');
+});
+
+test('a reviewer approves the PAN and the bank tab opens on the next visit', async ({
+  page,
+  request,
+  baseURL,
+}) => {
+  await signInAs(page, request, baseURL!, '106');
+  const res = await request.post(`${baseURL}/__dev/review`, {
+    data: { user_id: '106', document: 'pan', decision: 'approve' },
+  });
+  expect(res.ok()).toBe(true);
+  await openVerification(page);
+  await page.getByTestId('verify-tab-pan').click();
+  await expect(page.getByTestId('PanVerified')).toContainText('FGHIJ5678K');
+  await page.getByTestId('verify-tab-bank').click();
+  await expect(page.getByTestId('RejectComment')).toHaveText(
+    'The name on the passbook does not match your PAN.',
+  );
+  await expect(page.getByTestId('bank-accno')).toHaveValue('');
+  await expect(page.getByTestId('bank-ifsc')).toHaveValue('ZNVR0004321');
+});
+
+test("logout, then another user sees none of the first user's data", async ({
+  page,
+  request,
+  baseURL,
+  dev: _dev,
+}) => {
+  await signInAs(page, request, baseURL!, '101');
+  await openProfile(page);
+  await expect(page.getByTestId('ProfileKyc')).toHaveText('Verified');
+  await page.getByTestId('ProfileBank').click();
+  await expect(page.getByTestId('BankVerified')).toContainText('XXXXXXXX9012');
+  await page.getByRole('button', { name: 'Back' }).last().click();
+  await expect(page.getByTestId('BankVerify')).toHaveCount(0);
+  await page.getByRole('button', { name: 'Back' }).last().click();
+  await expect(page.getByTestId('Profile')).toHaveCount(0);
+  await page.getByTestId('BottomTab-4').click();
+  await page.getByText('Logout', { exact: true }).click();
+  await page.getByText('YES', { exact: true }).click();
+  await expect(page.getByTestId('LoginPage')).toBeVisible();
+
+  await page.getByTestId('login-mobile').fill('9000000105');
+  await page.getByRole('button', { name: 'LOGIN' }).click();
+  await page.getByTestId('otp-code').fill('123456');
+  await page.getByRole('button', { name: 'Verify' }).click();
+  await expect(page.getByTestId('HomeScreen')).toBeVisible();
+  // a fresh sign-in shows the promotional pop-up first
+  await expect(page.getByTestId('PopupImage')).toBeVisible();
+  await page.getByRole('button', { name: 'Close pop-up' }).click();
+  await openProfile(page);
+  await expect(page.getByTestId('ProfileKyc')).toHaveText('Unverified');
+  await page.getByTestId('ProfileBank').click();
+  await expect(page.getByTestId('bank-accno')).toHaveValue('');
+  await expect(page.getByText('XXXXXXXX9012')).toHaveCount(0);
+});
+
+test('the profile photo changes from the gallery; a refused permission opens nothing', async ({
+  page,
+  request,
+  baseURL,
+  dev,
+}) => {
+  await signInAs(page, request, baseURL!, '105');
+  await openProfile(page);
+  await page.evaluate(() => localStorage.setItem('dev.permission.camera', 'denied'));
+  await page.getByTestId('ProfilePhotoEdit').click();
+  await expect(page.getByText('Select Image')).toHaveCount(0);
+  await page.evaluate(() => localStorage.removeItem('dev.permission.camera'));
+  await pickImage(page, 'ProfilePhotoEdit');
+  await expect(page.getByText('Profile photo updated')).toBeVisible();
+  const [sent] = await dev.requests('update-profile-image');
+  expect(sent.fields.user_id).toBe('105');
+  await expect(page.getByTestId('ProfilePhoto')).toBeVisible();
+  expect(await page.evaluate(() => JSON.parse(localStorage.getItem('pref.user_pic_url') ?? '""'))).toMatch(
+    /105-profile/,
+  );
+});
