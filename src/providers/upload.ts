@@ -9,6 +9,13 @@ export interface UploadAnswer {
   value: unknown;
 }
 
+declare global {
+  interface FormData {
+    /** React Native's form data takes a file part by its address. */
+    append(name: string, value: { uri: string; name: string; type: string }): void;
+  }
+}
+
 /** One multipart POST with the file part "file"; the form client's status rules do not apply. */
 export async function postImageUpload(
   url: string,
@@ -20,7 +27,7 @@ export async function postImageUpload(
   for (const [k, v] of Object.entries(fields)) form.append(k, v);
   const part = await platform.files.filePart(file.uri, file.name, 'application/octet-stream');
   if (part instanceof Blob) form.append('file', part, file.name);
-  else form.append('file', part as unknown as Blob);
+  else form.append('file', part);
   const response = await fetch(url, {
     method: 'POST',
     headers: { Authorization: `Bearer ${AppPrefrence.getString('user_token')}` },
