@@ -9,13 +9,6 @@ export interface UploadAnswer {
   value: unknown;
 }
 
-declare global {
-  interface FormData {
-    /** React Native's form data takes a file part by its address. */
-    append(name: string, value: { uri: string; name: string; type: string }): void;
-  }
-}
-
 /** One multipart POST with the file part "file"; the form client's status rules do not apply. */
 export async function postImageUpload(
   url: string,
@@ -42,4 +35,11 @@ export async function postImageUpload(
 export function fileNameOf(path: string): string {
   const clean = path.split(/[?#]/)[0];
   return clean.slice(clean.lastIndexOf('/') + 1) || 'image.jpg';
+}
+
+declare global {
+  interface FormData {
+    /** React Native's form data takes a file part by its address. */
+    append(name: string, value: { uri: string; name: string; type: string }): void;
+  }
 }
