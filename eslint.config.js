@@ -1,6 +1,51 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+const TESTS = [
+  '**/*.test.ts',
+  '**/*.test.tsx',
+  '**/*_test_kit.ts',
+  '**/*_test_kit.tsx',
+  'src/dataModel/testing/**',
+];
+
+// Folders that must not reach into the screens.
+const noScreens = {
+  regex: '(^|/)views(/|$)',
+  message: 'Screens sit on top: nothing below them imports one.',
+};
+const noUi = [
+  {
+    regex:
+      '^(react|react-dom|react-native|react-native-.*|expo-.*|@react-navigation/.*|@shopify/.*|mobx-react-lite)$',
+    message: 'Records are plain data: no React or UI.',
+  },
+  {
+    regex: '(^|/)(views|commonWidget|adapter|viewModels)(/|$)',
+    message: 'Records are plain data: no React or UI.',
+  },
+];
+
+const doubleAssertion = {
+  selector: 'TSAsExpression > TSAsExpression.expression > TSUnknownKeyword.typeAnnotation',
+  message: 'No `as unknown as`: give the value a type that fits, or check it.',
+};
+const rawNavigation = [
+  {
+    selector: "MemberExpression[object.name='StackActions'][property.name=/^(push|replace)$/]",
+    message: 'Open screens through the helpers of app_navigator, which check the route and its params.',
+  },
+  {
+    selector: "MemberExpression[object.name='CommonActions'][property.name=/^(navigate|reset)$/]",
+    message: 'Open screens through the helpers of app_navigator, which check the route and its params.',
+  },
+  {
+    selector:
+      "CallExpression[callee.object.name='navigation'][callee.property.name=/^(navigate|push|replace)$/]",
+    message: 'Open screens through the helpers of app_navigator, which check the route and its params.',
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -19,5 +64,33 @@ module.exports = defineConfig([
     // Playwright fixtures hand values on with a function named `use`.
     files: ['e2e/**'],
     rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' },
+  },
+  {
+    files: ['src/**', 'devservice/**'],
+    ignores: TESTS,
+    rules: { 'no-restricted-syntax': ['error', doubleAssertion, ...rawNavigation] },
+  },
+  {
+    // The navigation helpers themselves, and two pushes of routes that are not registered yet (the
+    // football and kabaddi builders, the joined contests): they move to the helpers once registered.
+    files: [
+      'src/appUtils/app_navigator.ts',
+      'src/appUtils/method_utils.ts',
+      'src/adapter/contest_actions.tsx',
+    ],
+    rules: { 'no-restricted-syntax': ['error', doubleAssertion] },
+  },
+  {
+    // The record reader's casts go with its rework.
+    files: ['src/dataModel/json/record.ts'],
+    rules: { 'no-restricted-syntax': ['error', ...rawNavigation] },
+  },
+  {
+    files: ['src/dataModel/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: noUi }] },
+  },
+  {
+    files: ['src/providers/**', 'src/viewModels/**', 'src/adapter/**', 'src/commonWidget/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [noScreens] }] },
   },
 ]);

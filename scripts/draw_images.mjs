@@ -20,6 +20,26 @@ const logo = (size, fg = '#ffffff') => `
     <path d="M30 32 H70 L32 68 H70" fill="none" stroke="${fg}" stroke-width="9" stroke-linecap="round" stroke-linejoin="round"/>
   </svg>`;
 
+// A top-to-bottom gradient painted one flat row at a time: CSS gradients are dithered, and the noise
+// makes a full-screen PNG several times larger.
+const verticalGradient = (width, height, ...stops) => `
+  <canvas id="ground" width="${width}" height="${height}" style="position:absolute;left:0;top:0"></canvas>
+  <script>
+    (() => {
+      const stops = ${JSON.stringify(stops)}.map(([hex, at]) => [[1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16)), at]);
+      const g = document.getElementById('ground').getContext('2d');
+      for (let y = 0; y < ${height}; y++) {
+        const t = y / (${height} - 1);
+        let i = 0;
+        while (i < stops.length - 2 && t > stops[i + 1][1]) i++;
+        const [[a, from], [b, to]] = [stops[i], stops[i + 1]];
+        const k = Math.min(1, Math.max(0, (t - from) / (to - from)));
+        g.fillStyle = 'rgb(' + a.map((v, j) => Math.round(v + (b[j] - v) * k)).join(',') + ')';
+        g.fillRect(0, y, ${width}, 1);
+      }
+    })();
+  </script>`;
+
 // Simple figures of the empty states, on a transparent ground.
 const PURPLE = '#6137b3';
 const LIGHT = '#ded4fc';
@@ -92,8 +112,8 @@ const images = {
   'splashnew.png': {
     width: 1080,
     height: 1920,
-    html: `<div style="width:1080px;height:1920px;background:linear-gradient(160deg,#7b4fd6 0%,#6137b3 45%,#3d1f7a 100%);
-      display:flex;flex-direction:column;align-items:center;justify-content:center;font-family:Roboto,Arial,sans-serif">
+    html: `${verticalGradient(1080, 1920, ['#7b4fd6', 0], ['#6137b3', 0.45], ['#3d1f7a', 1])}
+      <div style="position:relative;width:1080px;height:1920px;display:flex;flex-direction:column;align-items:center;justify-content:center;font-family:Roboto,Arial,sans-serif">
       ${logo(360)}
       <div style="color:#fff;font-size:120px;font-weight:700;letter-spacing:12px;margin-top:48px">ZENVAR</div>
       <div style="color:#e6dcff;font-size:44px;margin-top:24px">Play your game</div></div>`,

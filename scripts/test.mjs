@@ -1,8 +1,14 @@
 // Lint, type-check, unit tests, then the browser tests against the web build and the stand-in service.
+// On a fresh clone it first installs the npm dependencies and, where it can, Chromium.
+// Run: node scripts/test.mjs [lint|typecheck|jest|e2e [playwright arguments...]]
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 
+import { INSTALL_HINT, ensureChromium } from './chromium.mjs';
 import { buildWeb, run } from './run.mjs';
 
+process.chdir(join(dirname(fileURLToPath(import.meta.url)), '..'));
 mkdirSync('test-results', { recursive: true });
 const counts = { passed: 0, failed: 0, skipped: 0 };
 let broken = false;
@@ -23,6 +29,23 @@ function readJson(file) {
 }
 
 const only = process.argv[2];
+const playwrightArgs = only === 'e2e' ? process.argv.slice(3) : [];
+
+const TOOLS = ['eslint', 'prettier', 'tsc', 'jest', 'expo', 'playwright'];
+if (TOOLS.some((tool) => !existsSync(join('node_modules', '.bin', tool)))) {
+  console.log('Installing the npm dependencies (npm ci)...');
+  if ((await run('npm', ['ci', '--no-audit', '--no-fund'])) !== 0) {
+    console.error('\nnpm ci failed: the tests cannot run without their dependencies.');
+    writeFileSync('test-results/summary.json', JSON.stringify({ passed: 0, failed: 1, skipped: 0 }));
+    process.exit(1);
+  }
+}
+
+let chromium = null;
+if (!only || only === 'e2e') {
+  chromium = ensureChromium();
+  if (chromium) process.env.CHROMIUM_PATH = chromium;
+}
 
 if (!only || only === 'lint') {
   const lint = await run('npx', ['eslint', '.', '--max-warnings', '0']);
@@ -46,11 +69,14 @@ if (!only || only === 'jest') {
   } else counts.failed += 1;
   step('jest', code);
 }
-if (!only || only === 'e2e') {
+if ((!only || only === 'e2e') && !chromium) {
+  step('browser tests', 1);
+  counts.failed += 1;
+} else if (!only || only === 'e2e') {
   const built = await buildWeb();
   step('web build', built);
   if (built === 0 && existsSync('dist/index.html')) {
-    const code = await run('npx', ['playwright', 'test']);
+    const code = await run('npx', ['playwright', 'test', ...playwrightArgs]);
     const r = readJson('test-results/e2e.json');
     if (r?.stats) {
       counts.passed += r.stats.expected;
@@ -61,6 +87,7 @@ if (!only || only === 'e2e') {
   } else counts.failed += 1;
 }
 
+if ((!only || only === 'e2e') && !chromium) console.error(`\n${INSTALL_HINT}`);
 writeFileSync('test-results/summary.json', JSON.stringify(counts));
 console.log(`\n${counts.passed} passed, ${counts.failed} failed, ${counts.skipped} skipped`);
 process.exit(broken || counts.failed ? 1 : 0);

@@ -16,7 +16,7 @@ import { AppPrefrence } from './localStoage/AppPrefrences';
 import { platform } from './platform';
 import { HomeViewModel } from './viewModels/HomeViewModel';
 import { ViewModelProvider } from './viewModels/registry';
-import { SCREENS } from './views/screens';
+import { stackScreens } from './views/screens';
 
 export { AppConstants, detailFlags, myduoWidgetKey, myWidgetKey } from './appUtils/app_constants';
 export { navigatorKey } from './appUtils/app_navigator';
@@ -82,9 +82,7 @@ export function MyApp() {
         <NavigationContainer ref={navigatorKey} theme={theme} documentTitle={{ formatter: () => 'Zenvar' }}>
           <Stack.Navigator initialRouteName="SplashScreenPage" screenOptions={{ headerShown: false }}>
             <Stack.Screen name="SplashScreenPage" component={SplashScreenPage} />
-            {Object.entries(SCREENS).map(([name, component]) => (
-              <Stack.Screen key={name} name={name as keyof typeof SCREENS} component={component} />
-            ))}
+            {stackScreens(Stack.Screen)}
           </Stack.Navigator>
         </NavigationContainer>
         <OverlayHosts />

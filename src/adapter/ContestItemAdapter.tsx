@@ -9,12 +9,7 @@ import { CountdownText } from '../commonWidget/CountdownText';
 import type { CategoriesItem, Contest } from '../dataModel/ContestListModel';
 import type { GeneralModel } from '../dataModel/GeneralModel';
 import type { OfferListViewModel } from '../viewModels/OfferListViewModel';
-import {
-  callApiForOfferList,
-  openTeamBuilder,
-  openTeamSelection,
-  shareContest,
-} from '../views/upcomingPages/contest_actions';
+import { callApiForOfferList, openTeamBuilder, openTeamSelection, shareContest } from './contest_actions';
 import {
   ChampionBody,
   ContestFooter,

@@ -4,8 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '../appUtils/app_colors';
 import type { PlayerResult } from '../dataModel/PlayerListModel';
-import { TeamImages } from '../views/team_images';
-import { NetImage } from '../views/team_widgets';
+import { TeamImages } from '../commonWidget/team_images';
+import { NetImage } from '../commonWidget/NetImage';
 
 export interface CreateTeamPlayerItemProps {
   player: PlayerResult;

@@ -7,7 +7,7 @@ import { getFormattedDateObj } from '../appUtils/date_utils';
 import { MatchCustomTimer } from '../commonWidget/MatchCustomTimer';
 import type { MatchCustomTimerRemainingTime } from '../commonWidget/MatchCustomTimerRemainingTime';
 import type { MatchDetails } from '../dataModel/MatchModel';
-import { CachedImage } from '../views/home_widgets';
+import { CachedImage } from '../commonWidget/CachedImage';
 import { breakAnywhere, footerDate, formatBadges, matchCountdownText } from './match_card_text';
 
 const LAUNCHER = require('../../assets/images/ic_launcher_round.png');

@@ -5,8 +5,9 @@ import { AppColors } from '../appUtils/app_colors';
 import type { Teams } from '../dataModel/MyTeamDataModel';
 import type { PlayerResult } from '../dataModel/PlayerListModel';
 import { captainsOf, roleCountTexts } from '../viewModels/team_lists';
-import { TeamImages } from '../views/team_images';
-import { MarkBadge, NetImage } from '../views/team_widgets';
+import { TeamImages } from '../commonWidget/team_images';
+import { MarkBadge } from '../commonWidget/MarkBadge';
+import { NetImage } from '../commonWidget/NetImage';
 
 export interface MyTeamItemProps {
   team: Teams;

@@ -29,9 +29,7 @@ export interface SupportRecord {
 }
 
 function record(): SupportRecord {
-  const holder = (typeof window !== 'undefined' ? window : globalThis) as unknown as {
-    __support?: SupportRecord;
-  };
+  const holder = globalThis as typeof globalThis & { __support?: SupportRecord };
   holder.__support ??= { visitor: null, chatShown: 0, opened: [] };
   return holder.__support;
 }

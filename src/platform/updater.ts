@@ -34,9 +34,7 @@ export interface InstallerRecord {
 }
 
 function installerRecord(): InstallerRecord {
-  const holder = (typeof window !== 'undefined' ? window : globalThis) as unknown as {
-    __installer?: InstallerRecord;
-  };
+  const holder = globalThis as typeof globalThis & { __installer?: InstallerRecord };
   holder.__installer ??= { handed: [] };
   return holder.__installer;
 }

@@ -126,7 +126,7 @@ export function webLocalNotifications(): RecordedLocalNotifications {
       if (same >= 0) shown.splice(same, 1);
       shown.push(notification);
       if (typeof window !== 'undefined') {
-        (window as unknown as { __notifications?: ShownNotification[] }).__notifications = shown;
+        (window as Window & { __notifications?: ShownNotification[] }).__notifications = shown;
       }
       shownListeners.forEach((l) => l(notification));
     },

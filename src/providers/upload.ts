@@ -30,7 +30,7 @@ export async function postImageUpload(
   for (const [k, v] of Object.entries(fields)) form.append(k, v);
   const part = await platform.files.filePart(file.uri, file.name, 'application/octet-stream');
   if (part instanceof Blob) form.append('file', part, file.name);
-  else form.append('file', part as unknown as Blob);
+  else form.append('file', part);
   const abort = new AbortController();
   const timer = setTimeout(() => abort.abort(), UPLOAD_LIMIT_MS);
   try {
@@ -55,4 +55,11 @@ export async function postImageUpload(
 export function fileNameOf(path: string): string {
   const clean = path.split(/[?#]/)[0];
   return clean.slice(clean.lastIndexOf('/') + 1) || 'image.jpg';
+}
+
+declare global {
+  interface FormData {
+    /** React Native's form data takes a file part by its address. */
+    append(name: string, value: { uri: string; name: string; type: string }): void;
+  }
 }

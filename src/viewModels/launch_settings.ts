@@ -12,14 +12,14 @@ type Key = keyof LaunchResultModel & string;
 
 /** A value printed as text: a whole number as its digits, a real as "1.0", an absent value as "null". */
 export function textForm(result: LaunchResultModel, key: Key): string {
-  const value = (result as unknown as Record<string, unknown>)[key];
+  const value: unknown = result[key];
   if (value === null || value === undefined) return 'null';
   return numText(result, key);
 }
 
 /** A text copied unchanged; absent is the empty text. Another kind of value is kept as its JSON text. */
 function copied(result: LaunchResultModel, key: Key): string {
-  const value = (result as unknown as Record<string, unknown>)[key];
+  const value: unknown = result[key];
   if (value === null || value === undefined) return '';
   if (typeof value === 'string') return value;
   return typeof value === 'number' ? numText(result, key) : encodeJson(value);
@@ -34,7 +34,7 @@ export class LaunchSettingError extends TypeError {
 
 /** A whole-number setting: absent writes nothing; one with a decimal point ends the handling. */
 function whole(result: LaunchResultModel, key: Key, pref: string): void {
-  const value = (result as unknown as Record<string, unknown>)[key];
+  const value: unknown = result[key];
   if (value === null || value === undefined) return;
   if (typeof value !== 'number' || isReal(result, key) || !Number.isInteger(value)) {
     throw new LaunchSettingError(key);

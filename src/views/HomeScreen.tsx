@@ -61,7 +61,7 @@ const TABS = [
 export const HomeScreen = observer(function HomeScreen() {
   const home = useViewModel(HomeViewModel);
   const notifications = useViewModel(NotificationViewModel);
-  const myMatches = useViewModel(MyMatchViewModel) as unknown as JoinedMatchLoaders;
+  const myMatches = useViewModel(MyMatchViewModel) as JoinedMatchLoaders;
   const insets = useSafeAreaInsets();
 
   const [selectedIndex, setSelectedIndex] = useState(0);

@@ -1,6 +1,7 @@
+import type { NativeStackScreenProps, createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import type { RouteName } from '../appUtils/app_navigator';
+import type { RootStackParamList, RouteName } from '../appUtils/app_navigator';
 import { AddCash } from './AddCash';
 import { CommonWebView } from './CommonWebView';
 import { FollowUs } from './FollowUs';
@@ -42,11 +43,14 @@ import { ClassicContestDetailFlexible } from './upcomingPages/ClassicContestDeta
 import { UpcomingContest } from './upcomingPages/UpcomingContest';
 import { ViewAllContest } from './upcomingPages/ViewAllContest';
 
+type ScreenRoute = Exclude<RouteName, 'SplashScreenPage'>;
+
+/** A screen takes the props of its own route, or none (a screen that reads no params). */
+type ScreenOf<R extends ScreenRoute> =
+  ComponentType<NativeStackScreenProps<RootStackParamList, R>> | ComponentType<object>;
+
 /** Every screen of the root stack but the splash, under its route name. */
-export const SCREENS: {
-  // Each screen takes the props of its own route.
-  [R in Exclude<RouteName, 'SplashScreenPage'>]: ComponentType<any>;
-} = {
+export const SCREENS: { [R in ScreenRoute]: ScreenOf<R> } = {
   LoginPage,
   HomeScreen,
   SignUp,
@@ -88,3 +92,14 @@ export const SCREENS: {
   MyTeam,
   CompareTeam,
 };
+
+type StackScreen = ReturnType<typeof createNativeStackNavigator<RootStackParamList>>['Screen'];
+
+function stackScreen<R extends ScreenRoute>(Screen: StackScreen, name: R) {
+  return <Screen key={name} name={name} component={SCREENS[name]} />;
+}
+
+/** The stack's entries of every screen of the map. */
+export function stackScreens(Screen: StackScreen) {
+  return (Object.keys(SCREENS) as ScreenRoute[]).map((name) => stackScreen(Screen, name));
+}

@@ -11,7 +11,7 @@ import { navigatorKey, type RootStackParamList } from '../appUtils/app_navigator
 import { dialogStore } from '../appUtils/dialogs';
 import { OverlayHosts } from '../commonWidget/OverlayHosts';
 import { ViewModelProvider, ViewModelRegistry } from '../viewModels/registry';
-import { SCREENS } from './screens';
+import { stackScreens } from './screens';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -31,9 +31,7 @@ export function renderApp(registry = new ViewModelRegistry()) {
             screenOptions={{ headerShown: false, animation: 'none' }}
           >
             <Stack.Screen name="SplashScreenPage" component={Blank} />
-            {Object.entries(SCREENS).map(([name, component]) => (
-              <Stack.Screen key={name} name={name as keyof typeof SCREENS} component={component} />
-            ))}
+            {stackScreens(Stack.Screen)}
           </Stack.Navigator>
         </NavigationContainer>
         <OverlayHosts />

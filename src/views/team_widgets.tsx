@@ -1,14 +1,5 @@
-import { Image, type ImageSource } from 'expo-image';
 import type { ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors } from '../appUtils/app_colors';
@@ -16,6 +7,9 @@ import { dialogStore } from '../appUtils/dialogs';
 import { MethodUtils } from '../appUtils/method_utils';
 import { useCountdownText } from '../commonWidget/CountdownText';
 import { BackArrow, useToolBarStatusBar } from '../commonWidget/ToolBarView';
+
+export { MarkBadge } from '../commonWidget/MarkBadge';
+export { NetImage } from '../commonWidget/NetImage';
 
 /** A sheet is up (the join confirmation): a second tap must not open another. */
 export function joinSheetOpen(): boolean {
@@ -28,33 +22,6 @@ export const POINTS = 'Points'.toUpperCase();
 
 export function isPointsStatus(status: string | null | undefined): boolean {
   return status === LIVE_POINTS || status === POINTS;
-}
-
-const PICTURE_ADDRESS = /^(https?|file|data|content|asset|blob):/i;
-
-/** A picture from an address, with a placeholder while it loads, when it fails or when there is none. */
-export function NetImage({
-  uri,
-  placeholder,
-  style,
-  testID,
-}: {
-  uri: string | null | undefined;
-  placeholder: ImageSource | number;
-  style: StyleProp<import('react-native').ImageStyle>;
-  testID?: string;
-}) {
-  const source = uri && PICTURE_ADDRESS.test(uri) ? { uri } : placeholder;
-  return (
-    <Image
-      source={source}
-      placeholder={placeholder as ImageSource}
-      placeholderContentFit="contain"
-      contentFit="contain"
-      style={style}
-      testID={testID}
-    />
-  );
 }
 
 /**
@@ -125,23 +92,6 @@ export function TeamHeader({
   );
 }
 
-/** A round badge: "C" or "VC". */
-export function MarkBadge({
-  text,
-  color = '#000000',
-  style,
-}: {
-  text: string;
-  color?: string;
-  style?: StyleProp<ViewStyle>;
-}) {
-  return (
-    <View style={[styles.badge, { backgroundColor: color }, style]}>
-      <Text style={styles.badgeText}>{text}</Text>
-    </View>
-  );
-}
-
 /** One of the two floating buttons at the foot of a screen. */
 export function FloatingButton({
   title,
@@ -198,17 +148,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   statusText: { color: '#ffffff', fontSize: 11, fontWeight: '600' },
-  badge: {
-    minWidth: 20,
-    height: 20,
-    borderRadius: 10,
-    paddingHorizontal: 3,
-    borderWidth: 1,
-    borderColor: '#ffffff',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  badgeText: { color: '#ffffff', fontSize: 9, fontWeight: '700' },
   floating: {
     flex: 1,
     marginHorizontal: 6,

@@ -14,7 +14,7 @@ import { AppPrefrence } from '../../localStoage/AppPrefrences';
 import { ContestViewModel } from '../../viewModels/ContestViewModel';
 import { OfferListViewModel } from '../../viewModels/OfferListViewModel';
 import { useViewModel } from '../../viewModels/registry';
-import { openJoinedClassicContests, openMyTeams } from './contest_actions';
+import { openJoinedClassicContests, openMyTeams } from '../../adapter/contest_actions';
 import { useJoinRoad } from './join_road';
 
 const CARDS_PER_CATEGORY = 3;

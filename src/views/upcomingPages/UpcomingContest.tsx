@@ -12,7 +12,7 @@ import type { GeneralModel } from '../../dataModel/GeneralModel';
 import { ContestViewModel } from '../../viewModels/ContestViewModel';
 import { useViewModel } from '../../viewModels/registry';
 import { ClassicUpcomingContest } from './ClassicUpcomingContest';
-import { contestCountdownComplete, openWallet, useHomeWhenMatchStarted } from './contest_actions';
+import { contestCountdownComplete, openWallet, useHomeWhenMatchStarted } from '../../adapter/contest_actions';
 import { DuoProUpcomingContest } from './DuoProUpcomingContest';
 import { DuoUpcomingContest } from './DuoUpcomingContest';
 import { QuintoUpcomingContest } from './QuintoUpcomingContest';

@@ -27,7 +27,7 @@ import {
   openTeamSelection,
   shareContest,
   useHomeWhenMatchStarted,
-} from './contest_actions';
+} from '../../adapter/contest_actions';
 import { filteredForm, firstLoadForm, NO_FILTERS, type FilterCodes } from './contest_filters';
 import { ContestFilters } from './ContestFilters';
 import { useJoinRoad } from './join_road';

@@ -31,7 +31,7 @@ import {
   openTeamSelection,
   shareContest,
   useHomeWhenMatchStarted,
-} from './contest_actions';
+} from '../../adapter/contest_actions';
 
 // ---------------------------------------------------------------------------------------------
 // Game Changer rules

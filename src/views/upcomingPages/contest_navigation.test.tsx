@@ -8,7 +8,7 @@ import { dialogStore } from '../../appUtils/dialogs';
 import { MethodUtils } from '../../appUtils/method_utils';
 import { joinContestBottomSheet } from '../../commonWidget/JoinContestSheet';
 import { UsableBalanceViewModel } from '../../viewModels/UsableBalanceViewModel';
-import { contestCountdownComplete, useHomeWhenMatchStarted } from './contest_actions';
+import { contestCountdownComplete, useHomeWhenMatchStarted } from '../../adapter/contest_actions';
 
 type Routes = { HomeScreen: undefined; UpcomingContest: undefined; AddCash: undefined };
 const Stack = createNativeStackNavigator<Routes>();

@@ -5,9 +5,9 @@ import { Image } from 'expo-image';
 import { useCallback } from 'react';
 import { Dimensions, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { invitationText } from '../../adapter/contest_rules';
-import { AppColors } from '../../appUtils/app_colors';
-import { AppConstants } from '../../appUtils/app_constants';
+import { invitationText } from './contest_rules';
+import { AppColors } from '../appUtils/app_colors';
+import { AppConstants } from '../appUtils/app_constants';
 import {
   navigateToCreateTeamCricket,
   navigateToMyTeams,
@@ -15,17 +15,17 @@ import {
   navigateToPlayerPointsScreen,
   navigateToWalletRequest,
   navigatorKey,
-} from '../../appUtils/app_navigator';
-import { showBottomSheet } from '../../appUtils/dialogs';
-import { logger, safeText } from '../../appUtils/logger';
-import { MethodUtils } from '../../appUtils/method_utils';
-import { showToast } from '../../appUtils/toast';
-import type { GeneralModel } from '../../dataModel/GeneralModel';
-import { numText } from '../../dataModel/json';
-import type { OfferResult } from '../../dataModel/OfferTeamsDataModel';
-import { shareSheet } from '../../platform/share';
-import { launchState } from '../../viewModels/launch_settings';
-import type { OfferListViewModel } from '../../viewModels/OfferListViewModel';
+} from '../appUtils/app_navigator';
+import { showBottomSheet } from '../appUtils/dialogs';
+import { logger, safeText } from '../appUtils/logger';
+import { MethodUtils } from '../appUtils/method_utils';
+import { showToast } from '../appUtils/toast';
+import type { GeneralModel } from '../dataModel/GeneralModel';
+import { numText } from '../dataModel/json';
+import type { OfferResult } from '../dataModel/OfferTeamsDataModel';
+import { shareSheet } from '../platform/share';
+import { launchState } from '../viewModels/launch_settings';
+import type { OfferListViewModel } from '../viewModels/OfferListViewModel';
 
 type Reload = (() => void) | null | undefined;
 
@@ -42,7 +42,7 @@ function OfferSheet({ rows }: { rows: OfferResult[] }) {
     >
       <View style={styles.offerBanner}>
         <Image
-          source={require('../../../assets/images/freeteams_img.png')}
+          source={require('../../assets/images/freeteams_img.png')}
           style={styles.offerBannerImage}
           contentFit="contain"
         />
