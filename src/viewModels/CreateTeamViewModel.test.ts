@@ -2,6 +2,7 @@ import * as nav from '../appUtils/app_navigator';
 import { GeneralModel } from '../dataModel/GeneralModel';
 import { CannedService, clearMessages, held, toastText } from './auth_test_kit';
 import { CreateTeamViewModel, teamSession } from './CreateTeamViewModel';
+import { failureCases, shortTimeout } from './failure_cases';
 import { answer, players } from './team_fixture';
 
 jest.mock('../appUtils/app_navigator', () => ({
@@ -45,14 +46,45 @@ describe('player lists', () => {
     others.forEach((f) => expect(vm[f]).toBeNull());
   });
 
-  it('a refused answer keeps nothing but still redraws; a failure toasts its text', async () => {
-    service.on('getplayerlist', { json: { status: 0, message: 'no' } }, new Error('x'));
+  it('a refused answer keeps nothing but still redraws', async () => {
+    service.on('getplayerlist', { json: { status: 0, message: 'no' } });
     const before = vm.revision;
     await vm.getPlayerList({}, 'CRICKET');
     expect(vm.cricketPlayerList).toBeNull();
     expect(vm.revision).toBeGreaterThan(before);
-    await vm.getPlayerList({}, 'CRICKET');
-    expect(toastText()).toBe('Error During CommunicationNo Internet Connection');
+  });
+
+  describe('a failed list', () => {
+    let restore: () => void;
+    beforeEach(() => (restore = shortTimeout()));
+    afterEach(() => restore());
+
+    it.each(failureCases())('%s says what failed, with nothing toasted', async (_case, reply, text) => {
+      service.on('getplayerlist', reply);
+      await vm.getPlayerList({}, 'CRICKET');
+      expect([vm.playerListError, vm.cricketPlayerList]).toEqual([text, null]);
+      expect(toastText()).toBeNull();
+    });
+
+    it('with players on screen a failed reload keeps them and toasts; leaving clears the failure', async () => {
+      service.on('getplayerlist', { json: playerList }, new Error('offline'));
+      await vm.getPlayerList({}, 'CRICKET');
+      await vm.getPlayerList({}, 'CRICKET');
+      expect(vm.cricketPlayerList?.result).toHaveLength(1);
+      expect(toastText()).toBe('Error During CommunicationNo Internet Connection');
+      vm.clearContestData();
+      expect(vm.playerListError).toBeNull();
+    });
+
+    it('an answer that comes after leaving is dropped', async () => {
+      const late = held({ status: 500, text: '' });
+      service.on('getplayerlist', late.wait);
+      const request = vm.getPlayerList({}, 'CRICKET');
+      vm.clearContestData();
+      late.release();
+      await request;
+      expect(vm.playerListError).toBeNull();
+    });
   });
 
   it('a second cricket answer empties the players of the first', () => {

@@ -2,10 +2,12 @@ import { StackActions } from '@react-navigation/native';
 import { makeAutoObservable, observable } from 'mobx';
 
 import { AppLoader } from '../appUtils/AppLoader';
+import { LoadTag } from '../appUtils/load_tag';
 import { navigateToAddCash, navigateToHome, navigatorKey, type TeamReloads } from '../appUtils/app_navigator';
 import { dialogStore } from '../appUtils/dialogs';
 import { logger } from '../appUtils/logger';
 import { showToast } from '../appUtils/toast';
+import { ServiceMessage, userMessage } from '../appUtils/user_message';
 import type { GeneralModel } from '../dataModel/GeneralModel';
 import type { PlayerListModel, PlayerResult } from '../dataModel/PlayerListModel';
 import type { FormFields } from '../providers/ApiResponseHandler';
@@ -63,10 +65,14 @@ export class CreateTeamViewModel {
   saving = false;
   /** A join is on its way. */
   joining = false;
+  /** What failed of the last player-list request, or null. */
+  playerListError: string | null = null;
+  private readonly playerListTag = new LoadTag();
 
   constructor() {
-    makeAutoObservable(this, {
+    makeAutoObservable<CreateTeamViewModel, 'playerListTag'>(this, {
       repository: false,
+      playerListTag: false,
       cricketPlayerList: observable.ref,
       kabaddiPlayerList: observable.ref,
       footballPlayerList: observable.ref,
@@ -77,24 +83,42 @@ export class CreateTeamViewModel {
     this.revision += 1;
   }
 
+  /** The players of a match; a refusal or a failure leaves the stored list and says what failed. */
   async getPlayerList(fields: FormFields, sportKey: string): Promise<void> {
+    const tag = this.playerListTag.next();
+    this.playerListError = null;
     const ticket = AppLoader.showLoader();
     try {
       const answer = await this.repository.getPlayerList(fields);
-      AppLoader.hideLoader(ticket);
-      if (answer.status === 1) {
-        if (sportKey === 'CRICKET') this.getPlayerListResult(answer);
-        else if (sportKey === 'KABADDI') this.setKabaddiPlayerList(answer);
-        else this.getPlayerFootballListResult(answer);
-      } else {
+      if (!this.playerListTag.isCurrent(tag)) return;
+      if (answer.status !== 1) {
         logger.debug('ApiError ', String(answer.status));
+        this.setLoading();
+        throw new ServiceMessage(answer.message);
       }
+      if (sportKey === 'CRICKET') this.getPlayerListResult(answer);
+      else if (sportKey === 'KABADDI') this.setKabaddiPlayerList(answer);
+      else this.getPlayerFootballListResult(answer);
       this.setLoading();
     } catch (e) {
+      if (!this.playerListTag.isCurrent(tag)) return;
+      if (!(e instanceof ServiceMessage)) logger.debug('ApiError ', failureForLog(e));
+      const text = userMessage(e);
+      this.setPlayerListError(text);
+      // Players still on screen stay; the toast says their reload failed.
+      if (this.storedList(sportKey)) showToast(text);
+    } finally {
       AppLoader.hideLoader(ticket);
-      logger.debug('ApiError ', failureForLog(e));
-      showToast(String(e));
     }
+  }
+
+  private storedList(sportKey: string): PlayerListModel | null {
+    if (sportKey === 'CRICKET') return this.cricketPlayerList;
+    return sportKey === 'KABADDI' ? this.kabaddiPlayerList : this.footballPlayerList;
+  }
+
+  private setPlayerListError(text: string | null): void {
+    this.playerListError = text;
   }
 
   getPlayerListResult(answer: PlayerListModel): void {
@@ -233,7 +257,7 @@ export class CreateTeamViewModel {
       AppLoader.hideLoader(ticket);
       this.setLoading();
       logger.debug('ApiError ', failureForLog(e));
-      showToast(String(e));
+      showToast(userMessage(e));
     } finally {
       this.setSaving(false);
     }
@@ -295,15 +319,23 @@ export class CreateTeamViewModel {
     return null;
   }
 
+  private dropPlayerListLoad(): void {
+    this.playerListTag.drop();
+    this.playerListError = null;
+  }
+
   clearContestData(): void {
+    this.dropPlayerListLoad();
     this.cricketPlayerList = this.drop(this.cricketPlayerList);
   }
 
   clearFootballContestData(): void {
+    this.dropPlayerListLoad();
     this.footballPlayerList = this.drop(this.footballPlayerList);
   }
 
   clearKabaddiContestData(): void {
+    this.dropPlayerListLoad();
     this.kabaddiPlayerList = this.drop(this.kabaddiPlayerList);
   }
 }

@@ -15,6 +15,7 @@ import {
 } from '../appUtils/app_navigator';
 import { showBottomSheet, showDialog } from '../appUtils/dialogs';
 import { showError } from '../appUtils/error_banner';
+import { LoadFailed } from '../commonWidget/LoadFailed';
 import { goBack } from '../commonWidget/ToolBarView';
 import { ApiConstants } from '../providers/ApiConstants';
 import { CreateTeamState, type SortColumn } from '../viewModels/CreateTeamState';
@@ -67,9 +68,18 @@ export const CreateTeamCricket = observer(function CreateTeamCricket({ route }: 
   };
 
   const answer = state.answer;
-  if (!answer) return <View style={styles.screen} testID="CreateTeamCricket" />;
-
   const gm = args.generalModel;
+  if (!answer) {
+    return (
+      <View style={styles.screen} testID="CreateTeamCricket">
+        <TeamHeader title={gm.matchTitle ?? ''} onBack={goBack} />
+        {vm.playerListError !== null ? (
+          <LoadFailed message={vm.playerListError} onRetry={() => void state.callPlayerList()} />
+        ) : null}
+      </View>
+    );
+  }
+
   const onPlayerClick = (select: boolean, index: number, tag: string, playerId?: number) => {
     state.onPlayerClick(select, index, tag, playerId);
   };
