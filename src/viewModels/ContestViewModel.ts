@@ -115,6 +115,7 @@ export class ContestViewModel {
         logger.debug('categories of a form no longer shown: dropped');
         return;
       }
+      // This answer carries no message of its own.
       if (answer.status !== 1) throw new ServiceMessage(null);
       const result = answer.result;
       if (!result || !result.categories) throw new TypeError('The categories answer holds no category list');
