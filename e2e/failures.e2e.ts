@@ -207,3 +207,25 @@ test.describe("the browser's Back is the system back", () => {
     await expect(page.getByTestId('HomeScreen')).toBeVisible();
   });
 });
+
+test("the browser's Back does nothing under the blocking loader; Yes to the exit question leaves the app", async ({
+  page,
+  dev,
+}) => {
+  await home(page, dev);
+  await openMatch(page, NO_TEAM_MATCH);
+  await dev.next({ path: 'getplayerlist', delayMs: 2500 });
+  await firstEntry(page).click();
+  await expect(page.getByTestId('AppLoader')).toBeVisible();
+  await page.goBack();
+  await expect(playersCount(page)).toHaveText('0/11');
+  await expect(page.getByTestId('AppLoader')).toHaveCount(0);
+
+  await page.goBack();
+  await expect(page.getByTestId('CreateTeamCricket')).toHaveCount(0);
+  await page.goBack();
+  await expect(page.getByTestId('UpcomingContest')).toHaveCount(0);
+  await page.goBack();
+  await page.getByTestId('ExitDialog').getByText('Yes', { exact: true }).click();
+  await expect(page).toHaveURL('about:blank');
+});
