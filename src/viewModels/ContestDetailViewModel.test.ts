@@ -1,7 +1,7 @@
 import { loaderStore } from '../appUtils/AppLoader';
 import { CannedService, clearMessages, held, toastText } from './auth_test_kit';
 import { ContestDetailViewModel, DETAILS_REFUSED } from './ContestDetailViewModel';
-import { failureCases, shortTimeout } from './failure_cases';
+import { failureCases, limitFor, restoreLimit } from './failure_cases';
 import { ApiStatusError, OfferListViewModel } from './OfferListViewModel';
 
 let service: CannedService;
@@ -46,9 +46,7 @@ describe('the contest of the open detail', () => {
 });
 
 describe('a contest that cannot be shown', () => {
-  let restore: () => void;
-  beforeEach(() => (restore = shortTimeout()));
-  afterEach(() => restore());
+  afterEach(restoreLimit);
 
   // The details answer carries no message of its own.
   it.each(
@@ -58,6 +56,7 @@ describe('a contest that cannot be shown', () => {
         : ([name, reply, text] as const),
     ),
   )('%s says what failed and toasts nothing', async (_case, reply, text) => {
+    limitFor(reply);
     service.on('get-challenges-details', reply);
     const vm = new ContestDetailViewModel();
     await vm.getContestByDetails({});

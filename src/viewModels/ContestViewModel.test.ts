@@ -2,7 +2,7 @@ import { loaderStore } from '../appUtils/AppLoader';
 import { GeneralModel } from '../dataModel/GeneralModel';
 import { CannedService, clearMessages, held, toastText } from './auth_test_kit';
 import { ContestViewModel, type SortColumn } from './ContestViewModel';
-import { failureCases, shortTimeout } from './failure_cases';
+import { failureCases, limitFor, restoreLimit } from './failure_cases';
 import { SOMETHING_WRONG } from '../appUtils/user_message';
 
 let service: CannedService;
@@ -211,13 +211,12 @@ describe('loading the lists', () => {
 });
 
 describe('failed contest lists', () => {
-  let restore: () => void;
-  beforeEach(() => (restore = shortTimeout()));
-  afterEach(() => restore());
+  afterEach(restoreLimit);
   const categoryForm = { user_id: '101', matchkey: 'm1', sport_key: 'CRICKET', fantasy_type: '0' };
 
   // The categories answer carries no message: a refusal reads as a plain failure.
   it.each(failureCases(SOMETHING_WRONG))('categories: %s', async (_case, reply, text) => {
+    limitFor(reply);
     service.on('get-challenges-by-category', reply);
     const vm = new ContestViewModel();
     await vm.getCategoryContest(categoryForm);
@@ -226,6 +225,7 @@ describe('failed contest lists', () => {
   });
 
   it.each(failureCases())('all contests: %s', async (_case, reply, text) => {
+    limitFor(reply);
     service.on('get-challenges-new', reply);
     const vm = new ContestViewModel();
     await vm.getAllContestList(form());

@@ -2,7 +2,7 @@ import * as nav from '../appUtils/app_navigator';
 import { GeneralModel } from '../dataModel/GeneralModel';
 import { CannedService, clearMessages, held, toastText } from './auth_test_kit';
 import { CreateTeamViewModel, teamSession } from './CreateTeamViewModel';
-import { failureCases, shortTimeout } from './failure_cases';
+import { failureCases, limitFor, restoreLimit } from './failure_cases';
 import { answer, players } from './team_fixture';
 
 jest.mock('../appUtils/app_navigator', () => ({
@@ -55,11 +55,10 @@ describe('player lists', () => {
   });
 
   describe('a failed list', () => {
-    let restore: () => void;
-    beforeEach(() => (restore = shortTimeout()));
-    afterEach(() => restore());
+    afterEach(restoreLimit);
 
     it.each(failureCases())('%s says what failed, with nothing toasted', async (_case, reply, text) => {
+      limitFor(reply);
       service.on('getplayerlist', reply);
       await vm.getPlayerList({}, 'CRICKET');
       expect([vm.playerListError, vm.cricketPlayerList]).toEqual([text, null]);

@@ -2,7 +2,7 @@ import { loaderStore } from '../appUtils/AppLoader';
 import * as navigator from '../appUtils/app_navigator';
 import { AppPrefrence } from '../localStoage/AppPrefrences';
 import { CannedService, held, toastText, clearMessages } from './auth_test_kit';
-import { failureCases, shortTimeout } from './failure_cases';
+import { failureCases, limitFor, restoreLimit } from './failure_cases';
 import { HomeViewModel } from './HomeViewModel';
 import { launchState } from './launch_settings';
 
@@ -70,11 +70,10 @@ describe('match list', () => {
 });
 
 describe('a failed match list', () => {
-  let restore: () => void;
-  beforeEach(() => (restore = shortTimeout()));
-  afterEach(() => restore());
+  afterEach(restoreLimit);
 
   it.each(failureCases())('%s says what failed, never "no matches"', async (_case, reply, text) => {
+    limitFor(reply);
     const vm = new HomeViewModel();
     service.on('getmatchlist', reply);
     await vm.getMatchListApi({ sport_key: 'CRICKET', user_id: '101' });

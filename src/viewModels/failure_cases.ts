@@ -22,15 +22,22 @@ export function failureCases(refusedText = 'Not today'): [string, Reply, string]
       new TypeError('Failed to fetch'),
       'Error During CommunicationNo Internet Connection',
     ],
-    ['a time-out', () => new Promise<never>(() => {}), TOOK_TOO_LONG],
+    ['a time-out', NEVER, TOOK_TOO_LONG],
   ];
 }
 
-/** A short limit, so the time-out case ends quickly; returns the restore. */
-export function shortTimeout(ms = 30): () => void {
-  const before = ApiResponseHandler.timeoutMs;
-  ApiResponseHandler.timeoutMs = ms;
-  return () => {
-    ApiResponseHandler.timeoutMs = before;
-  };
+/** A reply that never comes: the time-out case. */
+export const NEVER = () => new Promise<never>(() => {});
+
+let saved: number | null = null;
+
+/** A short limit for the reply that never comes, so that case ends quickly; other replies keep the usual one. */
+export function limitFor(reply: unknown, ms = 30): void {
+  saved ??= ApiResponseHandler.timeoutMs;
+  ApiResponseHandler.timeoutMs = reply === NEVER ? ms : saved;
+}
+
+export function restoreLimit(): void {
+  if (saved !== null) ApiResponseHandler.timeoutMs = saved;
+  saved = null;
 }

@@ -4,22 +4,20 @@ import { SOMETHING_WRONG, TOOK_TOO_LONG } from '../appUtils/user_message';
 import { CannedService, clearMessages, toastText } from './auth_test_kit';
 import { BreakupPointsViewModel } from './BreakupPointsViewModel';
 import { ContestDuoDetailViewModel } from './ContestDuoDetailViewModel';
-import { shortTimeout } from './failure_cases';
+import { limitFor, NEVER, restoreLimit } from './failure_cases';
 import { MoreContentViewModel } from './MoreContentViewModel';
 import { OfferListViewModel } from './OfferListViewModel';
 import { TeamPreviewViewModel } from './TeamPreviewViewModel';
 import { TeamViewModel } from './TeamViewModel';
 
 let service: CannedService;
-let restore: () => void;
 beforeEach(() => {
   service = new CannedService();
   clearMessages();
-  restore = shortTimeout();
 });
 afterEach(() => {
   service.close();
-  restore();
+  restoreLimit();
 });
 
 const calls: [string, string, () => Promise<unknown>][] = [
@@ -36,12 +34,13 @@ const calls: [string, string, () => Promise<unknown>][] = [
 const replies = [
   ['a malformed answer', { text: '{"status":1,"result":' }, SOMETHING_WRONG],
   ['a result of the wrong kind', { json: { status: 1, result: 7 } }, SOMETHING_WRONG],
-  ['a time-out', () => new Promise<never>(() => {}), TOOK_TOO_LONG],
+  ['a time-out', NEVER, TOOK_TOO_LONG],
   ['a 500', { status: 500, text: '' }, 'Error During Communication Internal Server Error'],
 ] as const;
 
 describe.each(calls)('%s', (_name, path, call) => {
   it.each(replies)('%s toasts "%s"', async (_case, reply, text) => {
+    limitFor(reply);
     service.on(path, reply);
     await call().catch(() => undefined);
     expect(toastText()).toBe(text);
