@@ -14,6 +14,7 @@ import { NotificationController } from './appUtils/notification_controller';
 import { OverlayHosts } from './commonWidget/OverlayHosts';
 import { AppPrefrence } from './localStoage/AppPrefrences';
 import { platform } from './platform';
+import { systemBack } from './platform/system_back';
 import { HomeViewModel } from './viewModels/HomeViewModel';
 import { ViewModelProvider } from './viewModels/registry';
 import { stackScreens } from './views/screens';
@@ -55,7 +56,15 @@ export async function main(): Promise<void> {
   } catch (e) {
     logger.debug('preferences ', safeText(e));
   }
+  systemBack.start(navigatorBack);
   registerRootComponent(MyApp);
+}
+
+/** What the system back does when no screen takes it: the previous screen, when there is one. */
+function navigatorBack(): boolean {
+  if (!navigatorKey.isReady() || !navigatorKey.canGoBack()) return false;
+  navigatorKey.goBack();
+  return true;
 }
 
 // Match contexts and reload callbacks go by reference in route params.
@@ -79,7 +88,12 @@ export function MyApp() {
   return (
     <SafeAreaProvider>
       <ViewModelProvider>
-        <NavigationContainer ref={navigatorKey} theme={theme} documentTitle={{ formatter: () => 'Zenvar' }}>
+        <NavigationContainer
+          ref={navigatorKey}
+          theme={theme}
+          documentTitle={{ formatter: () => 'Zenvar' }}
+          onStateChange={systemBack.arm}
+        >
           <Stack.Navigator initialRouteName="SplashScreenPage" screenOptions={{ headerShown: false }}>
             <Stack.Screen name="SplashScreenPage" component={SplashScreenPage} />
             {stackScreens(Stack.Screen)}

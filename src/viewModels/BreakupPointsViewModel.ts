@@ -3,6 +3,7 @@ import { makeAutoObservable } from 'mobx';
 import { AppLoader } from '../appUtils/AppLoader';
 import { logger } from '../appUtils/logger';
 import { showToast } from '../appUtils/toast';
+import { userMessage } from '../appUtils/user_message';
 import { PointsResult } from '../dataModel/BreakPointsDataModel';
 import type { ResultMatchPlayerPoint } from '../dataModel/MatchPlayerPointDataModel';
 import type { FormFields } from '../providers/ApiResponseHandler';
@@ -66,5 +67,5 @@ export class BreakupPointsViewModel {
 
 /** The text a failure shows in a toast. */
 export function errorText(e: unknown): string {
-  return String(e);
+  return userMessage(e);
 }

@@ -1,6 +1,7 @@
 import { loaderStore } from '../appUtils/AppLoader';
 import { CannedService, clearMessages, held, toastText } from './auth_test_kit';
 import { ContestDetailViewModel, DETAILS_REFUSED } from './ContestDetailViewModel';
+import { failureCases, limitFor, restoreLimit } from './failure_cases';
 import { ApiStatusError, OfferListViewModel } from './OfferListViewModel';
 
 let service: CannedService;
@@ -41,6 +42,38 @@ describe('the contest of the open detail', () => {
     expect(vm.contestResult.id).toBe(5);
     expect(toastText()).toBe(toast);
     expect(loaderStore.isBlocking).toBe(false);
+  });
+});
+
+describe('a contest that cannot be shown', () => {
+  afterEach(restoreLimit);
+
+  // The details answer carries no message of its own.
+  it.each(
+    failureCases(DETAILS_REFUSED).map(([name, reply, text]) =>
+      name.startsWith('a refusal')
+        ? ([name, reply, DETAILS_REFUSED] as const)
+        : ([name, reply, text] as const),
+    ),
+  )('%s says what failed and toasts nothing', async (_case, reply, text) => {
+    limitFor(reply);
+    service.on('get-challenges-details', reply);
+    const vm = new ContestDetailViewModel();
+    await vm.getContestByDetails({});
+    expect([vm.detailError, vm.detailFailed, vm.detailLoaded]).toEqual([text, true, false]);
+    expect(toastText()).toBeNull();
+    expect(loaderStore.isBlocking).toBe(false);
+  });
+
+  it('Try again that succeeds shows the contest; leaving clears the failure', async () => {
+    service.on('get-challenges-details', new Error('offline'), contest(3));
+    const vm = new ContestDetailViewModel();
+    await vm.getContestByDetails({});
+    expect(vm.detailFailed).toBe(true);
+    await vm.getContestByDetails({});
+    expect([vm.detailFailed, vm.detailLoaded, vm.contestResult.id]).toEqual([false, true, 3]);
+    vm.clearDetailData();
+    expect([vm.detailError, vm.detailLoaded]).toEqual([null, false]);
   });
 });
 

@@ -3,6 +3,7 @@ import { makeAutoObservable, observable } from 'mobx';
 import { AppLoader } from '../appUtils/AppLoader';
 import { logger, safeText } from '../appUtils/logger';
 import { showToast } from '../appUtils/toast';
+import { ServiceMessage, userMessage } from '../appUtils/user_message';
 import { ContestResult } from '../dataModel/ContestDetailModel';
 import type { FormFields } from '../providers/ApiResponseHandler';
 import { Repository } from '../providers/Repository';
@@ -19,6 +20,10 @@ export class ContestDetailViewModel {
   contestResult = new ContestResult();
   /** A favourite change is on its way. */
   favouriteBusy = false;
+  /** A contest was read since the last clear. */
+  detailLoaded = false;
+  /** What failed of the last contest request, or null. */
+  detailError: string | null = null;
 
   private request = 0;
 
@@ -33,22 +38,31 @@ export class ContestDetailViewModel {
   /** Loads the contest under the blocking loader; only the latest request's answer is shown. */
   async getContestByDetails(form: FormFields): Promise<void> {
     const request = ++this.request;
+    this.detailError = null;
     const ticket = AppLoader.showLoader();
     try {
       const answer = await this.repository.getContestByDetails(form);
       AppLoader.hideLoader(ticket);
       if (request !== this.request) return;
-      if (answer.status === 1) {
-        if (!answer.result) throw new TypeError('The contest answer holds no contest');
-        this.setContestResult(answer.result);
-      } else {
+      if (answer.status !== 1) {
         logger.debug('ApiError', String(answer.status));
-        showToast(DETAILS_REFUSED);
+        // A contest on screen stays; the toast says its reload was refused.
+        if (this.detailLoaded) showToast(DETAILS_REFUSED);
+        throw new ServiceMessage(DETAILS_REFUSED);
       }
+      if (!answer.result) throw new TypeError('The contest answer holds no contest');
+      this.setContestResult(answer.result);
     } catch (e) {
       AppLoader.hideLoader(ticket);
-      logger.debug('ApiError', safeText(e));
+      if (request !== this.request) return;
+      if (!(e instanceof ServiceMessage)) logger.debug('ApiError', safeText(e));
+      this.setDetailError(userMessage(e));
     }
+  }
+
+  /** No contest to show and the last read failed. */
+  get detailFailed(): boolean {
+    return this.detailError !== null && !this.detailLoaded;
   }
 
   /**
@@ -86,10 +100,18 @@ export class ContestDetailViewModel {
   clearDetailData(): void {
     this.request += 1;
     this.contestResult = new ContestResult();
+    this.detailLoaded = false;
+    this.detailError = null;
   }
 
   private setContestResult(result: ContestResult): void {
     this.contestResult = result;
+    this.detailLoaded = true;
+    this.detailError = null;
+  }
+
+  private setDetailError(text: string): void {
+    this.detailError = text;
   }
 
   private setFavouriteBusy(busy: boolean): void {

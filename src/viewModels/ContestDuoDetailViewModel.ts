@@ -3,6 +3,7 @@ import { makeAutoObservable, observable, runInAction } from 'mobx';
 import { AppLoader } from '../appUtils/AppLoader';
 import { logger, safeText } from '../appUtils/logger';
 import { showToast } from '../appUtils/toast';
+import { userMessage } from '../appUtils/user_message';
 import { CompareTeamResult } from '../dataModel/CompareTeamDataModel';
 import type { DuoContestList } from '../dataModel/LeaderboardDataModel';
 import { LeaderboardResult } from '../dataModel/LeaderboardDataModel';
@@ -55,7 +56,7 @@ export class ContestDuoDetailViewModel {
     } catch (e) {
       AppLoader.hideLoader(ticket);
       logger.debug('ApiError', safeText(e));
-      showToast(String(e));
+      showToast(userMessage(e));
     }
   }
 
@@ -67,7 +68,7 @@ export class ContestDuoDetailViewModel {
       else logger.debug('ApiError', String(answer.status));
     } catch (e) {
       logger.debug('ApiError', safeText(e));
-      showToast(String(e));
+      showToast(userMessage(e));
     }
   }
 
@@ -116,7 +117,7 @@ export class ContestDuoDetailViewModel {
     } catch (e) {
       this.setCompareBusy(false);
       logger.debug('ApiError', safeText(e));
-      showToast(String(e));
+      showToast(userMessage(e));
     }
   }
 

@@ -2,6 +2,8 @@ import { loaderStore } from '../appUtils/AppLoader';
 import { GeneralModel } from '../dataModel/GeneralModel';
 import { CannedService, clearMessages, held, toastText } from './auth_test_kit';
 import { ContestViewModel, type SortColumn } from './ContestViewModel';
+import { failureCases, limitFor, restoreLimit } from './failure_cases';
+import { SOMETHING_WRONG } from '../appUtils/user_message';
 
 let service: CannedService;
 beforeEach(() => {
@@ -205,5 +207,75 @@ describe('loading the lists', () => {
     expect(vm.fantasyItem?.map((s) => s.id)).toEqual([501]);
     expect(vm.quintoFantasyItem).toBeNull();
     expect(loaderStore.overlay).toBe(false);
+  });
+});
+
+describe('failed contest lists', () => {
+  afterEach(restoreLimit);
+  const categoryForm = { user_id: '101', matchkey: 'm1', sport_key: 'CRICKET', fantasy_type: '0' };
+
+  // The categories answer carries no message: a refusal reads as a plain failure.
+  it.each(failureCases(SOMETHING_WRONG))('categories: %s', async (_case, reply, text) => {
+    limitFor(reply);
+    service.on('get-challenges-by-category', reply);
+    const vm = new ContestViewModel();
+    await vm.getCategoryContest(categoryForm);
+    expect([vm.categoryError, vm.categoriesFailed]).toEqual([text, true]);
+    expect(loaderStore.isBlocking).toBe(false);
+  });
+
+  it.each(failureCases())('all contests: %s', async (_case, reply, text) => {
+    limitFor(reply);
+    service.on('get-challenges-new', reply);
+    const vm = new ContestViewModel();
+    await vm.getAllContestList(form());
+    expect([vm.allContestError, vm.allContestFailed, vm.allContestLoaded, vm.loading]).toEqual([
+      text,
+      true,
+      false,
+      false,
+    ]);
+    expect(toastText()).toBeNull();
+  });
+
+  it('empty answers are no failures', async () => {
+    service.on('get-challenges-by-category', { json: { status: 1, result: { categories: [] } } });
+    service.on('get-challenges-new', contests([]));
+    const vm = new ContestViewModel();
+    await vm.getCategoryContest(categoryForm);
+    await vm.getAllContestList(form());
+    expect([vm.categoriesFailed, vm.categoryList, vm.allContestFailed, vm.allContestLoaded]).toEqual([
+      false,
+      [],
+      false,
+      true,
+    ]);
+  });
+
+  it('Try again sends the last form again; a failed reload keeps the list shown and toasts', async () => {
+    service.on('get-challenges-new', { status: 500, text: '' }, contests([{ id: 7 }]), new Error('offline'));
+    const vm = new ContestViewModel();
+    await vm.getAllContestList(form({ entryfee: '1' }));
+    vm.retryAllContestList();
+    await new Promise((r) => setTimeout(r, 0));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(service.fieldsOf('get-challenges-new').map((f) => f.entryfee)).toEqual(['1', '1']);
+    expect([ids(vm), vm.allContestFailed]).toEqual([[7], false]);
+    await vm.getAllContestList(form({ entryfee: '1' }));
+    expect([ids(vm), vm.allContestFailed]).toEqual([[7], false]);
+    expect(toastText()).toBe('Error During CommunicationNo Internet Connection');
+  });
+
+  it('a failure of a form no longer shown is dropped', async () => {
+    const old = held({ status: 500, text: '' });
+    service.on('get-challenges-by-category', old.wait, {
+      json: { status: 1, result: { categories: [{ id: 1 }] } },
+    });
+    const vm = new ContestViewModel();
+    const first = vm.getCategoryContest(categoryForm);
+    await vm.getCategoryContest({ ...categoryForm, fantasy_type: '8' });
+    old.release();
+    await first;
+    expect([vm.categoryError, vm.categoryList.length]).toEqual([null, 1]);
   });
 });

@@ -3,6 +3,7 @@ import { makeAutoObservable, observable, runInAction } from 'mobx';
 import { AppLoader } from '../appUtils/AppLoader';
 import { logger, safeText } from '../appUtils/logger';
 import { showToast } from '../appUtils/toast';
+import { ServiceMessage, userMessage } from '../appUtils/user_message';
 import { decimalOf } from '../adapter/contest_rules';
 import { AllContestListModel, type ContestViewAll } from '../dataModel/AllContestListModel';
 import { Categories, CategoriesItem } from '../dataModel/ContestListModel';
@@ -69,14 +70,24 @@ export class ContestViewModel {
   entryAscending = true;
   /** The order of the held list: the last sort applied, or null for the service's order. */
   sortedBy: { column: SortColumn; ascending: boolean } | null = null;
+  /** What failed of the last categories request, or null. */
+  categoryError: string | null = null;
+  /** The all-contests list of the latest form was read (an empty list included). */
+  allContestLoaded = false;
+  /** What failed of the last all-contests request, or null. */
+  allContestError: string | null = null;
 
   // The latest request of each list; an answer to any other form is no longer wanted.
   private categoryKey: string | null = null;
   private allContestKey: string | null = null;
   private allContestRunning = 0;
+  private lastAllContest: { form: FormFields; scroll?: ScrollKeeper | null } | null = null;
 
   constructor() {
-    makeAutoObservable<ContestViewModel, 'categoryKey' | 'allContestKey' | 'allContestRunning'>(this, {
+    makeAutoObservable<
+      ContestViewModel,
+      'categoryKey' | 'allContestKey' | 'allContestRunning' | 'lastAllContest'
+    >(this, {
       repository: false,
       categoryResult: observable.ref,
       categoryList: observable.ref,
@@ -88,6 +99,7 @@ export class ContestViewModel {
       categoryKey: false,
       allContestKey: false,
       allContestRunning: false,
+      lastAllContest: false,
     });
   }
 
@@ -95,28 +107,38 @@ export class ContestViewModel {
   async getCategoryContest(form: FormFields): Promise<void> {
     const key = formKey(form);
     this.categoryKey = key;
+    this.categoryError = null;
     const ticket = AppLoader.showLoader();
     try {
       const answer = await this.repository.categoryContest(form);
-      if (answer.status !== 1) {
-        logger.debug('ApiError', String(answer.status));
-        return;
-      }
-      const result = answer.result;
-      if (!result || !result.categories) throw new TypeError('The categories answer holds no category list');
       if (key !== this.categoryKey) {
         logger.debug('categories of a form no longer shown: dropped');
         return;
       }
+      // This answer carries no message of its own.
+      if (answer.status !== 1) throw new ServiceMessage(null);
+      const result = answer.result;
+      if (!result || !result.categories) throw new TypeError('The categories answer holds no category list');
       runInAction(() => {
         this.categoryResult = result;
       });
       this.setCategoryList(result.categories);
     } catch (e) {
+      if (key !== this.categoryKey) return;
       logger.debug('ApiError', safeText(e));
+      this.setCategoryError(userMessage(e));
     } finally {
       AppLoader.hideLoader(ticket);
     }
+  }
+
+  /** No categories to show and the last read failed. */
+  get categoriesFailed(): boolean {
+    return this.categoryError !== null && this.categoryList.length === 0;
+  }
+
+  private setCategoryError(text: string | null): void {
+    this.categoryError = text;
   }
 
   setCategoryList(list: Categories[]): void {
@@ -127,12 +149,15 @@ export class ContestViewModel {
     this.categoryKey = null;
     this.categoryResult = new CategoriesItem();
     this.categoryList = [];
+    this.categoryError = null;
   }
 
   /** The flat list; with `scroll`, the list returns to its offset once the answer is shown. */
   async getAllContestList(form: FormFields, scroll?: ScrollKeeper | null): Promise<void> {
     const key = formKey(form);
     this.allContestKey = key;
+    this.lastAllContest = { form, scroll };
+    this.allContestError = null;
     const saved = scroll ? scroll.offset() : 0;
     this.allContestRunning += 1;
     this.setLoading(true);
@@ -142,14 +167,18 @@ export class ContestViewModel {
         logger.debug('contests of a form no longer shown: dropped');
         return;
       }
-      if (answer.status === 1) {
-        this.setAllContestData(answer);
-        if (scroll) setTimeout(() => scroll.scrollTo(saved), RESTORE_DELAY_MS);
-      } else {
-        showToast(answer.message ?? '');
-      }
+      if (answer.status !== 1) throw new ServiceMessage(answer.message);
+      this.setAllContestData(answer);
+      if (scroll) setTimeout(() => scroll.scrollTo(saved), RESTORE_DELAY_MS);
     } catch (e) {
+      if (key !== this.allContestKey) return;
       logger.debug('ApiError', safeText(e));
+      const text = userMessage(e);
+      runInAction(() => {
+        this.allContestError = text;
+      });
+      // A list still on screen stays; the user is told its reload failed.
+      if (!this.allContestFailed) showToast(text);
     } finally {
       runInAction(() => {
         this.allContestRunning -= 1;
@@ -158,15 +187,31 @@ export class ContestViewModel {
     }
   }
 
+  /** Sends the last all-contests request again. */
+  retryAllContestList(): void {
+    const last = this.lastAllContest;
+    if (last) void this.getAllContestList(last.form, last.scroll);
+  }
+
+  /** No contests to show and the last read failed. */
+  get allContestFailed(): boolean {
+    return this.allContestError !== null && (this.allContestData.result?.contest ?? []).length === 0;
+  }
+
   setAllContestData(model: AllContestListModel): void {
     this.allContestData = model;
     this.sortedBy = null;
+    this.allContestLoaded = true;
+    this.allContestError = null;
   }
 
   clearAllContestData(): void {
     this.allContestKey = null;
+    this.lastAllContest = null;
     this.allContestData = new AllContestListModel();
     this.sortedBy = null;
+    this.allContestLoaded = false;
+    this.allContestError = null;
   }
 
   /** Each column starts ascending again, as when a list opens. */

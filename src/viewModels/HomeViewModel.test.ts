@@ -2,6 +2,7 @@ import { loaderStore } from '../appUtils/AppLoader';
 import * as navigator from '../appUtils/app_navigator';
 import { AppPrefrence } from '../localStoage/AppPrefrences';
 import { CannedService, held, toastText, clearMessages } from './auth_test_kit';
+import { failureCases, limitFor, restoreLimit } from './failure_cases';
 import { HomeViewModel } from './HomeViewModel';
 import { launchState } from './launch_settings';
 
@@ -65,6 +66,40 @@ describe('match list', () => {
     await vm.getMatchListApi({ sport_key: 'FOOTBALL', user_id: '101' });
     expect(keysOf(vm)).toEqual([]);
     expect(loaderStore.isBlocking).toBe(false);
+  });
+});
+
+describe('a failed match list', () => {
+  afterEach(restoreLimit);
+
+  it.each(failureCases())('%s says what failed, never "no matches"', async (_case, reply, text) => {
+    limitFor(reply);
+    const vm = new HomeViewModel();
+    service.on('getmatchlist', reply);
+    await vm.getMatchListApi({ sport_key: 'CRICKET', user_id: '101' });
+    expect([vm.matchError, vm.matchesFailed, vm.matchesLoaded]).toEqual([text, true, false]);
+    expect(loaderStore.isBlocking).toBe(false);
+  });
+
+  it('an empty answer is no failure; a retry that succeeds clears the failure', async () => {
+    const vm = new HomeViewModel();
+    service.on('getmatchlist', { status: 500, text: '' }, matches());
+    await vm.getMatchListApi({ sport_key: 'CRICKET', user_id: '101' });
+    expect(vm.matchesFailed).toBe(true);
+    await vm.getMatchListApi({ sport_key: 'CRICKET', user_id: '101' });
+    expect([vm.matchError, vm.matchesFailed, vm.matchesLoaded, keysOf(vm)]).toEqual([null, false, true, []]);
+  });
+
+  it('a failure of a sport no longer chosen is dropped', async () => {
+    const vm = new HomeViewModel();
+    const cricket = held({ status: 500, text: '' });
+    service.on('getmatchlist', cricket.wait, matches('f1'));
+    const first = vm.getMatchListApi({ sport_key: 'CRICKET', user_id: '101' });
+    vm.clearMatchData();
+    await vm.getMatchListApi({ sport_key: 'FOOTBALL', user_id: '101' });
+    cricket.release();
+    await first;
+    expect([vm.matchError, keysOf(vm)]).toEqual([null, ['f1']]);
   });
 });
 

@@ -2,8 +2,10 @@ import { makeAutoObservable, observable } from 'mobx';
 
 import { AppLoader } from '../appUtils/AppLoader';
 import { logger, safeText } from '../appUtils/logger';
+import { LoadTag } from '../appUtils/load_tag';
 import { navigateToSetTeamName } from '../appUtils/app_navigator';
 import { showToast } from '../appUtils/toast';
+import { ServiceMessage, SOMETHING_WRONG, userMessage } from '../appUtils/user_message';
 import type { BannerListItem } from '../dataModel/BannerList';
 import { LaunchResultModel } from '../dataModel/LaunchingDataModel';
 import { MatchModel } from '../dataModel/MatchModel';
@@ -31,13 +33,17 @@ export class HomeViewModel {
   bannerList: BannerListItem[] = [];
   /** The text of the last failed sports request, so a waiting screen can offer to try again. */
   sportsError: string | null = null;
-  /** The sport of the last match list request; answers for another one are dropped. */
-  private matchSport: string | null = null;
+  /** The match list of the chosen sport was read (an empty list included). */
+  matchesLoaded = false;
+  /** What failed of the last match list request, or null. */
+  matchError: string | null = null;
+  /** The latest match list request; answers of older ones (another sport, a clear) are dropped. */
+  private readonly matchTag = new LoadTag();
 
   constructor() {
-    makeAutoObservable<HomeViewModel, 'matchSport'>(this, {
+    makeAutoObservable<HomeViewModel, 'matchTag'>(this, {
       repository: false,
-      matchSport: false,
+      matchTag: false,
       matchModel: observable.ref,
       launchResult: observable.ref,
       bannerList: observable.ref,
@@ -52,32 +58,40 @@ export class HomeViewModel {
         const message = answer.message ?? '';
         showToast(message);
         logger.debug('ApiError', message);
-        this.setSportsError(message || 'Something went wrong');
+        this.setSportsError(message || SOMETHING_WRONG);
       }
     } catch (e) {
       logger.debug('ApiError', safeText(e));
-      this.setSportsError(String(e));
+      this.setSportsError(userMessage(e));
     }
   }
 
   /** The upcoming matches of one sport ("sport_key"), under the blocking loader. */
   async getMatchListApi(fields: FormFields): Promise<void> {
     const sport = String(fields.sport_key ?? '');
-    this.matchSport = sport;
+    const tag = this.matchTag.next();
+    this.matchError = null;
     const ticket = AppLoader.showLoader();
     try {
       const answer = await this.repository.getMatchList(fields);
-      AppLoader.hideLoader(ticket);
-      if (sport !== this.matchSport) {
+      if (!this.matchTag.isCurrent(tag)) {
         logger.debug('Dropped the match list of ', sport);
         return;
       }
-      if (answer.status === 1) this.setMatchList(answer);
-      else logger.debug('ApiError', String(answer.status));
+      if (answer.status !== 1) throw new ServiceMessage(answer.message);
+      this.setMatchList(answer);
     } catch (e) {
-      AppLoader.hideLoader(ticket);
+      if (!this.matchTag.isCurrent(tag)) return;
       logger.debug('ApiError', safeText(e));
+      this.setMatchError(userMessage(e));
+    } finally {
+      AppLoader.hideLoader(ticket);
     }
+  }
+
+  /** Nothing to show of the chosen sport and its last read failed. */
+  get matchesFailed(): boolean {
+    return this.matchError !== null && (this.matchModel.result ?? []).length === 0;
   }
 
   async getBannerListApi(fields: FormFields): Promise<void> {
@@ -124,6 +138,12 @@ export class HomeViewModel {
 
   setMatchList(model: MatchModel): void {
     this.matchModel = model;
+    this.matchesLoaded = true;
+    this.matchError = null;
+  }
+
+  private setMatchError(text: string): void {
+    this.matchError = text;
   }
 
   setBannerList(list: BannerListItem[]): void {
@@ -135,7 +155,10 @@ export class HomeViewModel {
   }
 
   clearMatchData(): void {
+    this.matchTag.drop();
     this.matchModel = new MatchModel();
+    this.matchesLoaded = false;
+    this.matchError = null;
   }
 
   private setReferTexts(result: LaunchResultModel): void {

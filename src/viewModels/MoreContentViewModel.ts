@@ -3,6 +3,7 @@ import { makeAutoObservable, observable } from 'mobx';
 import { AppLoader } from '../appUtils/AppLoader';
 import { logger, safeText } from '../appUtils/logger';
 import { showToast } from '../appUtils/toast';
+import { userMessage } from '../appUtils/user_message';
 import { MoreResult } from '../dataModel/MoreContentDataModel';
 import type { FormFields } from '../providers/ApiResponseHandler';
 import { Repository } from '../providers/Repository';
@@ -44,7 +45,7 @@ export class MoreContentViewModel {
     } catch (e) {
       AppLoader.hideLoader(ticket);
       logger.debug('ApiError: ', safeText(e));
-      showToast(String(e));
+      showToast(e instanceof ContentStatusError ? String(e) : userMessage(e));
       throw e;
     }
   }

@@ -3,6 +3,7 @@ import { makeAutoObservable, observable } from 'mobx';
 import { AppLoader } from '../appUtils/AppLoader';
 import { logger } from '../appUtils/logger';
 import { showToast } from '../appUtils/toast';
+import { userMessage } from '../appUtils/user_message';
 import { MyTeamDataResult } from '../dataModel/MyTeamDataModel';
 import type { FormFields } from '../providers/ApiResponseHandler';
 import { Repository } from '../providers/Repository';
@@ -30,7 +31,7 @@ export class TeamViewModel {
     } catch (e) {
       AppLoader.hideLoader(ticket);
       logger.debug('ApiError ', failureForLog(e));
-      showToast(String(e));
+      showToast(userMessage(e));
     }
   }
 

@@ -23,6 +23,7 @@ import { showDialog } from '../appUtils/dialogs';
 import { showError } from '../appUtils/error_banner';
 import { logger, safeText } from '../appUtils/logger';
 import { MatchItemAdapter } from '../adapter/MatchItemAdapter';
+import { LoadFailed } from '../commonWidget/LoadFailed';
 import { NoMatchMessage } from '../commonWidget/NoMatchMessage';
 import type { BannerListItem } from '../dataModel/BannerList';
 import type { GeneralModel } from '../dataModel/GeneralModel';
@@ -176,9 +177,15 @@ export const UpcomingMatchesHome = observer(function UpcomingMatchesHome({
   if (matches.length === 0) {
     return (
       <ScrollView refreshControl={refresh} testID="UpcomingMatchesHome" contentContainerStyle={styles.grow}>
-        <View style={[styles.empty, { height: height / 1.3 }]}>
-          <NoMatchMessage generalModel={generalModel} />
-        </View>
+        {vm.matchesFailed ? (
+          <View style={[styles.empty, { height: height / 1.3 }]}>
+            <LoadFailed message={vm.matchError ?? ''} onRetry={() => callApi(token.current)} />
+          </View>
+        ) : vm.matchesLoaded ? (
+          <View style={[styles.empty, { height: height / 1.3 }]}>
+            <NoMatchMessage generalModel={generalModel} />
+          </View>
+        ) : null}
       </ScrollView>
     );
   }

@@ -9,7 +9,13 @@ import { championLine, entriesText, isChampion, prizeText, strikeText } from '..
 import { AppColors } from '../../appUtils/app_colors';
 import type { RootStackParamList } from '../../appUtils/app_navigator';
 import { ClassicLeaderboard } from './ClassicLeaderboard';
-import { DetailBar, SegmentTabs, useContestDetail, type ContestDetail } from './contest_detail_common';
+import {
+  DetailBar,
+  DetailNotShown,
+  SegmentTabs,
+  useContestDetail,
+  type ContestDetail,
+} from './contest_detail_common';
 import { PayoutPage } from './PayoutPage';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ClassicContestDetail'>;
@@ -50,7 +56,7 @@ export const ClassicContestDetail = observer(function ClassicContestDetail({ rou
   const insets = useSafeAreaInsets();
   const c = detail.contest;
 
-  if (!detail.loaded) return <View style={styles.blank} testID="ClassicContestDetail" />;
+  if (!detail.loaded) return <DetailNotShown detail={detail} testID="ClassicContestDetail" />;
 
   const state = detail.state;
   return (
@@ -112,7 +118,6 @@ export const ClassicContestDetail = observer(function ClassicContestDetail({ rou
 });
 
 const styles = StyleSheet.create({
-  blank: { flex: 1, backgroundColor: '#ffffff' },
   screen: { flex: 1, backgroundColor: '#ffffff' },
   header: {
     backgroundColor: AppColors.primaryColor,

@@ -22,7 +22,7 @@ import {
 import { AppColors } from '../../appUtils/app_colors';
 import type { RootStackParamList } from '../../appUtils/app_navigator';
 import { ClassicLeaderboard } from './ClassicLeaderboard';
-import { DetailBar, useContestDetail } from './contest_detail_common';
+import { DetailBar, DetailNotShown, useContestDetail } from './contest_detail_common';
 import { PayoutPage } from './PayoutPage';
 import { PayoutPageFlexible } from './PayoutPageFlexible';
 
@@ -36,7 +36,7 @@ export const ClassicContestDetailFlexible = observer(function ClassicContestDeta
   const detail = useContestDetail(route.params, { pushRefresh: false });
   const insets = useSafeAreaInsets();
   const c = detail.contest;
-  if (!detail.loaded) return <View style={styles.blank} testID="ClassicContestDetailFlexible" />;
+  if (!detail.loaded) return <DetailNotShown detail={detail} testID="ClassicContestDetailFlexible" />;
 
   const filled = { ...c, maximum_user: c.maximum_user ?? '0', joinedusers: c.joinedusers ?? 0 };
   const label = flexibleEntryLabel(c);
@@ -109,7 +109,6 @@ export const ClassicContestDetailFlexible = observer(function ClassicContestDeta
 });
 
 const styles = StyleSheet.create({
-  blank: { flex: 1, backgroundColor: '#ffffff' },
   screen: { flex: 1, backgroundColor: AppColors.cardBg },
   bar: { backgroundColor: AppColors.primaryColor },
   card: {

@@ -6,6 +6,7 @@ import { Dimensions, Pressable, RefreshControl, ScrollView, StyleSheet, Text, Vi
 import { ContestItemAdapter } from '../../adapter/ContestItemAdapter';
 import { AppColors } from '../../appUtils/app_colors';
 import { navigateToViewAllContest } from '../../appUtils/app_navigator';
+import { LoadFailed } from '../../commonWidget/LoadFailed';
 import { NoDataMessage } from '../../commonWidget/NoDataMessage';
 import type { Categories, CategoriesItem } from '../../dataModel/ContestListModel';
 import type { GeneralModel } from '../../dataModel/GeneralModel';
@@ -117,7 +118,15 @@ export const ClassicUpcomingContest = observer(function ClassicUpcomingContest({
           />
         }
       >
-        {!answered && categories.length === 0 ? null : categories.length === 0 ? (
+        {vm.categoriesFailed ? (
+          <LoadFailed
+            message={vm.categoryError ?? ''}
+            onRetry={() => {
+              fantasyFromTab();
+              callCategoryContest();
+            }}
+          />
+        ) : !answered && categories.length === 0 ? null : categories.length === 0 ? (
           <View style={{ height: Dimensions.get('window').height / 2 }}>
             <NoDataMessage messageText="No leagues found" showImage />
           </View>

@@ -13,6 +13,7 @@ import { AppColors } from '../../appUtils/app_colors';
 import type { RootStackParamList } from '../../appUtils/app_navigator';
 import { MethodUtils } from '../../appUtils/method_utils';
 import { useCountdownText } from '../../commonWidget/CountdownText';
+import { LoadFailed } from '../../commonWidget/LoadFailed';
 import { NoDataMessage } from '../../commonWidget/NoDataMessage';
 import { BackArrow, goBack, useToolBarStatusBar } from '../../commonWidget/ToolBarView';
 import type { ContestViewAll } from '../../dataModel/AllContestListModel';
@@ -205,7 +206,9 @@ export const ViewAllContest = observer(function ViewAllContest({ route }: Props)
                 );
               })}
             </View>
-            {contests !== null && contests.length === 0 ? (
+            {vm.allContestFailed ? (
+              <LoadFailed message={vm.allContestError ?? ''} onRetry={() => vm.retryAllContestList()} />
+            ) : vm.allContestLoaded && (contests ?? []).length === 0 ? (
               <NoDataMessage messageText="No leagues found" showImage />
             ) : (
               <FlashList

@@ -12,6 +12,7 @@ import { detailFlags, myWidgetKey, type ContestDetailHandle } from '../../appUti
 import type { ContestDetailParams } from '../../appUtils/app_navigator';
 import { showBottomSheet } from '../../appUtils/dialogs';
 import { useCountdownText } from '../../commonWidget/CountdownText';
+import { LoadFailed } from '../../commonWidget/LoadFailed';
 import { BackArrow, goBack, useToolBarStatusBar } from '../../commonWidget/ToolBarView';
 import type { ContestResult } from '../../dataModel/ContestDetailModel';
 import { ApiConstants } from '../../providers/ApiConstants';
@@ -77,6 +78,8 @@ export interface ContestDetail {
   userId: string;
   contest: ContestResult;
   loaded: boolean;
+  /** What failed of the contest's load while none is shown, or null. */
+  failure: string | null;
   upcoming: boolean;
   countdown: string;
   tabIndex: number;
@@ -176,7 +179,8 @@ export function useContestDetail(
   return {
     userId,
     contest,
-    loaded: contest.multi_entry !== null,
+    loaded: detailVm.detailLoaded,
+    failure: detailVm.detailFailed ? detailVm.detailError : null,
     upcoming,
     countdown,
     tabIndex,
@@ -215,6 +219,26 @@ export function useContestDetail(
     invite: () => shareContest(contest.refercode, generalModel),
     openPlayerPoints: () => openPlayerPoints(generalModel),
   };
+}
+
+// ---------------------------------------------------------------------------------------------
+// Before the contest is shown: the bar with its back arrow, and what failed with "Try again"
+
+export function DetailNotShown({ detail, testID }: { detail: ContestDetail; testID: string }) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={styles.notShown} testID={testID}>
+      <View style={[styles.notShownBar, { paddingTop: insets.top }]}>
+        <View style={styles.barRow}>
+          <BackArrow onPress={goBack} />
+          <Text style={styles.barTitle}>League Details</Text>
+        </View>
+      </View>
+      {detail.failure !== null ? (
+        <LoadFailed message={detail.failure} onRetry={detail.callContestApi} />
+      ) : null}
+    </View>
+  );
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -330,6 +354,8 @@ const styles = StyleSheet.create({
   },
   rulesTitle: { color: '#ffffff', fontSize: 16, fontWeight: '600' },
   rulesClose: { color: '#ffffff', fontSize: 14 },
+  notShown: { flex: 1, backgroundColor: '#ffffff' },
+  notShownBar: { backgroundColor: AppColors.primaryColor },
   barRow: { height: 52, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   barTitle: { flex: 1, color: '#ffffff', fontSize: 16, fontWeight: '600' },
   fav: { width: 20, height: 20, marginHorizontal: 12 },
