@@ -61,6 +61,40 @@ test('a join answered after the limit closes the sheet and the reload shows the 
   expect(await dev.requests('joinleague-v2')).toHaveLength(1);
 });
 
+test('a join with chosen teams answered after the limit closes the sheet and the list, and the detail reloads', async ({
+  page,
+  dev,
+}) => {
+  const session = await dev.session();
+  await shortLimit(page);
+  await startSignedIn(page, session);
+  const detail = await openDetail(page, 'Mega Blast');
+  const spots = detail.getByText(/^\d+ Spots Left$/);
+  const left = Number.parseInt((await spots.textContent()) ?? '', 10);
+  await detail.getByTestId('JoinControl').click();
+  const selection = onScreen(page, 'MyTeamsSelectionList');
+  await selection
+    .getByRole('checkbox', { name: /^Choose Team/ })
+    .first()
+    .click();
+  await selection.getByTestId('join-contest').click();
+  const sheet = page.getByTestId('JoinContestSheet');
+  await expect(sheet.getByTestId('JoinContestButton')).toBeVisible();
+
+  await dev.next({ path: 'joinleague-v2', delayMs: LIMIT_MS + 1000 });
+  await dev.next({ path: 'get-challenges-details', delayMs: LIMIT_MS - 1000 });
+  await sheet.getByTestId('JoinContestButton').click();
+
+  await expect(page.getByText(notConfirmed('your contests in My Matches'))).toBeVisible({
+    timeout: LIMIT_MS + 5000,
+  });
+  await expect(page.getByTestId('JoinContestSheet')).toHaveCount(0);
+  await expect(page.getByTestId('MyTeamsSelectionList')).toHaveCount(0);
+  await expect(spots).toHaveText(`${left - 1} Spots Left`);
+  await screenshot(page, 'money-detail-join-reloaded');
+  expect(await dev.requests('joinleague-v2')).toHaveLength(1);
+});
+
 test('a team switch answered after the limit closes the list and reloads the board', async ({
   page,
   dev,
