@@ -22,7 +22,7 @@ async function shortLimit(page: Page) {
 const timeOf = (r: object) => (r as { time: number }).time;
 
 const notConfirmed = (where: string) =>
-  `The service took too long to answer, so we could not confirm the result. Check ${where} before trying again.`;
+  `We could not confirm the result; check ${where} before trying again.`;
 
 test('a join answered after the limit closes the sheet and the reload shows the entry', async ({
   page,

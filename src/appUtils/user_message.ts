@@ -34,5 +34,5 @@ export function userMessage(e: unknown): string {
  * it may or may not have been made, so the user is told where to look before trying again.
  */
 export function notConfirmedMessage(whereToCheck: string): string {
-  return `The service took too long to answer, so we could not confirm the result. Check ${whereToCheck} before trying again.`;
+  return `We could not confirm the result; check ${whereToCheck} before trying again.`;
 }
