@@ -2,6 +2,8 @@ import { AppExceptions, TimeoutException } from '../providers/AppExceptions';
 
 export const SOMETHING_WRONG = 'Something went wrong. Please try again.';
 export const TOOK_TOO_LONG = 'The service took too long to answer. Please try again.';
+/** A one-time code whose check was answered too late: it may have been used up. */
+export const CODE_NOT_CONFIRMED = 'Your code could not be confirmed in time. Please ask for a new code.';
 
 /** A refusal whose text is the service's own message, shown as it came. */
 export class ServiceMessage extends Error {
