@@ -2,7 +2,7 @@ import { StackActions } from '@react-navigation/native';
 import { makeAutoObservable, observable } from 'mobx';
 
 import { AppLoader } from '../appUtils/AppLoader';
-import { navigateToAddCash, navigateToHome, navigatorKey, type TeamReloads } from '../appUtils/app_navigator';
+import { navigateToHome, navigatorKey, type TeamReloads } from '../appUtils/app_navigator';
 import { dialogStore } from '../appUtils/dialogs';
 import { LoadTag } from '../appUtils/load_tag';
 import { logger } from '../appUtils/logger';
@@ -68,8 +68,6 @@ export class CreateTeamViewModel {
   revision = 0;
   /** A save is on its way. */
   saving = false;
-  /** A join is on its way. */
-  joining = false;
   /** What the user reads of the last failed player-list load, by sport. */
   private playerListFailures: Record<PlayerListSport, string | null> = {
     CRICKET: null,
@@ -277,53 +275,6 @@ export class CreateTeamViewModel {
 
   setLoading(): void {
     this.notify();
-  }
-
-  private setJoining(value: boolean): void {
-    this.joining = value;
-  }
-
-  /** Joins a contest with one or more teams; a second call while one is on its way is ignored. */
-  async joinContest(
-    fields: FormFields,
-    screensToClose: number,
-    options: TeamCallbacks & { generalModel?: GeneralModel | null } = {},
-  ): Promise<void> {
-    if (this.joining) return;
-    this.setJoining(true);
-    const ticket = AppLoader.showLoader();
-    try {
-      const answer = await this.repository.joinContest(fields);
-      AppLoader.hideLoader(ticket);
-      const message = answer.message ?? '';
-      if (answer.status === 1) {
-        showToast(message);
-        options.callCategoryContest?.();
-        options.callContestApi?.();
-        options.refreshbutton?.();
-        if (options.getTeamApiData && options.generalModel) {
-          options.getTeamApiData(options.generalModel.fantasyType ?? 0);
-        }
-        closeScreens(screensToClose);
-      } else if (answer.status === 4) {
-        showToast(message);
-        navigateToAddCash();
-      } else if (answer.status === 3) {
-        showToast(message);
-        closeScreens(2);
-      } else {
-        closeScreens(1);
-        logger.debug('ApiError ', String(answer.status));
-        showToast(message);
-      }
-    } catch (e) {
-      AppLoader.hideLoader(ticket);
-      logger.debug('ApiError ', failureForLog(e));
-      if (e instanceof Error && e.stack) logger.debug('stackTrace ', e.stack);
-      showToast(String(e));
-    } finally {
-      this.setJoining(false);
-    }
   }
 
   private drop(answer: PlayerListModel | null): null {

@@ -1,5 +1,7 @@
 import { loaderStore } from '../appUtils/AppLoader';
 import { toastStore } from '../appUtils/toast';
+import { CODE_NOT_CONFIRMED } from '../appUtils/user_message';
+import { TimeoutException } from '../providers/AppExceptions';
 import { SeeAllKycModel } from '../dataModel/SeeAllKycModel';
 import { UpdateEmailModel } from '../dataModel/UpdateEmailModel';
 import { VerifyModel } from '../dataModel/VerifyModel';
@@ -254,6 +256,13 @@ describe('verification requests', () => {
     edit.mockResolvedValueOnce({ status: 1, message: 'OTP sent' } as never);
     await vm.emailEdit({ user_id: '103', email: 'a@b.co' });
     expect(vm.emailCodeSent).toBe(true);
+  });
+
+  it('a code answered too late asks for a new code', async () => {
+    const vm = new VerifyAccountsViewModel();
+    jest.spyOn(vm.repository, 'updateEmail').mockRejectedValue(new TimeoutException(20_000));
+    expect(await vm.updateEmail({ email: 'typed@x.co', otp: '123456' })).toBe(false);
+    expect(toastStore.current?.text).toBe(CODE_NOT_CONFIRMED);
   });
 
   it('a confirmed address is stored from the answer', async () => {

@@ -4,7 +4,7 @@ import { AppLoader } from '../appUtils/AppLoader';
 import { logger } from '../appUtils/logger';
 import { MethodUtils, NoImagePicked, type ImageUploads } from '../appUtils/method_utils';
 import { showToast } from '../appUtils/toast';
-import { userMessage } from '../appUtils/user_message';
+import { CODE_NOT_CONFIRMED, isTimeout, userMessage } from '../appUtils/user_message';
 import { AadharBackModel } from '../dataModel/AadharBackModel';
 import { AadharFrontModel } from '../dataModel/AadharFrontModel';
 import { BankImageModel } from '../dataModel/BankImageModel';
@@ -305,7 +305,7 @@ export class VerifyAccountsViewModel implements ImageUploads {
     } catch (e) {
       logger.debug('ApiError ', failureForLog(e));
       this.setBusy(false);
-      showToast(userMessage(e));
+      showToast(isTimeout(e) ? CODE_NOT_CONFIRMED : userMessage(e));
       return false;
     }
   }

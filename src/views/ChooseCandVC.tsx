@@ -49,7 +49,7 @@ export const ChooseCandVC = observer(function ChooseCandVC({ route }: Props) {
   );
 
   const onClickJoinContestCnVC = (teamId: string, amount: string) =>
-    createTeamViewModel.joinContest(
+    usableBalanceViewModel.joinContest(
       {
         user_id: userId,
         matchkey: gm.matchKey ?? '',
