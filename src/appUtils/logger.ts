@@ -3,7 +3,7 @@
 
 // Form keys whose values are secrets or identity numbers.
 const SECRET_KEY =
-  /pass|otp|token|secret|aadhaa?r|adhar|pan_?number|pannumber|^pan$|accno|account_?n|acc_?no|ifsc|card|cvv|upi|vpa/i;
+  /pass|otp|token|secret|aadhaa?r|adhar|pan_?number|pannumber|^pan$|accno|account_?n|acc_?no|ifsc|card|cvv|upi|vpa|session_?id|access_?key|signature|^contact$|^email$|prefill/i;
 
 export function isSecretKey(key: string): boolean {
   return SECRET_KEY.test(key);
