@@ -6,6 +6,7 @@ import { readBody } from './body';
 import { DEMO_USER_ID } from './data';
 import { toJsonText } from './json_text';
 import type { ServiceState } from './state';
+import { checkoutSettings, OUTCOMES, type CheckoutOutcome } from './wallet_pages';
 
 export const REQUEST_LOG_LIMIT = 2000;
 
@@ -112,6 +113,10 @@ export class DevControls {
       this.requests = [];
       return send(res, 200, { ok: true });
     }
+    if (route === 'GET /__dev/checkout') {
+      const { mode, next } = checkoutSettings(this.state);
+      return send(res, 200, { mode, next });
+    }
     if (route === 'GET /__dev/next') return send(res, 200, this.overrides);
     if (route === 'DELETE /__dev/next') {
       this.overrides = [];
@@ -152,6 +157,17 @@ export class DevControls {
           name: user.name,
         });
       }
+      case 'POST /__dev/checkout': {
+        // {"mode": the launch data's payment mode, "next": the outcome the next checkout page gives itself}
+        const settings = checkoutSettings(this.state);
+        if (body.mode !== undefined && typeof body.mode !== 'string')
+          return send(res, 400, { error: '"mode" must be text' });
+        if (body.next !== undefined && body.next !== null && !OUTCOMES.includes(body.next as CheckoutOutcome))
+          return send(res, 400, { error: `"next" must be one of ${OUTCOMES.join(', ')} or null` });
+        if (body.mode !== undefined) settings.mode = body.mode as string;
+        if (body.next !== undefined) settings.next = (body.next as CheckoutOutcome | null) ?? null;
+        return send(res, 200, { ok: true, mode: settings.mode, next: settings.next });
+      }
       case 'POST /__dev/push': {
         const { data = {}, notification } = body;
         if (!isObject(data)) return send(res, 400, { error: '"data" must be an object' });
@@ -184,7 +200,13 @@ export class DevControls {
   }
 }
 
-const POST_ROUTES = ['POST /__dev/next', 'POST /__dev/reset', 'POST /__dev/session', 'POST /__dev/push'];
+const POST_ROUTES = [
+  'POST /__dev/next',
+  'POST /__dev/reset',
+  'POST /__dev/session',
+  'POST /__dev/push',
+  'POST /__dev/checkout',
+];
 
 function isObject(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v);

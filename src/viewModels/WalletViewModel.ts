@@ -19,7 +19,7 @@ import { PromocodeModel } from '../dataModel/PromocodeModel';
 import { PromocodeVerifyModel } from '../dataModel/PromocodeVerifyModel';
 import type { TransactionDataRecord } from '../dataModel/RecentTransactionModel';
 import { RewardModel } from '../dataModel/RewardModel';
-import { WithdrawBalanceDetailsModel } from '../dataModel/WithdrawBalanceDetailsModel';
+import { WithdrawBalanceDetailsModel, WithdrawResult } from '../dataModel/WithdrawBalanceDetailsModel';
 import { WithdrawTransactionModel } from '../dataModel/WithdrawTransactionModel';
 import { AppPrefrence } from '../localStoage/AppPrefrences';
 import { ApiConstants } from '../providers/ApiConstants';
@@ -264,9 +264,7 @@ export class WalletViewModel {
     if (result) {
       const copy = new WithdrawBalanceDetailsModel({
         status: this.withdrawBalanceDetailsModel.status,
-        result: Object.assign(Object.create(Object.getPrototypeOf(result)), result, {
-          withdrawable_amount: '0',
-        }),
+        result: new WithdrawResult({ ...result, withdrawable_amount: '0' }),
       });
       this.withdrawBalanceDetailsModel = copy;
     }

@@ -2,6 +2,12 @@ import type { ComponentType } from 'react';
 
 import type { RouteName } from '../appUtils/app_navigator';
 import { AddCash } from './AddCash';
+import { AddCashPayments } from './PaymentGetways/AddCashPayments';
+import { PaymentSuccessFul } from './PaymentGetways/PaymentSuccessFul';
+import { PlainScreen } from './placeholders/PlainScreen';
+import { Transactions } from './Transactions';
+import { WithdrawCash } from './WithdrawCash';
+import { WithdrawTransactionList } from './WithdrawTransactionList';
 import { CommonWebView } from './CommonWebView';
 import { FollowUs } from './FollowUs';
 import { HomeLeaderboard } from './HomeLeaderboard';
@@ -79,4 +85,10 @@ export const SCREENS: {
   MyTeamsSelectionList,
   MyTeam,
   CompareTeam,
+  WithdrawCash,
+  Transactions,
+  WithdrawTransactionList,
+  AddCashPayments,
+  PaymentSuccessFul,
+  VerifyAccount: () => <PlainScreen title="Verify Account" testID="VerifyAccount" />,
 };
