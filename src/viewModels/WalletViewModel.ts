@@ -706,7 +706,8 @@ export class WalletViewModel {
     const key = answer.data;
     if (typeof key !== 'string' || !key) return { kind: 'message', text: 'Invalid response structure' };
     this.currentOrder = key;
-    const result = await AppLoader.whileLoading(() => payments.current.openNative(key, 'production'));
+    // The checkout shows its own screen; `paying` keeps further taps away meanwhile.
+    const result = await payments.current.openNative(key, 'production');
     if (!this.isCurrentOrder(tag, key)) return { kind: 'quiet' };
     if (result === null) return { kind: 'message', text: PAYMENT_NOT_AVAILABLE };
     if (result.result === NATIVE_SUCCESS) {

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState, type RefObject } from 'react'
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { AppColors } from '../appUtils/app_colors';
-import { navigateToPaymentMethods } from '../appUtils/app_navigator';
+import { navigateToPaymentMethods, navigatorKey } from '../appUtils/app_navigator';
 import { showError } from '../appUtils/error_banner';
 import { showToast } from '../appUtils/toast';
 import { CustomToolTip } from '../commonWidget/CustomToolTip';
@@ -51,7 +51,9 @@ function InfoIcon({
       accessibilityLabel={label}
       hitSlop={8}
     >
-      <Text style={styles.info}>ⓘ</Text>
+      <View style={styles.info}>
+        <Text style={styles.infoText}>i</Text>
+      </View>
     </Pressable>
   );
 }
@@ -104,6 +106,8 @@ export const AddCash = observer(function AddCash() {
   const addCash = () => {
     const step = addCashStep(amount, vm.payableAmount);
     if ('message' in step) return showToast(step.message);
+    // A second tap while the payment screen opens does nothing.
+    if (navigatorKey.isReady() && navigatorKey.getCurrentRoute()?.name !== 'AddCash') return;
     navigateToPaymentMethods(step.topay);
   };
 
@@ -251,7 +255,17 @@ const styles = StyleSheet.create({
   rowLabel: { color: AppColors.darkGrey, fontSize: 14 },
   rowValue: { flex: 1, textAlign: 'right', color: AppColors.darkGrey, fontSize: 14, fontWeight: '600' },
   green: { color: AppColors.greenColor },
-  info: { color: AppColors.primaryColor, fontSize: 14, marginLeft: 6 },
+  info: {
+    width: 14,
+    height: 14,
+    borderRadius: 7,
+    borderWidth: 1,
+    borderColor: AppColors.primaryColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginLeft: 6,
+  },
+  infoText: { color: AppColors.primaryColor, fontSize: 9, fontWeight: '700', lineHeight: 11 },
   question: { marginTop: 18, color: AppColors.darkGrey, fontSize: 14 },
   promoRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   promo: {
