@@ -93,8 +93,10 @@ function filtered(acc: Account, ctx: RouteContext): Transaction[] {
     .toLowerCase()
     .replace(/^filters\./, '');
   const kinds = FILTER_KINDS[kind];
-  const from = text(ctx, 'start_date').slice(0, 10);
-  const to = text(ctx, 'end_date').slice(0, 10);
+  // A date never picked arrives as the text "null".
+  const dateOf = (key: string) => (text(ctx, key) === 'null' ? '' : text(ctx, key).slice(0, 10));
+  const from = dateOf('start_date');
+  const to = dateOf('end_date');
   return acc.transactions.filter((t) => {
     const d = day(t.at);
     return (!kinds || kinds.includes(t.kind)) && (!from || d >= from) && (!to || d <= to);

@@ -1,7 +1,7 @@
 import { format } from 'date-fns/format';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '../appUtils/app_colors';
 import { DateConverterFormatter } from '../appUtils/date_utils';
@@ -63,7 +63,10 @@ export function openInvoice(url: string): void {
 
 function transactionDetails(row: TransactionDataRecord): void {
   showDialog((close) => (
-    <View style={styles.dialog} testID="TransactionDetails">
+    <View
+      style={[styles.dialog, { width: Dimensions.get('window').width * 0.95 }]}
+      testID="TransactionDetails"
+    >
       <View style={styles.dialogHead}>
         <Text style={styles.dialogTitle}>{row.transaction_type}</Text>
         <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={close} hitSlop={10}>
@@ -297,7 +300,7 @@ const styles = StyleSheet.create({
   type: { flex: 1, color: AppColors.darkGrey, fontSize: 14 },
   download: { color: AppColors.primaryColor, fontSize: 20 },
   meta: { color: AppColors.textColor, fontSize: 12, marginTop: 4 },
-  dialog: { backgroundColor: '#ffffff', borderRadius: 10, padding: 16, width: '95%', alignSelf: 'center' },
+  dialog: { backgroundColor: '#ffffff', borderRadius: 10, padding: 16, alignSelf: 'center' },
   dialogHead: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
   dialogTitle: { flex: 1, fontWeight: '700', fontSize: 16, color: AppColors.darkGrey },
   sheetTitle: { marginLeft: 12 },
