@@ -117,7 +117,7 @@ export const WithdrawCash = observer(function WithdrawCash({ route }: Props) {
         </Text>
         {alertVisible ? (
           <View style={styles.alert}>
-            <Text style={styles.alertTitle}>⚠ Alert</Text>
+            <Text style={styles.alertTitle}>Alert</Text>
             <Text style={styles.alertText}>{alertText}</Text>
           </View>
         ) : null}

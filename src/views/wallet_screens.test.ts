@@ -1,6 +1,7 @@
 import { TransactionDataRecord } from '../dataModel/RecentTransactionModel';
 import { platform } from '../platform';
 import { dialogAmount, openInvoice, rowAmount } from './Transactions';
+import { cardFace, paidOnText, progressValue, referralsLeft, ScratchPad } from './scratch_rules';
 import { amountCalculation, withdrawRefusal } from './withdraw_checks';
 
 describe('the withdraw checks', () => {
@@ -57,5 +58,39 @@ describe('invoices', () => {
     openInvoice(url);
     expect(open).toHaveBeenCalledTimes(opens ? 1 : 0);
     open.mockRestore();
+  });
+});
+
+describe('scratch cards', () => {
+  it.each([
+    [3, 5, 3, 2],
+    [12, 5, 2, null],
+    [3, 0, 0, null],
+    [null, 5, 0, 5],
+  ])('progress %p of %p fills %p, %p referrals left', (total, step, filled, left) => {
+    expect(progressValue(total, step)).toBe(filled);
+    expect(referralsLeft(total, step)).toBe(step === 0 ? null : left);
+  });
+
+  it.each([
+    ['2024-03-05 10:20:30', 'Paid on 5 -3 -2024'],
+    ['not a date', null],
+  ])('%p is paid on %p', (text, shown) => expect(paidOnText(text)).toBe(shown));
+
+  it.each([
+    ['0', false, null, 'Better luck'],
+    ['25', false, "You've Won", '₹ 25'],
+    ['0', true, null, 'Better luck next time !!'],
+  ])('a face of %p (revealed empty %p) reads %p / %p', (amount, empty, won, line) => {
+    expect(cardFace(amount, empty)).toEqual({ won, line });
+  });
+
+  it('a stroke across the middle of the surface scratches part of it', () => {
+    const pad = new ScratchPad(170, 50);
+    pad.dab(0, 85, true);
+    expect(pad.percent).toBeGreaterThan(0.1);
+    for (let x = 0; x <= 170; x += 10) pad.dab(x, 85, false);
+    expect(pad.percent).toBeGreaterThan(20);
+    expect(pad.percent).toBeLessThan(50);
   });
 });

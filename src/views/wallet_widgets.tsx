@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import Svg, { Path, Rect } from 'react-native-svg';
+
 import { AppColors } from '../appUtils/app_colors';
 
 /** A round badge with a short sign, standing in for a card's picture. */
@@ -99,3 +101,27 @@ const styles = StyleSheet.create({
   chevron: { color: AppColors.primaryColor, fontSize: 26 },
   white: { color: '#ffffff' },
 });
+
+/** A trophy cup. */
+export function TrophyIcon({ size = 40 }: { size?: number }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 48 48">
+      <Path d="M14 6h20v10a10 10 0 0 1-20 0z" fill="#ffd700" />
+      <Path d="M14 9H7a7 7 0 0 0 7 9M34 9h7a7 7 0 0 1-7 9" stroke="#efbc38" strokeWidth={3} fill="none" />
+      <Rect x={21} y={26} width={6} height={8} fill="#efbc38" />
+      <Rect x={14} y={34} width={20} height={6} rx={2} fill="#6137b3" />
+    </Svg>
+  );
+}
+
+/** A gift box. */
+export function GiftIcon({ size = 48 }: { size?: number }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 48 48">
+      <Rect x={6} y={18} width={36} height={24} rx={3} fill="#ffd700" />
+      <Rect x={4} y={12} width={40} height={8} rx={2} fill="#efbc38" />
+      <Rect x={21} y={12} width={6} height={30} fill="#e53935" />
+      <Path d="M24 12c-4-8-12-6-10-1 1 2 6 1 10 1zM24 12c4-8 12-6 10-1-1 2-6 1-10 1z" fill="#e53935" />
+    </Svg>
+  );
+}

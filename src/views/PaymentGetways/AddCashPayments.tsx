@@ -84,7 +84,7 @@ export const AddCashPayments = observer(function AddCashPayments({ route }: Prop
         </View>
         {alertShown ? (
           <View style={styles.alert}>
-            <Text style={styles.alertTitle}>⚠ Alert</Text>
+            <Text style={styles.alertTitle}>Alert</Text>
             <Text style={styles.alertText}>{alertText}</Text>
           </View>
         ) : null}
