@@ -100,7 +100,7 @@ test('a join without balance: Add Cash, the hosted road, back on the contest wit
     .getByRole('button', { name: '₹299' })
     .click();
   const sheet = page.getByTestId('JoinContestSheet');
-  await expect(sheet.getByTestId('JoinContestButton')).toBeVisible();
+  await expect(sheet.getByText('Utilized Balance + Winnings = ₹4725.50')).toBeVisible();
   await dev.next({
     path: 'joinleague-v2',
     body: JSON.stringify({ status: 4, message: 'Insufficient balance. Please add cash to join.' }),
@@ -114,7 +114,9 @@ test('a join without balance: Add Cash, the hosted road, back on the contest wit
   await onScreen(page, 'AddCashPayments').getByTestId('PayUpi').click();
   await expect(page.getByText('Payment Added Successfully')).toBeVisible();
   await expect(page.getByTestId('AddCash')).toHaveCount(0);
-  await expect(page.getByTestId('JoinContestSheet').getByTestId('JoinContestButton')).toBeVisible();
+  await expect(
+    page.getByTestId('JoinContestSheet').getByText('Utilized Balance + Winnings = ₹5725.50'),
+  ).toBeVisible();
   await expect.poll(async () => (await dev.requests('myusablebalance')).length).toBeGreaterThan(balances);
   await screenshot(page, 'wallet-join-after-deposit');
 });
