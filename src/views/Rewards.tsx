@@ -1,3 +1,4 @@
+import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -16,6 +17,8 @@ import { WalletViewModel } from '../viewModels/WalletViewModel';
 import { ScratchSurface } from './ScratchSurface';
 import { cardFace, paidOnText, progressValue, referralsLeft } from './scratch_rules';
 import { GiftIcon, TrophyIcon } from './wallet_widgets';
+
+const COUPON = require('../../assets/images/scratch_coupon.webp');
 
 const amountOf = (card: RewardCard) =>
   card.coupon_amount == null || card.coupon_amount === '' ? '0' : card.coupon_amount;
@@ -168,17 +171,13 @@ export const Rewards = observer(function Rewards() {
                 {card.is_scratched === 1 ? (
                   <Face amount={amountOf(card)} revealedEmpty={false} shown />
                 ) : (
-                  <View style={styles.coupon}>
-                    <Text style={styles.couponText}>Scratch</Text>
-                  </View>
+                  <Image source={COUPON} style={styles.coupon} contentFit="contain" />
                 )}
               </Pressable>
             ))}
           </View>
         ) : (
-          <View style={[styles.coupon, styles.emptyCoupon]}>
-            <Text style={styles.couponText}>Scratch</Text>
-          </View>
+          <Image source={COUPON} style={styles.emptyCoupon} contentFit="contain" />
         )}
         <Text style={styles.bottomText}>{model.scratch_text}</Text>
         <Text style={styles.minimum}>*Minimum guarantee bonus ₹{model.min_scratch_amount ?? ''}</Text>
@@ -213,15 +212,8 @@ const styles = StyleSheet.create({
   scratchText: { color: AppColors.textColor, fontSize: 12, marginTop: 8 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 10, gap: 12 },
   cell: { width: '46%', aspectRatio: 1 },
-  coupon: {
-    flex: 1,
-    borderRadius: 12,
-    backgroundColor: AppColors.primaryColor,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  emptyCoupon: { width: 170, height: 170, alignSelf: 'center', flex: 0 },
-  couponText: { color: '#ffffff', fontSize: 18, fontWeight: '700' },
+  coupon: { flex: 1 },
+  emptyCoupon: { width: 170, height: 170, alignSelf: 'center' },
   face: {
     flex: 1,
     borderRadius: 12,

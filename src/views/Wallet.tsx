@@ -1,5 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -73,12 +74,17 @@ export const Wallet = observer(function Wallet({ route }: Props) {
     body = (
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.balanceCard} testID="TotalBalance">
+          <Image
+            source={require('../../assets/images/ic_wallet_card.webp')}
+            style={StyleSheet.absoluteFill}
+            contentFit="cover"
+          />
           <Text style={styles.total}>{rupees(result.total)}</Text>
           <Text style={styles.totalLabel}>Total Balance</Text>
           <Text style={styles.note}>{'Winnings + Deposit + \nCash Bonus + Discount Points'}</Text>
         </View>
         <WalletCard
-          sign="₹"
+          image={require('../../assets/images/your_winnings.webp')}
           title="Your Winnings"
           subtitle="The Money You Won"
           amount={rupees(result.winning)}
@@ -98,12 +104,25 @@ export const Wallet = observer(function Wallet({ route }: Props) {
           </View>
         ) : null}
         <View style={styles.three}>
-          {[
-            ['Deposited', 'Money You Add', result.balance],
-            ['Discount Points', 'Offer Earned disc. Points', result.extra_cash],
-            ['Cash Bonus', 'Offer Earned Bonus', result.bonus],
-          ].map(([title, subtitle, amount]) => (
+          {(
+            [
+              ['Deposited', 'Money You Add', result.balance, require('../../assets/images/deposited.webp')],
+              [
+                'Discount Points',
+                'Offer Earned disc. Points',
+                result.extra_cash,
+                require('../../assets/images/ic_extra_cash.webp'),
+              ],
+              [
+                'Cash Bonus',
+                'Offer Earned Bonus',
+                result.bonus,
+                require('../../assets/images/cash_bonus.webp'),
+              ],
+            ] as const
+          ).map(([title, subtitle, amount, picture]) => (
             <View key={title} style={styles.small} testID={`Figure-${title}`}>
+              <Image source={picture} style={styles.smallImage} contentFit="contain" />
               <Text style={styles.smallTitle}>{title}</Text>
               <Text style={styles.smallSubtitle}>{subtitle}</Text>
               <Text style={styles.smallAmount} numberOfLines={2} ellipsizeMode="tail">
@@ -114,7 +133,7 @@ export const Wallet = observer(function Wallet({ route }: Props) {
         </View>
         {affiliateVisible ? (
           <WalletCard
-            sign="A"
+            image={require('../../assets/images/your_winnings.webp')}
             title="Affiliate Balance"
             subtitle="Transfer and withdraw"
             amount={rupees(result.affiliation_balance)}
@@ -122,7 +141,7 @@ export const Wallet = observer(function Wallet({ route }: Props) {
           />
         ) : null}
         <WalletCard
-          sign="+"
+          image={require('../../assets/images/ic_wallet_addcash.webp')}
           tone="purple"
           title="Add Cash"
           subtitle="Credit Card, Debits Card, UPI & More"
@@ -130,7 +149,7 @@ export const Wallet = observer(function Wallet({ route }: Props) {
           testID="AddCashCard"
         />
         <WalletCard
-          sign="↑"
+          image={require('../../assets/images/withdraw_money.webp')}
           title="Withdraw Cash"
           subtitle={verified ? 'Withdraw your winnings.' : 'Verify your Account First'}
           onPress={() => navigateToWithdrawCash(verified)}
@@ -138,26 +157,26 @@ export const Wallet = observer(function Wallet({ route }: Props) {
         />
         {affiliateVisible ? (
           <WalletCard
-            sign="↑"
+            image={require('../../assets/images/ic_affiliate_withdraw.webp')}
             title="Affiliation Withdraw"
             subtitle={verified ? 'Withdraw your affiliate earnings.' : 'Verify your Account First'}
             onPress={() => navigateToAffiliationWithdrawCash(verified)}
           />
         ) : null}
         <WalletCard
-          sign="≡"
+          image={require('../../assets/images/transaction_history.webp')}
           title="Transactions"
           subtitle="Where & How much Spent? Know All"
           onPress={navigateToTransactionsRequest}
         />
         <WalletCard
-          sign="≡"
+          image={require('../../assets/images/transaction_history.webp')}
           title="Withdraw Transactions"
           subtitle="Check Your Withdrawal Status"
           onPress={navigateToWithdrawTransactionList}
         />
         <WalletCard
-          sign="%"
+          image={require('../../assets/images/ic_tds_report.webp')}
           title="TDS Report"
           onPress={() => navigateToWebViewRequest(tdsReportAddress(userId), 'TDS Report')}
         />
@@ -188,6 +207,7 @@ const styles = StyleSheet.create({
     padding: 20,
     alignItems: 'flex-end',
     justifyContent: 'center',
+    overflow: 'hidden',
   },
   total: { color: '#ffffff', fontSize: 30, fontWeight: '700' },
   totalLabel: { color: '#ffffff', fontSize: 15, marginTop: 4 },
@@ -214,6 +234,7 @@ const styles = StyleSheet.create({
   verifyText: { color: '#ffffff', fontSize: 12, fontWeight: '600' },
   three: { flexDirection: 'row', marginHorizontal: 8, marginTop: 10 },
   small: { flex: 1, backgroundColor: '#ffffff', borderRadius: 10, padding: 10, marginHorizontal: 4 },
+  smallImage: { width: 32, height: 32, marginBottom: 6 },
   smallTitle: { color: AppColors.darkGrey, fontSize: 13, fontWeight: '600' },
   smallSubtitle: { color: AppColors.textColor, fontSize: 10, marginTop: 2 },
   smallAmount: { color: AppColors.darkGrey, fontSize: 14, fontWeight: '700', marginTop: 8 },

@@ -170,7 +170,9 @@ export const WithdrawCash = observer(function WithdrawCash({ route }: Props) {
         ))}
         {!bankSelected ? <Text style={styles.instant}>{INSTANT_NOTE}</Text> : null}
         <View style={styles.buttonRow}>
-          {ready && !vm.withdrawing ? (
+          {!limitsReady && vm.balanceError ? (
+            <LoadFailed message={vm.balanceError} onRetry={load} />
+          ) : ready && !vm.withdrawing ? (
             <Pressable
               accessibilityRole="button"
               onPress={withdraw}

@@ -1,3 +1,4 @@
+import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
@@ -57,7 +58,11 @@ export const WithdrawTransactionList = observer(function WithdrawTransactionList
               </Text>
             </View>
             <View style={styles.bottom}>
-              <Text style={styles.arrow}>↗</Text>
+              <Image
+                source={require('../../assets/images/red_arrow.webp')}
+                style={styles.arrow}
+                contentFit="contain"
+              />
               <Text style={styles.amount}>{numText(item, 'amount')}</Text>
             </View>
           </View>
@@ -81,6 +86,6 @@ const styles = StyleSheet.create({
   date: { color: AppColors.grayText, fontSize: 12 },
   state: { fontSize: 13, fontWeight: '600' },
   bottom: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
-  arrow: { color: AppColors.red, fontSize: 22 },
+  arrow: { width: 24, height: 24 },
   amount: { flex: 1, textAlign: 'center', fontSize: 22, fontWeight: '700', color: AppColors.darkGrey },
 });

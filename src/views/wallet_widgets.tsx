@@ -1,22 +1,22 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Image } from 'expo-image';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ImageSourcePropType,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import Svg, { Path, Rect } from 'react-native-svg';
 
 import { AppColors } from '../appUtils/app_colors';
 
-/** A round badge with a short sign, standing in for a card's picture. */
-export function CardIcon({ sign, color = AppColors.primaryColor }: { sign: string; color?: string }) {
-  return (
-    <View style={[styles.icon, { backgroundColor: color }]}>
-      <Text style={styles.iconText}>{sign}</Text>
-    </View>
-  );
-}
-
 /** One tappable wallet card: picture, title, subtitle, and an amount or an arrow at the right. */
 export function WalletCard({
-  sign,
+  image,
   title,
   subtitle,
   amount,
@@ -26,7 +26,7 @@ export function WalletCard({
   style,
   children,
 }: {
-  sign: string;
+  image: ImageSourcePropType;
   title: string;
   subtitle?: string;
   amount?: string;
@@ -46,7 +46,7 @@ export function WalletCard({
       testID={testID}
     >
       <View style={styles.row}>
-        <CardIcon sign={sign} color={purple ? '#ffffff33' : AppColors.lightPrimary} />
+        <Image source={image} style={styles.image} contentFit="contain" />
         <View style={styles.texts}>
           <Text style={[styles.title, purple && styles.white]}>{title}</Text>
           {subtitle ? <Text style={[styles.subtitle, purple && styles.white]}>{subtitle}</Text> : null}
@@ -92,8 +92,7 @@ const styles = StyleSheet.create({
   },
   purple: { backgroundColor: AppColors.primaryColor },
   row: { flexDirection: 'row', alignItems: 'center' },
-  icon: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
-  iconText: { color: AppColors.darkPrimaryColor, fontWeight: '700', fontSize: 15 },
+  image: { width: 40, height: 40 },
   texts: { flex: 1, marginHorizontal: 12 },
   title: { color: AppColors.darkGrey, fontSize: 15, fontWeight: '600' },
   subtitle: { color: AppColors.textColor, fontSize: 12, marginTop: 2 },

@@ -1,4 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '../../appUtils/app_colors';
@@ -11,9 +12,11 @@ type Props = NativeStackScreenProps<RootStackParamList, 'PaymentSuccessFul'>;
 export function PaymentSuccessFul({ route }: Props) {
   return (
     <View style={styles.screen} testID="PaymentSuccessFul">
-      <View style={styles.tick}>
-        <Text style={styles.tickText}>✓</Text>
-      </View>
+      <Image
+        source={require('../../../assets/images/ic_success.webp')}
+        style={styles.tick}
+        contentFit="contain"
+      />
       <Text style={styles.success}>Success</Text>
       <Text style={styles.amount}>₹ {paise(route.params.amount)}</Text>
       <Text style={styles.congrats}>Congratulation</Text>
@@ -33,15 +36,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     padding: 24,
   },
-  tick: {
-    width: 96,
-    height: 96,
-    borderRadius: 48,
-    backgroundColor: AppColors.greenColor,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  tickText: { color: '#ffffff', fontSize: 52, fontWeight: '700' },
+  tick: { width: 120, height: 120 },
   success: { color: AppColors.greenColor, fontSize: 26, fontWeight: '700', marginTop: 16 },
   amount: { color: AppColors.darkGrey, fontSize: 30, fontWeight: '700', marginTop: 8 },
   congrats: { color: AppColors.darkGrey, fontSize: 18, marginTop: 12 },
