@@ -1,3 +1,4 @@
+import { redactFields } from '../appUtils/logger';
 import { AppPrefrence } from '../localStoage/AppPrefrences';
 import { payments, webPayments, type Payments } from '../platform/payments';
 import { publicIp } from '../platform/public_ip';
@@ -273,6 +274,25 @@ describe('payments', () => {
     payments.current = fake({});
     expect(await new WalletViewModel().pay('cashfree', '', '100', payer)).toEqual({ kind: 'message', text });
     expect(opened).toEqual([]);
+  });
+
+  it('logs neither the order answer nor the checkout session', async () => {
+    orderReplies.get_cashfree_checksum = {
+      status: 1,
+      data: { order_id: 'o1', payment_session_id: 'session_secret_1' },
+    };
+    payments.current = fake({});
+    expect(await new WalletViewModel().pay('cashfree', '', '100', payer)).toMatchObject({ kind: 'success' });
+    expect(service.log.join('\n')).not.toContain('session_secret_1');
+    expect(
+      redactFields({
+        payment_session_id: 'a',
+        access_key: 'b',
+        razorpay_signature: 'c',
+        contact: 'd',
+        email: 'e',
+      }),
+    ).not.toMatch(/: [abcde]\b/);
   });
 
   it('the native road without its module charges nothing', async () => {
