@@ -1,9 +1,19 @@
 import { NativeModules } from 'react-native';
 
-const mockCashfree = {
-  callback: null as null | { onVerify(id: string): void; onError(e: unknown, id: string): void },
-  setCallback: jest.fn((cb) => (mockCashfree.callback = cb)),
-  removeCallback: jest.fn(() => (mockCashfree.callback = null)),
+type Callback = { onVerify(id: string): void; onError(e: unknown, id: string): void };
+const mockCashfree: {
+  callback: Callback | null;
+  setCallback: jest.Mock;
+  removeCallback: jest.Mock;
+  doPayment: jest.Mock;
+} = {
+  callback: null,
+  setCallback: jest.fn((cb: Callback) => {
+    mockCashfree.callback = cb;
+  }),
+  removeCallback: jest.fn(() => {
+    mockCashfree.callback = null;
+  }),
   doPayment: jest.fn(),
 };
 const mockRazorpay = { open: jest.fn(), onExternalWalletSelection: jest.fn() };
