@@ -20,18 +20,18 @@ import { checkBannedLocation } from '../appUtils/banned_location';
 import { logger, safeText } from '../appUtils/logger';
 import { LoadFailed } from '../commonWidget/LoadFailed';
 import { ToolBarView } from '../commonWidget/ToolBarView';
-import type { MyBalanceModel } from '../dataModel/MyBalanceModel';
 import { AppPrefrence } from '../localStoage/AppPrefrences';
 import { ApiConstants } from '../providers/ApiConstants';
 import { useViewModel } from '../viewModels/registry';
+import { VerifyAccountsViewModel } from '../viewModels/VerifyAccountsViewModel';
 import { paise, WalletViewModel } from '../viewModels/WalletViewModel';
 import { WalletCard, walletStyles } from './wallet_widgets';
 
 type Props = Partial<NativeStackScreenProps<RootStackParamList, 'Wallet'>>;
 
 /** True only when the mobile number, e-mail, Aadhaar, PAN and bank account are all verified. */
-export function isVerified(balance: MyBalanceModel): boolean {
-  const r = balance.result;
+export function isVerified(verify: VerifyAccountsViewModel): boolean {
+  const r = verify.verifyModel.result;
   if (!r) return false;
   return [r.mobile_verify, r.email_verify, r.aadhar_verify, r.pan_verify, r.bank_verify].every(
     (v) => v === 1,
@@ -48,14 +48,17 @@ const rupees = (v: string | null | undefined) => `₹${paise(v ?? '')}`;
 /** The wallet: a page of the home screen's bottom bar, or a screen of its own. */
 export const Wallet = observer(function Wallet({ route }: Props) {
   const vm = useViewModel(WalletViewModel);
+  const verifyVm = useViewModel(VerifyAccountsViewModel);
   // Pushed as a screen of its own it keeps its tool bar, so there is always a way back.
   const withBar = route != null;
   const userId = AppPrefrence.getString('user_id');
   const affiliateVisible = AppPrefrence.getString('is_visible_affiliate') === '1';
 
   const load = useCallback(() => {
-    void vm.getMybalance({ user_id: AppPrefrence.getString('user_id') });
-  }, [vm]);
+    const user = { user_id: AppPrefrence.getString('user_id') };
+    void verifyVm.getVerify(user);
+    void vm.getMybalance(user);
+  }, [vm, verifyVm]);
 
   useFocusEffect(
     useCallback(() => {
@@ -65,7 +68,7 @@ export const Wallet = observer(function Wallet({ route }: Props) {
   );
 
   const result = vm.myBalanceModel.result;
-  const verified = isVerified(vm.myBalanceModel);
+  const verified = isVerified(verifyVm);
 
   let body;
   if (!result) {
