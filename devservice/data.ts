@@ -22,6 +22,8 @@ export interface DemoUser {
 export const DEMO_USER_ID = '101';
 export const SECOND_USER_ID = '102';
 export const DEMO_PASSWORD = 'Demo@1234';
+/** A player with a long history of finished matches. */
+export const LONG_TIME_USER_ID = '103';
 
 export function demoUsers(): DemoUser[] {
   return [
@@ -51,6 +53,20 @@ export function demoUsers(): DemoUser[] {
       city: 'Bengaluru',
       gender: 'female',
       refercode: 'RIYA102',
+      active: true,
+    },
+    {
+      user_id: LONG_TIME_USER_ID,
+      mobile: '9988776655',
+      email: 'arjun@zenvar.test',
+      name: 'Arjun Mehta',
+      team: 'ARJUNXI',
+      password: 'Arjun@1234',
+      dob: '1990-07-21',
+      state: 'Gujarat',
+      city: 'Ahmedabad',
+      gender: 'male',
+      refercode: 'ARJUN103',
       active: true,
     },
   ];

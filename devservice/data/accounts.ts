@@ -3,6 +3,7 @@
 
 import { IMAGES, TEAM_RULES } from './catalog';
 import { fromNow } from './clock';
+import { seedMyMatchesStory } from './mymatches_story';
 import { hash, Prng } from './prng';
 import {
   PLAYING_ROLES,
@@ -438,6 +439,7 @@ function seedStory(d: Demo): void {
   };
 
   seedHistory(d, acc);
+  seedMyMatchesStory(d, pickTeam);
 }
 
 function seedHistory(d: Demo, acc: Account): void {

@@ -59,6 +59,10 @@ export type RootStackParamList = {
   };
   MyTeam: { generalModel: GeneralModel; callback?: (() => void) | null };
   CompareTeam: { generalModel: GeneralModel; team1Id: string; team2Id: string };
+  ClassicDuoQuinto: { generalModel: GeneralModel; isfromUpcoming?: boolean };
+  JoinedClassicUpcomingMatches: { generalModel: GeneralModel };
+  JoinedDuoUpcomingMatches: { generalModel: GeneralModel };
+  JoinedDuoEntry: { title: string };
 };
 
 /** The reloads that travel down with the team screens and run after a save or a join. */
@@ -351,4 +355,16 @@ export function navigateToAffiliateScreen(): void {
 
 export function navigateToPromoteApp(): void {
   openScreenAsPlatformWiseRoute('PromoteApp');
+}
+
+export function navigateToClassicDuoQuinto(generalModel: GeneralModel, isfromUpcoming?: boolean): void {
+  openScreenAsPlatformWiseRoute('ClassicDuoQuinto', { generalModel, isfromUpcoming });
+}
+
+export function navigateToJoinedClassicUpcomingMatches(generalModel: GeneralModel): void {
+  openScreenAsPlatformWiseRoute('JoinedClassicUpcomingMatches', { generalModel });
+}
+
+export function navigateToJoinedDuoUpcomingMatches(generalModel: GeneralModel): void {
+  openScreenAsPlatformWiseRoute('JoinedDuoUpcomingMatches', { generalModel });
 }

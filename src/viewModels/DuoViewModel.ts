@@ -1,12 +1,106 @@
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, observable, runInAction } from 'mobx';
 
+import { LoadTag } from '../appUtils/load_tag';
+import { ServiceMessage } from '../appUtils/user_message';
+import { DuoResult, type DUOJoinedRecord } from '../dataModel/DuoJoinedDataModel';
+import type { FormFields } from '../providers/ApiResponseHandler';
 import { Repository } from '../providers/Repository';
+import { PagedList, type Page } from './paged_list';
 
+/** 6 Duo, 9 Duo Pro. */
+export type DuoKind = 6 | 9;
+
+/** The user's joined Duo and Duo Pro entries of one match, each list page by page from page 0. */
 export class DuoViewModel {
   readonly repository = new Repository();
-  loading = false;
+  readonly duo = new PagedList<DUOJoinedRecord>((page) => this.fetch(6, page), 0);
+  readonly duoPro = new PagedList<DUOJoinedRecord>((page) => this.fetch(9, page), 0);
+  /** The last page answer of each list: announcement, line-up and winning texts. */
+  duoResult = new DuoResult();
+  duoProResult = new DuoResult();
+
+  private fields: Record<DuoKind, FormFields> = { 6: {}, 9: {} };
+  private readonly tags: Record<DuoKind, LoadTag> = { 6: new LoadTag(), 9: new LoadTag() };
 
   constructor() {
-    makeAutoObservable(this, { repository: false });
+    makeAutoObservable<DuoViewModel, 'fields' | 'tags'>(this, {
+      repository: false,
+      duo: false,
+      duoPro: false,
+      duoResult: observable.ref,
+      duoProResult: observable.ref,
+      fields: false,
+      tags: false,
+    });
+  }
+
+  listOf(kind: DuoKind): PagedList<DUOJoinedRecord> {
+    return kind === 9 ? this.duoPro : this.duo;
+  }
+
+  resultOf(kind: DuoKind): DuoResult {
+    return kind === 9 ? this.duoProResult : this.duoResult;
+  }
+
+  /** The Duo entries from page 0; `fields` are the request's fields but the page. */
+  getJoinedDuoLeagues(fields: FormFields): Promise<void> {
+    return this.start(6, fields);
+  }
+
+  getJoinedDuoProLeagues(fields: FormFields): Promise<void> {
+    return this.start(9, fields);
+  }
+
+  /** Pull-to-refresh: page 0 again; what is shown stays until its answer replaces it. */
+  refresh(kind: DuoKind): Promise<void> {
+    this.tags[kind].drop();
+    return this.listOf(kind).refresh();
+  }
+
+  loadMore(kind: DuoKind): Promise<void> {
+    return this.listOf(kind).loadMore();
+  }
+
+  /** Leaving the joined contests of a match empties both lists; answers on their way are dropped. */
+  clearDuoDataModel(): void {
+    for (const kind of [6, 9] as const) {
+      this.tags[kind].drop();
+      this.listOf(kind).clear();
+      this.fields[kind] = {};
+    }
+    this.duoResult = new DuoResult();
+    this.duoProResult = new DuoResult();
+  }
+
+  private start(kind: DuoKind, fields: FormFields): Promise<void> {
+    const rest = { ...fields };
+    delete rest.page;
+    this.fields[kind] = rest;
+    this.tags[kind].drop();
+    const list = this.listOf(kind);
+    list.clear();
+    return list.loadMore();
+  }
+
+  private async fetch(kind: DuoKind, page: number): Promise<Page<DUOJoinedRecord>> {
+    const tag = this.tags[kind].next();
+    const answer = await this.repository.getJoinedDuoLeagues({
+      ...this.fields[kind],
+      page: String(page),
+      fantasy_type: String(kind),
+    });
+    if (answer.status !== 1) {
+      const message = (answer as { message?: unknown }).message;
+      throw new ServiceMessage(typeof message === 'string' ? message : null);
+    }
+    const result = answer.result ?? new DuoResult();
+    if (this.tags[kind].isCurrent(tag)) {
+      runInAction(() => {
+        if (kind === 9) this.duoProResult = result;
+        else this.duoResult = result;
+      });
+    }
+    // Pages count from 0: with `total_pages` N the last one is N - 1.
+    return { rows: result.data ?? [], last: page + 1 >= (result.total_pages ?? 0) };
   }
 }

@@ -37,6 +37,10 @@ import { ClassicContestDetail } from './upcomingPages/ClassicContestDetail';
 import { ClassicContestDetailFlexible } from './upcomingPages/ClassicContestDetailFlexible';
 import { UpcomingContest } from './upcomingPages/UpcomingContest';
 import { ViewAllContest } from './upcomingPages/ViewAllContest';
+import { ClassicDuoQuinto } from './myMatches/ClassicDuoQuinto';
+import { JoinedClassicUpcomingMatchesScreen } from './myMatches/JoinedClassicUpcomingMatches';
+import { JoinedDuoEntry } from './myMatches/JoinedDuoEntry';
+import { JoinedDuoUpcomingMatchesScreen } from './myMatches/JoinedDuoUpcomingMatches';
 
 /** Every screen of the root stack but the splash, under its route name. */
 export const SCREENS: {
@@ -79,4 +83,8 @@ export const SCREENS: {
   MyTeamsSelectionList,
   MyTeam,
   CompareTeam,
+  ClassicDuoQuinto,
+  JoinedClassicUpcomingMatches: JoinedClassicUpcomingMatchesScreen,
+  JoinedDuoUpcomingMatches: JoinedDuoUpcomingMatchesScreen,
+  JoinedDuoEntry,
 };
