@@ -304,8 +304,11 @@ export const routes: Route[] = [
       const contests = [...new Set(mine.map((j) => j.contestId))].flatMap(
         (id) => d.world.contests.get(id) ?? [],
       );
-      const investment = mine.reduce((s, j) => s + j.paid, 0);
-      const won = m.phase === 'upcoming' ? 0 : mine.reduce((s, j) => s + d.entryWinning(j, rankOf(d, j)), 0);
+      // A called-off contest gave the fees back and pays nothing.
+      const cancelled = myMatchesExtras(d).cancelled;
+      const paid = mine.filter((j) => !cancelled.has(j.contestId));
+      const investment = paid.reduce((s, j) => s + j.paid, 0);
+      const won = m.phase === 'upcoming' ? 0 : paid.reduce((s, j) => s + d.entryWinning(j, rankOf(d, j)), 0);
       const profit = Math.round((won - investment) * 100) / 100;
       return ctx.json({
         status: 1,
