@@ -35,6 +35,21 @@ test('a completed match: the winnings on its card, its contests and its Duo entr
   await shot(page, 'mymatches-completed-classic');
   await formatTab(page, 'DUO').click();
   await expect(page.getByTestId(/^DuoEntry-/).first()).toBeVisible();
+
+  // The finished contest's leaderboard: points, ranks, what the user won; no team switch any more.
+  await formatTab(page, 'CLASSIC').click();
+  await page
+    .getByTestId(/^JoinedClassicCard-/)
+    .first()
+    .getByText('Prize Pool')
+    .click();
+  const detail = page.getByTestId('ClassicContestDetail').last();
+  await detail.getByRole('tab', { name: 'Leaderboard' }).click();
+  const board = detail.getByTestId('ClassicLeaderboard');
+  await expect(board.getByText('# Rank')).toBeVisible();
+  await expect(board.getByText(/^YOU WON {2}₹\d/).first()).toBeVisible();
+  await expect(board.getByTestId(/^SwitchTeam-/)).toHaveCount(0);
+  await shot(page, 'mymatches-completed-leaderboard');
 });
 
 test('before the start an own leaderboard entry carries the switch icon, and nobody has points', async ({

@@ -1,6 +1,5 @@
-import { makeAutoObservable, observable, runInAction } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 
-import { LoadTag } from '../appUtils/load_tag';
 import { ServiceMessage } from '../appUtils/user_message';
 import { DuoResult, type DUOJoinedRecord } from '../dataModel/DuoJoinedDataModel';
 import type { FormFields } from '../providers/ApiResponseHandler';
@@ -13,33 +12,29 @@ export type DuoKind = 6 | 9;
 /** The user's joined Duo and Duo Pro entries of one match, each list page by page from page 0. */
 export class DuoViewModel {
   readonly repository = new Repository();
-  readonly duo = new PagedList<DUOJoinedRecord>((page) => this.fetch(6, page), 0);
-  readonly duoPro = new PagedList<DUOJoinedRecord>((page) => this.fetch(9, page), 0);
-  /** The last page answer of each list: announcement, line-up and winning texts. */
-  duoResult = new DuoResult();
-  duoProResult = new DuoResult();
+  readonly duo = new PagedList<DUOJoinedRecord, DuoResult>((page) => this.fetch(6, page), 0);
+  readonly duoPro = new PagedList<DUOJoinedRecord, DuoResult>((page) => this.fetch(9, page), 0);
 
   private fields: Record<DuoKind, FormFields> = { 6: {}, 9: {} };
-  private readonly tags: Record<DuoKind, LoadTag> = { 6: new LoadTag(), 9: new LoadTag() };
+  private readonly empty = new DuoResult();
 
   constructor() {
-    makeAutoObservable<DuoViewModel, 'fields' | 'tags'>(this, {
+    makeAutoObservable<DuoViewModel, 'fields' | 'empty'>(this, {
       repository: false,
       duo: false,
       duoPro: false,
-      duoResult: observable.ref,
-      duoProResult: observable.ref,
       fields: false,
-      tags: false,
+      empty: false,
     });
   }
 
-  listOf(kind: DuoKind): PagedList<DUOJoinedRecord> {
+  listOf(kind: DuoKind): PagedList<DUOJoinedRecord, DuoResult> {
     return kind === 9 ? this.duoPro : this.duo;
   }
 
+  /** The last page answer of a list: announcement, line-up and winning texts. */
   resultOf(kind: DuoKind): DuoResult {
-    return kind === 9 ? this.duoProResult : this.duoResult;
+    return this.listOf(kind).info ?? this.empty;
   }
 
   /** The Duo entries from page 0; `fields` are the request's fields but the page. */
@@ -53,7 +48,6 @@ export class DuoViewModel {
 
   /** Pull-to-refresh: page 0 again; what is shown stays until its answer replaces it. */
   refresh(kind: DuoKind): Promise<void> {
-    this.tags[kind].drop();
     return this.listOf(kind).refresh();
   }
 
@@ -64,26 +58,21 @@ export class DuoViewModel {
   /** Leaving the joined contests of a match empties both lists; answers on their way are dropped. */
   clearDuoDataModel(): void {
     for (const kind of [6, 9] as const) {
-      this.tags[kind].drop();
       this.listOf(kind).clear();
       this.fields[kind] = {};
     }
-    this.duoResult = new DuoResult();
-    this.duoProResult = new DuoResult();
   }
 
   private start(kind: DuoKind, fields: FormFields): Promise<void> {
     const rest = { ...fields };
     delete rest.page;
     this.fields[kind] = rest;
-    this.tags[kind].drop();
     const list = this.listOf(kind);
     list.clear();
     return list.loadMore();
   }
 
-  private async fetch(kind: DuoKind, page: number): Promise<Page<DUOJoinedRecord>> {
-    const tag = this.tags[kind].next();
+  private async fetch(kind: DuoKind, page: number): Promise<Page<DUOJoinedRecord, DuoResult>> {
     const answer = await this.repository.getJoinedDuoLeagues({
       ...this.fields[kind],
       page: String(page),
@@ -94,13 +83,7 @@ export class DuoViewModel {
       throw new ServiceMessage(typeof message === 'string' ? message : null);
     }
     const result = answer.result ?? new DuoResult();
-    if (this.tags[kind].isCurrent(tag)) {
-      runInAction(() => {
-        if (kind === 9) this.duoProResult = result;
-        else this.duoResult = result;
-      });
-    }
     // Pages count from 0: with `total_pages` N the last one is N - 1.
-    return { rows: result.data ?? [], last: page + 1 >= (result.total_pages ?? 0) };
+    return { rows: result.data ?? [], last: page + 1 >= (result.total_pages ?? 0), info: result };
   }
 }

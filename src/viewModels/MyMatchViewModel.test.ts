@@ -255,7 +255,7 @@ describe('the joined Duo entries', () => {
     await vm.getJoinedDuoProLeagues({ user_id: '101' });
     expect(vm.duoPro.rows.map((r) => r.id)).toEqual([9]);
     expect(service.fieldsOf(DUO).map((f) => `${f.fantasy_type}:${f.page}`)).toEqual(['6:0', '6:1', '9:0']);
-    expect(vm.duoResult.total_pages).toBe(2);
+    expect(vm.resultOf(6).total_pages).toBe(2);
   });
 
   it('leaving the match empties both lists and drops the answer on its way', async () => {
@@ -267,6 +267,6 @@ describe('the joined Duo entries', () => {
     late.release();
     await pending;
     expect(vm.duo.rows).toHaveLength(0);
-    expect(vm.duoResult.total_pages).toBeNull();
+    expect(vm.resultOf(6).total_pages).toBeNull();
   });
 });
