@@ -1,5 +1,6 @@
 import { expect, test } from './fixtures';
 import { back, formatTab, matchCard, openMyMatches, shot, tab } from './mymatches_kit';
+import { openLobby } from './team_road';
 
 // User 101: IND vs ENG finished with winnings; IND vs AUS is upcoming; the football match STU vs
 // VRA is live and still takes game-changer teams.
@@ -154,4 +155,22 @@ test('a joined match past its start stays in Upcoming; a Duo Pro-only match; a c
   // The fee of a champion card is no way into the contest.
   await page.getByTestId('ChampionEntry').click();
   await expect(page.getByTestId('ClassicContestDetail')).toHaveCount(0);
+});
+
+test("the lobby's My Leagues: the joined contests of the kind in view, under their own bar", async ({
+  page,
+  signIn,
+  dev,
+}) => {
+  await signIn();
+  await openLobby(page, UPCOMING);
+  await page.getByText('My Leagues', { exact: true }).last().click();
+  const alone = page.getByTestId('JoinedClassicUpcomingMatches').last();
+  await expect(alone.getByText('My Leagues', { exact: true })).toBeVisible();
+  await expect(alone.getByText(/^\d\dm : \d\ds Left$/)).toBeVisible();
+  await expect(alone.getByTestId(/^JoinedClassicCard-/)).toHaveCount(3);
+  expect((await dev.requests('myjoinedleauges')).at(-1)?.fields.fantasy_type).toBe('0');
+  await shot(page, 'mymatches-lobby-leagues');
+  await back(page);
+  await expect(page.getByTestId('UpcomingContest').last()).toBeVisible();
 });

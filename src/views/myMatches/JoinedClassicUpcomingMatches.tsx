@@ -17,7 +17,7 @@ import { numText } from '../../dataModel/json';
 import { AppPrefrence } from '../../localStoage/AppPrefrences';
 import { MyMatchViewModel } from '../../viewModels/MyMatchViewModel';
 import { useViewModel } from '../../viewModels/registry';
-import { isUpcomingField, rupees } from './my_match_rules';
+import { isUpcomingField, rupees, shownStatus } from './my_match_rules';
 
 /** The request of the joined Classic contests: both kinds when embedded, the lobby's kind alone. */
 export function joinedContestForm(userId: string, g: GeneralModel, isEmbedded: boolean) {
@@ -65,7 +65,7 @@ export const JoinedClassicUpcomingMatches = observer(function JoinedClassicUpcom
   const insets = useSafeAreaInsets();
   const [pulling, setPulling] = useState(false);
   const mounted = useRef(true);
-  const countdown = useCountdownText(generalModel.matchStatusText, { form: 'timer' });
+  const countdown = useCountdownText(shownStatus(generalModel.matchStatusText), { form: 'timer' });
 
   const joinedContest = useCallback(
     () => vm.getJoinedContest(joinedContestForm(AppPrefrence.getString('user_id'), generalModel, isEmbedded)),

@@ -79,10 +79,10 @@ describe('a card tap', () => {
       isGameChanger: null,
       duoFantasy: 0,
       quintoFantasy: 1,
-      gameChangerFantasy: null,
+      gameChangerFantasy: 1,
     });
-    writeMatch(g, match({}), 'live');
-    expect(g.gameChangerFantasy).toBe(1);
+    writeMatch(g, match({ gamechangerfantasy: null }), 'live');
+    expect(g.gameChangerFantasy).toBe(0);
   });
 });
 

@@ -20,6 +20,11 @@ export function pointsRun(status: string | null | undefined): boolean {
 /** "is_upcoming" of the joined-contest requests. */
 export const isUpcomingField = (status: string | null | undefined) => (pointsRun(status) ? '0' : '1');
 
+/** A status text to count down to, or to show as it is: an unreadable date shows nothing. */
+export function shownStatus(status: string | null | undefined): string {
+  return pointsRun(status) || dateMillis(status) !== null ? (status ?? '') : '';
+}
+
 /** A date-time text in epoch milliseconds; an empty or unreadable text is no date. */
 export function dateMillis(text: string | null | undefined): number | null {
   if (!text) return null;
@@ -57,14 +62,13 @@ export function writeMatch(g: GeneralModel, m: MyMatchResult, phase: MatchPhase)
   g.duoFantasy = m.duofantasy ?? 0;
   g.quintoFantasy = m.quintofantasy ?? 0;
   g.duoProFantasy = m.duo_pro_fantasy ?? 0;
+  g.gameChangerFantasy = m.gamechangerfantasy ?? 0;
   g.isLivePage = phase === 'live';
   g.isCompletedPage = phase === 'completed';
   if (phase === 'upcoming') {
     g.matchStatusText = m.start_date ?? '';
-    g.gameChangerFantasy = null;
     return;
   }
-  g.gameChangerFantasy = m.gamechangerfantasy ?? 0;
   const gc = dateMillis(m.game_changer_date) !== null ? (m.game_changer_date ?? '') : '';
   g.matchStatusText = phase === 'live' ? gc || LIVE_POINTS : POINTS;
 }
