@@ -1,8 +1,9 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { TabView } from 'react-native-tab-view';
 
 import { AppColors } from '../../appUtils/app_colors';
 import {
@@ -42,6 +43,7 @@ export function ClassicDuoQuinto({ route }: Props) {
   const insets = useSafeAreaInsets();
   const [tabs] = useState(() => joinedTabs(generalModel));
   const [selected, setSelected] = useState(0);
+  const layout = useWindowDimensions();
   useToolBarStatusBar();
 
   // Back by the arrow or by the system: the Duo entries of this match go with the screen.
@@ -49,7 +51,6 @@ export function ClassicDuoQuinto({ route }: Props) {
 
   const status = generalModel.matchStatusText;
   const running = pointsRun(status);
-  const tab = tabs[selected];
 
   return (
     <View style={styles.screen} testID="ClassicDuoQuinto">
@@ -99,13 +100,28 @@ export function ClassicDuoQuinto({ route }: Props) {
           </Pressable>
         ))}
       </View>
-      <View style={styles.body}>
-        {tab === 'CLASSIC' ? <JoinedClassicUpcomingMatches isEmbedded generalModel={generalModel} /> : null}
-        {tab === 'DUO' ? (
-          <JoinedDuoUpcomingMatches isEmbedded isfromUpcoming={isfromUpcoming} generalModel={generalModel} />
-        ) : null}
-        {tab === 'QUINTO' ? <QuintoUpcomingContest generalModel={generalModel} /> : null}
-      </View>
+      <TabView
+        style={styles.body}
+        navigationState={{ index: selected, routes: tabs.map((t) => ({ key: t, title: t })) }}
+        onIndexChange={setSelected}
+        initialLayout={{ width: layout.width }}
+        renderTabBar={() => null}
+        renderScene={({ route }) => {
+          if (route.key !== tabs[selected]) return null;
+          if (route.key === 'CLASSIC')
+            return <JoinedClassicUpcomingMatches isEmbedded generalModel={generalModel} />;
+          if (route.key === 'DUO') {
+            return (
+              <JoinedDuoUpcomingMatches
+                isEmbedded
+                isfromUpcoming={isfromUpcoming}
+                generalModel={generalModel}
+              />
+            );
+          }
+          return <QuintoUpcomingContest generalModel={generalModel} />;
+        }}
+      />
     </View>
   );
 }

@@ -9,7 +9,9 @@ import {
   StyleSheet,
   Text,
   View,
+  useWindowDimensions,
 } from 'react-native';
+import { TabView } from 'react-native-tab-view';
 
 import { MyMatchItemAdapter, UpcomingMyMatchCard } from '../../adapter/MyMatchItemAdapter';
 import { AppColors } from '../../appUtils/app_colors';
@@ -32,6 +34,7 @@ const TABS: { label: string; phase: MatchPhase }[] = [
 /** The matches in which the user joined contests, on three pages: Upcoming, Live and Completed. */
 export function MyMatches({ generalModel }: { generalModel: GeneralModel }) {
   const [selected, setSelected] = useState(0);
+  const layout = useWindowDimensions();
   return (
     <View style={styles.screen} testID="MyMatches">
       <View style={styles.strip} accessibilityRole="tablist">
@@ -56,9 +59,19 @@ export function MyMatches({ generalModel }: { generalModel: GeneralModel }) {
           );
         })}
       </View>
-      <View style={styles.page}>
-        <MatchesPage key={TABS[selected].phase} phase={TABS[selected].phase} generalModel={generalModel} />
-      </View>
+      {/* Pages are made when they come into view and go when they leave it. */}
+      <TabView
+        style={styles.page}
+        navigationState={{ index: selected, routes: TABS.map((t) => ({ key: t.phase, title: t.label })) }}
+        onIndexChange={setSelected}
+        initialLayout={{ width: layout.width }}
+        renderTabBar={() => null}
+        renderScene={({ route }) =>
+          route.key === TABS[selected].phase ? (
+            <MatchesPage phase={TABS[selected].phase} generalModel={generalModel} />
+          ) : null
+        }
+      />
     </View>
   );
 }
