@@ -80,7 +80,15 @@ test('a live match in its game-changer window counts down to it on the card and 
 }) => {
   await signIn();
   await openMyMatches(page);
+  // The sport switch reloads the three lists, the completed one from its first page.
   await page.getByRole('tab', { name: 'Football' }).click();
+  const football = { user_id: '101', sport_key: 'FOOTBALL' };
+  await expect
+    .poll(async () => (await dev.requests('myjoinedmatches_finished')).at(-1)?.fields)
+    .toEqual({ ...football, page: '1' });
+  expect((await dev.requests('myjoinedmatches_upcoming')).at(-1)?.fields).toEqual(football);
+  expect((await dev.requests('myjoinedmatches_live')).at(-1)?.fields).toEqual(football);
+  await expect(matchCard(page, 'zv-foo-107')).toBeVisible();
   await tab(page, 'Live').click();
   const timer = matchCard(page, LIVE_FOOTBALL).getByTestId('MyMatchGameChangerTimer');
   await expect(timer).toHaveText(/^(19|20)m : \d\ds$/);
