@@ -175,3 +175,19 @@ test('a live match: its points, a player, his breakup, the summary, a team, the 
   await expect(page.getByTestId('compare-group').first()).toBeVisible();
   await shot(page, 'mymatches-compare');
 });
+
+test('a failed load says what failed and loads again on "Try again"; the tabs stay', async ({
+  page,
+  signIn,
+  dev,
+}) => {
+  await signIn();
+  await dev.next({ path: 'myjoinedmatches_upcoming', status: 500 });
+  await openMyMatches(page);
+  await expect(page.getByTestId('LoadFailed')).toBeVisible();
+  await expect(page.getByText("You haven't joined a contest yet!")).toHaveCount(0);
+  await expect(tab(page, 'Live')).toBeVisible();
+  await shot(page, 'mymatches-failed');
+  await page.getByTestId('TryAgain').click();
+  await expect(matchCard(page, UPCOMING)).toBeVisible();
+});
