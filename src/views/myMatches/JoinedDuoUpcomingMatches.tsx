@@ -111,7 +111,8 @@ export const JoinedDuoUpcomingMatches = observer(function JoinedDuoUpcomingMatch
 
   const list = vm.listOf(kind);
   const result = vm.resultOf(kind);
-  const rows = list.rows as readonly DUOJoinedRecord[];
+  // A new array on each change: the list sees rows replaced in place.
+  const rows: readonly DUOJoinedRecord[] = list.rows.slice();
   const lineupOut = result.is_lineup_out === 1;
   const refresh = (
     <RefreshControl refreshing={pulling} onRefresh={onRefresh} colors={[AppColors.primaryColor]} />

@@ -115,7 +115,8 @@ const MatchesPage = observer(function MatchesPage({
   };
 
   const list = phase === 'upcoming' ? vm.upcoming : phase === 'live' ? vm.live : vm.completed;
-  const rows = list.rows as readonly MyMatchResult[];
+  // A new array on each change: the list sees rows replaced in place.
+  const rows: readonly MyMatchResult[] = list.rows.slice();
   const refresh = (
     <RefreshControl refreshing={pulling} onRefresh={onRefresh} colors={[AppColors.primaryColor]} />
   );
