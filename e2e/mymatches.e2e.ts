@@ -6,11 +6,7 @@ const UPCOMING = 'zv-cri-101';
 // WI vs AFG, live: two teams in Mega Blast, one in H2H Classic and one in GC Mega.
 const LIVE = 'zv-cri-112';
 
-test('a user without joined matches sees the empty page on each tab, and can pull on it', async ({
-  page,
-  signIn,
-  dev,
-}) => {
+test('a new user sees the empty page on each tab', async ({ page, signIn, dev }) => {
   // A new user names his team first.
   await signIn('102');
   await page.goto('/');
