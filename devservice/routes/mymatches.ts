@@ -60,12 +60,15 @@ function leagueOf(d: Demo, c: Contest, userId: string, now: number) {
           ];
         })
       : (row.winners_zone as Record<string, unknown>[]);
+  const cancelled = myMatchesExtras(d).cancelled.has(c.id);
   return {
     ...row,
-    challenge_status: myMatchesExtras(d).cancelled.has(c.id) ? 'canceled' : row.challenge_status,
+    challenge_status: cancelled ? 'canceled' : row.challenge_status,
+    winning_amount: cancelled ? '0.00' : row.winning_amount,
     winners_zone: zone.map((z) => ({
       ...z,
       team_name: `${String(z.team_name)} (T${String(z.team_number)})`,
+      ...(cancelled ? { amount: '0.00', is_winningzone: 0 } : {}),
     })),
   };
 }
