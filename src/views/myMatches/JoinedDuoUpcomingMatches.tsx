@@ -30,6 +30,7 @@ import type { GeneralModel } from '../../dataModel/GeneralModel';
 import { AppPrefrence } from '../../localStoage/AppPrefrences';
 import { DuoViewModel, type DuoKind } from '../../viewModels/DuoViewModel';
 import { useViewModel } from '../../viewModels/registry';
+import { Marquee } from './Marquee';
 import { POINTS, isSet } from './my_match_rules';
 
 /** The request of one list, but the page and the format, which the view model adds. */
@@ -133,9 +134,7 @@ export const JoinedDuoUpcomingMatches = observer(function JoinedDuoUpcomingMatch
       {result.is_duo_annoucement_visible === 1 ? (
         <View style={styles.announcement}>
           <Image source={require('../../../assets/images/ic_bullhorn.webp')} style={styles.horn} />
-          <Text style={styles.announcementText} numberOfLines={1}>
-            {result.duo_annoucement}
-          </Text>
+          <Marquee text={result.duo_annoucement ?? ''} style={styles.announcementText} />
         </View>
       ) : null}
       {kind === 6 && rows.length > 0 ? (
@@ -259,7 +258,7 @@ const styles = StyleSheet.create({
     marginTop: 6,
   },
   horn: { width: 20, height: 20, marginRight: 8 },
-  announcementText: { flex: 1, color: '#ff502c', fontSize: 13 },
+  announcementText: { color: '#ff502c' },
   titles: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 24, paddingTop: 10 },
   titleText: { color: '#697c82', fontSize: 14 },
   titleName: { width: 120 },
