@@ -20,7 +20,13 @@ const entries = (ids: number[], extra: Record<string, unknown> = {}) => ({
   json: {
     status: 1,
     result: {
-      data: ids.map((id) => ({ id, player_name: `p${id}`, status: 'joined' })),
+      data: ids.map((id) => ({
+        id,
+        player_name: `p${id}`,
+        status: 'joined',
+        sets_id: 501,
+        challenge_id: 20014,
+      })),
       total_pages: 1,
       ...extra,
     },
