@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { back, formatTab, matchCard, openMyMatches, shot, tab } from './mymatches_kit';
+import { back, closePopUp, formatTab, matchCard, openMyMatches, shot, tab } from './mymatches_kit';
 
 // IND vs AUS, upcoming: user 101 joined Classic, game-changer, Duo, Duo Pro and Quinto contests of it.
 const UPCOMING = 'zv-cri-101';
@@ -11,9 +11,11 @@ test('a new user sees the empty page on each tab', async ({ page, signIn, dev })
   await signIn('102');
   await page.goto('/');
   await expect(page.getByTestId('SetTeamName')).toBeVisible();
+  await closePopUp(page);
   await page.getByTestId('team-name').fill('RIYA_XI');
   await page.getByTestId('state-picker').click();
-  await page.getByText('Kerala', { exact: true }).click();
+  await page.getByRole('button', { name: 'Kerala', exact: true }).click();
+  await expect(page.getByTestId('state-picker')).toContainText('Kerala');
   await page.getByTestId('team-name-submit').click();
   await expect(page.getByTestId('SetTeamName')).toHaveCount(0);
   await openMyMatches(page);

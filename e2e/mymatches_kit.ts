@@ -8,15 +8,20 @@ export async function shot(page: Page, name: string) {
   await page.screenshot({ path: `test-results/screens/${name}.png` });
 }
 
-/** Home, with its pop-up out of the way, then the "My Leagues" tab. */
-export async function openMyMatches(page: Page) {
-  if (!page.url().startsWith('http')) await page.goto('/');
-  await expect(page.getByTestId('HomeScreen')).toBeVisible();
+/** The promotional pop-up comes with the launch data, a moment after home shows. */
+export async function closePopUp(page: Page) {
   const popUp = page.getByRole('button', { name: 'Close pop-up' });
   await popUp.waitFor({ state: 'visible', timeout: 4000 }).then(
     () => popUp.click(),
     () => undefined,
   );
+}
+
+/** Home, with its pop-up out of the way, then the "My Leagues" tab. */
+export async function openMyMatches(page: Page) {
+  if (!page.url().startsWith('http')) await page.goto('/');
+  await expect(page.getByTestId('HomeScreen')).toBeVisible();
+  await closePopUp(page);
   await page.getByTestId('BottomTab-1').click();
   await expect(page.getByTestId('MyMatches')).toBeVisible();
 }
