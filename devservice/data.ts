@@ -57,7 +57,7 @@ export function demoUsers(): DemoUser[] {
     },
     {
       user_id: LONG_TIME_USER_ID,
-      mobile: '9988776655',
+      mobile: '9000000103',
       email: 'arjun@zenvar.test',
       name: 'Arjun Mehta',
       team: 'ARJUNXI',
