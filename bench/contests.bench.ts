@@ -2,7 +2,9 @@
  * The all-contests list of a match with 2,000 contests, in the web build in headless Chromium:
  * time from the tap on "View all" to the first card, time from a tap on a sort column to the
  * sorted list on screen, and the frames over 50 ms while the list is scrolled from end to end
- * (budget: under 5 % of the frames).
+ * (budget: under 5 % of the frames); and the opening of a contest from that list against its opening
+ * from the lobby: time from the tap to the detail on screen, and the page's memory once it is open
+ * (budget: 1.5x the lobby's for each).
  *
  *   npx expo export --platform web --output-dir dist && npx tsx bench/contests.bench.ts
  *   (BENCH_DIST=<dir> serves another build)
@@ -10,7 +12,7 @@
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
-import { chromium, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { startServer } from '../devservice/server';
 import { findChromium } from '../scripts/chromium.mjs';
@@ -21,6 +23,7 @@ const SLOW_FRAME_MS = 50;
 const BUDGET_SHARE = 0.05;
 const SCROLL_STEP_PX = 240;
 const ROUNDS = 3;
+const BUDGET_OPENING = 1.5;
 
 const distDir = path.resolve(process.env.BENCH_DIST ?? 'dist');
 if (!existsSync(path.join(distDir, 'index.html'))) {
@@ -57,6 +60,74 @@ async function elapsed(page: Page): Promise<number> {
 }
 
 const LIST = '[data-testid="ViewAllContest"]';
+const LOBBY = '[data-testid="UpcomingContest"]';
+const DETAIL_SHOWN = `[...document.querySelectorAll('[data-testid="ClassicContestDetail"]')].some((d) => d.textContent.includes('League Details'))`;
+
+/** A signed-in page on the home screen of a fresh session. */
+async function signedInPage(browser: Browser, url: string): Promise<{ context: BrowserContext; page: Page }> {
+  const session = (await (await fetch(`${url}/__dev/session`, { method: 'POST', body: '{}' })).json()) as {
+    user_id: string;
+    token: string;
+  };
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  const page = await context.newPage();
+  await page.addInitScript(
+    ([id, token]) => {
+      localStorage.setItem('pref.is_logged_in', 'true');
+      localStorage.setItem('pref.user_id', JSON.stringify(id));
+      localStorage.setItem('secure.user_token', token);
+      localStorage.setItem('pref.previous_date', JSON.stringify(Date.now()));
+    },
+    [session.user_id, session.token],
+  );
+  await page.goto(url);
+  return { context, page };
+}
+
+/** The page's script memory after a full collection, in MB. */
+async function heapMb(context: BrowserContext, page: Page): Promise<number> {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Performance.enable');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  await cdp.detach();
+  return (metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? 0) / 1e6;
+}
+
+interface Opening {
+  ms: number;
+  mb: number;
+}
+
+/** Opens the first contest card of `where` (the lobby or the all-contests list) and waits for its detail. */
+async function openContest(context: BrowserContext, page: Page, where: string): Promise<Opening> {
+  const card = page.locator(`${where} [data-testid^="ContestCard-"]`).first();
+  await timeFromTap(page, DETAIL_SHOWN);
+  await card.click({ position: { x: 40, y: 12 } });
+  const ms = await elapsed(page);
+  // what the opening leaves running has settled
+  await page.waitForTimeout(1000);
+  return { ms, mb: await heapMb(context, page) };
+}
+
+/** One round: a contest opened from the lobby, then, after going back, one from the all-contests list. */
+async function openings(browser: Browser, url: string): Promise<{ lobby: Opening; list: Opening }> {
+  const { context, page } = await signedInPage(browser, url);
+  try {
+    await page.getByTestId(`MatchCard-${MATCH}`).click();
+    const viewAll = page.getByText(`View all ${CONTESTS} Contest`);
+    await viewAll.waitFor({ timeout: 60_000 });
+    const lobby = await openContest(context, page, LOBBY);
+    await page.getByLabel('Back').last().click();
+    await viewAll.click();
+    await page.locator(`${LIST} [data-testid^="ContestCard-"]`).first().waitFor({ timeout: 60_000 });
+    await page.waitForTimeout(300);
+    const list = await openContest(context, page, LIST);
+    return { lobby, list };
+  } finally {
+    await context.close();
+  }
+}
 
 interface ScrollFigures {
   frames: number;
@@ -99,25 +170,9 @@ async function main(): Promise<void> {
     const firstCard: number[] = [];
     const sort: number[] = [];
     let scroll: ScrollFigures = { frames: 0, slow: 0, worst: 0, seconds: 0 };
+    const opened: { lobby: Opening; list: Opening }[] = [];
     for (let round = 0; round < ROUNDS; round++) {
-      const session = (await (
-        await fetch(`${server.url}/__dev/session`, { method: 'POST', body: '{}' })
-      ).json()) as {
-        user_id: string;
-        token: string;
-      };
-      const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
-      const page = await context.newPage();
-      await page.addInitScript(
-        ([id, token]) => {
-          localStorage.setItem('pref.is_logged_in', 'true');
-          localStorage.setItem('pref.user_id', JSON.stringify(id));
-          localStorage.setItem('secure.user_token', token);
-          localStorage.setItem('pref.previous_date', JSON.stringify(Date.now()));
-        },
-        [session.user_id, session.token],
-      );
-      await page.goto(server.url);
+      const { context, page } = await signedInPage(browser, server.url);
       await page.getByTestId(`MatchCard-${MATCH}`).click();
       const viewAll = page.getByText(`View all ${CONTESTS} Contest`);
       await viewAll.waitFor({ timeout: 60_000 });
@@ -137,6 +192,7 @@ async function main(): Promise<void> {
       await page.waitForTimeout(300);
       if (round === ROUNDS - 1) scroll = await scrollEndToEnd(page);
       await context.close();
+      opened.push(await openings(browser, server.url));
     }
     const share = scroll.slow / Math.max(scroll.frames, 1);
     console.log(`contests: all-contests list of ${CONTESTS} contests, ${ROUNDS} rounds (median)`);
@@ -146,7 +202,20 @@ async function main(): Promise<void> {
       `  scroll end to end: ${scroll.frames} frames in ${scroll.seconds.toFixed(1)} s, ${scroll.slow} over ${SLOW_FRAME_MS} ms ` +
         `(${(share * 100).toFixed(2)} %, budget ${BUDGET_SHARE * 100} %; ratio ${(share / BUDGET_SHARE).toFixed(2)}), worst ${scroll.worst.toFixed(0)} ms`,
     );
-    if (share >= BUDGET_SHARE) {
+    let over = share >= BUDGET_SHARE;
+    const figure = (what: string, unit: string, pick: (o: Opening) => number, digits: number) => {
+      const lobby = median(opened.map((o) => pick(o.lobby)));
+      const list = median(opened.map((o) => pick(o.list)));
+      const ratio = list / lobby;
+      console.log(
+        `  opening a contest, ${what}: from the list ${list.toFixed(digits)} ${unit}, from the lobby ` +
+          `${lobby.toFixed(digits)} ${unit}: ratio ${ratio.toFixed(2)}x (budget ${BUDGET_OPENING}x)`,
+      );
+      if (ratio > BUDGET_OPENING) over = true;
+    };
+    figure('tap to the detail', 'ms', (o) => o.ms, 0);
+    figure('page memory once open', 'MB', (o) => o.mb, 1);
+    if (over) {
       console.log('  OVER BUDGET');
       process.exitCode = 1;
     }

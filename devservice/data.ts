@@ -24,6 +24,8 @@ export interface DemoUser {
 export const DEMO_USER_ID = '101';
 export const SECOND_USER_ID = '102';
 export const DEMO_PASSWORD = 'Demo@1234';
+/** A player with a long history of finished matches. */
+export const LONG_TIME_USER_ID = '103';
 
 export function demoUsers(): DemoUser[] {
   return [
@@ -56,6 +58,20 @@ export function demoUsers(): DemoUser[] {
       active: true,
     },
     ...VERIFY_STAGE_USERS,
+    {
+      user_id: LONG_TIME_USER_ID,
+      mobile: '9000000103',
+      email: 'arjun@zenvar.test',
+      name: 'Arjun Mehta',
+      team: 'ARJUNXI',
+      password: 'Arjun@1234',
+      dob: '1990-07-21',
+      state: 'Gujarat',
+      city: 'Ahmedabad',
+      gender: 'male',
+      refercode: 'ARJUN103',
+      active: true,
+    },
   ];
 }
 

@@ -11,12 +11,16 @@ interface DevControls {
   requests(
     pathName?: string,
   ): Promise<{ path: string; headers: Record<string, string>; fields: Record<string, string> }[]>;
-  session(): Promise<{ user_id: string; token: string }>;
+  /** A session of a demo user (101 when none is named). */
+  session(userId?: string): Promise<{ user_id: string; token: string }>;
   push(message: Record<string, unknown>): Promise<void>;
   reset(): Promise<void>;
 }
 
-export const test = base.extend<{ dev: DevControls; signIn: () => Promise<void> }, { service: Service }>({
+export const test = base.extend<
+  { dev: DevControls; signIn: (userId?: string) => Promise<void> },
+  { service: Service }
+>({
   service: [
     // One stand-in service per worker, so tests never see each other's state.
     async ({}, use) => {
@@ -45,14 +49,14 @@ export const test = base.extend<{ dev: DevControls; signIn: () => Promise<void> 
         const all = await call('GET', p ? `requests?path=${encodeURIComponent(p)}` : 'requests');
         return Array.isArray(all) ? all : all.requests;
       },
-      session: () => call('POST', 'session', {}),
+      session: (userId) => call('POST', 'session', userId === undefined ? {} : { user_id: userId }),
       push: async (m) => void (await call('POST', 'push', m)),
       reset: async () => void (await call('POST', 'reset')),
     });
   },
   signIn: async ({ page, dev }, use) => {
-    await use(async () => {
-      const s = await dev.session();
+    await use(async (userId?: string) => {
+      const s = await dev.session(userId);
       await seedSignedIn(page, s.user_id, s.token);
     });
   },

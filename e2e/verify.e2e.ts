@@ -84,7 +84,7 @@ test('Aadhaar from an empty form through every message to the review card', asyn
   baseURL,
   dev,
 }) => {
-  await signInAs(page, request, baseURL!, '103');
+  await signInAs(page, request, baseURL!, '107');
   await openVerification(page);
   await expect(page.getByTestId('verify-tab-email')).toHaveText('Email & Mobile');
   await expect(page.getByTestId('verify-tab-pan')).toHaveCount(0);
@@ -100,8 +100,8 @@ test('Aadhaar from an empty form through every message to the review card', asyn
   await pickImage(page, 'aadhaar-back');
   await page.getByTestId('aadhaar-save').click();
   await expectBannerThenGone(page, 'Please enter valid aadhaar holder name.');
-  await page.getByTestId('aadhaar-name').fill('Arjun Mehta 2');
-  await expect(page.getByTestId('aadhaar-name')).toHaveValue('Arjun Mehta ');
+  await page.getByTestId('aadhaar-name').fill('Dev Patel 2');
+  await expect(page.getByTestId('aadhaar-name')).toHaveValue('Dev Patel ');
   await page.getByTestId('aadhaar-number').fill('1234 5678 901');
   await page.getByTestId('aadhaar-save').click();
   await expectBannerThenGone(page, 'Please enter valid aadhaar holder number.');
@@ -112,8 +112,8 @@ test('Aadhaar from an empty form through every message to the review card', asyn
 
   const [sent] = await dev.requests('verify-adhar-request');
   expect(sent.fields).toMatchObject({
-    user_id: '103',
-    user_name: 'Arjun Mehta ',
+    user_id: '107',
+    user_name: 'Dev Patel ',
     adhar_number: '123456789012',
   });
   expect(sent.fields.front_image).toMatch(/aadhar-front/);
@@ -128,7 +128,7 @@ test('PAN from an empty form through every message to the review card', async ({
   baseURL,
   dev,
 }) => {
-  await signInAs(page, request, baseURL!, '104');
+  await signInAs(page, request, baseURL!, '108');
   await openVerification(page);
   await page.getByTestId('verify-tab-aadhaar').click();
   await expect(page.getByTestId('AadhaarVerified')).toContainText('XXXXXXXX5678');
@@ -160,7 +160,7 @@ test('PAN from an empty form through every message to the review card', async ({
   await page.getByTestId('pan-save').click();
   await expect(page.getByTestId('PanUnderReview')).toContainText('Under Review');
   const [sent] = await dev.requests('verify-pan-request');
-  expect(sent.fields).toMatchObject({ pan_name: 'Kavya Iyer', pan_number: 'abcde1234f', user_id: '104' });
+  expect(sent.fields).toMatchObject({ pan_name: 'Kavya Iyer', pan_number: 'abcde1234f', user_id: '108' });
 });
 
 test('with no bank record the bank tab shows its form, through every message', async ({
@@ -169,7 +169,7 @@ test('with no bank record the bank tab shows its form, through every message', a
   baseURL,
   dev,
 }) => {
-  await signInAs(page, request, baseURL!, '105');
+  await signInAs(page, request, baseURL!, '109');
   await openVerification(page);
   await page.getByTestId('verify-tab-bank').click();
   await page.getByTestId('bank-save').click();
@@ -191,7 +191,7 @@ test('with no bank record the bank tab shows its form, through every message', a
 });
 
 test('a rejected PAN shows its comment over the form', async ({ page, request, baseURL, dev: _dev }) => {
-  await signInAs(page, request, baseURL!, '106');
+  await signInAs(page, request, baseURL!, '110');
   await openVerification(page);
   await page.getByTestId('verify-tab-pan').click();
   await expect(page.getByTestId('RejectComment')).toHaveText(
@@ -203,7 +203,7 @@ test('a rejected PAN shows its comment over the form', async ({ page, request, b
 });
 
 test('a failed upload keeps the button and stores nothing', async ({ page, request, baseURL, dev }) => {
-  await signInAs(page, request, baseURL!, '104');
+  await signInAs(page, request, baseURL!, '108');
   await openVerification(page);
   await page.getByTestId('verify-tab-pan').click();
   const cases: [string, () => Promise<void>, typeof IMAGE, string][] = [
@@ -251,17 +251,17 @@ test('a failed upload keeps the button and stores nothing', async ({ page, reque
 });
 
 test('an e-mail change with its code', async ({ page, request, baseURL, dev: _dev }) => {
-  await signInAs(page, request, baseURL!, '103');
+  await signInAs(page, request, baseURL!, '107');
   await openVerification(page);
-  await expect(page.getByTestId('email-value')).toHaveText('arjun@zenvar.test');
+  await expect(page.getByTestId('email-value')).toHaveText('dev@zenvar.test');
   await expect(page.getByTestId('email-title')).toHaveText('Email AddressVerified');
   await expect(page.getByTestId('mobile-title')).toHaveText('Mobile NumberVerified');
   await page.getByTestId('email-edit').click();
-  await page.getByTestId('email-new').fill('arjun.new@');
+  await page.getByTestId('email-new').fill('dev.new@');
   await page.getByTestId('email-submit').click();
   await expectBannerThenGone(page, 'Please Enter Valid Email');
   await expect(page.getByTestId('CodeDialog')).toHaveCount(0);
-  await page.getByTestId('email-new').fill('arjun.new@zenvar.test');
+  await page.getByTestId('email-new').fill('dev.new@zenvar.test');
   await page.getByTestId('email-submit').click();
   await expect(page.getByTestId('CodeDialog')).toBeVisible();
   await expect(page.getByTestId('email-resend')).toHaveText(/^00:5\d$/);
@@ -272,7 +272,7 @@ test('an e-mail change with its code', async ({ page, request, baseURL, dev: _de
   await page.getByTestId('otp-submit').click();
   await expect(page.getByTestId('CodeDialog')).toHaveCount(0);
   await expect(page.getByTestId('EmailDialog')).toHaveCount(0);
-  await expect(page.getByTestId('email-value')).toHaveText('arjun.new@zenvar.test');
+  await expect(page.getByTestId('email-value')).toHaveText('dev.new@zenvar.test');
 });
 
 test('a reviewer approves the PAN and the bank tab opens on the next visit', async ({
@@ -280,9 +280,9 @@ test('a reviewer approves the PAN and the bank tab opens on the next visit', asy
   request,
   baseURL,
 }) => {
-  await signInAs(page, request, baseURL!, '106');
+  await signInAs(page, request, baseURL!, '110');
   const res = await request.post(`${baseURL}/__dev/review`, {
-    data: { user_id: '106', document: 'pan', decision: 'approve' },
+    data: { user_id: '110', document: 'pan', decision: 'approve' },
   });
   expect(res.ok()).toBe(true);
   await openVerification(page);
@@ -316,7 +316,7 @@ test("logout, then another user sees none of the first user's data", async ({
   await page.getByText('YES', { exact: true }).click();
   await expect(page.getByTestId('LoginPage')).toBeVisible();
 
-  await page.getByTestId('login-mobile').fill('9000000105');
+  await page.getByTestId('login-mobile').fill('9000000109');
   await page.getByRole('button', { name: 'LOGIN' }).click();
   await page.getByTestId('otp-code').fill('123456');
   await page.getByRole('button', { name: 'Verify' }).click();
@@ -337,7 +337,7 @@ test('the profile photo changes from the gallery; a refused permission opens not
   baseURL,
   dev,
 }) => {
-  await signInAs(page, request, baseURL!, '105');
+  await signInAs(page, request, baseURL!, '109');
   await openProfile(page);
   await page.evaluate(() => localStorage.setItem('dev.permission.camera', 'denied'));
   await page.getByTestId('ProfilePhotoEdit').click();
@@ -346,9 +346,9 @@ test('the profile photo changes from the gallery; a refused permission opens not
   await pickImage(page, 'ProfilePhotoEdit');
   await expect(page.getByText('Profile photo updated')).toBeVisible();
   const [sent] = await dev.requests('update-profile-image');
-  expect(sent.fields.user_id).toBe('105');
+  expect(sent.fields.user_id).toBe('109');
   await expect(page.getByTestId('ProfilePhoto')).toBeVisible();
   expect(await page.evaluate(() => JSON.parse(localStorage.getItem('pref.user_pic_url') ?? '""'))).toMatch(
-    /105-profile/,
+    /109-profile/,
   );
 });

@@ -4,6 +4,7 @@
 import { IMAGES, TEAM_RULES } from './catalog';
 import { seedVerifyStages } from './verify_stages';
 import { fromNow } from './clock';
+import { seedMyMatchesStory } from './mymatches_story';
 import { hash, Prng } from './prng';
 import {
   PLAYING_ROLES,
@@ -440,6 +441,7 @@ function seedStory(d: Demo): void {
   };
 
   seedHistory(d, acc);
+  seedMyMatchesStory(d, pickTeam);
 }
 
 function seedHistory(d: Demo, acc: Account): void {

@@ -354,6 +354,19 @@ export const MATCHES: MatchDef[] = [
     start: 6 * D,
     phase: 'upcoming',
   },
+  // Offers Duo Pro contests and no Duo ones.
+  {
+    slug: 'p1',
+    sport: 'CRICKET',
+    t1: 'SA',
+    t2: 'NZ',
+    series: 11,
+    label: '5th T20I',
+    format: 'T20',
+    start: 5 * D + 2 * H,
+    phase: 'upcoming',
+    duoPro: true,
+  },
 ];
 
 /** Roles of a side's squad, in squad order. */

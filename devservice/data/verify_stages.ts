@@ -19,13 +19,13 @@ const user = (user_id: string, mobile: string, name: string): DemoUser => ({
   active: true,
 });
 
-/** 103: e-mail verified, no documents; 104: e-mail and Aadhaar, no PAN; 105: three verified, no bank
- * record; 106: a rejected PAN and a rejected bank account, each with its comment. */
+/** 107: e-mail verified, no documents; 108: e-mail and Aadhaar, no PAN; 109: three verified, no bank
+ * record; 110: a rejected PAN and a rejected bank account, each with its comment. */
 export const VERIFY_STAGE_USERS: DemoUser[] = [
-  user('103', '9000000103', 'Arjun Mehta'),
-  user('104', '9000000104', 'Kavya Iyer'),
-  user('105', '9000000105', 'Rohan Das'),
-  user('106', '9000000106', 'Meera Nair'),
+  user('107', '9000000107', 'Dev Patel'),
+  user('108', '9000000108', 'Kavya Iyer'),
+  user('109', '9000000109', 'Rohan Das'),
+  user('110', '9000000110', 'Meera Nair'),
 ];
 
 const verified = (fields: Record<string, string>): Document => ({ status: 1, comment: '', fields });
@@ -52,14 +52,14 @@ export function seedVerifyStages(d: Demo): void {
     acc.verify = { ...acc.verify, email: 0, aadhar: 0, pan: 0, bank: 0, ...verify };
     return acc;
   };
-  stage('103', { email: 1 });
-  stage('104', { email: 1, aadhar: 1 }).kyc = { aadhar: aadhar('104') };
-  stage('105', { email: 1, aadhar: 1, pan: 1 }).kyc = { aadhar: aadhar('105'), pan: pan('105', 'Rohan Das') };
-  const rejected = stage('106', { email: 1, aadhar: 1, pan: 2, bank: 2 });
+  stage('107', { email: 1 });
+  stage('108', { email: 1, aadhar: 1 }).kyc = { aadhar: aadhar('108') };
+  stage('109', { email: 1, aadhar: 1, pan: 1 }).kyc = { aadhar: aadhar('109'), pan: pan('109', 'Rohan Das') };
+  const rejected = stage('110', { email: 1, aadhar: 1, pan: 2, bank: 2 });
   rejected.kyc = {
-    aadhar: aadhar('106'),
+    aadhar: aadhar('110'),
     pan: {
-      ...pan('106', 'Meera Nair'),
+      ...pan('110', 'Meera Nair'),
       status: 2,
       comment: 'The PAN image is blurred. Please upload a clear photo.',
     },

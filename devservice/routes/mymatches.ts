@@ -3,12 +3,13 @@
 
 import type { Demo } from '../data/accounts';
 import type { SportKey } from '../data/catalog';
-import { stamp, fromNow } from '../data/clock';
+import { stamp, fromNow, stampFromNow } from '../data/clock';
 import { demoOf, int, matchOf, money, text } from '../data/index';
 import { rankOf } from '../data/leaderboard';
 import { hash, Prng } from '../data/prng';
+import { archiveOf, archivedCard, myMatchesExtras } from '../data/mymatches_story';
 import { duoJoined, joinedContest, myMatch } from '../data/shapes';
-import { roleLabel, type Match, type MatchPlayer } from '../data/world';
+import { roleLabel, type Contest, type Match, type MatchPlayer } from '../data/world';
 import { Real, real } from '../json_text';
 import type { Route, RouteContext } from '../registry';
 
@@ -19,6 +20,57 @@ function joinedMatches(d: Demo, userId: string, sport: string, phase: Match['pha
   return d.world.matches
     .filter((m) => keys.has(m.matchkey) && m.phase === phase && (!sport || m.sport === sport))
     .sort((a, b) => (phase === 'completed' ? b.def.start - a.def.start : a.def.start - b.def.start));
+}
+
+/** A card of the joined lists, with the start and game-changer settings of My Matches' story. */
+function card(d: Demo, m: Match, userId: string, now: number) {
+  const e = myMatchesExtras(d);
+  const row = myMatch(d, m, userId, now);
+  const gc = e.gameChangerAt.get(m.matchkey);
+  return {
+    ...row,
+    game_changer_date: m.phase === 'live' && gc !== undefined ? stampFromNow(gc, now) : row.game_changer_date,
+    auto_match_start: e.autoStart.has(m.matchkey) ? 1 : row.auto_match_start,
+  };
+}
+
+/** A joined contest as My Leagues shows it: called-off contests say so; each own team has a row. */
+function leagueOf(d: Demo, c: Contest, userId: string, now: number) {
+  const row = joinedContest(d, c, userId, now);
+  const m = d.world.match(c.matchkey);
+  const name = d.names.get(userId) ?? 'Team';
+  const zone =
+    m?.phase === 'upcoming'
+      ? d.joinsOf(userId, c.id).flatMap((j) => {
+          const t = j.teamId === undefined ? undefined : d.team(j.teamId);
+          if (!t) return [];
+          return [
+            {
+              team_id: t.id,
+              team_name: name,
+              team_number: t.number,
+              is_winningzone: 0,
+              points: '0',
+              rank: 1,
+              arrowname: '',
+              amount: '0',
+              min_position: 1,
+              max_position: c.winners,
+            },
+          ];
+        })
+      : (row.winners_zone as Record<string, unknown>[]);
+  const cancelled = myMatchesExtras(d).cancelled.has(c.id);
+  return {
+    ...row,
+    challenge_status: cancelled ? 'canceled' : row.challenge_status,
+    winning_amount: cancelled ? '0.00' : row.winning_amount,
+    winners_zone: zone.map((z) => ({
+      ...z,
+      team_name: `${String(z.team_name)} (T${String(z.team_number)})`,
+      ...(cancelled ? { amount: '0.00', is_winningzone: 0 } : {}),
+    })),
+  };
 }
 
 interface Stats {
@@ -191,7 +243,7 @@ export const routes: Route[] = [
       const d = demoOf(ctx.state);
       const now = Date.now();
       const list = joinedMatches(d, ctx.user.user_id, text(ctx, 'sport_key').toUpperCase(), 'upcoming');
-      return ctx.json({ status: 1, result: list.map((m) => myMatch(d, m, ctx.user.user_id, now)) });
+      return ctx.json({ status: 1, result: list.map((m) => card(d, m, ctx.user.user_id, now)) });
     },
   },
   {
@@ -201,7 +253,7 @@ export const routes: Route[] = [
       const d = demoOf(ctx.state);
       const now = Date.now();
       const list = joinedMatches(d, ctx.user.user_id, text(ctx, 'sport_key').toUpperCase(), 'live');
-      return ctx.json({ status: 1, result: list.map((m) => myMatch(d, m, ctx.user.user_id, now)) });
+      return ctx.json({ status: 1, result: list.map((m) => card(d, m, ctx.user.user_id, now)) });
     },
   },
   {
@@ -211,13 +263,19 @@ export const routes: Route[] = [
       const d = demoOf(ctx.state);
       const now = Date.now();
       const sport = text(ctx, 'sport_key').toUpperCase();
-      const all = joinedMatches(d, ctx.user.user_id, sport, 'completed');
+      const userId = ctx.user.user_id;
+      const finished = joinedMatches(d, userId, sport, 'completed');
+      const template = finished.length ? myMatch(d, finished[0], userId, now) : {};
+      const all = [
+        ...finished.map((m) => myMatch(d, m, userId, now)),
+        ...archiveOf(userId, sport).map((a, i) => archivedCard(a, template, i, now)),
+      ];
       const per = 10;
       const page = Math.max(int(ctx, 'page', 1), 1);
       return ctx.json({
         status: 1,
         result: {
-          data: all.slice((page - 1) * per, page * per).map((m) => myMatch(d, m, ctx.user.user_id, now)),
+          data: all.slice((page - 1) * per, page * per),
           current_page: page,
           per_page: per,
           total: Math.ceil(all.length / per),
@@ -232,8 +290,13 @@ export const routes: Route[] = [
     handle: (ctx) => {
       const d = demoOf(ctx.state);
       const m = matchOf(d, ctx);
-      if (!m) return ctx.fail('Match not found');
       const userId = ctx.user.user_id;
+      if (!m && archiveOf(userId, '').some((a) => a.matchkey === text(ctx, 'matchkey'))) {
+        // The contests of earlier seasons are no longer kept.
+        const none = { user_investment: 0, user_winning: 0, user_profit_loss: 0 };
+        return ctx.json({ status: 1, result: { contest: [], ...none }, total: 0 });
+      }
+      if (!m) return ctx.fail('Match not found');
       const kind = text(ctx, 'fantasy_type');
       const kinds = kind === '' ? [0, 8] : [Number(kind)];
       const now = Date.now();
@@ -244,13 +307,16 @@ export const routes: Route[] = [
       const contests = [...new Set(mine.map((j) => j.contestId))].flatMap(
         (id) => d.world.contests.get(id) ?? [],
       );
-      const investment = mine.reduce((s, j) => s + j.paid, 0);
-      const won = m.phase === 'upcoming' ? 0 : mine.reduce((s, j) => s + d.entryWinning(j, rankOf(d, j)), 0);
+      // A called-off contest gave the fees back and pays nothing.
+      const cancelled = myMatchesExtras(d).cancelled;
+      const paid = mine.filter((j) => !cancelled.has(j.contestId));
+      const investment = paid.reduce((s, j) => s + j.paid, 0);
+      const won = m.phase === 'upcoming' ? 0 : paid.reduce((s, j) => s + d.entryWinning(j, rankOf(d, j)), 0);
       const profit = Math.round((won - investment) * 100) / 100;
       return ctx.json({
         status: 1,
         result: {
-          contest: contests.map((c) => joinedContest(d, c, userId, now)),
+          contest: contests.map((c) => leagueOf(d, c, userId, now)),
           user_teams: d.teamsOf(userId, m.matchkey).length,
           joined_leagues: contests.length,
           winning_text_amount: money(won),
@@ -293,7 +359,10 @@ export const routes: Route[] = [
               ? 'Pairs can be edited until the match starts'
               : 'Pick changes close at the match start',
           is_duo_annoucement_visible: m.phase === 'upcoming' ? 1 : 0,
-          data: all.slice(page * per, (page + 1) * per).map((j) => duoJoined(d, j)),
+          data: all.slice(page * per, (page + 1) * per).map((j) => {
+            const row = duoJoined(d, j);
+            return myMatchesExtras(d).refunded.has(j.id) ? { ...row, status: 'canceled' } : row;
+          }),
           total_pages: Math.ceil(all.length / per),
           is_lineup_out: lineup ? 1 : 0,
           winning_text: m.phase === 'completed' && won > 0 ? `You won ₹${money(won)}` : '',

@@ -1,6 +1,6 @@
 /* What the contest screens share: the free-team offer sheet, the contest invitation, the screens of
    other features they open, and the end of the countdown to the match start. */
-import { StackActions, useFocusEffect } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useCallback } from 'react';
 import { Dimensions, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -10,6 +10,7 @@ import { AppColors } from '../appUtils/app_colors';
 import { AppConstants } from '../appUtils/app_constants';
 import {
   navigateToCreateTeamCricket,
+  navigateToJoinedClassicUpcomingMatches,
   navigateToMyTeams,
   navigateToMyTeamsSelectionList,
   navigateToPlayerPointsScreen,
@@ -106,15 +107,6 @@ export function shareContest(code: string | null | undefined, generalModel: Gene
 // ---------------------------------------------------------------------------------------------
 // Screens of other features
 
-const isRegistered = (name: string) =>
-  navigatorKey.isReady() && (navigatorKey.getRootState()?.routeNames ?? []).includes(name);
-
-function pushIfRegistered(name: string, params: object): boolean {
-  if (!isRegistered(name)) return false;
-  navigatorKey.dispatch(StackActions.push(name, params));
-  return true;
-}
-
 /** A second tap that would open the screen just opened does nothing. */
 function justOpened(names: readonly string[]): boolean {
   const state = navigatorKey.isReady() ? navigatorKey.getRootState() : undefined;
@@ -158,16 +150,12 @@ export function openTeamBuilder(
   new MethodUtils().redirectToCreateTeam(generalModel, { ...reloads, entryfee });
 }
 
-function notYet(): void {
-  showToast('Coming soon');
-}
-
 export function openMyTeams(generalModel: GeneralModel, callback: Reload): void {
   navigateToMyTeams(generalModel, callback);
 }
 
 export function openJoinedClassicContests(generalModel: GeneralModel): void {
-  if (!pushIfRegistered('JoinedClassicUpcomingMatches', { generalModel, flag: false })) notYet();
+  navigateToJoinedClassicUpcomingMatches(generalModel);
 }
 
 export function openWallet(): void {

@@ -68,6 +68,10 @@ export type RootStackParamList = {
   WithdrawTransactionList: undefined;
   AddCashPayments: { topay: string };
   PaymentSuccessFul: { amount: string };
+  ClassicDuoQuinto: { generalModel: GeneralModel; isfromUpcoming?: boolean };
+  JoinedClassicUpcomingMatches: { generalModel: GeneralModel };
+  JoinedDuoUpcomingMatches: { generalModel: GeneralModel };
+  JoinedDuoEntry: { title: string };
 };
 
 /** The reloads that travel down with the team screens and run after a save or a join. */
@@ -396,4 +400,16 @@ export function navigateToPaymentMethods(topay: string): void {
 
 export function navigateToSuccess(amount: string): void {
   openScreenAsPlatformWiseRoute('PaymentSuccessFul', { amount });
+}
+
+export function navigateToClassicDuoQuinto(generalModel: GeneralModel, isfromUpcoming?: boolean): void {
+  openScreenAsPlatformWiseRoute('ClassicDuoQuinto', { generalModel, isfromUpcoming });
+}
+
+export function navigateToJoinedClassicUpcomingMatches(generalModel: GeneralModel): void {
+  openScreenAsPlatformWiseRoute('JoinedClassicUpcomingMatches', { generalModel });
+}
+
+export function navigateToJoinedDuoUpcomingMatches(generalModel: GeneralModel): void {
+  openScreenAsPlatformWiseRoute('JoinedDuoUpcomingMatches', { generalModel });
 }

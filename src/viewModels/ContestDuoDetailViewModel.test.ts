@@ -1,5 +1,5 @@
 import { loaderStore } from '../appUtils/AppLoader';
-import { CannedService, clearMessages, toastText } from './auth_test_kit';
+import { CannedService, clearMessages, held, toastText } from './auth_test_kit';
 import { ContestDuoDetailViewModel, leaderboardPaging } from './ContestDuoDetailViewModel';
 
 let service: CannedService;
@@ -19,30 +19,68 @@ const page = (names: string[], total = 3) => ({
 });
 
 describe('the Classic leaderboard', () => {
-  it('starts over at page 0 and appends the later pages', async () => {
-    service.on('leaderboard', page(['a', 'b']), page(['c']), page(['z']));
+  const names = (vm: ContestDuoDetailViewModel) => vm.leaderboardRows.map((r) => r.name);
+
+  it('starts at page 0, appends the later pages up to the page count, and starts over', async () => {
+    service.on('leaderboard', page(['a', 'b']), page(['c']), page(['d']), page(['z']));
     const vm = new ContestDuoDetailViewModel();
-    await vm.getLeaderboard({ page: '0' });
+    await vm.getLeaderboard({ challenge_id: '44', page: '7' });
     expect(leaderboardPaging.totalPages).toBe(3);
-    leaderboardPaging.page = 1;
-    await vm.getLeaderboard({ page: '1' });
-    expect(vm.leaderboardRows.map((r) => r.name)).toEqual(['a', 'b', 'c']);
-    leaderboardPaging.page = 0;
-    await vm.getLeaderboard({ page: '0' });
-    expect(vm.leaderboardRows.map((r) => r.name)).toEqual(['z']);
+    await vm.loadMoreLeaderboard();
+    await vm.loadMoreLeaderboard();
+    await vm.loadMoreLeaderboard();
+    expect(names(vm)).toEqual(['a', 'b', 'c', 'd']);
+    await vm.getLeaderboard({ challenge_id: '44' });
+    expect(names(vm)).toEqual(['z']);
+    expect(service.fieldsOf('leaderboard')).toEqual(
+      ['0', '1', '2', '0'].map((p) => ({ challenge_id: '44', page: p })),
+    );
+    expect(vm.leaderboardResult.joinedteams).toBe(5);
     expect(vm.leaderboardLoading).toBe(false);
   });
 
-  it('a refused page or a failure changes nothing', async () => {
+  it('an end reached while a page is on its way asks for nothing', async () => {
+    const slow = held(page(['b']));
+    service.on('leaderboard', page(['a']), slow.wait, page(['c']));
+    const vm = new ContestDuoDetailViewModel();
+    await vm.getLeaderboard({});
+    const next = vm.loadMoreLeaderboard();
+    await vm.loadMoreLeaderboard();
+    await vm.loadMoreLeaderboard();
+    slow.release();
+    await next;
+    expect(service.fieldsOf('leaderboard').map((f) => f.page)).toEqual(['0', '1']);
+    expect(names(vm)).toEqual(['a', 'b']);
+  });
+
+  it("another contest's rows go at once; a late page of the one before is dropped", async () => {
+    const late = held(page(['old2']));
+    service.on('leaderboard', page(['old']), late.wait);
+    const vm = new ContestDuoDetailViewModel();
+    await vm.getLeaderboard({ challenge_id: '1' });
+    const stale = vm.loadMoreLeaderboard();
+    service.on('leaderboard', page(['new'], 1));
+    const other = vm.getLeaderboard({ challenge_id: '2' });
+    expect(vm.leaderboardRows).toHaveLength(0);
+    await other;
+    late.release();
+    await stale;
+    expect(names(vm)).toEqual(['new']);
+  });
+
+  it('a refused page or a failure changes nothing and says what failed', async () => {
     service.on('leaderboard', page(['a']), { json: { status: 0 } }, new Error('offline'));
     const vm = new ContestDuoDetailViewModel();
     await vm.getLeaderboard({});
+    await vm.loadMoreLeaderboard();
+    expect(vm.leaderboard.error).toBe('Something went wrong. Please try again.');
     await vm.getLeaderboard({});
-    await vm.getLeaderboard({});
-    expect(vm.leaderboardRows.map((r) => r.name)).toEqual(['a']);
+    expect(names(vm)).toEqual(['a']);
+    expect(vm.leaderboard.failed).toBe(false);
     expect(vm.leaderboardLoading).toBe(false);
     vm.clearLeaderboardData();
     expect(vm.leaderboardRows).toEqual([]);
+    expect(leaderboardPaging).toEqual({ page: 0, totalPages: 0 });
   });
 });
 

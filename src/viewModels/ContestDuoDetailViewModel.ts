@@ -1,9 +1,9 @@
-import { makeAutoObservable, observable, runInAction } from 'mobx';
+import { makeAutoObservable, observable } from 'mobx';
 
 import { AppLoader } from '../appUtils/AppLoader';
 import { logger, safeText } from '../appUtils/logger';
 import { showToast } from '../appUtils/toast';
-import { userMessage } from '../appUtils/user_message';
+import { ServiceMessage, userMessage } from '../appUtils/user_message';
 import { CompareTeamResult } from '../dataModel/CompareTeamDataModel';
 import type { DuoContestList } from '../dataModel/LeaderboardDataModel';
 import { LeaderboardResult } from '../dataModel/LeaderboardDataModel';
@@ -11,12 +11,18 @@ import { WinningDataModel } from '../dataModel/WinningDataModel';
 import { WinningDataModelFlexible } from '../dataModel/WinningDataModelFlexible';
 import type { FormFields } from '../providers/ApiResponseHandler';
 import { Repository } from '../providers/Repository';
+import { PagedList, type Page } from './paged_list';
 
 /**
- * The page counter of the Classic leaderboard, process-wide: the page the next request asks for,
- * and the page count of the last answer. Both go back to 0 when the leaderboard closes.
+ * Where the Classic leaderboard's paging stands, process-wide: the page asked for last and the page
+ * count of the last answer. The paging itself is `ContestDuoDetailViewModel.leaderboard`.
  */
 export const leaderboardPaging = { page: 0, totalPages: 0 };
+
+const NO_LEADERBOARD = new LeaderboardResult();
+
+/** The fields of a leaderboard request but its page: what tells one leaderboard from another. */
+const boardKey = (fields: FormFields) => JSON.stringify(Object.entries(fields).filter(([k]) => k !== 'page'));
 
 /** The contest details of the set formats; also the Classic prize tables, leaderboard and team comparison. */
 export class ContestDuoDetailViewModel {
@@ -26,21 +32,23 @@ export class ContestDuoDetailViewModel {
   winningDataModel = new WinningDataModel();
   /** The prize tables of a contest of another payout. */
   winningDataModelFlexible = new WinningDataModelFlexible();
-  /** The last leaderboard page answer, and every row loaded so far. */
-  leaderboardResult = new LeaderboardResult();
-  leaderboardRows: DuoContestList[] = [];
-  leaderboardLoading = false;
+  /** The Classic leaderboard, page by page from page 0; its info is the last page answer. */
+  readonly leaderboard = new PagedList<DuoContestList, LeaderboardResult>(
+    (page) => this.leaderboardPage(page),
+    0,
+  );
+  private leaderboardFields: FormFields = {};
   /** A team comparison is on its way. */
   compareBusy = false;
   compareTeamResult = new CompareTeamResult();
 
   constructor() {
-    makeAutoObservable(this, {
+    makeAutoObservable<ContestDuoDetailViewModel, 'leaderboardFields'>(this, {
+      leaderboardFields: false,
       repository: false,
+      leaderboard: false,
       winningDataModel: observable.ref,
       winningDataModelFlexible: observable.ref,
-      leaderboardResult: observable.ref,
-      leaderboardRows: observable.ref,
       compareTeamResult: observable.ref,
     });
   }
@@ -76,34 +84,55 @@ export class ContestDuoDetailViewModel {
     this.winningDataModel = new WinningDataModel();
   }
 
-  /** One page of the Classic leaderboard, the page of `leaderboardPaging`; page 0 starts the rows anew. */
+  /** The last leaderboard page answer (joined teams, file of all teams). */
+  get leaderboardResult(): LeaderboardResult {
+    return this.leaderboard.info ?? NO_LEADERBOARD;
+  }
+
+  /** Every row loaded so far, appended in place page after page. */
+  get leaderboardRows(): readonly DuoContestList[] {
+    return this.leaderboard.rows;
+  }
+
+  /** The first page is on its way. */
+  get leaderboardLoading(): boolean {
+    return this.leaderboard.refreshing;
+  }
+
+  /**
+   * Loads the Classic leaderboard of these fields from its first page (their "page" is the list's
+   * own). The rows shown stay until that answer replaces them, unless they belong to another contest.
+   */
   async getLeaderboard(form: FormFields): Promise<void> {
-    const first = leaderboardPaging.page === 0;
-    if (first) this.setLeaderboardLoading(true);
-    try {
-      const answer = await this.repository.leaderboard(form);
-      const stillFirst = leaderboardPaging.page === 0;
-      if (stillFirst) this.setLeaderboardLoading(false);
-      if (answer.status !== 1) {
-        logger.debug('ApiError', String(answer.status));
-        return;
-      }
-      const page = answer.result ?? new LeaderboardResult();
-      leaderboardPaging.totalPages = page.total_pages ?? answer.total_pages ?? 0;
-      runInAction(() => {
-        const rows = stillFirst ? [] : this.leaderboardRows;
-        this.leaderboardResult = page;
-        this.leaderboardRows = [...rows, ...(page.contest ?? [])];
-      });
-    } catch (e) {
-      this.setLeaderboardLoading(false);
-      logger.debug('ApiError', safeText(e));
-    }
+    if (boardKey(form) !== boardKey(this.leaderboardFields)) this.leaderboard.clear();
+    this.leaderboardFields = form;
+    await this.leaderboard.refresh();
+  }
+
+  /** The end of the leaderboard was reached: its next page, when one is left and none is on its way. */
+  async loadMoreLeaderboard(): Promise<void> {
+    await this.leaderboard.loadMore();
   }
 
   clearLeaderboardData(): void {
-    this.leaderboardResult = new LeaderboardResult();
-    this.leaderboardRows = [];
+    this.leaderboard.clear();
+    this.leaderboardFields = {};
+    leaderboardPaging.page = 0;
+    leaderboardPaging.totalPages = 0;
+  }
+
+  private async leaderboardPage(page: number): Promise<Page<DuoContestList, LeaderboardResult>> {
+    leaderboardPaging.page = page;
+    const answer = await this.repository.leaderboard({ ...this.leaderboardFields, page: String(page) });
+    if (answer.status !== 1) {
+      logger.debug('ApiError', String(answer.status));
+      throw new ServiceMessage(null);
+    }
+    const result = answer.result;
+    if (!result || !result.contest) throw new TypeError('The leaderboard answer holds no rows');
+    const totalPages = result.total_pages ?? answer.total_pages ?? 0;
+    leaderboardPaging.totalPages = totalPages;
+    return { rows: result.contest, last: page + 1 >= totalPages, info: result };
   }
 
   /** The comparison of two teams of a contest. */
@@ -127,10 +156,6 @@ export class ContestDuoDetailViewModel {
 
   private setWinningDataModelFlexible(model: WinningDataModelFlexible): void {
     this.winningDataModelFlexible = model;
-  }
-
-  private setLeaderboardLoading(loading: boolean): void {
-    this.leaderboardLoading = loading;
   }
 
   private setCompareBusy(busy: boolean): void {

@@ -3,10 +3,14 @@ import { makeAutoObservable, observable, runInAction } from 'mobx';
 import { logger, safeText } from '../appUtils/logger';
 import { userMessage } from '../appUtils/user_message';
 
-/** One page of a paged answer. `last` is true when the service has no page after it. */
-export interface Page<T> {
-  rows: T[];
+/**
+ * One page of a paged answer. `last` is true when the service has no page after it; `info` is what
+ * else the answer carries (totals, a file address), kept as `PagedList.info` with the page.
+ */
+export interface Page<T, I = undefined> {
+  rows: readonly T[];
   last: boolean;
+  info?: I;
 }
 
 /**
@@ -14,7 +18,7 @@ export interface Page<T> {
  * reached again after the previous page arrived; a refresh (or `clear`) starts a new generation, and
  * answers of an older generation are dropped. Rows are appended in place.
  */
-export class PagedList<T> {
+export class PagedList<T, I = undefined> {
   readonly rows = observable.array<T>([], { deep: false });
   /** The next page to ask for. */
   nextPage: number;
@@ -26,16 +30,19 @@ export class PagedList<T> {
   error: string | null = null;
   /** At least one page was read since the last clear. */
   loaded = false;
+  /** The `info` of the last page read, or null. */
+  info: I | null = null;
 
   private generation = 0;
 
   constructor(
-    private readonly fetchPage: (page: number) => Promise<Page<T>>,
+    private readonly fetchPage: (page: number) => Promise<Page<T, I>>,
     private readonly firstPage = 1,
   ) {
     this.nextPage = firstPage;
-    makeAutoObservable<PagedList<T>, 'generation' | 'fetchPage' | 'firstPage'>(this, {
+    makeAutoObservable<PagedList<T, I>, 'generation' | 'fetchPage' | 'firstPage'>(this, {
       rows: false,
+      info: observable.ref,
       generation: false,
       fetchPage: false,
       firstPage: false,
@@ -61,15 +68,16 @@ export class PagedList<T> {
     this.refreshing = false;
     this.error = null;
     this.loaded = false;
+    this.info = null;
   }
 
-  /** Starts again at the first page; the rows shown stay until its answer replaces them. */
+  /**
+   * Starts again at the first page. The rows shown, and where their paging stands, stay until its
+   * answer replaces them: a failed refresh leaves the list as it was.
+   */
   async refresh(): Promise<void> {
     this.generation += 1;
     this.refreshing = true;
-    this.loading = false;
-    this.last = false;
-    this.nextPage = this.firstPage;
     await this.load(true);
   }
 
@@ -81,7 +89,7 @@ export class PagedList<T> {
 
   private async load(replace: boolean): Promise<void> {
     const generation = this.generation;
-    const page = this.nextPage;
+    const page = replace ? this.firstPage : this.nextPage;
     this.loading = true;
     this.error = null;
     try {
@@ -91,11 +99,12 @@ export class PagedList<T> {
         return;
       }
       runInAction(() => {
-        if (replace) this.rows.replace(answer.rows);
-        else this.rows.push(...answer.rows);
+        if (replace) this.rows.replace(answer.rows as T[]);
+        else this.rows.spliceWithArray(this.rows.length, 0, answer.rows as T[]);
         this.nextPage = page + 1;
         this.last = answer.last || answer.rows.length === 0;
         this.loaded = true;
+        this.info = answer.info ?? null;
       });
     } catch (e) {
       if (generation !== this.generation) return;

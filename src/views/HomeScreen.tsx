@@ -19,7 +19,6 @@ import { GeneralModel } from '../dataModel/GeneralModel';
 import type { SportsData } from '../dataModel/SportsModel';
 import { AppPrefrence } from '../localStoage/AppPrefrences';
 import { platform } from '../platform';
-import type { FormFields } from '../providers/ApiResponseHandler';
 import { HomeViewModel } from '../viewModels/HomeViewModel';
 import { MyMatchViewModel } from '../viewModels/MyMatchViewModel';
 import { NotificationViewModel } from '../viewModels/NotificationViewModel';
@@ -29,19 +28,11 @@ import { HomeLeaderboard } from './HomeLeaderboard';
 import { HomeDrawer } from './home_drawer';
 import { updateBottomSheet } from './home_update_sheets';
 import { More } from './More';
-import { MyMatches } from './placeholders/MyMatches';
+import { MyMatches } from './myMatches/MyMatches';
 import { Wallet } from './placeholders/Wallet';
 import { UpcomingMatchesHome } from './UpcomingMatchesHome';
 
 const UPDATE_CHECK_MS = 3000;
-
-/** The loaders of the joined matches that the "My Leagues" page shows. */
-type JoinedMatchLoaders = Partial<
-  Record<
-    'getJoinedUpcomingMatch' | 'getJoinedLiveMatch' | 'getJoinedCompletedMatch',
-    (fields: FormFields) => unknown
-  >
->;
 
 export function sportIcon(sportKey: string | null | undefined) {
   if (sportKey === 'CRICKET') return require('../../assets/images/cricket_tab_icon.webp');
@@ -61,7 +52,7 @@ const TABS = [
 export const HomeScreen = observer(function HomeScreen() {
   const home = useViewModel(HomeViewModel);
   const notifications = useViewModel(NotificationViewModel);
-  const myMatches = useViewModel(MyMatchViewModel) as JoinedMatchLoaders;
+  const myMatches = useViewModel(MyMatchViewModel);
   const insets = useSafeAreaInsets();
 
   const [selectedIndex, setSelectedIndex] = useState(0);
@@ -181,10 +172,11 @@ export const HomeScreen = observer(function HomeScreen() {
     home.clearMatchData();
     generalModel.sportKey = key;
     if (selectedIndex !== 0) {
+      // The completed list starts again from its first page.
       const fields = { user_id: userId, sport_key: key };
-      myMatches.getJoinedUpcomingMatch?.(fields);
-      myMatches.getJoinedLiveMatch?.(fields);
-      myMatches.getJoinedCompletedMatch?.(fields);
+      void myMatches.getJoinedUpcomingMatch(fields);
+      void myMatches.getJoinedLiveMatch(fields);
+      void myMatches.getJoinedCompletedMatch(fields);
     } else {
       generalModel.refreshMatchList = callApiMatchList;
       callApiMatchList(key);

@@ -47,6 +47,10 @@ import { ClassicContestDetail } from './upcomingPages/ClassicContestDetail';
 import { ClassicContestDetailFlexible } from './upcomingPages/ClassicContestDetailFlexible';
 import { UpcomingContest } from './upcomingPages/UpcomingContest';
 import { ViewAllContest } from './upcomingPages/ViewAllContest';
+import { ClassicDuoQuinto } from './myMatches/ClassicDuoQuinto';
+import { JoinedClassicUpcomingMatchesScreen } from './myMatches/JoinedClassicUpcomingMatches';
+import { JoinedDuoEntry } from './myMatches/JoinedDuoEntry';
+import { JoinedDuoUpcomingMatchesScreen } from './myMatches/JoinedDuoUpcomingMatches';
 
 type ScreenRoute = Exclude<RouteName, 'SplashScreenPage'>;
 
@@ -101,6 +105,10 @@ export const SCREENS: { [R in ScreenRoute]: ScreenOf<R> } = {
   WithdrawTransactionList,
   AddCashPayments,
   PaymentSuccessFul,
+  ClassicDuoQuinto,
+  JoinedClassicUpcomingMatches: JoinedClassicUpcomingMatchesScreen,
+  JoinedDuoUpcomingMatches: JoinedDuoUpcomingMatchesScreen,
+  JoinedDuoEntry,
 };
 
 type StackScreen = ReturnType<typeof createNativeStackNavigator<RootStackParamList>>['Screen'];

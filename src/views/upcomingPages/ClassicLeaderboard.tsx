@@ -19,10 +19,10 @@ import { numText } from '../../dataModel/json';
 import type { DuoContestList } from '../../dataModel/LeaderboardDataModel';
 import { AppPrefrence } from '../../localStoage/AppPrefrences';
 import { openOutside } from '../../platform/external_address';
-import { ContestDuoDetailViewModel, leaderboardPaging } from '../../viewModels/ContestDuoDetailViewModel';
+import { ContestDuoDetailViewModel } from '../../viewModels/ContestDuoDetailViewModel';
 import { useViewModel } from '../../viewModels/registry';
 
-/** The request of one leaderboard page. */
+/** The request of the leaderboard; the view model adds the page. */
 export function leaderboardForm(userId: string, g: GeneralModel): Record<string, string> {
   return {
     user_id: userId,
@@ -31,7 +31,6 @@ export function leaderboardForm(userId: string, g: GeneralModel): Record<string,
     sets_id: g.setsId ?? 'null',
     challenge_id: String(g.challengeId ?? ''),
     fantasy_type: String(g.fantasyType ?? 0),
-    page: String(leaderboardPaging.page),
   };
 }
 
@@ -174,27 +173,17 @@ export const ClassicLeaderboard = observer(function ClassicLeaderboard({
   const [compareMode, setCompareMode] = useState(false);
   const [selectedTeamId, setSelectedTeamId] = useState('0');
   const [compareOpacity, setCompareOpacity] = useState(1.0);
-  // The paging values live outside React; a bump redraws the footer after they change.
-  const [, setPagingRevision] = useState(0);
   const compareAnchor = useRef<View>(null);
   const shownTip = useRef<{ tip: CustomToolTip; timer: ReturnType<typeof setTimeout> } | null>(null);
 
+  // Every load starts at the first page: on opening, on pull-to-refresh and after a team switch.
   const callApis = useCallback(() => {
     void vm.getLeaderboard(leaderboardForm(userId, generalModel));
   }, [vm, userId, generalModel]);
-
-  const pullToRefresh = useCallback(() => {
-    leaderboardPaging.page = 0;
-    leaderboardPaging.totalPages = 0;
-    callApis();
-  }, [callApis]);
+  const pullToRefresh = callApis;
 
   useEffect(() => {
     callApis();
-    return () => {
-      leaderboardPaging.page = 0;
-      leaderboardPaging.totalPages = 0;
-    };
   }, [callApis]);
 
   const dismissTip = useCallback(() => {
@@ -284,10 +273,7 @@ export const ClassicLeaderboard = observer(function ClassicLeaderboard({
   };
 
   const onEndReached = () => {
-    if (rows.length === 0) return;
-    leaderboardPaging.page += 1;
-    if (leaderboardPaging.page < leaderboardPaging.totalPages) callApis();
-    setPagingRevision((n) => n + 1);
+    if (rows.length > 0) void vm.loadMoreLeaderboard();
   };
 
   const boxHeight = Dimensions.get('window').height / 1.7;
@@ -300,7 +286,7 @@ export const ClassicLeaderboard = observer(function ClassicLeaderboard({
     );
   }
   const greyBar = isLive(generalModel) || generalModel.matchStatusText === 'POINTS';
-  const { page, totalPages } = leaderboardPaging;
+  const morePages = !vm.leaderboard.last;
   return (
     <View style={styles.page} testID="ClassicLeaderboard">
       {showPoints ? (
@@ -345,7 +331,8 @@ export const ClassicLeaderboard = observer(function ClassicLeaderboard({
       </View>
       <FlashList
         data={rows}
-        extraData={`${String(compareMode)}-${chosenTeamId}-${compareOpacity}`}
+        // rows grow in place: their count tells the list that some came
+        extraData={`${String(compareMode)}-${chosenTeamId}-${compareOpacity}-${rows.length}`}
         keyExtractor={(r, i) => `${String(r.join_id ?? '')}-${i}`}
         renderItem={({ item }) => (
           <Row
@@ -360,14 +347,10 @@ export const ClassicLeaderboard = observer(function ClassicLeaderboard({
         )}
         ItemSeparatorComponent={() => <View style={styles.divider} />}
         ListFooterComponent={
-          page < totalPages ? (
-            page + 1 === totalPages ? (
-              <View testID="LeaderboardFooter" />
-            ) : (
-              <View testID="LeaderboardFooter" style={styles.footer}>
-                {MethodUtils.loader()}
-              </View>
-            )
+          morePages ? (
+            <View testID="LeaderboardFooter" style={styles.footer}>
+              {MethodUtils.loader()}
+            </View>
           ) : null
         }
         onEndReached={onEndReached}

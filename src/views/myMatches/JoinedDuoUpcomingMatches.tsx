@@ -1,0 +1,256 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { FlashList } from '@shopify/flash-list';
+import { Image } from 'expo-image';
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import { DuoJoinedContestsAdapter, DuoProJoinedCard } from '../../adapter/DuoJoinedContestsAdapter';
+import { AppColors } from '../../appUtils/app_colors';
+import { openScreenAsPlatformWiseRoute, type RootStackParamList } from '../../appUtils/app_navigator';
+import { MethodUtils } from '../../appUtils/method_utils';
+import { LoadFailed } from '../../commonWidget/LoadFailed';
+import { NoDataMessage } from '../../commonWidget/NoDataMessage';
+import { ToolBarView } from '../../commonWidget/ToolBarView';
+import type { DUOJoinedRecord } from '../../dataModel/DuoJoinedDataModel';
+import type { GeneralModel } from '../../dataModel/GeneralModel';
+import { AppPrefrence } from '../../localStoage/AppPrefrences';
+import { DuoViewModel, type DuoKind } from '../../viewModels/DuoViewModel';
+import { useViewModel } from '../../viewModels/registry';
+import { Marquee } from './Marquee';
+import { POINTS, isSet } from '../../adapter/my_match_rules';
+
+/** The request of one list, but the page and the format, which the view model adds. */
+export function joinedDuoForm(userId: string, g: GeneralModel, kind: DuoKind, isEmbedded: boolean) {
+  const base = { user_id: userId, matchkey: g.matchKey ?? '', sport_key: g.sportKey ?? '' };
+  const sets = g.setsId ?? '';
+  const live = isEmbedded ? '1' : '0';
+  return kind === 6 ? { ...base, sets_id: sets, is_live: live } : { ...base, is_live: live, sets_id: sets };
+}
+
+/** The formats the page offers: Duo and Duo Pro side by side, or the one the match has. */
+export function duoKindsOf(g: GeneralModel, isEmbedded: boolean): DuoKind[] {
+  if (!isEmbedded) return [g.fantasyType === 9 ? 9 : 6];
+  const kinds: DuoKind[] = [];
+  if (isSet(g.duoFantasy)) kinds.push(6);
+  if (isSet(g.duoProFantasy)) kinds.push(9);
+  return kinds.length ? kinds : [6];
+}
+
+/** A joined entry opens a page with the contest's name until the Duo details are reached from here. */
+function openEntry(_g: GeneralModel, kind: DuoKind, entry: DUOJoinedRecord, _isfromUpcoming: boolean) {
+  openScreenAsPlatformWiseRoute('JoinedDuoEntry', {
+    title: entry.league_name || (kind === 9 ? 'Duo Pro Contest' : 'Duo Contest'),
+  });
+}
+
+/** "My Leagues" of the Duo formats: the user's Duo and Duo Pro entries of one match, page by page. */
+export const JoinedDuoUpcomingMatches = observer(function JoinedDuoUpcomingMatches({
+  isEmbedded,
+  isfromUpcoming,
+  generalModel,
+}: {
+  isEmbedded: boolean;
+  isfromUpcoming?: boolean;
+  generalModel: GeneralModel;
+}) {
+  const vm = useViewModel(DuoViewModel);
+  const [kinds] = useState(() => duoKindsOf(generalModel, isEmbedded));
+  const [kind, setKind] = useState<DuoKind>(kinds[0]);
+  const [pulling, setPulling] = useState(false);
+  const mounted = useRef(true);
+
+  const request = useCallback(
+    (k: DuoKind) => {
+      generalModel.fantasyType = k;
+      const fields = joinedDuoForm(AppPrefrence.getString('user_id'), generalModel, k, isEmbedded);
+      return k === 9 ? vm.getJoinedDuoProLeagues(fields) : vm.getJoinedDuoLeagues(fields);
+    },
+    [vm, generalModel, isEmbedded],
+  );
+
+  useEffect(() => {
+    mounted.current = true;
+    const before = generalModel.fantasyType;
+    void request(kinds[0]);
+    return () => {
+      mounted.current = false;
+      generalModel.fantasyType = before;
+    };
+  }, [request, kinds, generalModel]);
+
+  const selectTab = (k: DuoKind) => {
+    setKind(k);
+    void request(k);
+  };
+
+  const onRefresh = () => {
+    setPulling(true);
+    void vm.refresh(kind).finally(() => mounted.current && setPulling(false));
+  };
+
+  const list = vm.listOf(kind);
+  const result = vm.resultOf(kind);
+  // A new array on each change: the list sees rows replaced in place.
+  const rows: readonly DUOJoinedRecord[] = list.rows.slice();
+  const lineupOut = result.is_lineup_out === 1;
+  const refresh = (
+    <RefreshControl refreshing={pulling} onRefresh={onRefresh} colors={[AppColors.primaryColor]} />
+  );
+
+  const onEntry = (entry: DUOJoinedRecord) => {
+    generalModel.challengeId = Math.trunc(entry.challenge_id ?? 0);
+    generalModel.setsId = entry.sets_id === null ? null : String(entry.sets_id);
+    generalModel.fantasyType = kind;
+    openEntry(generalModel, kind, entry, isfromUpcoming === true);
+  };
+
+  const head = (
+    <>
+      {(generalModel.matchStatusText ?? '').toUpperCase() === POINTS && result.winning_text ? (
+        <Text style={styles.winning}>{result.winning_text}</Text>
+      ) : null}
+      {result.is_duo_annoucement_visible === 1 ? (
+        <View style={styles.announcement}>
+          <Image source={require('../../../assets/images/ic_bullhorn.webp')} style={styles.horn} />
+          <Marquee text={result.duo_annoucement ?? ''} style={styles.announcementText} />
+        </View>
+      ) : null}
+      {kind === 6 && rows.length > 0 ? (
+        <View style={styles.titles}>
+          <Text style={[styles.titleText, styles.titleName]}>Selected Player</Text>
+          <Text style={styles.titleText}>Entry</Text>
+          <Text style={styles.titleText}>Status</Text>
+        </View>
+      ) : null}
+    </>
+  );
+
+  let body;
+  if (list.failed) {
+    body = (
+      <ScrollView contentContainerStyle={styles.grow} refreshControl={refresh}>
+        <LoadFailed message={list.error ?? ''} onRetry={() => void request(kind)} />
+      </ScrollView>
+    );
+  } else if (rows.length === 0) {
+    body = (
+      <ScrollView contentContainerStyle={styles.grow} refreshControl={refresh}>
+        {head}
+        {list.empty ? (
+          <NoDataMessage messageText="Result not found" showImage />
+        ) : list.loading ? (
+          <ActivityIndicator style={styles.spinner} color={AppColors.primaryColor} />
+        ) : null}
+      </ScrollView>
+    );
+  } else {
+    body = (
+      <FlashList
+        data={rows}
+        keyExtractor={(r, i) => `${String(r.id ?? '')}-${i}`}
+        ListHeaderComponent={head}
+        renderItem={({ item }) =>
+          kind === 6 ? (
+            <DuoJoinedContestsAdapter entry={item} onPress={() => onEntry(item)} />
+          ) : (
+            <DuoProJoinedCard entry={item} lineupOut={lineupOut} onPress={() => onEntry(item)} />
+          )
+        }
+        extraData={kind}
+        onEndReached={() => void vm.loadMore(kind)}
+        onEndReachedThreshold={0.2}
+        ListFooterComponent={
+          list.error ? (
+            <Pressable style={styles.retry} onPress={() => void vm.loadMore(kind)} accessibilityRole="button">
+              <Text style={styles.retryText}>{list.error}</Text>
+              <Text style={styles.retryButton}>Try again</Text>
+            </Pressable>
+          ) : !list.last ? (
+            <View style={styles.footer}>{MethodUtils.loader()}</View>
+          ) : null
+        }
+        refreshControl={refresh}
+      />
+    );
+  }
+
+  return (
+    <View style={styles.screen} testID="JoinedDuoUpcomingMatches">
+      {isEmbedded ? null : <ToolBarView title="My Leagues" />}
+      {isEmbedded && kinds.length === 2 ? (
+        <View style={styles.tabs} accessibilityRole="tablist">
+          {kinds.map((k) => {
+            const on = k === kind;
+            return (
+              <Pressable
+                key={k}
+                accessibilityRole="tab"
+                aria-selected={on}
+                onPress={() => selectTab(k)}
+                style={[styles.tab, on ? styles.tabOn : styles.tabOff]}
+                testID={`DuoTab-${k === 6 ? 'Normal' : 'Pro'}`}
+              >
+                <Text style={[styles.tabText, { color: on ? '#ffffff' : '#dcb00a' }]}>
+                  {k === 6 ? 'Normal' : 'Pro'}
+                </Text>
+              </Pressable>
+            );
+          })}
+        </View>
+      ) : null}
+      <View style={styles.body}>{body}</View>
+    </View>
+  );
+});
+
+type Props = NativeStackScreenProps<RootStackParamList, 'JoinedDuoUpcomingMatches'>;
+
+/** The list alone, from a Duo set list's "My Leagues". */
+export function JoinedDuoUpcomingMatchesScreen({ route }: Props) {
+  return <JoinedDuoUpcomingMatches isEmbedded={false} generalModel={route.params.generalModel} />;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#ededed' },
+  body: { flex: 1 },
+  grow: { flexGrow: 1 },
+  spinner: { marginTop: 40 },
+  tabs: { height: 35, flexDirection: 'row', paddingHorizontal: 12, paddingTop: 6, gap: 8 },
+  tab: { flex: 1, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
+  tabOn: { backgroundColor: '#75ad04' },
+  tabOff: { backgroundColor: '#ffffff' },
+  tabText: { fontSize: 11, fontWeight: '700' },
+  winning: {
+    color: AppColors.greenColor,
+    fontSize: 15,
+    fontWeight: '700',
+    textAlign: 'center',
+    marginTop: 8,
+  },
+  announcement: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#feeadf',
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    marginTop: 6,
+  },
+  horn: { width: 20, height: 20, marginRight: 8 },
+  announcementText: { color: '#ff502c' },
+  titles: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 24, paddingTop: 10 },
+  titleText: { color: '#697c82', fontSize: 14 },
+  titleName: { width: 120 },
+  footer: { paddingVertical: 12 },
+  retry: { alignItems: 'center', paddingVertical: 12 },
+  retryText: { color: AppColors.darkGrey, fontSize: 13, marginBottom: 6 },
+  retryButton: { color: AppColors.primaryColor, fontSize: 14, fontWeight: '700' },
+});
