@@ -13,6 +13,7 @@
  * The record readers understand both; `plainJson` turns a decoded value into plain values
  * and `encodeJson` writes one back as JSON text.
  */
+import { JsonReadError } from './JsonReadError';
 import { numberToText } from './number_text';
 import { isSessionEnd } from './session_end';
 
@@ -103,7 +104,7 @@ function numberToken(text: string, start: number, end: number): boolean {
 export function decodeJson(text: string): unknown {
   if (typeof text !== 'string') return JSON.parse(text);
   const n = text.length;
-  let out = '';
+  const out: string[] = [];
   let last = 0;
   let i = 0;
   while (i < n) {
@@ -115,7 +116,7 @@ export function decodeJson(text: string): unknown {
       const close = closingQuote(text, p + 1);
       if (close === -1) break;
       if (!beforeColon(text, close + 1)) {
-        out += text.slice(last, p + 1) + TEXT_TAG;
+        out.push(text.slice(last, p + 1), TEXT_TAG);
         last = p + 1;
       }
       i = close + 1;
@@ -126,12 +127,14 @@ export function decodeJson(text: string): unknown {
     let end = p + 1;
     while (end < n && isNumberChar(text.charCodeAt(end))) end++;
     if (numberToken(text, start, end) && !beforeColon(text, end) && isIntegral(text, start, end)) {
-      out += text.slice(last, start) + '"' + REAL_TAG + text.slice(start, end) + '"';
+      out.push(text.slice(last, start), '"' + REAL_TAG, text.slice(start, end), '"');
       last = end;
     }
     i = end;
   }
-  return JSON.parse(last === 0 ? text : out + text.slice(last));
+  if (last === 0) return JSON.parse(text);
+  out.push(text.slice(last));
+  return JSON.parse(out.join(''));
 }
 
 /** Whether the real token text[start, end) has an integral value. */
@@ -172,8 +175,30 @@ export function textValue(s: string): string {
 
 const NUMBER_TOKEN = /^-?(0|[1-9][0-9]*)(\.[0-9]+)?([eE][+-]?[0-9]+)?$/;
 
-/** Turns a decoded value into plain JSON values: tagged reals become numbers, tagged texts lose their tag. Returns the same object when nothing inside is tagged. */
+/** Deepest nesting that `plainJson`, `encodeJson` and the record readers walk; deeper values fail with JsonReadError. */
+export const MAX_DEPTH = 500;
+
+function tooDeep(): JsonReadError {
+  return new JsonReadError('value nested too deeply');
+}
+
+/** Sets an own key of `o`: a key named `__proto__` stays a key and never changes the prototype. */
+export function putOwn(o: Record<string, unknown>, key: string, value: unknown): void {
+  if (key === '__proto__')
+    Object.defineProperty(o, key, { value, writable: true, enumerable: true, configurable: true });
+  else o[key] = value;
+}
+
+/**
+ * Turns a decoded value into plain JSON values: tagged reals become numbers, tagged texts lose
+ * their tag. Returns the same object when nothing inside is tagged. Fails with JsonReadError
+ * beyond `MAX_DEPTH`.
+ */
 export function plainJson(value: unknown): unknown {
+  return plain(value, 0);
+}
+
+function plain(value: unknown, depth: number): unknown {
   if (typeof value === 'string') {
     if (value.charCodeAt(0) !== TAG) return value;
     if (value.charCodeAt(1) === 82) return Number(value.slice(2));
@@ -181,11 +206,12 @@ export function plainJson(value: unknown): unknown {
     return value;
   }
   if (value === null || typeof value !== 'object') return value;
+  if (depth >= MAX_DEPTH) throw tooDeep();
   if (Array.isArray(value)) {
     let copy: unknown[] | null = null;
     for (let k = 0; k < value.length; k++) {
       const v = value[k];
-      const p = plainJson(v);
+      const p = plain(v, depth + 1);
       if (p !== v) {
         if (copy === null) copy = value.slice();
         copy[k] = p;
@@ -194,14 +220,16 @@ export function plainJson(value: unknown): unknown {
     return copy ?? value;
   }
   const obj = value as Record<string, unknown>;
+  const keys = Object.keys(obj);
   let copy: Record<string, unknown> | null = null;
-  for (const key of Object.keys(obj)) {
-    const v = obj[key];
-    const p = plainJson(v);
-    if (p !== v) {
-      if (copy === null) copy = { ...obj };
-      copy[key] = p;
+  for (let k = 0; k < keys.length; k++) {
+    const v = obj[keys[k]];
+    const p = plain(v, depth + 1);
+    if (p !== v && copy === null) {
+      copy = {};
+      for (let j = 0; j < k; j++) putOwn(copy, keys[j], obj[keys[j]]);
     }
+    if (copy !== null) putOwn(copy, keys[k], p);
   }
   return copy ?? value;
 }
@@ -209,13 +237,15 @@ export function plainJson(value: unknown): unknown {
 /**
  * Writes a decoded value (or a record's `toJson`) as JSON text, tagged reals as reals:
  * `encodeJson(decodeJson('{"a":5.0}'))` is `{"a":5.0}`. No indentation, no spaces.
+ * With `hide`, the value of every key it names is written as "<hidden>" (for the log).
+ * Fails with JsonReadError beyond `MAX_DEPTH`.
  */
-export function encodeJson(value: unknown): string {
+export function encodeJson(value: unknown, hide?: (key: string) => boolean): string {
   if (value === undefined) return 'null';
-  return encode(value);
+  return encode(value, 0, hide ?? null);
 }
 
-function encode(value: unknown): string {
+function encode(value: unknown, depth: number, hide: ((key: string) => boolean) | null): string {
   if (typeof value === 'string') {
     if (value.charCodeAt(0) === TAG) {
       if (value.charCodeAt(1) === 82) {
@@ -229,6 +259,7 @@ function encode(value: unknown): string {
     const s = JSON.stringify(value);
     return s === undefined ? 'null' : s;
   }
+  if (depth >= MAX_DEPTH) throw tooDeep();
   const withJson = value as { toJSON?: unknown };
   if (typeof withJson.toJSON === 'function') return JSON.stringify(value);
   if (Array.isArray(value)) {
@@ -236,7 +267,10 @@ function encode(value: unknown): string {
     for (let k = 0; k < value.length; k++) {
       if (k > 0) s += ',';
       const v = value[k];
-      s += v === undefined || typeof v === 'function' || typeof v === 'symbol' ? 'null' : encode(v);
+      s +=
+        v === undefined || typeof v === 'function' || typeof v === 'symbol'
+          ? 'null'
+          : encode(v, depth + 1, hide);
     }
     return s + ']';
   }
@@ -247,7 +281,8 @@ function encode(value: unknown): string {
   for (const key of Object.keys(obj)) {
     const v = obj[key];
     if (v === undefined || typeof v === 'function' || typeof v === 'symbol') continue;
-    s += (first ? '' : ',') + JSON.stringify(key) + ':' + encode(v);
+    s += (first ? '' : ',') + JSON.stringify(key) + ':';
+    s += hide !== null && hide(key) ? '"<hidden>"' : encode(v, depth + 1, hide);
     first = false;
   }
   return s + '}';
