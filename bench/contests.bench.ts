@@ -101,7 +101,11 @@ async function main(): Promise<void> {
     let scroll: ScrollFigures = { frames: 0, slow: 0, worst: 0, seconds: 0 };
     for (let round = 0; round < ROUNDS; round++) {
       const session = (await (
-        await fetch(`${server.url}/__dev/session`, { method: 'POST', body: '{}' })
+        await fetch(`${server.url}/__dev/session`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: '{}',
+        })
       ).json()) as {
         user_id: string;
         token: string;

@@ -67,10 +67,10 @@ test('sign in by mobile number and the code', async ({ page, dev }) => {
   expect(Object.keys(login.fields)).toEqual(['email', 'password', 'type', 'fcmToken', 'deviceId']);
   expect(login.fields).toMatchObject({ email: DEMO_MOBILE, password: '', type: 'mobile', deviceId: '' });
   const [verify] = await dev.requests('verify-otp-login-new');
-  expect(verify.fields).toEqual({ otp: CODE, user_id: '101', fcmToken: '' });
+  expect(verify.fields).toEqual({ otp: '<hidden>', user_id: '101', fcmToken: '' });
   const [sports] = await dev.requests('get_sports');
   expect(sports.fields).toEqual({ user_id: '101', is_android: 'true' });
-  expect(sports.headers.authorization).toMatch(/^Bearer [0-9a-f]{48}$/);
+  expect(sports.headers.authorization).toBe('Bearer <hidden>');
 });
 
 test('sign in by e-mail and password, then the code sent to the number', async ({ page, dev }) => {
@@ -147,7 +147,11 @@ test('an unknown number, a wrong code and an expired code each say so', async ({
   await expect(page.getByText('This OTP has expired. Please request a new one.')).toBeVisible();
   const stored = await page.evaluate(() => localStorage.getItem('pref.is_logged_in'));
   expect(stored).toBeNull();
-  expect((await dev.requests('verify-otp-login-new')).map((r) => r.fields.otp)).toEqual(['111111', '000000']);
+  // The service log hides the codes; the messages above show which code each answer was for.
+  expect((await dev.requests('verify-otp-login-new')).map((r) => r.fields.otp)).toEqual([
+    '<hidden>',
+    '<hidden>',
+  ]);
 });
 
 test('the code is sent again only once its minute is over', async ({ page, dev }) => {
