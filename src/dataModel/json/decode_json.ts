@@ -37,11 +37,11 @@ const LF = 10;
 const CR = 13;
 
 /**
- * Skips, from `lastIndex`, everything up to the next '.', 'e' or 'E' outside strings (every
- * real token holds one of them; so do true and false). Stops at the opening quote of a string
- * that starts with U+007F (raw or escaped) and of a string that does not end.
+ * Skips, from `lastIndex`, everything up to the next '.', 'e' or 'E' outside strings and
+ * outside true and false (every real token holds one of them). Stops at the opening quote of a
+ * string that starts with U+007F (raw or escaped) and of a string that does not end.
  */
-const SKIP = /(?:[^".eE]+|"(?![\u007f]|\\u007[fF])[^"\\]*(?:\\[^][^"\\]*)*")*/y;
+const SKIP = /(?:[^".eEtf]+|true|false|[tf]|"(?![\u007f]|\\u007[fF])[^"\\]*(?:\\[^][^"\\]*)*")*/y;
 
 /** Index of the quote that closes the string whose content starts at `from`, or -1. */
 function closingQuote(text: string, from: number): number {
@@ -126,6 +126,10 @@ export function decodeJson(text: string): unknown {
     while (start > 0 && isNumberChar(text.charCodeAt(start - 1))) start--;
     let end = p + 1;
     while (end < n && isNumberChar(text.charCodeAt(end))) end++;
+    if (plainlyFractional(text, start, p, end)) {
+      i = end;
+      continue;
+    }
     if (numberToken(text, start, end) && !beforeColon(text, end) && isIntegral(text, start, end)) {
       out.push(text.slice(last, start), '"' + REAL_TAG, text.slice(start, end), '"');
       last = end;
@@ -135,6 +139,21 @@ export function decodeJson(text: string): unknown {
   if (last === 0) return JSON.parse(text);
   out.push(text.slice(last));
   return JSON.parse(out.join(''));
+}
+
+/**
+ * Whether text[start, end), with its '.' at `dot`, is digits, '.', digits with a non-zero digit
+ * after the '.' and at most 15 digits in all: a real that is not integral, left as it is.
+ */
+function plainlyFractional(text: string, start: number, dot: number, end: number): boolean {
+  if (text.charCodeAt(dot) !== DOT || end - start > 16) return false;
+  let nonZero = false;
+  for (let k = dot + 1; k < end; k++) {
+    const c = text.charCodeAt(k);
+    if (!isDigit(c)) return false;
+    if (c !== ZERO) nonZero = true;
+  }
+  return nonZero && end > dot + 1;
 }
 
 /** Whether the real token text[start, end) has an integral value. */

@@ -141,9 +141,11 @@ function isObject(v: unknown): boolean {
 }
 
 function markReal(rec: JsonRecord, field: string, n: number): void {
-  const reals = rec[REALS];
-  if (reals === undefined) rec[REALS] = { [field]: n };
-  else reals[field] = n;
+  let reals = rec[REALS];
+  // A map without a prototype: its keys differ from record to record, which would give a plain
+  // object a new layout for nearly every record read.
+  if (reals === undefined) rec[REALS] = reals = Object.create(null) as Record<string, number>;
+  reals[field] = n;
 }
 
 function readText(v: unknown): string {
@@ -325,8 +327,10 @@ function readRecord<T>(cls: new () => T, plan: Plan, json: unknown, inPlace: boo
     inPlace = true;
   }
   const r: JsonObject = inPlace && !Object.isFrozen(source) ? source : { ...source };
-  const rec = r as unknown as JsonRecord;
-  if (reals !== undefined) rec[REALS] = { ...reals };
+  // Reals met on the walk are marked here and move to the record once the walk is over: a key
+  // added to an object while its keys are walked would slow the walk down.
+  const marks = {} as JsonRecord;
+  if (reals !== undefined) marks[REALS] = { ...reals };
   if (++depth > DEPTH_LIMIT) {
     depth--;
     throw new JsonReadError('value nested too deeply');
@@ -359,7 +363,7 @@ function readRecord<T>(cls: new () => T, plan: Plan, json: unknown, inPlace: boo
         if (!e.stored) {
           if (v !== null && v !== undefined) {
             current = e;
-            readValue(rec, e, v, false);
+            readValue(marks, e, v, false);
           }
           continue;
         }
@@ -378,7 +382,7 @@ function readRecord<T>(cls: new () => T, plan: Plan, json: unknown, inPlace: boo
           } else if (t === 'boolean' && e.code === BOOL) continue;
         }
         current = e;
-        const value = readValue(rec, e, v, inPlace);
+        const value = readValue(marks, e, v, inPlace);
         if (value !== v || !e.same) r[e.field] = value;
       }
     }
@@ -392,6 +396,8 @@ function readRecord<T>(cls: new () => T, plan: Plan, json: unknown, inPlace: boo
     plan.order = learned ?? order.slice(0, keys);
     plan.orderEntries = plan.order.map((k) => byKey.get(k));
   }
+  const found = marks[REALS];
+  if (found !== undefined) (r as unknown as JsonRecord)[REALS] = found;
   const stored = plan.stored;
   if (met !== stored.length) {
     for (let i = 0; i < stored.length; i++) {
