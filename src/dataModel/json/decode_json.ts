@@ -19,6 +19,7 @@ import { isSessionEnd } from './session_end';
 
 export const REAL_TAG = '\u007fR';
 export const TEXT_TAG = '\u007fS';
+const REAL_OPEN = '"' + REAL_TAG;
 const TAG = 0x7f;
 
 const QUOTE = 34;
@@ -104,7 +105,8 @@ function numberToken(text: string, start: number, end: number): boolean {
 export function decodeJson(text: string): unknown {
   if (typeof text !== 'string') return JSON.parse(text);
   const n = text.length;
-  const out: string[] = [];
+  // Built piece by piece: the native parser flattens it in one go.
+  let out = '';
   let last = 0;
   let i = 0;
   while (i < n) {
@@ -116,7 +118,8 @@ export function decodeJson(text: string): unknown {
       const close = closingQuote(text, p + 1);
       if (close === -1) break;
       if (!beforeColon(text, close + 1)) {
-        out.push(text.slice(last, p + 1), TEXT_TAG);
+        out += text.slice(last, p + 1);
+        out += TEXT_TAG;
         last = p + 1;
       }
       i = close + 1;
@@ -131,14 +134,17 @@ export function decodeJson(text: string): unknown {
       continue;
     }
     if (numberToken(text, start, end) && !beforeColon(text, end) && isIntegral(text, start, end)) {
-      out.push(text.slice(last, start), '"' + REAL_TAG, text.slice(start, end), '"');
+      out += text.slice(last, start);
+      out += REAL_OPEN;
+      out += text.slice(start, end);
+      out += '"';
       last = end;
     }
     i = end;
   }
   if (last === 0) return JSON.parse(text);
-  out.push(text.slice(last));
-  return JSON.parse(out.join(''));
+  out += text.slice(last);
+  return JSON.parse(out);
 }
 
 /**
