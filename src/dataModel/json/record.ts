@@ -311,10 +311,11 @@ function ownCopy(o: JsonObject): JsonObject {
 }
 
 /**
- * Reads a record of class `cls` from a decoded value. The record starts as a shallow copy of
- * the decoded object, which keeps the fast layout the native parser gave it (a record filled
- * key by key would fall back to a slow dictionary object); the walk over the object's keys
- * then checks each value and replaces only those that change. The decoded value is only read.
+ * Reads a record of class `cls` from a decoded value: the decoded object itself when it belongs
+ * to a value of `decodeAnswer`, else a shallow copy of it. Either keeps the fast layout the
+ * native parser gave it (a record filled key by key would fall back to a slow dictionary
+ * object). One walk over the object's keys checks each value and replaces only those that
+ * change; the record then gets its class.
  */
 function readRecord<T>(cls: new () => T, plan: Plan, json: unknown, inPlace: boolean): T {
   if (json === null || typeof json !== 'object' || Array.isArray(json)) throw wrongKind('an object', json);
