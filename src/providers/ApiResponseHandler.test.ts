@@ -223,6 +223,13 @@ describe('the log', () => {
     for (const v of ['ABCDE1234F', '001122334455', '999988887777']) expect(log).not.toContain(v);
   });
 
+  it('logs a note instead of an answer nested too deeply to write', async () => {
+    const deep = `{"status":1,"result":${'['.repeat(100_000)}${']'.repeat(100_000)}}`;
+    await dev('next', { status: 200, body: deep });
+    await expect(handler.postApiResponse(url('get_sports'), {})).resolves.toBeDefined();
+    expect(lines.join('\n')).toContain('<not shown: value nested too deeply>');
+  });
+
   it('builds no answer text while logging is off', async () => {
     const built = jest.spyOn(log, 'answerText');
     logger.setSink(null);
