@@ -165,7 +165,7 @@ export async function showNotification(
   message: PushMessage,
   options: { background?: boolean } = {},
 ): Promise<void> {
-  logger.debug('push data ', safeText(message.data ?? {}));
+  if (logger.enabled()) logger.debug('push data ', safeText(message.data ?? {}));
   const title = message.notification?.title;
   const body = message.notification?.body;
   if (!title || !body) return;
