@@ -65,7 +65,13 @@ const DETAIL_SHOWN = `[...document.querySelectorAll('[data-testid="ClassicContes
 
 /** A signed-in page on the home screen of a fresh session. */
 async function signedInPage(browser: Browser, url: string): Promise<{ context: BrowserContext; page: Page }> {
-  const session = (await (await fetch(`${url}/__dev/session`, { method: 'POST', body: '{}' })).json()) as {
+  const session = (await (
+    await fetch(`${url}/__dev/session`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: '{}',
+    })
+  ).json()) as {
     user_id: string;
     token: string;
   };

@@ -112,7 +112,11 @@ async function main() {
     args: ['--disable-gpu', '--no-first-run'],
   });
   try {
-    const res = await fetch(`${home.url}/__dev/session`, { method: 'POST', body: '{}' });
+    const res = await fetch(`${home.url}/__dev/session`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: '{}',
+    });
     const session = (await res.json()) as { user_id: string; token: string };
     // One warm-up load of each, so both are measured with the bundle in the browser's cache as well as not.
     await homeRun(browser, home.url, session);

@@ -2,7 +2,7 @@
  * Decoding and reading an all-contests answer of 2,000 contests (about 3 MB, every key of the
  * contest row filled, a third of the numbers reals, half of those with an integral value)
  * against `JSON.parse` of the same text, on the service client's road (`decodeAnswer`, then
- * `fromJson`). Budget: at most 3x `JSON.parse` (goal 2x). Also shown: the decoder alone and
+ * `fromJson`). Budget: at most 2x `JSON.parse`. Also shown: the decoder alone and
  * the road that leaves the decoded value untouched (`decodeJson`, then `fromJson`).
  *
  *   npx tsx bench/records.bench.ts
@@ -12,7 +12,7 @@ import { decodeAnswer, decodeJson, Kind, Schema } from '../src/dataModel/json';
 import { Code } from '../src/dataModel/json/kinds';
 
 const CONTESTS = 2000;
-const BUDGET = 3;
+const BUDGET = 2;
 
 // Deterministic pseudo-random numbers (mulberry32).
 function random(seed: number): () => number {
@@ -156,7 +156,7 @@ console.log(`  decodeAnswer + AllContestListModel.fromJson  ${tFull.toFixed(2)} 
 console.log(
   `  decodeJson + AllContestListModel.fromJson    ${tPure.toFixed(2)} ms  (${(tPure / tParse).toFixed(2)}x)`,
 );
-console.log(`  ratio ${ratio.toFixed(2)}x JSON.parse (budget ${BUDGET}x, goal 2x)`);
+console.log(`  decode and read: ${ratio.toFixed(2)}x JSON.parse (budget ${BUDGET}x)`);
 if (ratio > BUDGET) {
   console.log('  OVER BUDGET');
   process.exitCode = 1;

@@ -35,6 +35,7 @@ type Body = Record<string, unknown>;
 function dev(path: string, body?: unknown): Promise<HttpAnswer> {
   return request(`${server.url}/__dev/${path}`, {
     method: 'POST',
+    headers: body === undefined ? undefined : { 'content-type': 'application/json' },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
 }

@@ -1,9 +1,16 @@
 import type { IncomingMessage } from 'node:http';
 import { URLSearchParams } from 'node:url';
 
-export const BODY_LIMIT = 20 * 1024 * 1024;
+/** Largest body of a request (1 MB), and of an upload (10 MB). */
+export const BODY_LIMIT = 1024 * 1024;
+export const UPLOAD_LIMIT = 10 * 1024 * 1024;
 
 export class BodyTooLarge extends Error {}
+
+/** The body limit for a request of this content type: uploads are multipart. */
+export function bodyLimit(contentType: string | undefined): number {
+  return (contentType ?? '').toLowerCase().startsWith('multipart/form-data') ? UPLOAD_LIMIT : BODY_LIMIT;
+}
 
 export interface UploadedFile {
   field: string;
@@ -17,15 +24,34 @@ export interface ParsedBody {
   files: UploadedFile[];
 }
 
-export async function readBody(req: IncomingMessage, limit = BODY_LIMIT): Promise<Buffer> {
-  const chunks: Buffer[] = [];
-  let size = 0;
-  for await (const chunk of req) {
-    size += (chunk as Buffer).length;
-    if (size > limit) throw new BodyTooLarge(`Body over ${limit} bytes`);
-    chunks.push(chunk as Buffer);
-  }
-  return Buffer.concat(chunks);
+/**
+ * The whole body, or BodyTooLarge as soon as it passes `limit` (a declared length over it fails
+ * before anything is read). What was read is dropped, and the rest is read and thrown away so
+ * that the answer can still be sent.
+ */
+export function readBody(req: IncomingMessage, limit = BODY_LIMIT): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const tooLarge = () => {
+      chunks.length = 0;
+      req.removeListener('data', onData);
+      req.removeListener('end', onEnd);
+      req.resume();
+      reject(new BodyTooLarge(`Body over ${limit} bytes`));
+    };
+    const chunks: Buffer[] = [];
+    let size = 0;
+    const onData = (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > limit) tooLarge();
+      else chunks.push(chunk);
+    };
+    const onEnd = () => resolve(Buffer.concat(chunks));
+    const declared = Number(req.headers['content-length']);
+    if (Number.isFinite(declared) && declared > limit) return tooLarge();
+    req.on('data', onData);
+    req.on('end', onEnd);
+    req.on('error', reject);
+  });
 }
 
 /** Fields of a form-encoded or multipart body; any other kind of body carries no fields. */

@@ -2,7 +2,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { URL } from 'node:url';
 
 import type { UploadedFile } from './body';
-import { readBody } from './body';
+import { BodyTooLarge, readBody } from './body';
 import { DEMO_USER_ID } from './data';
 import { demoOf } from './data/index';
 import { endReview } from './data/verify_stages';
@@ -11,6 +11,38 @@ import type { ServiceState } from './state';
 import { checkoutSettings, OUTCOMES, type CheckoutOutcome } from './wallet_pages';
 
 export const REQUEST_LOG_LIMIT = 2000;
+/** The request log keeps at most this many bytes of fields and headers; the oldest go first. */
+export const REQUEST_LOG_BYTES = 8 * 1024 * 1024;
+
+/** Form fields whose values are codes, passwords or tokens: the log keeps them hidden. */
+const SECRET_FIELD = /pass|otp|token|secret|^(?:code|pin|cvv)$/i;
+export const HIDDEN = '<hidden>';
+
+/** The fields as the log keeps them: secret values hidden (an empty value stays empty). */
+export function loggedFields(fields: Record<string, string>): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [k, v] of Object.entries(fields)) out[k] = v !== '' && SECRET_FIELD.test(k) ? HIDDEN : v;
+  return out;
+}
+
+/** The headers as the log keeps them: a bearer token hidden. */
+export function loggedHeaders(
+  headers: IncomingMessage['headers'],
+): Record<string, string | string[] | undefined> {
+  const out: Record<string, string | string[] | undefined> = { ...headers };
+  const auth = headers.authorization;
+  if (auth !== undefined && !/^Bearer\s*$/i.test(auth)) {
+    out.authorization = /^Bearer\s/i.test(auth) ? `Bearer ${HIDDEN}` : HIDDEN;
+  }
+  return out;
+}
+
+function sizeOf(r: RecordedRequest): number {
+  let n = r.url.length;
+  for (const [k, v] of Object.entries(r.fields)) n += k.length + v.length;
+  for (const [k, v] of Object.entries(r.headers)) n += k.length + String(v ?? '').length;
+  return n;
+}
 
 export interface RecordedRequest {
   method: string;
@@ -46,8 +78,25 @@ export class DevControls {
   requests: RecordedRequest[] = [];
   overrides: Override[] = [];
   private streams = new Set<ServerResponse>();
+  private logBytes = 0;
+  /** Host names of the service itself ("127.0.0.1:8090"), known once it listens. */
+  private ownHosts = new Set<string>();
 
   constructor(private state: ServiceState) {}
+
+  /** The port the service listens on: its loopback names with it are the only hosts the controls answer. */
+  listening(port: number): void {
+    this.ownHosts = new Set(['127.0.0.1', 'localhost', '[::1]'].map((h) => `${h}:${port}`));
+  }
+
+  /** Whether a request comes from this machine to this service itself, not from another site. */
+  private isOwnRequest(req: IncomingMessage): boolean {
+    if (!isLoopback(req.socket.remoteAddress)) return false;
+    const host = (req.headers.host ?? '').toLowerCase();
+    if (!this.ownHosts.has(host)) return false;
+    const origin = req.headers.origin?.toLowerCase();
+    return origin === undefined || (origin.startsWith('http://') && this.ownHosts.has(origin.slice(7)));
+  }
 
   record(
     req: IncomingMessage,
@@ -56,12 +105,12 @@ export class DevControls {
     fields: Record<string, string>,
     files: UploadedFile[],
   ): void {
-    this.requests.push({
+    const entry: RecordedRequest = {
       method: req.method ?? '',
       path: endpointOf(pathname),
       url: pathname + search,
-      headers: { ...req.headers },
-      fields,
+      headers: loggedHeaders(req.headers),
+      fields: loggedFields(fields),
       files: files.map((f) => ({
         field: f.field,
         filename: f.filename,
@@ -69,9 +118,23 @@ export class DevControls {
         size: f.data.length,
       })),
       time: Date.now(),
-    });
-    if (this.requests.length > REQUEST_LOG_LIMIT)
-      this.requests.splice(0, this.requests.length - REQUEST_LOG_LIMIT);
+    };
+    this.requests.push(entry);
+    this.logBytes += sizeOf(entry);
+    let drop = 0;
+    while (
+      drop < this.requests.length - 1 &&
+      (this.requests.length - drop > REQUEST_LOG_LIMIT || this.logBytes > REQUEST_LOG_BYTES)
+    ) {
+      this.logBytes -= sizeOf(this.requests[drop]);
+      drop++;
+    }
+    if (drop > 0) this.requests.splice(0, drop);
+  }
+
+  private clearLog(): void {
+    this.requests = [];
+    this.logBytes = 0;
   }
 
   /** Removes and returns the first queued override that applies to `endpoint`. */
@@ -97,7 +160,7 @@ export class DevControls {
 
   /** Answers a request under /__dev/. */
   async handle(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
-    if (!isLoopback(req.socket.remoteAddress)) return send(res, 403, { error: 'Loopback only' });
+    if (!this.isOwnRequest(req)) return send(res, 403, { error: 'Loopback only' });
     const route = `${req.method} ${url.pathname.replace(/\/+$/, '')}`;
 
     if (route === 'GET /__dev/push/stream') return this.openStream(req, res);
@@ -112,7 +175,7 @@ export class DevControls {
       );
     }
     if (route === 'DELETE /__dev/requests') {
-      this.requests = [];
+      this.clearLog();
       return send(res, 200, { ok: true });
     }
     if (route === 'GET /__dev/checkout') {
@@ -131,6 +194,11 @@ export class DevControls {
     try {
       body = await readJsonObject(req);
     } catch (e) {
+      if (e instanceof BodyTooLarge) {
+        res.setHeader('Connection', 'close');
+        return send(res, 413, { error: 'Body too large' });
+      }
+      if (e instanceof NotJson) return send(res, 415, { error: e.message });
       return send(res, 400, { error: (e as Error).message });
     }
 
@@ -144,7 +212,7 @@ export class DevControls {
       case 'POST /__dev/reset':
         this.state.reset();
         this.overrides = [];
-        this.requests = [];
+        this.clearLog();
         return send(res, 200, { ok: true });
       case 'POST /__dev/session': {
         const userId = body.user_id === undefined ? DEMO_USER_ID : String(body.user_id);
@@ -230,9 +298,16 @@ function isObject(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 
+class NotJson extends Error {}
+
+/** The JSON object of a control's body; a body of another content type fails, no body reads as {}. */
 async function readJsonObject(req: IncomingMessage): Promise<Record<string, unknown>> {
   const text = (await readBody(req, 1024 * 1024)).toString('utf8').trim();
   if (text === '') return {};
+  const type = (req.headers['content-type'] ?? '').toLowerCase();
+  if (!/^application\/(?:[\w.+-]+\+)?json\s*(?:;|$)/.test(type)) {
+    throw new NotJson('Body must be sent as application/json');
+  }
   let value: unknown;
   try {
     value = JSON.parse(text);

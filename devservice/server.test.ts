@@ -29,6 +29,7 @@ function api(path: string, fields: Record<string, string> = {}, token?: string):
 function dev(path: string, body?: unknown, method = 'POST'): Promise<HttpAnswer> {
   return request(`${server.url}/__dev/${path}`, {
     method,
+    headers: body === undefined ? undefined : { 'content-type': 'application/json' },
     body: typeof body === 'string' ? body : body === undefined ? undefined : JSON.stringify(body),
   });
 }
@@ -117,7 +118,7 @@ describe('request recording', () => {
     const all = await recorded();
     expect(all.map((r) => r.path)).toEqual(['get_sports', 'other_path']);
     expect(all[0].fields).toEqual({ user_id: '101', name: 'ज़ेनवार ₹5 & co=1+2' });
-    expect(all[0].headers.authorization).toBe(`Bearer ${token}`);
+    expect(all[0].headers.authorization).toBe('Bearer <hidden>');
     expect(all[0].headers['content-type']).toBe(FORM);
     expect(await recorded('get_sports')).toHaveLength(1);
 
@@ -276,5 +277,78 @@ describe('loopback only', () => {
     } finally {
       await open.close();
     }
+  });
+});
+
+describe('what the controls and the API refuse', () => {
+  const JSON_TYPE = { 'content-type': 'application/json' };
+  /** Header values name the service's own port as PORT: it is known once the service listens. */
+  const withPort = (headers: Record<string, string>) =>
+    Object.fromEntries(Object.entries(headers).map(([k, v]) => [k, v.replace('PORT', String(server.port))]));
+
+  it.each<[string, Record<string, string>, string, number]>([
+    ['its own address', { host: '127.0.0.1:PORT', ...JSON_TYPE }, '{}', 200],
+    ['localhost with its port', { host: 'localhost:PORT', ...JSON_TYPE }, '{}', 200],
+    ['its own origin', { origin: 'http://127.0.0.1:PORT', ...JSON_TYPE }, '{}', 200],
+    ['a control without a body and without a type', {}, '', 200],
+    ['a foreign Host', { host: 'zenvar.example', ...JSON_TYPE }, '{}', 403],
+    ['a loopback Host with another port', { host: '127.0.0.1:1', ...JSON_TYPE }, '{}', 403],
+    ['a foreign Origin', { origin: 'https://evil.example', ...JSON_TYPE }, '{}', 403],
+    ['an Origin of another port', { origin: 'http://127.0.0.1:1', ...JSON_TYPE }, '{}', 403],
+    ['an Origin of "null"', { origin: 'null', ...JSON_TYPE }, '{}', 403],
+    ['a JSON body sent as text', { 'content-type': 'text/plain' }, '{}', 415],
+    ['a JSON body sent as a form', { 'content-type': FORM }, '{}', 415],
+    ['a JSON body without a type', {}, '{}', 415],
+    ['a JSON body over 1 MB', JSON_TYPE, `{"a":"${'x'.repeat(1024 * 1024)}"}`, 413],
+  ])('%s', async (_, headers, body, status) => {
+    const res = await request(`${server.url}/__dev/session`, {
+      method: 'POST',
+      headers: withPort(headers),
+      body,
+    });
+    expect(res.status).toBe(status);
+  });
+
+  it('refuses a foreign Host on reading controls too', async () => {
+    const res = await request(`${server.url}/__dev/requests`, { headers: { host: 'evil.example:80' } });
+    expect(res.status).toBe(403);
+  });
+
+  it.each<[string, string, number, number]>([
+    ['a form just under 1 MB', FORM, 1024 * 1024, 200],
+    ['a form over 1 MB', FORM, 1024 * 1024 + 1, 413],
+    ['an upload over 1 MB', 'multipart/form-data; boundary=b', 5 * 1024 * 1024, 200],
+    ['an upload over 10 MB', 'multipart/form-data; boundary=b', 10 * 1024 * 1024 + 1, 413],
+  ])('%s', async (_, type, size, status) => {
+    const body = Buffer.alloc(size, 'a');
+    const res = await request(`${server.url}/api/auth/get_sports`, {
+      method: 'POST',
+      headers: { 'content-type': type, 'content-length': String(size) },
+      body,
+    });
+    expect(res.status === 413).toBe(status === 413);
+    const kept = (await recorded()).length;
+    expect(kept).toBe(status === 413 ? 0 : 1);
+  });
+
+  it('keeps no code, password or bearer token in the request log', async () => {
+    const token = await signIn();
+    await api('verify-otp-login-new', { otp: '123456', user_id: '101', fcmToken: '' }, token);
+    await api('change-password-new-two', { oldpassword: 'Old@123', newpassword: 'New@456', user_id: '101' });
+    const text = JSON.stringify(await recorded());
+    for (const secret of [token, '123456', 'Old@123', 'New@456']) expect(text).not.toContain(secret);
+    const [verify, change] = await recorded();
+    expect(verify.fields).toEqual({ otp: '<hidden>', user_id: '101', fcmToken: '' });
+    expect(verify.headers.authorization).toBe('Bearer <hidden>');
+    expect(change.fields).toEqual({ oldpassword: '<hidden>', newpassword: '<hidden>', user_id: '101' });
+  });
+
+  it('keeps a bounded log: the oldest requests go first', async () => {
+    const big = 'x'.repeat(900 * 1024);
+    for (let k = 0; k < 12; k++) await api('get_sports', { n: String(k), big });
+    const kept = await recorded();
+    expect(kept.length).toBeLessThan(12);
+    expect(kept.at(-1)?.fields.n).toBe('11');
+    expect(JSON.stringify(kept).length).toBeLessThanOrEqual(8 * 1024 * 1024 + 64 * 1024);
   });
 });

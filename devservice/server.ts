@@ -2,7 +2,7 @@ import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { URL } from 'node:url';
 
-import { BodyTooLarge, parseBody, readBody } from './body';
+import { bodyLimit, BodyTooLarge, parseBody, readBody } from './body';
 import { DevControls, endpointOf, type Override } from './dev_controls';
 import { answerHelpers, loadRoutes, textAnswer, type Answer, type RouteContext } from './registry';
 import type { Scale } from './data/world';
@@ -88,9 +88,12 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
   async function handleApi(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
     let raw: Buffer;
     try {
-      raw = await readBody(req);
+      raw = await readBody(req, bodyLimit(req.headers['content-type']));
     } catch (e) {
-      if (e instanceof BodyTooLarge) return writeAnswer(res, textAnswer(413, 'Request body too large'));
+      if (e instanceof BodyTooLarge) {
+        res.setHeader('Connection', 'close');
+        return writeAnswer(res, textAnswer(413, 'Request body too large'));
+      }
       throw e;
     }
     const { fields, files } = parseBody(req.headers['content-type'], raw);
@@ -164,6 +167,7 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
   });
   const { port } = server.address() as AddressInfo;
   const shownHost = host.includes(':') ? `[${host}]` : host;
+  controls.listening(port);
 
   return {
     url: `http://${shownHost}:${port}`,

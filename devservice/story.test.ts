@@ -36,6 +36,7 @@ function plain(v: unknown): unknown {
 async function tokenOf(userId = '101'): Promise<string> {
   const res = await request(`${server.url}/__dev/session`, {
     method: 'POST',
+    headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ user_id: userId }),
   });
   return res.json<{ token: string }>().token;

@@ -18,6 +18,7 @@ const w = buildWorld('small');
 async function api(path: string, fields: Record<string, string>) {
   const session = await request(`${server.url}/__dev/session`, {
     method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ user_id: '101' }),
   });
   const res = await request(`${server.url}/api/auth/${path}`, {

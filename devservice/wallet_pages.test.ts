@@ -19,6 +19,7 @@ beforeEach(async () => {
 function dev(path: string, body?: unknown, method = 'POST'): Promise<HttpAnswer> {
   return request(`${server.url}/__dev/${path}`, {
     method,
+    headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
 }

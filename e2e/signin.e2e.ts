@@ -35,6 +35,27 @@ async function enterCode(page: Page, code = CODE) {
   await page.getByRole('button', { name: 'Verify' }).click();
 }
 
+interface SentForm {
+  path: string;
+  fields: Record<string, string>;
+  headers: Record<string, string>;
+}
+
+/**
+ * The forms the page posts from now on, by endpoint, as the browser sent them: the stand-in's
+ * request log hides codes, passwords and tokens, and these checks are about exactly those.
+ */
+function formsSent(page: Page): (path: string) => SentForm[] {
+  const sent: SentForm[] = [];
+  page.on('request', (r) => {
+    const path = /\/api\/auth\/([^?]+)/.exec(r.url())?.[1];
+    if (path === undefined || r.method() !== 'POST') return;
+    const fields = Object.fromEntries(new URLSearchParams(r.postData() ?? ''));
+    sent.push({ path, fields, headers: r.headers() });
+  });
+  return (path) => sent.filter((f) => f.path === path);
+}
+
 async function expectHome(page: Page, userId: string) {
   await expect(page.getByTestId('HomeScreen')).toBeVisible();
   await expect(page.getByTestId('LoginPage')).toHaveCount(0);
@@ -50,6 +71,7 @@ async function expectHome(page: Page, userId: string) {
 }
 
 test('sign in by mobile number and the code', async ({ page, dev }) => {
+  const sent = formsSent(page);
   await openSignIn(page);
   await shot(page, 'login-mobile');
   await signInByMobile(page);
@@ -63,17 +85,18 @@ test('sign in by mobile number and the code', async ({ page, dev }) => {
   await expectHome(page, '101');
   await expect(page.getByText('Cricket', { exact: true })).toBeVisible();
 
-  const [login] = await dev.requests('login-new-two');
+  const [login] = sent('login-new-two');
   expect(Object.keys(login.fields)).toEqual(['email', 'password', 'type', 'fcmToken', 'deviceId']);
   expect(login.fields).toMatchObject({ email: DEMO_MOBILE, password: '', type: 'mobile', deviceId: '' });
-  const [verify] = await dev.requests('verify-otp-login-new');
+  const [verify] = sent('verify-otp-login-new');
   expect(verify.fields).toEqual({ otp: CODE, user_id: '101', fcmToken: '' });
-  const [sports] = await dev.requests('get_sports');
+  const [sports] = sent('get_sports');
   expect(sports.fields).toEqual({ user_id: '101', is_android: 'true' });
   expect(sports.headers.authorization).toMatch(/^Bearer [0-9a-f]{48}$/);
 });
 
 test('sign in by e-mail and password, then the code sent to the number', async ({ page, dev }) => {
+  const sent = formsSent(page);
   await openSignIn(page);
   await signInByEmail(page, DEMO_EMAIL, 'Wrong@999');
   await expect(page.getByText('Incorrect password. Please try again.')).toBeVisible();
@@ -88,11 +111,12 @@ test('sign in by e-mail and password, then the code sent to the number', async (
   await enterCode(page);
   await expectHome(page, '101');
 
-  const logins = await dev.requests('login-new-two');
+  const logins = sent('login-new-two');
   expect(logins[1].fields).toMatchObject({ email: DEMO_EMAIL, password: DEMO_PASSWORD, type: 'email' });
 });
 
 test('the sign-in form stops at its first faulty field', async ({ page, dev }) => {
+  const sent = formsSent(page);
   await openSignIn(page);
   await page.getByRole('button', { name: 'LOGIN' }).click();
   await expect(page.getByText('Please Enter Mobile', { exact: true })).toBeVisible();
@@ -109,7 +133,7 @@ test('the sign-in form stops at its first faulty field', async ({ page, dev }) =
   await page.getByTestId('login-password').fill(DEMO_PASSWORD);
   await page.getByRole('button', { name: 'SIGN IN' }).click();
   await expect(page.getByText('Please accept that you are above 18 years old.')).toBeVisible();
-  expect(await dev.requests('login-new-two')).toEqual([]);
+  expect(sent('login-new-two')).toEqual([]);
 
   // The mobile number was kept through the tab switches.
   await page.getByRole('tab', { name: 'Mobile' }).click();
@@ -119,11 +143,12 @@ test('the sign-in form stops at its first faulty field', async ({ page, dev }) =
   await page.getByText('I confirm that I am above 18 years old.').click();
   await signInByMobile(page);
   await expect(page.getByTestId('OtpVerification')).toBeVisible();
-  const [login] = await dev.requests('login-new-two');
+  const [login] = sent('login-new-two');
   expect(login.fields).toMatchObject({ email: DEMO_MOBILE, password: DEMO_PASSWORD, type: 'mobile' });
 });
 
 test('an unknown number, a wrong code and an expired code each say so', async ({ page, dev }) => {
+  const sent = formsSent(page);
   await openSignIn(page);
   await signInByMobile(page, '0123456789');
   await expect(
@@ -147,7 +172,7 @@ test('an unknown number, a wrong code and an expired code each say so', async ({
   await expect(page.getByText('This OTP has expired. Please request a new one.')).toBeVisible();
   const stored = await page.evaluate(() => localStorage.getItem('pref.is_logged_in'));
   expect(stored).toBeNull();
-  expect((await dev.requests('verify-otp-login-new')).map((r) => r.fields.otp)).toEqual(['111111', '000000']);
+  expect(sent('verify-otp-login-new').map((r) => r.fields.otp)).toEqual(['111111', '000000']);
 });
 
 test('the code is sent again only once its minute is over', async ({ page, dev }) => {
@@ -189,6 +214,7 @@ async function pickBirthDate(page: Page, year: string, dayLabel: string) {
 }
 
 test('sign up, confirm both codes and land on home', async ({ page, dev }) => {
+  const sent = formsSent(page);
   await openSignIn(page);
   await page.getByText('Register Now').click();
   await expect(page.getByTestId('SignUp')).toBeVisible();
@@ -229,14 +255,14 @@ test('sign up, confirm both codes and land on home', async ({ page, dev }) => {
   await page.getByTestId('email-code').fill(CODE);
   await page.getByRole('button', { name: 'Verify' }).click();
   await expect(page.getByText('Registration successful. Welcome to Zenvar!')).toBeVisible();
-  const [signup] = (await dev.requests('register-new')).slice(-1);
+  const [signup] = sent('register-new').slice(-1);
   expect(signup.fields).toEqual({
     mobile: '9988776655',
     password: 'Fresh#2026',
     email: 'new.player@zenvar.test',
     dob: '2000-12-01',
   });
-  const verified = (await dev.requests('verify-otp-register-new')).slice(-1)[0];
+  const verified = sent('verify-otp-register-new').slice(-1)[0];
   await expectHome(page, verified.fields.user_id);
   expect(verified.fields).toMatchObject({ otp: CODE, email_otp: CODE, fcmToken: '' });
   const stored = await page.evaluate(() => localStorage.getItem('pref.user_email'));
@@ -272,6 +298,7 @@ test('each registration code has its own wait and resend', async ({ page, dev })
 });
 
 test('reset the password by mobile number and sign in with the new one', async ({ page, dev }) => {
+  const sent = formsSent(page);
   await openSignIn(page);
   await page.getByRole('tab', { name: 'Email' }).click();
   await page.getByText('Forgot Password?').click();
@@ -312,7 +339,7 @@ test('reset the password by mobile number and sign in with the new one', async (
   await expect(page.getByTestId('ChangePassword')).toHaveCount(0);
   await expect(page.getByTestId('LoginPage')).toBeVisible();
 
-  const [change] = await dev.requests('change-password-new-two');
+  const [change] = sent('change-password-new-two');
   expect(change.fields).toEqual({ user_id: '101', otp: CODE, newpassword: 'Fresh#2027', fcmToken: '' });
 
   await signInByEmail(page, DEMO_EMAIL, DEMO_PASSWORD);

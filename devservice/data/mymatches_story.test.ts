@@ -19,6 +19,7 @@ type Body = Record<string, any>;
 async function api(userId: string, path: string, fields: Record<string, string>): Promise<Body> {
   const session = await request(`${server.url}/__dev/session`, {
     method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ user_id: userId }),
   });
   const res = await request(`${server.url}/api/auth/${path}`, {

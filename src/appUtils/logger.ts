@@ -1,5 +1,6 @@
 /* Every debug line of the app goes through here: secrets and identity numbers never reach the log,
    and release builds write nothing. */
+import { encodeJson } from '../dataModel/json';
 
 // Form keys whose values are secrets or identity numbers.
 const SECRET_KEY =
@@ -24,6 +25,10 @@ type Sink = (line: string) => void;
 let sink: Sink | null = __DEV__ ? (line) => console.log(line) : null;
 
 export const logger = {
+  /** Whether lines are written: build costly parts only when this holds. */
+  enabled(): boolean {
+    return sink !== null;
+  },
   debug(...parts: unknown[]): void {
     if (!sink) return;
     sink(parts.map((p) => (typeof p === 'string' ? p : safeText(p))).join(''));
@@ -44,4 +49,13 @@ export function safeText(value: unknown): string {
     }
   }
   return String(value);
+}
+
+/** A decoded answer as JSON text for the log (reals as reals), with secrets and identity numbers hidden. */
+export function answerText(value: unknown): string {
+  try {
+    return encodeJson(value, isSecretKey);
+  } catch (e) {
+    return `<not shown: ${e instanceof Error ? e.message : String(e)}>`;
+  }
 }

@@ -248,6 +248,15 @@ describe('a push message', () => {
     expect(readPushFields(null)).toEqual({ type: '', challengeid: '', newChallengeid: '', image: '' });
   });
 
+  it('reads only the keys the message itself carries, not those of a changed prototype', () => {
+    // A copy made by assignment turns a key named __proto__ into the prototype.
+    const data = Object.assign(
+      {},
+      JSON.parse('{"__proto__":{"type":"classic","challengeid":"5","image":"x"}}'),
+    ) as Record<string, string>;
+    expect(readPushFields(data)).toEqual({ type: '', challengeid: '', newChallengeid: '', image: '' });
+  });
+
   it('becomes a notification in the background even while a detail is open', async () => {
     const refresh = openDetails('both');
     await firebaseMessagingBackgroundHandler(

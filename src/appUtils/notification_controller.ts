@@ -30,15 +30,21 @@ export interface PushFields {
   image: string;
 }
 
+/** A text value the message itself carries under `key` (never one of an object's inherited members). */
+function ownText(data: Record<string, string>, key: string): string {
+  const v: unknown = Object.prototype.hasOwnProperty.call(data, key) ? data[key] : undefined;
+  return typeof v === 'string' ? v : '';
+}
+
 /** The data keys as the handler reads them: the contest ids only when there is a type. */
 export function readPushFields(data: Record<string, string> | null | undefined): PushFields {
   const d = data ?? {};
-  const type = d.type ?? '';
+  const type = ownText(d, 'type');
   return {
     type,
-    challengeid: type ? (d.challengeid ?? '') : '',
-    newChallengeid: type ? (d.new_challengeid ?? '') : '',
-    image: d.image ?? '',
+    challengeid: type ? ownText(d, 'challengeid') : '',
+    newChallengeid: type ? ownText(d, 'new_challengeid') : '',
+    image: ownText(d, 'image'),
   };
 }
 
@@ -159,7 +165,7 @@ export async function showNotification(
   message: PushMessage,
   options: { background?: boolean } = {},
 ): Promise<void> {
-  logger.debug('push data ', safeText(message.data ?? {}));
+  if (logger.enabled()) logger.debug('push data ', safeText(message.data ?? {}));
   const title = message.notification?.title;
   const body = message.notification?.body;
   if (!title || !body) return;

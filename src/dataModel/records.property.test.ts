@@ -7,7 +7,20 @@ import * as fc from 'fast-check';
 import * as fs from 'fs';
 import * as path from 'path';
 
-import { decodeJson, encodeJson, JsonReadError, Kind, Schema, SESSION_END } from './json';
+import {
+  decodeJson,
+  encodeJson,
+  JsonReadError,
+  Kind,
+  num,
+  openRecord,
+  plainJson,
+  Schema,
+  SESSION_END,
+  textOf,
+  untyped,
+  untypedList,
+} from './json';
 import { realValue, textValue } from './json/decode_json';
 import { Code } from './json/kinds';
 
@@ -152,5 +165,47 @@ describe('records against arbitrary JSON', () => {
       }),
       { numRuns: 40 },
     );
+  });
+});
+
+describe('keys named __proto__ in answers', () => {
+  class Holder extends openRecord({ id: num, u: untyped, s: textOf, ul: untypedList }) {}
+
+  /** Every object inside keeps the plain prototype, and the key is an own key wherever the text had it. */
+  function expectPlain(value: unknown): void {
+    if (Array.isArray(value)) return value.forEach(expectPlain);
+    if (value === null || typeof value !== 'object') return;
+    expect(Object.getPrototypeOf(value)).toBe(Object.prototype);
+    Object.values(value).forEach(expectPlain);
+  }
+
+  it.each([
+    ['a real under the key', '{"u":{"__proto__":[1.0]}}', { u: { ['__proto__']: [1] } }],
+    [
+      'an object under the key',
+      '{"u":{"x":2.0,"__proto__":{"id":7}}}',
+      { u: { x: 2, ['__proto__']: { id: 7 } } },
+    ],
+    ['a list element', '{"ul":[{"__proto__":{"a":1.0}}]}', { ul: [{ ['__proto__']: { a: 1 } }] }],
+    ['the answer itself', '{"__proto__":{"id":5},"id":1.0}', { id: 1 }],
+  ])('%s stays a key and changes no prototype', (_, text, expected) => {
+    for (const decoded of [decodeJson(text), decodeJson(encodeJson(decodeJson(text)))]) {
+      const rec = Holder.fromJson(decoded);
+      expect(rec).toBeInstanceOf(Holder);
+      expectPlain(rec.u);
+      expectPlain(rec.ul);
+      const want = expected as Record<string, unknown>;
+      for (const f of ['id', 'u', 'ul'] as const)
+        if (f in want) expect(JSON.stringify(rec[f])).toBe(JSON.stringify(want[f]));
+      expect(Holder.fromJson(decodeJson(encodeJson(rec.toJson())))).toEqual(rec);
+    }
+  });
+
+  it('keeps the key in plainJson and encodeJson', () => {
+    const decoded = decodeJson('{"a":{"__proto__":{"b":3.0}}}');
+    const plain = plainJson(decoded) as { a: object };
+    expect(Object.keys(plain.a)).toEqual(['__proto__']);
+    expectPlain(plain);
+    expect(encodeJson(decoded)).toBe('{"a":{"__proto__":{"b":3.0}}}');
   });
 });

@@ -1,3 +1,4 @@
+import * as log from '../appUtils/logger';
 import { logger } from '../appUtils/logger';
 import { toastStore } from '../appUtils/toast';
 import { SESSION_END } from '../dataModel/json';
@@ -160,10 +161,20 @@ describe('the request as the service receives it', () => {
 
   it('sends the form and exactly the two headers of its own, with the stored token', async () => {
     await AppPrefrence.putString('user_token', 'secret-token');
-    await handler.postApiResponse(url('get_sports'), { user_id: '101', name: 'Rāj & co' });
+    const sent: Record<string, string>[] = [];
+    setTransport(((address: string, init: RequestInit) => {
+      sent.push(init.headers as Record<string, string>);
+      return nodeFetch(address, init as Parameters<typeof nodeFetch>[1]);
+    }) as unknown as Parameters<typeof setTransport>[0]);
+    try {
+      await handler.postApiResponse(url('get_sports'), { user_id: '101', name: 'Rāj & co' });
+    } finally {
+      setTransport(nodeFetch as unknown as Parameters<typeof setTransport>[0]);
+    }
+    expect(sent[0].Authorization).toBe('Bearer secret-token');
     const req = await lastRequest();
     expect(req.fields).toEqual({ user_id: '101', name: 'Rāj & co' });
-    expect(req.headers.authorization).toBe('Bearer secret-token');
+    expect(req.headers.authorization).toBe('Bearer <hidden>');
     expect(req.headers.accept).toBe('application/json');
     expect(req.headers['content-type']).toMatch(/^application\/x-www-form-urlencoded/);
   });
@@ -199,6 +210,37 @@ describe('the log', () => {
     expect(log).toContain('statusCode  200');
     expect(log).toContain('9876543210');
     for (const v of [...Object.values(secrets), 'tok-SECRET', 'answer-SECRET']) expect(log).not.toContain(v);
+  });
+
+  it('hides identity numbers in answers as in requests', async () => {
+    await dev('next', {
+      status: 200,
+      body: '{"status":1,"result":{"pan_number":"ABCDE1234F","accno":"001122334455","adhar_number":"999988887777","fee":25.0}}',
+    });
+    await handler.postApiResponse(url('get_sports'), {});
+    const log = lines.join('\n');
+    expect(log).toContain('"fee":25.0');
+    for (const v of ['ABCDE1234F', '001122334455', '999988887777']) expect(log).not.toContain(v);
+  });
+
+  it('logs a note instead of an answer nested too deeply to write', async () => {
+    const deep = `{"status":1,"result":${'['.repeat(100_000)}${']'.repeat(100_000)}}`;
+    await dev('next', { status: 200, body: deep });
+    await expect(handler.postApiResponse(url('get_sports'), {})).resolves.toBeDefined();
+    expect(lines.join('\n')).toContain('<not shown: value nested too deeply>');
+  });
+
+  it('builds no answer text while logging is off', async () => {
+    const built = jest.spyOn(log, 'answerText');
+    logger.setSink(null);
+    try {
+      await dev('next', { status: 200, body: '{"status":1,"result":[]}' });
+      await handler.postApiResponse(url('get_sports'), {});
+      expect(built).not.toHaveBeenCalled();
+    } finally {
+      logger.setSink((l) => lines.push(l));
+      built.mockRestore();
+    }
   });
 });
 

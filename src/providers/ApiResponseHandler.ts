@@ -1,9 +1,9 @@
 import { Platform } from 'react-native';
 
-import { logger, redactFields, safeText } from '../appUtils/logger';
+import { answerText, logger, redactFields, safeText } from '../appUtils/logger';
 import { showToast } from '../appUtils/toast';
 import { navigatorKey, replaceAllWith } from '../appUtils/app_navigator';
-import { decodeAnswer, encodeJson, SESSION_END } from '../dataModel/json';
+import { decodeAnswer, SESSION_END } from '../dataModel/json';
 import { AppPrefrence } from '../localStoage/AppPrefrences';
 import { ApiConstants, endpointPath, tokenBearingAddresses } from './ApiConstants';
 import { FetchDataException, TimeoutException, UnauthorisedException } from './AppExceptions';
@@ -121,7 +121,7 @@ export class ApiResponseHandler extends ApiMethods {
     try {
       const answer = await Promise.race([request, timeout]);
       const value = this.returnResponse(answer, url);
-      if (!isTokenBearing(url)) logger.debug('Response ', encodeJson(value));
+      if (logger.enabled() && !isTokenBearing(url)) logger.debug('Response ', answerText(value));
       return value;
     } finally {
       clearTimeout(timer);
@@ -134,7 +134,7 @@ export class ApiResponseHandler extends ApiMethods {
     switch (response.status) {
       case 200: {
         const value = decodeAnswer(response.body);
-        if (!isTokenBearing(url)) logger.debug('statusCode  ', encodeJson(value), ' ');
+        if (logger.enabled() && !isTokenBearing(url)) logger.debug('statusCode  ', answerText(value), ' ');
         return value;
       }
       case 400:

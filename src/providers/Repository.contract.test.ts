@@ -701,7 +701,7 @@ describe('the requests as the stand-in recorded them', () => {
     const [req] = await recorded('get_sports');
     expect(req.path).toBe('get_sports');
     expect(req.fields).toEqual(fields);
-    expect(req.headers.authorization).toBe(`Bearer ${AppPrefrence.getString('user_token')}`);
+    expect(req.headers.authorization).toBe('Bearer <hidden>');
     expect(req.headers.accept).toBe('application/json');
     expect(req.headers['content-type']).toMatch(/^application\/x-www-form-urlencoded/);
   });

@@ -1,6 +1,6 @@
-import { logger } from '../appUtils/logger';
+import { answerText, logger } from '../appUtils/logger';
 import { ApiResponse } from '../dataModel/ApiResponse';
-import { asJsonObject, encodeJson, isRealTag, isSessionEnd, num, readKey, setReal } from '../dataModel/json';
+import { asJsonObject, isRealTag, isSessionEnd, num, readKey, setReal } from '../dataModel/json';
 import { AadharVerifyModel } from '../dataModel/AadharVerifyModel';
 import { AffiliateDetailsModel } from '../dataModel/AffiliateDetailsModel';
 import { AffiliateMatchesModel } from '../dataModel/AffiliateMatchesModel';
@@ -103,7 +103,7 @@ export class Repository {
 
   private async post(url: string, fields: FormFields, how: number): Promise<unknown> {
     const answer = await this.apiResponse.postApiResponse(url, fields);
-    if (how & DEBUG) logger.debug('debug', JSON.stringify(encodeJson(answer)));
+    if (how & DEBUG && logger.enabled()) logger.debug('debug', JSON.stringify(answerText(answer)));
     return how & OBJECT ? asJsonObject(answer) : answer;
   }
 

@@ -1,6 +1,9 @@
 import * as fc from 'fast-check';
 
-import { decodeJson, encodeJson, isRealTag, plainJson } from './decode_json';
+import { decodeJson, encodeJson, isRealTag, MAX_DEPTH, plainJson } from './decode_json';
+import { JsonReadError } from './JsonReadError';
+import { decodeAnswer, openRecord } from './record';
+import { textOf, untyped } from './kinds';
 import { numberToText } from './number_text';
 
 /** A decoded value shown with its reals: integral reals as "real:5", everything else as JSON.parse gives it. */
@@ -159,5 +162,37 @@ describe('encodeJson', () => {
     [[undefined, NaN], '[null,null]'],
   ])('writes %j', (value, text) => {
     expect(encodeJson(value)).toBe(text);
+  });
+});
+
+describe('deep nesting', () => {
+  const deep = (n: number, open: string, close: string, inner = '1.0') =>
+    open.repeat(n) + inner + close.repeat(n);
+  class Holder extends openRecord({ u: untyped, s: textOf }) {}
+
+  it.each([
+    ['arrays', deep(100_000, '[', ']')],
+    ['objects', deep(100_000, '{"a":', '}')],
+  ])('fails with the read error, not a stack overflow: %s', (_, text) => {
+    const decoded = decodeJson(text);
+    expect(() => plainJson(decoded)).toThrow(JsonReadError);
+    expect(() => encodeJson(decoded)).toThrow(JsonReadError);
+    expect(() => Holder.fromJson(decodeJson(`{"u":${text}}`))).toThrow(JsonReadError);
+    expect(() => Holder.fromJson(decodeAnswer(`{"s":${text}}`))).toThrow(JsonReadError);
+  });
+
+  it('reads nesting up to the limit', () => {
+    const text = deep(MAX_DEPTH - 1, '[', ']');
+    expect(encodeJson(decodeJson(text))).toBe(text);
+    expect(Holder.fromJson(decodeJson(`{"u":${deep(MAX_DEPTH - 2, '[', ']')}}`)).u).toBeInstanceOf(Array);
+  });
+});
+
+describe('encodeJson for the log', () => {
+  it('hides the values of the keys it is told to', () => {
+    const value = decodeJson('{"pan_number":"ABCDE1234F","fee":25.0,"nested":{"accno":123}}');
+    expect(encodeJson(value, (k) => k === 'pan_number' || k === 'accno')).toBe(
+      '{"pan_number":"<hidden>","fee":25.0,"nested":{"accno":"<hidden>"}}',
+    );
   });
 });

@@ -13,11 +13,13 @@
  * The record readers understand both; `plainJson` turns a decoded value into plain values
  * and `encodeJson` writes one back as JSON text.
  */
+import { JsonReadError } from './JsonReadError';
 import { numberToText } from './number_text';
 import { isSessionEnd } from './session_end';
 
 export const REAL_TAG = '\u007fR';
 export const TEXT_TAG = '\u007fS';
+const REAL_OPEN = '"' + REAL_TAG;
 const TAG = 0x7f;
 
 const QUOTE = 34;
@@ -36,11 +38,11 @@ const LF = 10;
 const CR = 13;
 
 /**
- * Skips, from `lastIndex`, everything up to the next '.', 'e' or 'E' outside strings (every
- * real token holds one of them; so do true and false). Stops at the opening quote of a string
- * that starts with U+007F (raw or escaped) and of a string that does not end.
+ * Skips, from `lastIndex`, everything up to the next '.', 'e' or 'E' outside strings and
+ * outside true and false (every real token holds one of them). Stops at the opening quote of a
+ * string that starts with U+007F (raw or escaped) and of a string that does not end.
  */
-const SKIP = /(?:[^".eE]+|"(?![\u007f]|\\u007[fF])[^"\\]*(?:\\[^][^"\\]*)*")*/y;
+const SKIP = /(?:[^".eEtf]+|true|false|[tf]|"(?![\u007f]|\\u007[fF])[^"\\]*(?:\\[^][^"\\]*)*")*/y;
 
 /** Index of the quote that closes the string whose content starts at `from`, or -1. */
 function closingQuote(text: string, from: number): number {
@@ -103,6 +105,7 @@ function numberToken(text: string, start: number, end: number): boolean {
 export function decodeJson(text: string): unknown {
   if (typeof text !== 'string') return JSON.parse(text);
   const n = text.length;
+  // Built piece by piece: the native parser flattens it in one go.
   let out = '';
   let last = 0;
   let i = 0;
@@ -115,7 +118,8 @@ export function decodeJson(text: string): unknown {
       const close = closingQuote(text, p + 1);
       if (close === -1) break;
       if (!beforeColon(text, close + 1)) {
-        out += text.slice(last, p + 1) + TEXT_TAG;
+        out += text.slice(last, p + 1);
+        out += TEXT_TAG;
         last = p + 1;
       }
       i = close + 1;
@@ -125,13 +129,37 @@ export function decodeJson(text: string): unknown {
     while (start > 0 && isNumberChar(text.charCodeAt(start - 1))) start--;
     let end = p + 1;
     while (end < n && isNumberChar(text.charCodeAt(end))) end++;
+    if (plainlyFractional(text, start, p, end)) {
+      i = end;
+      continue;
+    }
     if (numberToken(text, start, end) && !beforeColon(text, end) && isIntegral(text, start, end)) {
-      out += text.slice(last, start) + '"' + REAL_TAG + text.slice(start, end) + '"';
+      out += text.slice(last, start);
+      out += REAL_OPEN;
+      out += text.slice(start, end);
+      out += '"';
       last = end;
     }
     i = end;
   }
-  return JSON.parse(last === 0 ? text : out + text.slice(last));
+  if (last === 0) return JSON.parse(text);
+  out += text.slice(last);
+  return JSON.parse(out);
+}
+
+/**
+ * Whether text[start, end), with its '.' at `dot`, is digits, '.', digits with a non-zero digit
+ * after the '.' and at most 15 digits in all: a real that is not integral, left as it is.
+ */
+function plainlyFractional(text: string, start: number, dot: number, end: number): boolean {
+  if (text.charCodeAt(dot) !== DOT || end - start > 16) return false;
+  let nonZero = false;
+  for (let k = dot + 1; k < end; k++) {
+    const c = text.charCodeAt(k);
+    if (!isDigit(c)) return false;
+    if (c !== ZERO) nonZero = true;
+  }
+  return nonZero && end > dot + 1;
 }
 
 /** Whether the real token text[start, end) has an integral value. */
@@ -172,8 +200,30 @@ export function textValue(s: string): string {
 
 const NUMBER_TOKEN = /^-?(0|[1-9][0-9]*)(\.[0-9]+)?([eE][+-]?[0-9]+)?$/;
 
-/** Turns a decoded value into plain JSON values: tagged reals become numbers, tagged texts lose their tag. Returns the same object when nothing inside is tagged. */
+/** Deepest nesting that `plainJson`, `encodeJson` and the record readers walk; deeper values fail with JsonReadError. */
+export const MAX_DEPTH = 500;
+
+function tooDeep(): JsonReadError {
+  return new JsonReadError('value nested too deeply');
+}
+
+/** Sets an own key of `o`: a key named `__proto__` stays a key and never changes the prototype. */
+export function putOwn(o: Record<string, unknown>, key: string, value: unknown): void {
+  if (key === '__proto__')
+    Object.defineProperty(o, key, { value, writable: true, enumerable: true, configurable: true });
+  else o[key] = value;
+}
+
+/**
+ * Turns a decoded value into plain JSON values: tagged reals become numbers, tagged texts lose
+ * their tag. Returns the same object when nothing inside is tagged. Fails with JsonReadError
+ * beyond `MAX_DEPTH`.
+ */
 export function plainJson(value: unknown): unknown {
+  return plain(value, 0);
+}
+
+function plain(value: unknown, depth: number): unknown {
   if (typeof value === 'string') {
     if (value.charCodeAt(0) !== TAG) return value;
     if (value.charCodeAt(1) === 82) return Number(value.slice(2));
@@ -181,11 +231,12 @@ export function plainJson(value: unknown): unknown {
     return value;
   }
   if (value === null || typeof value !== 'object') return value;
+  if (depth >= MAX_DEPTH) throw tooDeep();
   if (Array.isArray(value)) {
     let copy: unknown[] | null = null;
     for (let k = 0; k < value.length; k++) {
       const v = value[k];
-      const p = plainJson(v);
+      const p = plain(v, depth + 1);
       if (p !== v) {
         if (copy === null) copy = value.slice();
         copy[k] = p;
@@ -194,14 +245,16 @@ export function plainJson(value: unknown): unknown {
     return copy ?? value;
   }
   const obj = value as Record<string, unknown>;
+  const keys = Object.keys(obj);
   let copy: Record<string, unknown> | null = null;
-  for (const key of Object.keys(obj)) {
-    const v = obj[key];
-    const p = plainJson(v);
-    if (p !== v) {
-      if (copy === null) copy = { ...obj };
-      copy[key] = p;
+  for (let k = 0; k < keys.length; k++) {
+    const v = obj[keys[k]];
+    const p = plain(v, depth + 1);
+    if (p !== v && copy === null) {
+      copy = {};
+      for (let j = 0; j < k; j++) putOwn(copy, keys[j], obj[keys[j]]);
     }
+    if (copy !== null) putOwn(copy, keys[k], p);
   }
   return copy ?? value;
 }
@@ -209,13 +262,15 @@ export function plainJson(value: unknown): unknown {
 /**
  * Writes a decoded value (or a record's `toJson`) as JSON text, tagged reals as reals:
  * `encodeJson(decodeJson('{"a":5.0}'))` is `{"a":5.0}`. No indentation, no spaces.
+ * With `hide`, the value of every key it names is written as "<hidden>" (for the log).
+ * Fails with JsonReadError beyond `MAX_DEPTH`.
  */
-export function encodeJson(value: unknown): string {
+export function encodeJson(value: unknown, hide?: (key: string) => boolean): string {
   if (value === undefined) return 'null';
-  return encode(value);
+  return encode(value, 0, hide ?? null);
 }
 
-function encode(value: unknown): string {
+function encode(value: unknown, depth: number, hide: ((key: string) => boolean) | null): string {
   if (typeof value === 'string') {
     if (value.charCodeAt(0) === TAG) {
       if (value.charCodeAt(1) === 82) {
@@ -229,6 +284,7 @@ function encode(value: unknown): string {
     const s = JSON.stringify(value);
     return s === undefined ? 'null' : s;
   }
+  if (depth >= MAX_DEPTH) throw tooDeep();
   const withJson = value as { toJSON?: unknown };
   if (typeof withJson.toJSON === 'function') return JSON.stringify(value);
   if (Array.isArray(value)) {
@@ -236,7 +292,10 @@ function encode(value: unknown): string {
     for (let k = 0; k < value.length; k++) {
       if (k > 0) s += ',';
       const v = value[k];
-      s += v === undefined || typeof v === 'function' || typeof v === 'symbol' ? 'null' : encode(v);
+      s +=
+        v === undefined || typeof v === 'function' || typeof v === 'symbol'
+          ? 'null'
+          : encode(v, depth + 1, hide);
     }
     return s + ']';
   }
@@ -247,7 +306,8 @@ function encode(value: unknown): string {
   for (const key of Object.keys(obj)) {
     const v = obj[key];
     if (v === undefined || typeof v === 'function' || typeof v === 'symbol') continue;
-    s += (first ? '' : ',') + JSON.stringify(key) + ':' + encode(v);
+    s += (first ? '' : ',') + JSON.stringify(key) + ':';
+    s += hide !== null && hide(key) ? '"<hidden>"' : encode(v, depth + 1, hide);
     first = false;
   }
   return s + '}';

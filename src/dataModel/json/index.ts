@@ -6,7 +6,10 @@
  * 5e0 as reals. An integral real is held in the decoded value as a tagged string that only the
  * readers below understand, so hand the decoded value to a record's `fromJson`, not to screens.
  * `plainJson(value)` gives plain JSON values (tags become numbers); `encodeJson(value)` writes a
- * decoded value or a `toJson()` map as JSON text with reals as reals ("25.0").
+ * decoded value or a `toJson()` map as JSON text with reals as reals ("25.0"), and
+ * `encodeJson(value, hide)` writes "<hidden>" for the keys `hide` names (the log's form).
+ * A key named `__proto__` stays a key everywhere; values nested deeper than `MAX_DEPTH`
+ * fail with JsonReadError.
  * `decodeAnswer(text)` is `decodeJson` for one read (the service client's road): the first
  * record read from it takes the decoded objects over instead of copying them, which halves the
  * cost of reading a large answer. A value of `decodeJson` is never changed by reading.
@@ -90,7 +93,7 @@
  * `readKey(json, key, kind, required)` reads one key for hand-written readers (`ApiResponse`).
  * `copyRecord(rec)`: shallow copy keeping realness.
  */
-export { decodeJson, encodeJson, plainJson, isRealTag } from './decode_json';
+export { decodeJson, encodeJson, plainJson, isRealTag, MAX_DEPTH } from './decode_json';
 export { JsonReadError } from './JsonReadError';
 export { numberToText } from './number_text';
 export { SESSION_END, SessionEndAnswer, isSessionEnd } from './session_end';

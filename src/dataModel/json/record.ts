@@ -1,9 +1,32 @@
 /** The shared reading and writing rules of every record class. */
-import { decodeJson, isRealTag, plainJson, realValue, TEXT_TAG, textValue } from './decode_json';
+import {
+  decodeJson,
+  isRealTag,
+  MAX_DEPTH,
+  plainJson,
+  putOwn,
+  realValue,
+  TEXT_TAG,
+  textValue,
+} from './decode_json';
 import { JsonReadError } from './JsonReadError';
 import { Code, Fields, Kind, KIND_NAMES, Mode, Readable, Schema } from './kinds';
 import { numberToText } from './number_text';
 import { isSessionEnd } from './session_end';
+
+// The kind codes as local constants: the readers compare them in their hottest loops.
+const NUM = Code.Num;
+const INT = Code.Int;
+const REAL = Code.Real;
+const TEXT = Code.Text;
+const BOOL = Code.Bool;
+const UNTYPED = Code.Untyped;
+const TEXT_OF = Code.TextOf;
+const OBJ = Code.Obj;
+const LIST = Code.List;
+const UNTYPED_LIST = Code.UntypedList;
+const DEPTH_LIMIT = MAX_DEPTH;
+const STRING_TAG = TEXT_TAG;
 
 /** A decoded JSON object. */
 export type JsonObject = Record<string, unknown>;
@@ -36,8 +59,6 @@ interface Entry {
   fallback: (() => unknown) | null;
   /** The field is named after its key. */
   same: boolean;
-  /** Stamp of the last read that met the key. */
-  seen: number;
 }
 
 interface Plan {
@@ -50,7 +71,7 @@ interface Plan {
   cleanup: boolean;
   /** The entries of each key. */
   byKey: Map<string, Entry[]>;
-  /** Key order of the last object read, with the entries of each key: objects of one answer mostly share it. */
+  /** Key order of the last object read, with the entries of each key. */
   order: string[];
   orderEntries: (Entry[] | undefined)[];
   /** The declared class's own `fromJson`. */
@@ -59,25 +80,25 @@ interface Plan {
 
 const PLANS = new WeakMap<object, Plan>();
 
+function entryOf(field: string, k: Kind<unknown, Mode>): Entry {
+  const key = k.key ?? field;
+  return {
+    field,
+    key,
+    code: k.code,
+    cls: k.cls,
+    stored: k.stored,
+    written: k.written && k.stored,
+    after: k.after,
+    always: k.always,
+    fallback: k.fallback,
+    same: key === field,
+  };
+}
+
 function compile(schema: Schema, map: boolean): Plan {
   const reads: Entry[] = [];
-  for (const field of Object.keys(schema)) {
-    const k: Kind<unknown, Mode> = schema[field];
-    const key = k.key ?? field;
-    reads.push({
-      field,
-      key,
-      code: k.code,
-      cls: k.cls,
-      stored: k.stored,
-      written: k.written && k.stored,
-      after: k.after,
-      always: k.always,
-      fallback: k.fallback,
-      same: key === field,
-      seen: 0,
-    });
-  }
+  for (const field of Object.keys(schema)) reads.push(entryOf(field, schema[field]));
   const writes = reads.filter((e) => e.written && e.after === null);
   for (const e of reads) {
     if (!e.written || e.after === null) continue;
@@ -120,15 +141,17 @@ function isObject(v: unknown): boolean {
 }
 
 function markReal(rec: JsonRecord, field: string, n: number): void {
-  const reals = rec[REALS];
-  if (reals === undefined) rec[REALS] = { [field]: n };
-  else reals[field] = n;
+  let reals = rec[REALS];
+  // A map without a prototype: its keys differ from record to record, which would give a plain
+  // object a new layout for nearly every record read.
+  if (reals === undefined) rec[REALS] = reals = Object.create(null) as Record<string, number>;
+  reals[field] = n;
 }
 
 function readText(v: unknown): string {
   if (typeof v === 'string') {
     if (v.charCodeAt(0) !== 0x7f) return v;
-    if (v.startsWith(TEXT_TAG)) return v.slice(2);
+    if (v.startsWith(STRING_TAG)) return v.slice(2);
   }
   throw wrongKind('a text', v);
 }
@@ -136,7 +159,7 @@ function readText(v: unknown): string {
 function toText(v: unknown): string {
   if (typeof v === 'string') {
     if (isRealTag(v)) return numberToText(Number(v.slice(2)), true);
-    return v.startsWith(TEXT_TAG) ? v.slice(2) : v;
+    return v.startsWith(STRING_TAG) ? v.slice(2) : v;
   }
   if (typeof v === 'number') return numberToText(v, false);
   if (typeof v === 'object' && v !== null) return JSON.stringify(plainJson(v));
@@ -153,13 +176,7 @@ function readUntyped(rec: JsonRecord, field: string, v: unknown): unknown {
     }
     return plainJson(v);
   }
-  if (typeof v !== 'object') return v;
-  try {
-    return plainJson(v);
-  } catch (e) {
-    if (e instanceof RangeError) throw new JsonReadError('value nested too deeply');
-    throw e;
-  }
+  return typeof v === 'object' ? plainJson(v) : v;
 }
 
 const DIRECT = new WeakMap<object, Plan | null>();
@@ -180,6 +197,9 @@ function directPlan(cls: Readable<unknown>): Plan | null {
   }
   return plan;
 }
+
+/** Nesting of the record reads under way: a value nested deeper than MAX_DEPTH fails. */
+let depth = 0;
 
 function readNested(e: Entry, v: unknown, inPlace: boolean): unknown {
   if (!isObject(v)) throw wrongKind('an object', v);
@@ -220,15 +240,10 @@ function readUntypedList(rec: JsonRecord, field: string, v: unknown): unknown[] 
 }
 
 const hasOwn = Object.prototype.hasOwnProperty;
-
-let stamp = 0;
-/** Field names and values to store once a read has met every key (shared by nested reads as a stack). */
-const pending: unknown[] = [];
-
 /** Checks one present, non-null value of entry `e` and gives the value to store. */
 function readValue(rec: JsonRecord, e: Entry, v: unknown, inPlace: boolean): unknown {
   switch (e.code) {
-    case Code.Num:
+    case NUM:
       if (typeof v === 'number') return v;
       if (isRealTag(v)) {
         const n = Number((v as string).slice(2));
@@ -236,108 +251,28 @@ function readValue(rec: JsonRecord, e: Entry, v: unknown, inPlace: boolean): unk
         return n;
       }
       throw wrongKind('a number', v);
-    case Code.Int:
+    case INT:
       if (typeof v === 'number' && Number.isInteger(v)) return v;
       throw wrongKind('an integer', v);
-    case Code.Real:
+    case REAL:
       if (typeof v === 'number' && !Number.isInteger(v)) return v;
       if (isRealTag(v)) return Number((v as string).slice(2));
       throw wrongKind('a real', v);
-    case Code.Text:
-      if (typeof v === 'string' && v.charCodeAt(0) !== 0x7f) return v;
+    case TEXT:
       return readText(v);
-    case Code.Bool:
+    case BOOL:
       if (typeof v === 'boolean') return v;
       throw wrongKind('true or false', v);
-    case Code.Untyped:
+    case UNTYPED:
       return readUntyped(rec, e.field, v);
-    case Code.TextOf:
+    case TEXT_OF:
       return toText(v);
-    case Code.Obj:
+    case OBJ:
       return readNested(e, v, inPlace);
-    case Code.List:
+    case LIST:
       return readList(e, v, inPlace);
-    case Code.UntypedList:
+    case UNTYPED_LIST:
       return readUntypedList(rec, e.field, v);
-  }
-}
-
-/**
- * Checks and converts, in place, the fields of `r`, the decoded object `source` itself or a
- * copy of it: absent keys become null (or their default), tagged values their numbers and
- * texts, nested values records, and keys that are no field are removed.
- * Every failure is a JsonReadError.
- */
-function readFields(r: JsonObject, plan: Plan, source: JsonObject, inPlace: boolean): void {
-  const rec = r as unknown as JsonRecord;
-  const now = ++stamp;
-  const order = plan.order;
-  let learned: string[] | null = null;
-  let j = 0;
-  let known = 0;
-  let current: Entry | null = null;
-  const base = pending.length;
-  try {
-    // The key order of the objects of one answer rarely changes: while it matches the last
-    // one, each key's entries come without a lookup. Keys and values come in two native
-    // copies, which is much cheaper than looking each key up.
-    const keys = Object.keys(source);
-    const values = Object.values(source);
-    for (let q = 0; q < keys.length; q++) {
-      const k = keys[q];
-      let entries: Entry[] | undefined;
-      if (learned === null && j < order.length && order[j] === k) entries = plan.orderEntries[j];
-      else {
-        if (learned === null) learned = order.slice(0, j);
-        learned.push(k);
-        entries = plan.byKey.get(k);
-      }
-      j++;
-      if (entries === undefined) continue;
-      known++;
-      const v = values[q];
-      for (let x = 0; x < entries.length; x++) {
-        const e = entries[x];
-        e.seen = now;
-        if (v === null || v === undefined) {
-          if (e.stored && (e.fallback !== null || !e.same))
-            pending.push(e.field, e.fallback === null ? null : e.fallback());
-          continue;
-        }
-        // The common cases first: a plain value that is stored as it is.
-        const t = typeof v;
-        if (e.same && e.stored) {
-          if (t === 'number') {
-            if (e.code === Code.Num || (e.code === Code.Int && Number.isInteger(v))) continue;
-          } else if (t === 'string') {
-            if (e.code === Code.Text && (v as string).charCodeAt(0) !== 0x7f) continue;
-          } else if (t === 'boolean' && e.code === Code.Bool) continue;
-        }
-        current = e;
-        const value = readValue(rec, e, v, inPlace);
-        // Stores wait until the loop ends: changing the object while its keys are walked
-        // would slow the walk down.
-        if (e.stored && (value !== v || !e.same)) pending.push(e.field, value);
-      }
-    }
-  } catch (err) {
-    pending.length = base;
-    if (err instanceof JsonReadError && current !== null) err.within(current.key);
-    throw err;
-  }
-  for (let p = base; p < pending.length; p += 2) r[pending[p] as string] = pending[p + 1];
-  pending.length = base;
-  if (learned !== null || j !== order.length) {
-    plan.order = learned ?? order.slice(0, j);
-    plan.orderEntries = plan.order.map((k) => plan.byKey.get(k));
-  }
-  const stored = plan.stored;
-  for (let i = 0; i < stored.length; i++) {
-    const e = stored[i];
-    if (e.seen !== now) r[e.field] = e.fallback === null ? null : e.fallback();
-  }
-  if (plan.cleanup || j !== known) {
-    for (const k of Object.keys(r)) if (!plan.byField.has(k)) delete r[k];
   }
 }
 
@@ -368,22 +303,113 @@ export function decodeAnswer(text: string): unknown {
   return value;
 }
 
+/** A plain copy of the own enumerable keys of `o` (a key named `__proto__` stays a key). */
+function ownCopy(o: JsonObject): JsonObject {
+  const copy: JsonObject = {};
+  for (const k of Object.keys(o)) putOwn(copy, k, o[k]);
+  return copy;
+}
+
 /**
- * Reads a record of class `cls` from a decoded value. The record is a copy of the decoded
- * object (which keeps its fast layout), or the object itself when it belongs to a value of
- * `decodeAnswer`; it gets its prototype once its fields are right.
+ * Reads a record of class `cls` from a decoded value: the decoded object itself when it belongs
+ * to a value of `decodeAnswer`, else a shallow copy of it. Either keeps the fast layout the
+ * native parser gave it (a record filled key by key would fall back to a slow dictionary
+ * object). One walk over the object's keys checks each value and replaces only those that
+ * change; the record then gets its class.
  */
 function readRecord<T>(cls: new () => T, plan: Plan, json: unknown, inPlace: boolean): T {
-  if (plan.map) asJsonObject(json);
-  else if (!isObject(json)) throw wrongKind('an object', json);
-  const source = json as JsonObject;
-  let r = source;
-  if (!inPlace || Object.getPrototypeOf(source) !== Object.prototype || Object.isFrozen(source)) {
-    r = { ...source };
-    const reals = (source as unknown as JsonRecord)[REALS];
-    if (reals !== undefined) (r as unknown as JsonRecord)[REALS] = { ...reals };
+  if (json === null || typeof json !== 'object' || Array.isArray(json)) throw wrongKind('an object', json);
+  let source = json as JsonObject;
+  const reals = (source as unknown as JsonRecord)[REALS];
+  if (Object.getPrototypeOf(source) !== Object.prototype) {
+    // The session-end answer, records, objects of other kinds: their own keys only.
+    if (plan.map && isSessionEnd(source)) throw wrongKind('an object', source);
+    source = ownCopy(source);
+    inPlace = true;
   }
-  readFields(r, plan, source, r === source);
+  const r: JsonObject = inPlace && !Object.isFrozen(source) ? source : { ...source };
+  // Reals met on the walk are marked here and move to the record once the walk is over: a key
+  // added to an object while its keys are walked would slow the walk down.
+  const marks = {} as JsonRecord;
+  if (reals !== undefined) marks[REALS] = { ...reals };
+  if (++depth > DEPTH_LIMIT) {
+    depth--;
+    throw new JsonReadError('value nested too deeply');
+  }
+  const byKey = plan.byKey;
+  const order = plan.order;
+  const orderEntries = plan.orderEntries;
+  let learned: string[] | null = null;
+  let keys = 0;
+  let known = 0;
+  let met = 0;
+  let current: Entry | null = null;
+  try {
+    for (const k in source) {
+      // The objects of one answer mostly share their key order: while it holds, each key's
+      // entries come without a lookup.
+      let entries: Entry[] | undefined;
+      if (keys < order.length && order[keys] === k) entries = orderEntries[keys];
+      else {
+        if (learned === null) learned = order.slice(0, keys);
+        entries = byKey.get(k);
+      }
+      if (learned !== null) learned.push(k);
+      keys++;
+      if (entries === undefined) continue;
+      known++;
+      const v = source[k];
+      for (let x = 0; x < entries.length; x++) {
+        const e = entries[x];
+        if (!e.stored) {
+          if (v !== null && v !== undefined) {
+            current = e;
+            readValue(marks, e, v, false);
+          }
+          continue;
+        }
+        met++;
+        if (v === null || v === undefined) {
+          if (e.fallback !== null || !e.same) r[e.field] = e.fallback === null ? null : e.fallback();
+          continue;
+        }
+        // The common cases first: a plain value that is stored as it is.
+        if (e.same) {
+          const t = typeof v;
+          if (t === 'number') {
+            if (e.code === NUM || (e.code === INT && Number.isInteger(v))) continue;
+          } else if (t === 'string') {
+            if (e.code === TEXT && (v as string).charCodeAt(0) !== 0x7f) continue;
+          } else if (t === 'boolean' && e.code === BOOL) continue;
+        }
+        current = e;
+        const value = readValue(marks, e, v, inPlace);
+        if (value !== v || !e.same) r[e.field] = value;
+      }
+    }
+  } catch (err) {
+    if (err instanceof JsonReadError && current !== null) err.within(current.key);
+    throw err;
+  } finally {
+    depth--;
+  }
+  if (learned !== null || keys !== order.length) {
+    plan.order = learned ?? order.slice(0, keys);
+    plan.orderEntries = plan.order.map((k) => byKey.get(k));
+  }
+  const found = marks[REALS];
+  if (found !== undefined) (r as unknown as JsonRecord)[REALS] = found;
+  const stored = plan.stored;
+  if (met !== stored.length) {
+    for (let i = 0; i < stored.length; i++) {
+      const e = stored[i];
+      const v = hasOwn.call(source, e.key) ? source[e.key] : undefined;
+      if (v === undefined) r[e.field] = e.fallback === null ? null : e.fallback();
+    }
+  }
+  if (plan.cleanup || keys !== known) {
+    for (const k of Object.keys(r)) if (!plan.byField.has(k)) delete r[k];
+  }
   Object.setPrototypeOf(r, cls.prototype);
   const extra = extraFields(cls, plan);
   if (extra !== null) {
@@ -395,27 +421,27 @@ function readRecord<T>(cls: new () => T, plan: Plan, json: unknown, inPlace: boo
 
 function isRealIn(rec: JsonRecord, e: Entry | undefined, field: string, value: unknown): boolean {
   if (typeof value !== 'number') return false;
-  if (!Number.isInteger(value) || (e !== undefined && e.code === Code.Real)) return true;
+  if (!Number.isInteger(value) || (e !== undefined && e.code === REAL)) return true;
   const reals = rec[REALS];
   return reals !== undefined && hasOwn.call(reals, field) && Object.is(reals[field], value);
 }
 
 function writeValue(rec: JsonRecord, e: Entry, v: unknown): unknown {
   switch (e.code) {
-    case Code.Num:
-    case Code.Real:
-    case Code.Untyped:
+    case NUM:
+    case REAL:
+    case UNTYPED:
       if (typeof v === 'number') return isRealIn(rec, e, e.field, v) ? realValue(v) : v;
       if (typeof v === 'string') return textValue(v);
       return v;
-    case Code.Text:
-    case Code.TextOf:
+    case TEXT:
+    case TEXT_OF:
       return typeof v === 'string' ? textValue(v) : v;
-    case Code.Obj:
+    case OBJ:
       return (v as JsonRecord).toJson();
-    case Code.List:
+    case LIST:
       return (v as JsonRecord[]).map((r) => r.toJson());
-    case Code.UntypedList:
+    case UNTYPED_LIST:
       return (v as unknown[]).slice();
     default:
       return v;
@@ -430,7 +456,7 @@ function writeFrom(rec: JsonRecord, plan: Plan): JsonObject {
     const e = writes[i];
     const v = source[e.field];
     if (v === null || v === undefined) {
-      if (e.always || (e.code !== Code.Obj && e.code !== Code.List)) out[e.key] = null;
+      if (e.always || (e.code !== OBJ && e.code !== LIST)) out[e.key] = null;
       continue;
     }
     out[e.key] = writeValue(rec, e, v);
@@ -539,6 +565,8 @@ export function copyRecord<R extends JsonRecord>(rec: R): R {
   return copy;
 }
 
+const KEY_ENTRIES = new WeakMap<object, Map<string, Entry>>();
+
 /**
  * Reads one key of a decoded object by `kind`, for hand-written readers. Absent or null gives
  * null unless `required`, which fails then. Realness is not kept.
@@ -552,7 +580,14 @@ export function readKey<T>(json: JsonObject, key: string, kind: Kind<T, Mode>, r
       ).within(key);
     return kind.fallback === null ? null : kind.fallback();
   }
-  const holder: JsonObject = { [key]: v };
-  readFields(holder, compile({ [key]: kind as Kind<unknown, Mode> }, false), holder, false);
-  return holder[key] as T;
+  let byKey = KEY_ENTRIES.get(kind);
+  if (byKey === undefined) KEY_ENTRIES.set(kind, (byKey = new Map()));
+  let e = byKey.get(key);
+  if (e === undefined) byKey.set(key, (e = entryOf(key, kind as Kind<unknown, Mode>)));
+  try {
+    return readValue({} as JsonRecord, e, v, false) as T;
+  } catch (err) {
+    if (err instanceof JsonReadError) err.within(key);
+    throw err;
+  }
 }
