@@ -1,4 +1,4 @@
-import { bool, JsonObject, list, num, obj, openRecord, text, untyped, untypedList } from './json';
+import { bool, JsonObject, list, num, obj, openRecord, putOwn, text, untyped, untypedList } from './json';
 
 const DuoContestListBase = openRecord({
   id: num,
@@ -85,7 +85,8 @@ function withEmptiedLists(json: unknown): unknown {
   const zone = Object.prototype.hasOwnProperty.call(o, 'winners_zone') ? o.winners_zone : null;
   const players = Object.prototype.hasOwnProperty.call(o, 'players') ? o.players : null;
   if ((zone === null || zone === undefined) && (players === null || players === undefined)) return json;
-  const copy: JsonObject = { ...o };
+  const copy: JsonObject = {};
+  for (const k of Object.keys(o)) putOwn(copy, k, o[k]);
   if (zone !== null && zone !== undefined) copy.winners_zone = [];
   if (players !== null && players !== undefined) copy.players = [];
   return copy;

@@ -21,6 +21,7 @@ import { ZohoSalesIQ } from 'react-native-zohosalesiq-mobilisten';
 import { androidFiles } from './files.android';
 import { androidChatWindow, androidUrlLauncher } from './support.android';
 import { androidUpdater } from './updater.android';
+import { putOwn } from '../dataModel/json';
 import type { Platform } from './index';
 import type {
   ImagePicker,
@@ -40,7 +41,8 @@ function toPushMessage(m: {
   notification?: { title?: string; body?: string };
 }): PushMessage {
   const data: Record<string, string> = {};
-  for (const [k, v] of Object.entries(m.data ?? {})) data[k] = typeof v === 'string' ? v : JSON.stringify(v);
+  for (const [k, v] of Object.entries(m.data ?? {}))
+    putOwn(data, k, typeof v === 'string' ? v : JSON.stringify(v));
   return { messageId: m.messageId ?? null, data, notification: m.notification ?? null };
 }
 

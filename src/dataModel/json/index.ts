@@ -93,7 +93,7 @@
  * `readKey(json, key, kind, required)` reads one key for hand-written readers (`ApiResponse`).
  * `copyRecord(rec)`: shallow copy keeping realness.
  */
-export { decodeJson, encodeJson, plainJson, isRealTag, MAX_DEPTH } from './decode_json';
+export { decodeJson, encodeJson, plainJson, isRealTag, MAX_DEPTH, putOwn } from './decode_json';
 export { JsonReadError } from './JsonReadError';
 export { numberToText } from './number_text';
 export { SESSION_END, SessionEndAnswer, isSessionEnd } from './session_end';
