@@ -322,3 +322,48 @@ test('reset the password by mobile number and sign in with the new one', async (
   await enterCode(page);
   await expectHome(page, '101');
 });
+
+test('a 400 on sign-in fails that request: the number stays and no session ends', async ({ page, dev }) => {
+  await openSignIn(page);
+  await dev.next({ path: 'login-new-two', status: 400 });
+  await signInByMobile(page);
+  await expect(
+    page.getByText(
+      'Error During CommunicationError accured while communicating with serverwith status code400',
+    ),
+  ).toBeVisible();
+  await expect(page.getByText('You logged in with other device')).toHaveCount(0);
+  await expect(page.getByTestId('LoginPage')).toBeVisible();
+  await expect(page.getByTestId('login-mobile')).toHaveValue(DEMO_MOBILE);
+  await shot(page, 'login-400');
+  // The next try goes through.
+  await page.getByRole('button', { name: 'LOGIN' }).click();
+  await expect(page.getByTestId('OtpVerification')).toBeVisible();
+  expect(await dev.requests('login-new-two')).toHaveLength(2);
+});
+
+test('a pasted number with the country code keeps its ten digits', async ({ page, dev }) => {
+  await openSignIn(page);
+  await page.getByTestId('login-mobile').focus();
+  await page.keyboard.insertText('+91 98765 43210');
+  await expect(page.getByTestId('login-mobile')).toHaveValue(DEMO_MOBILE);
+  await page.getByRole('button', { name: 'LOGIN' }).click();
+  await expect(page.getByTestId('OtpVerification')).toBeVisible();
+  const [login] = await dev.requests('login-new-two');
+  expect(login.fields.email).toBe(DEMO_MOBILE);
+});
+
+test('a code answered after the limit asks for a new code', async ({ page, dev }) => {
+  await page.addInitScript(() => localStorage.setItem('dev.timeoutMs', '2000'));
+  await openSignIn(page);
+  await signInByMobile(page);
+  await expect(page.getByTestId('OtpVerification')).toBeVisible();
+  await dev.next({ path: 'verify-otp-login-new', delayMs: 3000 });
+  await enterCode(page);
+  await expect(
+    page.getByText('Your code could not be confirmed in time. Please ask for a new code.'),
+  ).toBeVisible({ timeout: 6000 });
+  await expect(page.getByTestId('OtpVerification')).toBeVisible();
+  await shot(page, 'otp-late');
+  expect(await page.evaluate(() => localStorage.getItem('pref.is_logged_in'))).toBeNull();
+});

@@ -2,6 +2,8 @@ import { AppExceptions, TimeoutException } from '../providers/AppExceptions';
 
 export const SOMETHING_WRONG = 'Something went wrong. Please try again.';
 export const TOOK_TOO_LONG = 'The service took too long to answer. Please try again.';
+/** A one-time code whose check was answered too late: it may have been used up. */
+export const CODE_NOT_CONFIRMED = 'Your code could not be confirmed in time. Please ask for a new code.';
 
 /** A refusal whose text is the service's own message, shown as it came. */
 export class ServiceMessage extends Error {
@@ -32,5 +34,5 @@ export function userMessage(e: unknown): string {
  * it may or may not have been made, so the user is told where to look before trying again.
  */
 export function notConfirmedMessage(whereToCheck: string): string {
-  return `We could not confirm the result; check ${whereToCheck} before trying again.`;
+  return `The service took too long to answer, so we could not confirm the result. Check ${whereToCheck} before trying again.`;
 }

@@ -1,7 +1,7 @@
 import { Linking } from 'react-native';
 import { ZohoSalesIQ } from 'react-native-zohosalesiq-mobilisten';
 
-import type { ChatWindow, UrlLauncher } from './support';
+import { launchable, type ChatWindow, type UrlLauncher } from './support';
 
 export type { ChatVisitor, ChatWindow, SupportRecord, UrlLauncher } from './support';
 
@@ -18,8 +18,9 @@ export const androidChatWindow: ChatWindow = {
 };
 
 export const androidUrlLauncher: UrlLauncher = {
-  canOpen: (url) => Linking.canOpenURL(url),
+  canOpen: async (url) => launchable(url) && Linking.canOpenURL(url),
   async open(url) {
+    if (!launchable(url)) return false;
     await Linking.openURL(url);
     return true;
   },

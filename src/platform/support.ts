@@ -1,3 +1,6 @@
+import { localWebOrigins } from '../views/web_origins';
+import { isOpenableOutside } from './web_address';
+
 /** Who the support chat is talking to. */
 export interface ChatVisitor {
   contactNumber: string;
@@ -43,15 +46,18 @@ export const webChatWindow: ChatWindow = {
   },
 };
 
-const OPENABLE = /^(https?:\/\/\S+|mailto:\S*)$/i;
+/** The launchers hand on only HTTPS, mail and (local builds) the stand-in's own addresses. */
+export function launchable(url: string): boolean {
+  return isOpenableOutside(url, { mail: true, localOrigins: localWebOrigins() });
+}
 
 /** Web addresses open in a new tab; mail addresses are only recorded (the browser has no mail client). */
 export const webUrlLauncher: UrlLauncher = {
   async canOpen(url) {
-    return OPENABLE.test(url);
+    return launchable(url);
   },
   async open(url) {
-    if (!OPENABLE.test(url)) return false;
+    if (!launchable(url)) return false;
     record().opened.push(url);
     if (/^https?:/i.test(url) && typeof window !== 'undefined' && typeof window.open === 'function') {
       window.open(url, '_blank', 'noopener,noreferrer');

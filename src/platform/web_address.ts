@@ -17,6 +17,22 @@ export function isAllowedWebAddress(url: string, localOrigins: readonly string[]
   return localOrigins.some((o) => o.toLowerCase() === origin);
 }
 
+const MAILTO = /^mailto:[^\s@/?#:]+@[^\s@/?#:]+\.[^\s@/?#:]+(\?\S*)?$/i;
+
+/**
+ * Whether an address (from an answer or a setting) may be handed to another app: HTTPS, a mail
+ * address where `mail` is asked for, and in local builds the stand-in service's own origins.
+ * Everything else (intent:, file:, javascript:, content:, tel:, ...) is refused.
+ */
+export function isOpenableOutside(
+  url: unknown,
+  options: { mail?: boolean; localOrigins?: readonly string[] } = {},
+): url is string {
+  if (typeof url !== 'string') return false;
+  if (options.mail === true && MAILTO.test(url)) return true;
+  return isAllowedWebAddress(url, options.localOrigins ?? []);
+}
+
 /** "http://127.0.0.1:8090/" → "http://127.0.0.1:8090". */
 export function originOf(base: string): string | null {
   const m = /^(https?:\/\/[^/?#\s]+)/i.exec(base.trim());

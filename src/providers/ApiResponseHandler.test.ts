@@ -140,7 +140,7 @@ describe('status table over HTTP', () => {
     await expect(handler.postApiResponse(url('get_sports'), {})).rejects.toBeInstanceOf(SyntaxError);
   });
 
-  it('400 returns the empty answer at once, tells the user and clears every store', async () => {
+  it('400 with a session returns the empty answer at once, tells the user and clears every store', async () => {
     await AppPrefrence.putString('user_token', 'tok-1');
     await AppPrefrence.putString('user_id', '101');
     await AppPrefrence.putBoolean();
@@ -199,5 +199,82 @@ describe('the log', () => {
     expect(log).toContain('statusCode  200');
     expect(log).toContain('9876543210');
     for (const v of [...Object.values(secrets), 'tok-SECRET', 'answer-SECRET']) expect(log).not.toContain(v);
+  });
+});
+
+describe('a 400 ends a session only when there is one', () => {
+  const handler = new ApiResponseHandler();
+  const statusText =
+    'Error During CommunicationError accured while communicating with serverwith status code400';
+
+  it.each([
+    ['a signed-in request', 'tok-1', 'get_sports', 'session end'],
+    ['no token stored', '', 'get_sports', 'failure'],
+    ['sign-in, with a token left from before', 'tok-1', 'login-new-two', 'failure'],
+    ['sign-up', '', 'register-new', 'failure'],
+    ['the sign-in code', 'tok-1', 'verify-otp-login-new', 'failure'],
+    ['the sign-up codes', '', 'verify-otp-register-new', 'failure'],
+    ['a code sent again', 'tok-1', 'resend-otp-login', 'failure'],
+    ['the password reset', 'tok-1', 'forget-password-new-two', 'failure'],
+    ['the new password', 'tok-1', 'change-password-new-two', 'failure'],
+  ])('%s', async (_name, token, path, outcome) => {
+    if (token) await AppPrefrence.putString('user_token', token);
+    await AppPrefrence.putString('user_id', '101');
+    toastStore.hide();
+    await dev('next', { status: 400 });
+    const result = await handler.postApiResponse(url(path), {}).catch((e: unknown) => e);
+    await new Promise((r) => setTimeout(r, 20));
+    if (outcome === 'session end') {
+      expect(result).toBe(SESSION_END);
+      expect(toastStore.current?.text).toBe('You logged in with other device');
+      expect(AppPrefrence.getString('user_id')).toBe('');
+    } else {
+      expect(result).toBeInstanceOf(FetchDataException);
+      expect(String(result)).toBe(statusText);
+      expect(toastStore.current).toBeNull();
+      expect(AppPrefrence.getString('user_id')).toBe('101');
+    }
+  });
+});
+
+describe('the time-out aborts the request', () => {
+  const handler = new ApiResponseHandler();
+  afterEach(() => setTransport(nodeFetch as unknown as Parameters<typeof setTransport>[0]));
+
+  it.each([
+    ['a transport that stops on the signal', true],
+    ['a transport that ignores it', false],
+  ])('%s: the call fails at the limit and the signal is aborted', async (_name, honours) => {
+    let seen: AbortSignal | undefined;
+    let answer: (r: Response) => void = () => {};
+    setTransport(
+      (_url, init) =>
+        new Promise<Response>((resolve, reject) => {
+          seen = init.signal ?? undefined;
+          answer = resolve;
+          if (honours) seen?.addEventListener('abort', () => reject(new Error('AbortError')));
+        }),
+    );
+    ApiResponseHandler.timeoutMs = 60;
+    toastStore.hide();
+    const error = await handler.postApiResponse(url('joinleague-v2'), {}).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(TimeoutException);
+    expect(seen?.aborted).toBe(true);
+    // The late answer changes nothing.
+    answer({ status: 400, text: async () => '{}' } as Response);
+    await new Promise((r) => setTimeout(r, 10));
+    expect(toastStore.current?.text).not.toBe('You logged in with other device');
+  });
+
+  it('an answer inside the limit leaves the signal alone', async () => {
+    let seen: AbortSignal | undefined;
+    setTransport(async (_url, init) => {
+      seen = init.signal ?? undefined;
+      return { status: 200, text: async () => '{"status":1}' } as Response;
+    });
+    ApiResponseHandler.timeoutMs = 200;
+    await expect(handler.postApiResponse(url('get_sports'), {})).resolves.toEqual({ status: 1 });
+    await new Promise((r) => setTimeout(r, 250));
+    expect(seen?.aborted).toBe(false);
   });
 });

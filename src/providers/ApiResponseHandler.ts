@@ -1,9 +1,11 @@
+import { Platform } from 'react-native';
+
 import { logger, redactFields, safeText } from '../appUtils/logger';
 import { showToast } from '../appUtils/toast';
 import { navigatorKey, replaceAllWith } from '../appUtils/app_navigator';
 import { decodeAnswer, encodeJson, SESSION_END } from '../dataModel/json';
 import { AppPrefrence } from '../localStoage/AppPrefrences';
-import { endpointPath, tokenBearingAddresses } from './ApiConstants';
+import { ApiConstants, endpointPath, tokenBearingAddresses } from './ApiConstants';
 import { FetchDataException, TimeoutException, UnauthorisedException } from './AppExceptions';
 
 export type FormFields = Record<string, string | number | boolean | null | undefined>;
@@ -34,8 +36,41 @@ export function setTransport(next: Transport | null): void {
 
 export class ApiMethods {}
 
+/** The requests made before a session exists: a 400 on these fails the request, it ends no session. */
+export function preSessionAddresses(): string[] {
+  return [
+    ApiConstants.loginUrl,
+    ApiConstants.signupUrl,
+    ApiConstants.loginOtpUrl,
+    ApiConstants.registerOtpUrl,
+    ApiConstants.resendLoginOtp,
+    ApiConstants.resendRegisterOtp,
+    ApiConstants.forgotPassword,
+    ApiConstants.changePassword,
+  ];
+}
+
+function isPreSession(url: string): boolean {
+  const path = url.replace(/^[a-z]+:\/\/[^/]+\//i, '').split(/[?#]/)[0];
+  return preSessionAddresses()
+    .map(endpointPath)
+    .some((p) => path === p || path.endsWith(`/${p}`));
+}
+
+/** The browser build's test runs may shorten the limit (`localStorage["dev.timeoutMs"]`); nothing else reads it. */
+function testLimit(): number | null {
+  if (Platform.OS !== 'web') return null;
+  try {
+    const raw = typeof localStorage === 'undefined' ? null : localStorage.getItem('dev.timeoutMs');
+    const ms = raw === null ? NaN : Number(raw);
+    return Number.isInteger(ms) && ms >= 100 && ms < 20_000 ? ms : null;
+  } catch {
+    return null;
+  }
+}
+
 export class ApiResponseHandler extends ApiMethods {
-  static timeoutMs = 20_000;
+  static timeoutMs = testLimit() ?? 20_000;
 
   async postApiResponse(url: string, fields: FormFields): Promise<unknown> {
     logger.debug('API ====> ', url, ' ', redactFields(fields));
@@ -43,9 +78,14 @@ export class ApiResponseHandler extends ApiMethods {
     if (!ADDRESS.test(url)) throw new TypeError(`Invalid address: ${url}`);
     const limit = ApiResponseHandler.timeoutMs;
 
+    // At the limit the request is aborted; the race also ends the wait on a transport that ignores the signal.
+    const abort = new AbortController();
     let timer: ReturnType<typeof setTimeout> | undefined;
     const timeout = new Promise<never>((_, reject) => {
-      timer = setTimeout(() => reject(new TimeoutException(limit)), limit);
+      timer = setTimeout(() => {
+        reject(new TimeoutException(limit));
+        abort.abort();
+      }, limit);
     });
     const request = (async () => {
       let response: Response;
@@ -59,17 +99,22 @@ export class ApiResponseHandler extends ApiMethods {
           },
           body: encodeForm(fields),
           credentials: 'omit',
+          signal: abort.signal,
         });
       } catch {
-        throw new FetchDataException('No Internet Connection');
+        throw abort.signal.aborted
+          ? new TimeoutException(limit)
+          : new FetchDataException('No Internet Connection');
       }
       let body: string;
       try {
         body = await response.text();
       } catch {
-        throw new FetchDataException('No Internet Connection');
+        throw abort.signal.aborted
+          ? new TimeoutException(limit)
+          : new FetchDataException('No Internet Connection');
       }
-      return { status: response.status, body };
+      return { status: response.status, body, withSession: token !== '' && !isPreSession(url) };
     })();
     request.catch(() => {}); // a late failure after the time-out is ignored
 
@@ -83,7 +128,8 @@ export class ApiResponseHandler extends ApiMethods {
     }
   }
 
-  returnResponse(response: { status: number; body: string }, url: string): unknown {
+  /** `withSession` false (no token stored, or a request made before sign-in): a 400 is that request's failure. */
+  returnResponse(response: { status: number; body: string; withSession?: boolean }, url: string): unknown {
     logger.debug('statusCode  ', String(response.status), ' ', url);
     switch (response.status) {
       case 200: {
@@ -92,6 +138,7 @@ export class ApiResponseHandler extends ApiMethods {
         return value;
       }
       case 400:
+        if (response.withSession === false) throw statusFailure(400);
         endSession();
         return SESSION_END;
       case 404:
@@ -99,11 +146,13 @@ export class ApiResponseHandler extends ApiMethods {
       case 500:
         throw new FetchDataException(' Internal Server Error');
       default:
-        throw new FetchDataException(
-          `Error accured while communicating with serverwith status code${response.status}`,
-        );
+        throw statusFailure(response.status);
     }
   }
+}
+
+function statusFailure(status: number): FetchDataException {
+  return new FetchDataException(`Error accured while communicating with serverwith status code${status}`);
 }
 
 /** Signed in on another device: tell the user, forget everything, and leave only the sign-in screen. */

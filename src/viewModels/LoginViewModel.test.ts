@@ -1,5 +1,7 @@
 import * as nav from '../appUtils/app_navigator';
 import { AppPrefrence } from '../localStoage/AppPrefrences';
+import { CODE_NOT_CONFIRMED, TOOK_TOO_LONG } from '../appUtils/user_message';
+import { ApiResponseHandler } from '../providers/ApiResponseHandler';
 import { FetchDataException } from '../providers/AppExceptions';
 import { bannerText, CannedService, clearMessages, held, toastText } from './auth_test_kit';
 import { LoginViewModel, NO_MESSAGE } from './LoginViewModel';
@@ -24,7 +26,10 @@ beforeEach(async () => {
   service = new CannedService();
   vm = new LoginViewModel();
 });
-afterEach(() => service.close());
+afterEach(() => {
+  service.close();
+  ApiResponseHandler.timeoutMs = 20_000;
+});
 
 const user = { user_id: 77, mobile: 9123456780, email: 'asha@zenvar.test', custom_user_token: 'tok-secret' };
 
@@ -88,12 +93,12 @@ describe('login and signup', () => {
     [
       'a success without its user',
       { json: { status: 1, message: 'OTP sent' } },
-      'TypeError: The answer holds no result',
+      'Something went wrong. Please try again.',
     ],
     [
       'a number sent as text fails the read',
       { json: { status: 1, result: { mobile: '9123456780' } } },
-      expect.stringContaining('mobile'),
+      'Something went wrong. Please try again.',
     ],
   ])('%s: banner, no screen opened, loading off', async (_name, reply, banner) => {
     service.on('login-new-two', reply instanceof Error ? reply : reply);
@@ -177,4 +182,38 @@ it('passwords and codes of these requests never reach the log', async () => {
   expect(log).toContain('change-password-new-two');
   for (const secret of ['Pw4loginX', 'push-tok', 'tok-secret', '482913', 'Zq9secretX'])
     expect(log).not.toContain(secret);
+});
+
+describe('failures before sign-in stay with their request', () => {
+  it.each([
+    ['sign-in', (v: LoginViewModel) => v.login({ email: '9876543210', type: 'mobile' }), 'login-new-two'],
+    ['sign-up', (v: LoginViewModel) => v.signup({ mobile: '9876543210' }), 'register-new'],
+    ['reset', (v: LoginViewModel) => v.forgotPassword({ email_or_mobile: 'x' }), 'forget-password-new-two'],
+  ])('a 400 on %s shows the failure and ends no session', async (_name, send, path) => {
+    await AppPrefrence.putString('user_id', '101');
+    service.on(path, { status: 400, json: {} });
+    await send(vm);
+    expect(bannerText()).toBe(
+      'Error During CommunicationError accured while communicating with serverwith status code400',
+    );
+    expect(toastText()).toBeNull();
+    expect(AppPrefrence.getString('user_id')).toBe('101');
+    expect(vm.loading).toBe(false);
+  });
+
+  it.each([
+    ['a sign-in', (v: LoginViewModel) => v.login({}), 'login-new-two', TOOK_TOO_LONG],
+    [
+      'a new password with its code',
+      (v: LoginViewModel) => v.changePassword({}),
+      'change-password-new-two',
+      CODE_NOT_CONFIRMED,
+    ],
+  ])('%s answered too late', async (_name, send, path, banner) => {
+    ApiResponseHandler.timeoutMs = 30;
+    service.on(path, held({ json: { status: 1 } }).wait);
+    await send(vm);
+    expect(bannerText()).toBe(banner);
+    expect(navigation.closeScreen).not.toHaveBeenCalled();
+  });
 });

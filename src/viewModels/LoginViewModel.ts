@@ -9,6 +9,7 @@ import {
 import { showError } from '../appUtils/error_banner';
 import { logger, safeText } from '../appUtils/logger';
 import { showToast } from '../appUtils/toast';
+import { CODE_NOT_CONFIRMED, isTimeout, userMessage } from '../appUtils/user_message';
 import type { ForgotMainModel } from '../dataModel/ForgotMainModel';
 import { JsonReadError } from '../dataModel/json';
 import type { UserModel } from '../dataModel/UserModel';
@@ -89,6 +90,7 @@ export class LoginViewModel {
     );
   }
 
+  /** Sends the reset code with the new password; a code checked too late asks for a new one. */
   changePassword(fields: FormFields): Promise<void> {
     return this.send(
       () => this.repository.changePassword(fields),
@@ -96,13 +98,18 @@ export class LoginViewModel {
         showToast(answer.message ?? '');
         closeScreen('ChangePassword');
       },
+      CODE_NOT_CONFIRMED,
     );
   }
 
-  /** Loading on, the request, loading off; status 1 goes to `onSuccess`, anything else to the banner. */
+  /**
+   * Loading on, the request, loading off; status 1 goes to `onSuccess`, anything else to the banner.
+   * A failure before sign-in (a 400 included) is this request's: the form stays as typed.
+   */
   private async send<A extends { status: number | null; message: string | null }>(
     request: () => Promise<A>,
     onSuccess: (answer: A) => void,
+    lateText?: string,
   ): Promise<void> {
     this.setLoading(true);
     try {
@@ -113,7 +120,7 @@ export class LoginViewModel {
     } catch (e) {
       this.setLoading(false);
       logger.debug('ApiError ', failureForLog(e));
-      showError(String(e));
+      showError(lateText && isTimeout(e) ? lateText : userMessage(e));
     }
   }
 }

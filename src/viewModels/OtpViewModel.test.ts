@@ -1,6 +1,8 @@
 import * as nav from '../appUtils/app_navigator';
 import { AppPrefrence } from '../localStoage/AppPrefrences';
 import { platform } from '../platform';
+import { CODE_NOT_CONFIRMED, TOOK_TOO_LONG } from '../appUtils/user_message';
+import { ApiResponseHandler } from '../providers/ApiResponseHandler';
 import { FetchDataException } from '../providers/AppExceptions';
 import { bannerText, CannedService, clearMessages, held, toastText } from './auth_test_kit';
 import { OtpViewModel } from './OtpViewModel';
@@ -25,7 +27,10 @@ beforeEach(async () => {
   });
   vm = new OtpViewModel();
 });
-afterEach(() => service.close());
+afterEach(() => {
+  service.close();
+  ApiResponseHandler.timeoutMs = 20_000;
+});
 
 const fullUser = {
   user_id: 77,
@@ -205,4 +210,30 @@ it('codes and the session token never reach the log', async () => {
   const log = service.log.join('\n');
   expect(log).toContain('verify-otp-register-new');
   for (const secret of ['314159', '918273', '564738', 'tok-7Hq']) expect(log).not.toContain(secret);
+});
+
+describe('a code answered too late', () => {
+  it.each([
+    [
+      'the sign-in code',
+      (v: OtpViewModel) => v.verifyLoginOTP({ otp: '123456' }),
+      'verify-otp-login-new',
+      CODE_NOT_CONFIRMED,
+    ],
+    [
+      'the sign-up codes',
+      (v: OtpViewModel) => v.verifyRegisterOTP({ otp: '123456' }),
+      'verify-otp-register-new',
+      CODE_NOT_CONFIRMED,
+    ],
+    ['a resend', (v: OtpViewModel) => v.resendLoginOtp({ user_id: '77' }), 'resend-otp-login', TOOK_TOO_LONG],
+  ])('%s: the banner says what to do, nobody is signed in', async (_name, send, path, banner) => {
+    ApiResponseHandler.timeoutMs = 30;
+    service.on(path, held({ json: { status: 1, result: fullUser } }).wait);
+    await send(vm);
+    expect(bannerText()).toBe(banner);
+    expect(vm.isLoading || vm.mobileLoading).toBe(false);
+    expect(AppPrefrence.getBoolean()).toBe(false);
+    expect(navigation.navigateToHome).not.toHaveBeenCalled();
+  });
 });

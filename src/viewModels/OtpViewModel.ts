@@ -4,6 +4,7 @@ import { showError } from '../appUtils/error_banner';
 import { logger, safeText } from '../appUtils/logger';
 import { settings } from '../appUtils/settings';
 import { showToast } from '../appUtils/toast';
+import { CODE_NOT_CONFIRMED, isTimeout, userMessage } from '../appUtils/user_message';
 import type { UserModel } from '../dataModel/UserModel';
 import { AppPrefrence } from '../localStoage/AppPrefrences';
 import { platform } from '../platform';
@@ -128,7 +129,7 @@ export class OtpViewModel {
       if (!(await openHomeWithSports(answer))) showError(answer.message || NO_MESSAGE);
     } catch (e) {
       logger.debug('ApiError ', failureForLog(e));
-      showError(String(e));
+      showError(userMessage(e));
     }
   }
 
@@ -145,7 +146,7 @@ export class OtpViewModel {
     } catch (e) {
       this.setFlag(flag, false);
       logger.debug('ApiError ', failureForLog(e));
-      showError(String(e));
+      showError(flag === 'isLoading' && isTimeout(e) ? CODE_NOT_CONFIRMED : userMessage(e));
       return;
     }
     this.setFlag(flag, false);
@@ -154,7 +155,7 @@ export class OtpViewModel {
       else showError(answer.message || NO_MESSAGE);
     } catch (e) {
       logger.debug('ApiError ', failureForLog(e));
-      showError(String(e));
+      showError(userMessage(e));
     }
   }
 

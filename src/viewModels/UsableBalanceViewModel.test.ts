@@ -1,13 +1,21 @@
+import { dialogStore, showBottomSheet } from '../appUtils/dialogs';
+import { notConfirmedMessage } from '../appUtils/user_message';
+import { GeneralModel } from '../dataModel/GeneralModel';
 import { QuintoContestResult } from '../dataModel/QuintoDetailModel';
+import { ApiResponseHandler } from '../providers/ApiResponseHandler';
 import { CannedService, clearMessages, held, toastText } from './auth_test_kit';
-import { BALANCE_FAILED, UsableBalanceViewModel } from './UsableBalanceViewModel';
+import { BALANCE_FAILED, JOIN_CHECK, SWITCH_CHECK, UsableBalanceViewModel } from './UsableBalanceViewModel';
 
 let service: CannedService;
 beforeEach(() => {
   service = new CannedService();
   clearMessages();
 });
-afterEach(() => service.close());
+afterEach(() => {
+  service.close();
+  ApiResponseHandler.timeoutMs = 20_000;
+  while (dialogStore.top) dialogStore.close(dialogStore.top.id);
+});
 
 const balance = (total: string, fee = 49) => ({
   json: {
@@ -96,5 +104,72 @@ describe('the Quinto figures', () => {
       button,
     ]);
     expect(vm.payoutPerStock).toBeGreaterThan(0);
+  });
+});
+
+describe('a join answered too late', () => {
+  const reloads = () => {
+    const order: string[] = [];
+    return {
+      order,
+      options: {
+        callCategoryContest: () => order.push('category'),
+        callContestApi: () => order.push('contest'),
+        refreshbutton: () => order.push('refresh'),
+        getTeamApiData: (f: number) => order.push(`teams ${f}`),
+        generalModel: Object.assign(new GeneralModel(), { fantasyType: 8 }),
+      },
+    };
+  };
+
+  it('is not confirmed: the sheet closes, the screens reload and the user is told where to look', async () => {
+    ApiResponseHandler.timeoutMs = 30;
+    service.on('joinleague-v2', held({ json: { status: 1, message: 'Joined' } }).wait);
+    showBottomSheet(() => null);
+    const { order, options } = reloads();
+    const vm = new UsableBalanceViewModel();
+    await vm.joinContest({ teamid: '7' }, 1, options);
+    expect(dialogStore.top).toBeNull();
+    expect(order).toEqual(['category', 'contest', 'refresh', 'teams 8']);
+    expect(toastText()).toBe(notConfirmedMessage(JOIN_CHECK));
+    expect(vm.joining).toBe(false);
+    expect(service.fieldsOf('joinleague-v2')).toHaveLength(1);
+  });
+
+  it('a second tap while the join waits sends nothing more', async () => {
+    ApiResponseHandler.timeoutMs = 50;
+    service.on('joinleague-v2', held({ json: { status: 1 } }).wait);
+    const vm = new UsableBalanceViewModel();
+    const first = vm.joinContest({}, 1);
+    await vm.joinContest({}, 1);
+    await first;
+    expect(service.fieldsOf('joinleague-v2')).toHaveLength(1);
+  });
+
+  it.each([
+    ['joined', { json: { status: 1, message: 'Joined' } }, 'Joined', true, 0],
+    ['refused', { json: { status: 2, message: 'Already joined' } }, 'Already joined', false, 0],
+    ['no connection', new Error('offline'), 'Error During CommunicationNo Internet Connection', false, 1],
+  ])('%s: the answer decides as before', async (_name, reply, toast, reloaded, sheets) => {
+    service.on('joinleague-v2', reply);
+    showBottomSheet(() => null);
+    const { order, options } = reloads();
+    await new UsableBalanceViewModel().joinContest({}, 1, options);
+    expect(toastText()).toBe(toast);
+    expect(order.length > 0).toBe(reloaded);
+    expect(dialogStore.entries).toHaveLength(sheets);
+  });
+});
+
+describe('a team switch answered too late', () => {
+  it('runs the reload and says where to check; no failure text', async () => {
+    ApiResponseHandler.timeoutMs = 30;
+    service.on('updateteamleauge', held({ json: { status: 1, message: 'Switched' } }).wait);
+    const onSwitched = jest.fn();
+    const vm = new UsableBalanceViewModel();
+    await vm.getSwitchTeamUpdate({ joinid: '9' }, onSwitched);
+    expect(onSwitched).toHaveBeenCalledTimes(1);
+    expect(toastText()).toBe(notConfirmedMessage(SWITCH_CHECK));
+    expect(vm.isLoading).toBe(false);
   });
 });

@@ -2,17 +2,58 @@ import { StackActions } from '@react-navigation/native';
 import { makeAutoObservable, observable, runInAction } from 'mobx';
 
 import { AppLoader } from '../appUtils/AppLoader';
-import { navigatorKey } from '../appUtils/app_navigator';
+import { navigateToAddCash, navigatorKey, type TeamReloads } from '../appUtils/app_navigator';
 import { logger, safeText } from '../appUtils/logger';
 import { getPayoutAmount } from '../appUtils/payout';
-import { showToast } from '../appUtils/toast';
+import { showToast, toastStore } from '../appUtils/toast';
+import { isTimeout, notConfirmedMessage, userMessage } from '../appUtils/user_message';
+import type { GeneralModel } from '../dataModel/GeneralModel';
 import { BalanceResult } from '../dataModel/MyUsableBalance';
 import type { QuintoContestResult } from '../dataModel/QuintoDetailModel';
 import type { FormFields } from '../providers/ApiResponseHandler';
 import { Repository } from '../providers/Repository';
+import { closeScreens } from './CreateTeamViewModel';
+import { failureForLog } from './LoginViewModel';
 
 /** What the join sheet says when the balance of this join could not be had. */
 export const BALANCE_FAILED = 'Your balance could not be loaded. Please try again.';
+
+/** Where the user looks when a join's answer did not come in time. */
+export const JOIN_CHECK = 'your contests in My Matches';
+/** Where the user looks when a team switch's answer did not come in time. */
+export const SWITCH_CHECK = 'the team of your entry on the leaderboard';
+
+/** Long enough to read the not-confirmed text. */
+const NOT_CONFIRMED_MS = 5000;
+
+/**
+ * A money request whose answer did not come in time may have been made: the sheet or screen it was
+ * sent from closes, the screens below reload their figures, and the user reads where to check
+ * before trying again. The joins of every format and the team switch end this way.
+ */
+export function moneyNotConfirmed(where: string, road: { close: () => void; reload: () => void }): void {
+  road.close();
+  road.reload();
+  toastStore.show(notConfirmedMessage(where), NOT_CONFIRMED_MS);
+}
+
+/** The reloads of a join, each when given; the team list with the match's fantasy type. */
+export type JoinReloads = TeamReloads & { generalModel?: GeneralModel | null };
+
+export function runJoinReloads(options: JoinReloads): void {
+  options.callCategoryContest?.();
+  options.callContestApi?.();
+  options.refreshbutton?.();
+  if (options.getTeamApiData && options.generalModel) {
+    options.getTeamApiData(options.generalModel.fantasyType ?? 0);
+  }
+}
+
+/** The answer of a join of any format: 1 joined, 3 close the join screens, 4 not enough balance. */
+export interface JoinAnswer {
+  status: number | null;
+  message: string | null;
+}
 
 const numberOf = (v: unknown): number => {
   const n = typeof v === 'number' ? v : typeof v === 'string' ? Number(v) : NaN;
@@ -37,6 +78,8 @@ export class UsableBalanceViewModel {
   bonusUsed = 0;
   amountToPay = 0;
   buttonText: 'Join Contest' | 'Add Money' = 'Join Contest';
+  /** A join of the sheet is on its way. */
+  joining = false;
 
   private lastFields: FormFields | null = null;
   private request = 0;
@@ -78,13 +121,67 @@ export class UsableBalanceViewModel {
         this.isLoading = false;
         this.balanceError = BALANCE_FAILED;
       });
-      showToast(String(e));
+      showToast(userMessage(e));
     }
   }
 
   /** Asks again for the balance of the last join. */
   retryUsableBalance(): Promise<void> {
     return this.lastFields ? this.getMyUsableBalance(this.lastFields) : Promise.resolve();
+  }
+
+  /** The Classic join of the confirmation sheet. */
+  joinContest(fields: FormFields, screensToClose: number, options: JoinReloads = {}): Promise<void> {
+    return this.sendJoin(() => this.repository.joinContest(fields), screensToClose, options);
+  }
+
+  /**
+   * Sends the join of a confirmation sheet, of any format, once: a call while one is on its way is
+   * ignored. Status 1: a toast, the reloads, `screensToClose` closed (the sheet first); 4: Add Cash
+   * over the sheet; 3: the sheet and the screen below close; any other status closes the sheet.
+   * A time-out is not confirmed: what a success closes closes, and the screens below reload.
+   */
+  async sendJoin(
+    send: () => Promise<JoinAnswer>,
+    screensToClose: number,
+    options: JoinReloads = {},
+  ): Promise<void> {
+    if (this.joining) return;
+    this.setJoining(true);
+    const ticket = AppLoader.showLoader();
+    try {
+      const answer = await send();
+      AppLoader.hideLoader(ticket);
+      const message = answer.message ?? '';
+      if (answer.status === 1) {
+        showToast(message);
+        runJoinReloads(options);
+        closeScreens(screensToClose);
+      } else if (answer.status === 4) {
+        showToast(message);
+        navigateToAddCash();
+      } else if (answer.status === 3) {
+        showToast(message);
+        closeScreens(2);
+      } else {
+        closeScreens(1);
+        logger.debug('ApiError ', String(answer.status));
+        showToast(message);
+      }
+    } catch (e) {
+      AppLoader.hideLoader(ticket);
+      logger.debug('ApiError ', failureForLog(e));
+      if (isTimeout(e)) {
+        moneyNotConfirmed(JOIN_CHECK, {
+          close: () => closeScreens(screensToClose),
+          reload: () => runJoinReloads(options),
+        });
+      } else {
+        showToast(userMessage(e));
+      }
+    } finally {
+      this.setJoining(false);
+    }
   }
 
   /** Moves a joined entry to another team; on success closes the team list and runs `onSwitched`. */
@@ -96,7 +193,7 @@ export class UsableBalanceViewModel {
       AppLoader.hideLoader(ticket);
       this.setLoading(false);
       if (answer.status === 1) {
-        if (navigatorKey.isReady() && navigatorKey.canGoBack()) navigatorKey.dispatch(StackActions.pop());
+        closeTop();
         onSwitched();
         if (answer.message) showToast(answer.message);
       } else {
@@ -105,7 +202,12 @@ export class UsableBalanceViewModel {
     } catch (e) {
       AppLoader.hideLoader(ticket);
       this.setLoading(false);
-      showToast(String(e));
+      logger.debug('ApiError ', failureForLog(e));
+      if (isTimeout(e)) {
+        moneyNotConfirmed(SWITCH_CHECK, { close: closeTop, reload: onSwitched });
+      } else {
+        showToast(userMessage(e));
+      }
     }
   }
 
@@ -146,4 +248,12 @@ export class UsableBalanceViewModel {
   setLoading(loading: boolean): void {
     this.isLoading = loading;
   }
+
+  private setJoining(value: boolean): void {
+    this.joining = value;
+  }
+}
+
+function closeTop(): void {
+  if (navigatorKey.isReady() && navigatorKey.canGoBack()) navigatorKey.dispatch(StackActions.pop());
 }

@@ -3,18 +3,16 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '../appUtils/app_colors';
 import { AppLoader } from '../appUtils/AppLoader';
-import { logger, safeText } from '../appUtils/logger';
+import { logger } from '../appUtils/logger';
 import { ToolBarView } from '../commonWidget/ToolBarView';
-import { platform } from '../platform';
+import { openOutside } from '../platform/external_address';
 import { infoSettings } from './info_settings';
 
 /** Hands a channel's link to the platform's launcher, under the loader until the launcher is done. */
 export async function openChannel(link: string): Promise<void> {
   const ticket = AppLoader.showLoader();
   try {
-    if (!(await platform.urlLauncher.open(link))) logger.debug('Could not launch ', link);
-  } catch (e) {
-    logger.debug('Could not launch ', link, ' ', safeText(e));
+    if (!(await openOutside(link))) logger.debug('Could not launch ', link);
   } finally {
     AppLoader.hideLoader(ticket);
   }

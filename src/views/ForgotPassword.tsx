@@ -7,7 +7,7 @@ import { showError } from '../appUtils/error_banner';
 import { TextViewTitle } from '../commonWidget/TextViewTitle';
 import { LoginViewModel } from '../viewModels/LoginViewModel';
 import { useViewModel } from '../viewModels/registry';
-import { forgotPasswordMessage, noSpaces } from './sign_in_checks';
+import { emailOrMobileText, forgotPasswordMessage } from './sign_in_checks';
 import { AuthBackground, FieldLabel, FormField, SubmitButton } from './sign_in_widgets';
 
 export const ForgotPassword = observer(function ForgotPassword() {
@@ -40,7 +40,7 @@ export const ForgotPassword = observer(function ForgotPassword() {
           <FieldLabel>Email / Mobile Number</FieldLabel>
           <FormField
             value={emailOrMobile}
-            onChangeText={(t) => setEmailOrMobile(noSpaces(t))}
+            onChangeText={(t) => setEmailOrMobile(emailOrMobileText(t))}
             placeholder="Email Id"
             keyboardType="email-address"
             testID="forgot-input"

@@ -9,7 +9,7 @@ import { logger, safeText } from '../appUtils/logger';
 import { platform } from '../platform';
 import { LoginViewModel } from '../viewModels/LoginViewModel';
 import { useViewModel } from '../viewModels/registry';
-import { digitsOnly, loginMessage, MOBILE_LENGTH, noSpaces, PASSWORD_MAX } from './sign_in_checks';
+import { loginMessage, mobileDigits, noSpaces, PASSWORD_MAX } from './sign_in_checks';
 import {
   AuthBackground,
   CheckBox,
@@ -85,7 +85,7 @@ export const LoginPage = observer(function LoginPage() {
               <FieldLabel color="#ffffff">Mobile Number</FieldLabel>
               <FormField
                 value={mobile}
-                onChangeText={(t) => setMobile(digitsOnly(t, MOBILE_LENGTH))}
+                onChangeText={(t) => setMobile(mobileDigits(t))}
                 placeholder="Mobile Number"
                 keyboardType="number-pad"
                 testID="login-mobile"

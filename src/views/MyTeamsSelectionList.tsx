@@ -15,7 +15,6 @@ import { goBack } from '../commonWidget/ToolBarView';
 import type { Contest, Teams } from '../dataModel/MyTeamDataModel';
 import { numText } from '../dataModel/json';
 import { AppPrefrence } from '../localStoage/AppPrefrences';
-import { CreateTeamViewModel } from '../viewModels/CreateTeamViewModel';
 import { useViewModel } from '../viewModels/registry';
 import {
   editListsOf,
@@ -53,7 +52,6 @@ export function spotsText(c: Contest): string {
 export const MyTeamsSelectionList = observer(function MyTeamsSelectionList({ route }: Props) {
   const { generalModel: gm, callContestApi, joinedId, refreshbutton } = route.params;
   const teamViewModel = useViewModel(TeamViewModel);
-  const createTeamViewModel = useViewModel(CreateTeamViewModel);
   const usableBalanceViewModel = useViewModel(UsableBalanceViewModel);
   const selectedTeamIds = useRef<string[]>([]).current;
   const [selectAll, setSelectAll] = useState(false);
@@ -99,7 +97,7 @@ export const MyTeamsSelectionList = observer(function MyTeamsSelectionList({ rou
   };
 
   const onClickJoinContest = (teamIds: string, amount: string) => {
-    const joined = createTeamViewModel.joinContest(
+    const joined = usableBalanceViewModel.joinContest(
       {
         user_id: userId,
         matchkey: gm.matchKey ?? '',

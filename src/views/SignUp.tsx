@@ -14,7 +14,7 @@ import { ApiConstants } from '../providers/ApiConstants';
 import { LoginViewModel } from '../viewModels/LoginViewModel';
 import { useViewModel } from '../viewModels/registry';
 import { showBirthDatePicker } from './BirthDatePicker';
-import { digitsOnly, MOBILE_LENGTH, noSpaces, PASSWORD_MAX, signUpMessage } from './sign_in_checks';
+import { mobileDigits, noSpaces, PASSWORD_MAX, signUpMessage } from './sign_in_checks';
 import { AuthBackground, CheckBox, EyeButton, FieldLabel, FormField, SubmitButton } from './sign_in_widgets';
 
 const FIRST_DATE = new Date(1900, 0, 1);
@@ -72,7 +72,7 @@ export const SignUp = observer(function SignUp() {
           <FieldLabel>Mobile Number</FieldLabel>
           <FormField
             value={mobile}
-            onChangeText={(t) => setMobile(digitsOnly(t, MOBILE_LENGTH))}
+            onChangeText={(t) => setMobile(mobileDigits(t))}
             placeholder="Mobile Number"
             keyboardType="number-pad"
             testID="signup-mobile"

@@ -2,9 +2,11 @@ import {
   changePasswordMessage,
   digitsOnly,
   EMAIL_PATTERN,
+  emailOrMobileText,
   forgotPasswordMessage,
   loginCodeMessage,
   loginMessage,
+  mobileDigits,
   noSpaces,
   registerCodesMessage,
   signUpMessage,
@@ -150,6 +152,38 @@ describe('what the fields let through', () => {
     ['a password stops at fifteen', noSpaces('abc def ghi jkl mnop', 15), 'abcdefghijklmno'],
   ])('%s', (_name, got, want) => {
     expect(got).toBe(want);
+  });
+
+  it.each([
+    ['+919876543210', '9876543210'],
+    ['+91 98765 43210', '9876543210'],
+    ['+91-98765-43210', '9876543210'],
+    ['00919876543210', '9876543210'],
+    ['919876543210', '9876543210'],
+    ['09876543210', '9876543210'],
+    ['9876543210', '9876543210'],
+    ['98765 43210', '9876543210'],
+    // a number of ten digits that starts like a country code is a number
+    ['9198765432', '9198765432'],
+    ['0987654321', '0987654321'],
+    // typing on past ten digits changes nothing
+    ['98765432101', '9876543210'],
+    ['91987654321', '9198765432'],
+    ['987654321012', '9876543210'],
+    ['+91', '91'],
+    ['', ''],
+  ])('the mobile number %j keeps %j', (typed, kept) => {
+    expect(mobileDigits(typed)).toBe(kept);
+  });
+
+  it.each([
+    ['+91 98765 43210', '9876543210'],
+    ['0091-9876543210', '9876543210'],
+    [' asha@zenvar.test ', 'asha@zenvar.test'],
+    ['asha91@zenvar.test', 'asha91@zenvar.test'],
+    ['+', '+'],
+  ])('the reset field keeps %j as %j', (typed, kept) => {
+    expect(emailOrMobileText(typed)).toBe(kept);
   });
 
   it('the address pattern admits "+" to "/" in the local part and matches from the start only', () => {

@@ -8,6 +8,21 @@ export const digitsOnly = (text: string, max: number) => text.replace(/\D/g, '')
 export const noSpaces = (text: string, max = Infinity) => text.replace(/\s/g, '').slice(0, max);
 
 export const MOBILE_LENGTH = 10;
+
+/**
+ * A typed or pasted mobile number: digits only, at most ten. A country code (+91, 0091, 91) or a
+ * leading 0 in front of ten digits is dropped, so "+91 98765 43210" keeps "9876543210".
+ */
+export function mobileDigits(text: string): string {
+  const digits = text.replace(/\D/g, '');
+  const national = /^(?:0091|91|0)(\d{10})$/.exec(digits);
+  return (national ? national[1] : digits).slice(0, MOBILE_LENGTH);
+}
+
+/** A field for an e-mail address or a mobile number: a number is cleaned as one, an address loses its spaces. */
+export function emailOrMobileText(text: string): string {
+  return /^[\d\s+().-]+$/.test(text) && /\d/.test(text) ? mobileDigits(text) : noSpaces(text);
+}
 export const PASSWORD_MAX = 15;
 export const OTP_LENGTH = 6;
 

@@ -201,6 +201,16 @@ describe('classic leaderboard', () => {
     open_.mockRestore();
   });
 
+  it('a file address that is not HTTPS is refused with a message', async () => {
+    const open_ = jest.spyOn(platform.urlLauncher, 'open').mockResolvedValue(true);
+    service.on('leaderboard', answer([row(101, '7001', 1)], { pdf: 'intent://files/44#Intent;end' }));
+    await open(context('completed'));
+    fireEvent.press(screen.getByTestId('DownloadTeams'));
+    expect(open_).not.toHaveBeenCalled();
+    expect(bannerText()).toBe('This link cannot be opened.');
+    open_.mockRestore();
+  });
+
   it('compare with one own team: it is chosen and dimmed at once, another team opens the comparison', async () => {
     const g = context('live');
     service.on('leaderboard', answer([row(101, '7001', 1), row(555, '9', 5), row(556, '8', 6)]));

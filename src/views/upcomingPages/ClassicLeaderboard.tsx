@@ -18,7 +18,7 @@ import type { GeneralModel } from '../../dataModel/GeneralModel';
 import { numText } from '../../dataModel/json';
 import type { DuoContestList } from '../../dataModel/LeaderboardDataModel';
 import { AppPrefrence } from '../../localStoage/AppPrefrences';
-import { platform } from '../../platform';
+import { openOutside } from '../../platform/external_address';
 import { ContestDuoDetailViewModel, leaderboardPaging } from '../../viewModels/ContestDuoDetailViewModel';
 import { useViewModel } from '../../viewModels/registry';
 
@@ -279,7 +279,7 @@ export const ClassicLeaderboard = observer(function ClassicLeaderboard({
 
   const onDownload = () => {
     const pdf = vm.leaderboardResult.pdf;
-    if (pdf) void platform.urlLauncher.open(pdf);
+    if (pdf) void openOutside(pdf);
     else MethodUtils.showError('PDF Not Ready Yet');
   };
 

@@ -4,7 +4,7 @@ import { MethodUtils } from '../../appUtils/method_utils';
 import type { JoinSheetHandle } from '../../commonWidget/JoinContestSheet';
 import type { GeneralModel } from '../../dataModel/GeneralModel';
 import type { FormFields } from '../../providers/ApiResponseHandler';
-import { CreateTeamViewModel, type TeamCallbacks } from '../../viewModels/CreateTeamViewModel';
+import type { TeamCallbacks } from '../../viewModels/CreateTeamViewModel';
 import { useViewModel } from '../../viewModels/registry';
 import { UsableBalanceViewModel } from '../../viewModels/UsableBalanceViewModel';
 
@@ -45,7 +45,8 @@ export function balanceForm(
 /**
  * The join of a user with one team: the usable balance, the confirmation sheet, and the join
  * request with the reloads of the screen. One join at a time: a tap while its sheet is open does
- * nothing. The sheet goes with the screen.
+ * nothing. The sheet goes with the screen. A join not confirmed in time closes the sheet and runs
+ * the same reloads, so the screen shows whether the entry was made.
  */
 export function useJoinRoad(args: {
   generalModel: GeneralModel;
@@ -53,7 +54,6 @@ export function useJoinRoad(args: {
   reloads: () => TeamCallbacks;
 }): (contestId: string, teamId: string) => void {
   const balance = useViewModel(UsableBalanceViewModel);
-  const team = useViewModel(CreateTeamViewModel);
   const sheet = useRef<JoinSheetHandle | null>(null);
   const latest = useRef(args);
   useEffect(() => {
@@ -68,7 +68,7 @@ export function useJoinRoad(args: {
     void balance.getMyUsableBalance(form);
     const onClickJoinContest = (sheetTeamId: string, amount: string) => {
       const now = latest.current;
-      return team.joinContest(
+      return balance.joinContest(
         joinForm(now.generalModel, now.userId(), sheetTeamId, amount),
         1,
         now.reloads(),
