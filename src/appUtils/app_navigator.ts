@@ -59,6 +59,22 @@ export type RootStackParamList = {
   };
   MyTeam: { generalModel: GeneralModel; callback?: (() => void) | null };
   CompareTeam: { generalModel: GeneralModel; team1Id: string; team2Id: string };
+  DuoContestList: { generalModel: GeneralModel };
+  DuoContestDetail: { generalModel: GeneralModel; callCategoryContest?: (() => void) | null };
+  DuoProContestDetail: {
+    generalModel: GeneralModel;
+    isSelectable: boolean;
+    callCategoryContest?: (() => void) | null;
+    isFromDuoContestList?: boolean;
+  };
+  QuintoContestDetail: { generalModel: GeneralModel };
+  ViewAllDuoContest: {
+    isFilter: boolean;
+    generalModel: GeneralModel;
+    playerPosition?: number | null;
+    playerId?: number | null;
+  };
+  JoinedDuoUpcomingMatches: { generalModel: GeneralModel };
 };
 
 /** The reloads that travel down with the team screens and run after a save or a join. */
@@ -351,4 +367,42 @@ export function navigateToAffiliateScreen(): void {
 
 export function navigateToPromoteApp(): void {
   openScreenAsPlatformWiseRoute('PromoteApp');
+}
+
+export function navigateToDuoContestList(generalModel: GeneralModel): void {
+  openScreenAsPlatformWiseRoute('DuoContestList', { generalModel });
+}
+
+export function navigateToDuoContestDetail(
+  generalModel: GeneralModel,
+  callCategoryContest?: (() => void) | null,
+): void {
+  openScreenAsPlatformWiseRoute('DuoContestDetail', { generalModel, callCategoryContest });
+}
+
+export function navigateToDuoProContestDetail(
+  generalModel: GeneralModel,
+  options: {
+    isSelectable: boolean;
+    callCategoryContest?: (() => void) | null;
+    isFromDuoContestList?: boolean;
+  },
+): void {
+  openScreenAsPlatformWiseRoute('DuoProContestDetail', { generalModel, ...options });
+}
+
+export function navigateToQuintoContestDetail(generalModel: GeneralModel): void {
+  openScreenAsPlatformWiseRoute('QuintoContestDetail', { generalModel });
+}
+
+export function navigateToViewAllDuoContest(
+  isFilter: boolean,
+  generalModel: GeneralModel,
+  options: { playerPosition?: number | null; playerId?: number | null } = {},
+): void {
+  openScreenAsPlatformWiseRoute('ViewAllDuoContest', { isFilter, generalModel, ...options });
+}
+
+export function navigateToJoinedDuoUpcomingMatches(generalModel: GeneralModel): void {
+  openScreenAsPlatformWiseRoute('JoinedDuoUpcomingMatches', { generalModel });
 }

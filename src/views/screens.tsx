@@ -38,6 +38,12 @@ import { ClassicContestDetail } from './upcomingPages/ClassicContestDetail';
 import { ClassicContestDetailFlexible } from './upcomingPages/ClassicContestDetailFlexible';
 import { UpcomingContest } from './upcomingPages/UpcomingContest';
 import { ViewAllContest } from './upcomingPages/ViewAllContest';
+import { DuoContestDetail } from './DuoContestDetail';
+import { DuoContestList } from './DuoContestList';
+import { DuoProContestDetail } from './placeholders/DuoProContestDetail';
+import { JoinedDuoUpcomingMatches } from './placeholders/JoinedDuoUpcomingMatches';
+import { QuintoContestDetail } from './placeholders/QuintoContestDetail';
+import { ViewAllDuoContest } from './placeholders/ViewAllDuoContest';
 
 type ScreenRoute = Exclude<RouteName, 'SplashScreenPage'>;
 
@@ -83,6 +89,12 @@ export const SCREENS: { [R in ScreenRoute]: ScreenOf<R> } = {
   MyTeamsSelectionList,
   MyTeam,
   CompareTeam,
+  DuoContestList,
+  DuoContestDetail,
+  DuoProContestDetail,
+  QuintoContestDetail,
+  ViewAllDuoContest,
+  JoinedDuoUpcomingMatches,
 };
 
 type StackScreen = ReturnType<typeof createNativeStackNavigator<RootStackParamList>>['Screen'];
