@@ -1,5 +1,6 @@
 // The Duo contests beyond the two first categories: a category of more than three contests with a
-// free, a first-entry-free, a percentage, a full and a bonus contest, so every card form shows.
+// free, a full and a bonus contest on the list, and a percentage and a first-entry-free one behind
+// View More.
 
 export const DUO_EXTRA_CATEGORIES = [
   {
@@ -19,26 +20,6 @@ export const DUO_EXTRA_CATEGORIES = [
         free: true,
         multi: 3,
       },
-      {
-        name: 'Duo First Free',
-        entry: 10,
-        spots: 100,
-        prize: 800,
-        fill: 0.4,
-        winners: 25,
-        first: 100,
-        firstTimeFree: 10,
-      },
-      {
-        name: 'Duo Percentage',
-        entry: 15,
-        spots: 200,
-        prize: 2500,
-        fill: 0.35,
-        winners: 100,
-        first: 0,
-        percentage: 50,
-      },
       { name: 'Duo Full House', entry: 20, spots: 10, prize: 170, fill: 1, winners: 3, first: 80 },
       {
         name: 'Duo Bonus Blast',
@@ -50,6 +31,26 @@ export const DUO_EXTRA_CATEGORIES = [
         first: 2000,
         bonus: 20,
         confirmed: true,
+      },
+      {
+        name: 'Duo Percentage',
+        entry: 15,
+        spots: 200,
+        prize: 2500,
+        fill: 0.35,
+        winners: 100,
+        first: 0,
+        percentage: 50,
+      },
+      {
+        name: 'Duo First Free',
+        entry: 10,
+        spots: 100,
+        prize: 800,
+        fill: 0.4,
+        winners: 25,
+        first: 100,
+        firstTimeFree: 10,
       },
     ],
   },

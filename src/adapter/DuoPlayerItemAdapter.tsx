@@ -117,26 +117,29 @@ export const DuoPlayerItemAdapter = memo(function DuoPlayerItemAdapter({
   onPlayerTap: OnPlayerTap;
 }) {
   return (
-    <ImageBackground
-      source={require('../../assets/images/players_bg.webp')}
-      style={styles.card}
-      imageStyle={styles.cardImage}
-      resizeMode="stretch"
-      testID="DuoPlayerItemAdapter"
-    >
-      {COLUMNS.map((column) => (
-        <View key={column.join()} style={[styles.column, column.length === 1 && styles.middle]}>
-          {column.map((i) => (
-            <Slot key={i} index={i} player={players[i]} onPlayerTap={onPlayerTap} />
-          ))}
-        </View>
-      ))}
-    </ImageBackground>
+    <View style={styles.gap}>
+      <ImageBackground
+        source={require('../../assets/images/players_bg.webp')}
+        style={styles.card}
+        imageStyle={styles.cardImage}
+        resizeMode="stretch"
+        testID="DuoPlayerItemAdapter"
+      >
+        {COLUMNS.map((column) => (
+          <View key={column.join()} style={[styles.column, column.length === 1 && styles.middle]}>
+            {column.map((i) => (
+              <Slot key={i} index={i} player={players[i]} onPlayerTap={onPlayerTap} />
+            ))}
+          </View>
+        ))}
+      </ImageBackground>
+    </View>
   );
 });
 
 const styles = StyleSheet.create({
-  card: { height: 350, marginHorizontal: 15, flexDirection: 'row', paddingVertical: 10 },
+  gap: { paddingHorizontal: 15 },
+  card: { height: 350, flexDirection: 'row', paddingVertical: 10 },
   cardImage: { borderRadius: 12 },
   column: { flex: 1, alignItems: 'center', justifyContent: 'space-between' },
   middle: { justifyContent: 'center' },

@@ -35,7 +35,10 @@ export interface DuoSpots {
   total: number;
 }
 
-/** The fill bar and the texts under it; `exactPercentage` is the detail's lower-case test of the left text. */
+/**
+ * The fill bar and the texts under it. `exactPercentage` is the detail's form: its left text marks
+ * only a lower-case "percentage" contest, with " /" after the count (the card writes "/").
+ */
 export function duoSpots(
   c: { maximum_user?: unknown; joinedusers?: unknown; challenge_type?: unknown },
   options: { exactPercentage?: boolean } = {},
@@ -47,7 +50,11 @@ export function duoSpots(
   const joined = wholeOf(c.joinedusers);
   const left = spotsLeft(max, joined);
   return {
-    left: textPercentage ? `${joined} /` : left > 0 ? `${left} Spots Left` : 'Challenge Closed',
+    left: textPercentage
+      ? `${joined}${options.exactPercentage ? ' /' : '/'}`
+      : left > 0
+        ? `${left} Spots Left`
+        : 'Challenge Closed',
     right: `${max} Spots`,
     filled: barHalf ? 8 : Math.min(joined, max),
     total: barHalf ? 16 : max,

@@ -55,7 +55,7 @@ function Notice() {
     loop.start();
     return () => loop.stop();
   }, [shift]);
-  const translateX = shift.interpolate({ inputRange: [0, 1], outputRange: [width, -width * 2] });
+  const translateX = shift.interpolate({ inputRange: [0, 1], outputRange: [0, -width * 2] });
   return (
     <View style={styles.notice}>
       <Image source={require('../../assets/images/ic_bullhorn.webp')} style={styles.bullhorn} />
