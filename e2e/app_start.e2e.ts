@@ -1,11 +1,23 @@
 import { expect, test } from './fixtures';
 
 test('a fresh start shows the sign-in screen alone after about a second', async ({ page }) => {
-  const started = Date.now();
+  // Seen by the page itself, so a slow machine cannot hide the splash from the test.
+  await page.addInitScript(() => {
+    const w = window as unknown as { splashSeen?: boolean; loginAt?: number };
+    new MutationObserver(() => {
+      if (document.querySelector('[data-testid="SplashScreenPage"]')) w.splashSeen = true;
+      if (w.loginAt === undefined && document.body?.innerText.includes('OTP will be sent to this number'))
+        w.loginAt = performance.now();
+    }).observe(document, { childList: true, subtree: true, characterData: true });
+  });
   await page.goto('/');
-  await expect(page.getByTestId('SplashScreenPage')).toBeVisible();
   await expect(page.getByText('OTP will be sent to this number')).toBeVisible();
-  expect(Date.now() - started).toBeGreaterThanOrEqual(900);
+  const seen = await page.evaluate(() => {
+    const w = window as unknown as { splashSeen?: boolean; loginAt?: number };
+    return { splashSeen: w.splashSeen, loginAt: w.loginAt };
+  });
+  expect(seen.splashSeen).toBe(true);
+  expect(seen.loginAt).toBeGreaterThanOrEqual(900);
   await expect(page.getByTestId('SplashScreenPage')).toHaveCount(0);
   await page.screenshot({ path: 'test-results/screens/login.png' });
 });

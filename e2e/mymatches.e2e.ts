@@ -99,10 +99,13 @@ test("user 101's upcoming match: Classic with tool-tips and team rows, Duo Norma
     ['6', '0', '1'],
     ['9', '0', '1'],
   ]);
-  // An entry opens the page of its contest.
+  // An entry opens the detail of its contest.
   await page.getByTestId(/^DuoProEntry-/).click();
-  await expect(page.getByTestId('JoinedDuoEntry')).toBeVisible();
-  await expect(page.getByTestId('JoinedDuoEntry').getByText('Duo Pro Mega').first()).toBeVisible();
+  await expect(page.getByTestId('DuoProContestDetail')).toBeVisible();
+  await back(page);
+  await page.getByRole('tab', { name: 'Normal' }).click();
+  await page.getByTestId(/^DuoEntry-/).click();
+  await expect(page.getByTestId('DuoContestDetail')).toBeVisible();
   await back(page);
 
   await formatTab(page, 'QUINTO').click();

@@ -27,7 +27,7 @@ for (const road of ROADS) {
     await screenshot(page, `wallet-checkout-${road.mode}`);
     expect(await dev.requests(road.order)).toHaveLength(1);
     const order = (await dev.requests(road.order))[0];
-    expect(order.headers.authorization).toMatch(/^Bearer \w+/);
+    expect(order.headers.authorization).toBe('Bearer <hidden>');
     await frame.getByRole('button', { name: 'Pay', exact: true }).click();
 
     if (road.mode === 'razorpay') {

@@ -10,6 +10,7 @@ import { contestImages } from './contest_images.mjs';
 import { homeImages } from './home_images.mjs';
 import { walletImages } from './wallet_images.mjs';
 import { myMatchImages } from './mymatch_images.mjs';
+import { duoImages } from './duo_images.mjs';
 import { sharedTeamImages, teamImages } from './team_images.mjs';
 import { verifyImages } from './verify_images.mjs';
 
@@ -130,6 +131,7 @@ const images = {
 Object.assign(images, teamImages, contestImages, homeImages, walletImages);
 Object.assign(images, verifyImages);
 Object.assign(images, myMatchImages);
+Object.assign(images, duoImages);
 for (const [name, img] of Object.entries(sharedTeamImages)) if (!(name in images)) images[name] = img;
 
 const wanted = process.argv.slice(2);

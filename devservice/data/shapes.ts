@@ -263,6 +263,14 @@ export function setPlayers(d: Demo, set: PlayerSet | undefined): Row[] {
   });
 }
 
+/** The players picked in a set contest's entries, in set order; none for other contests. */
+export function joinedPlayers(d: Demo, c: Contest, set: PlayerSet | undefined): Row[] {
+  const picked = new Set(
+    d.joins.filter((j) => j.contestId === c.id).flatMap((j) => [j.playerId, j.playerA, j.playerB]),
+  );
+  return setPlayers(d, set).filter((p) => picked.has(p.id as number));
+}
+
 /** The third set of a match carries a player who is out of the match. */
 export const duoStatus = (set: PlayerSet, playerId: number): string =>
   set.setsId.endsWith('-3') && set.a[4] === playerId ? 'canceled' : 'active';
@@ -314,7 +322,7 @@ export function contestCard(d: Demo, c: Contest, userId: string, now: number): R
   return {
     id: c.id,
     name: c.name,
-    players: setPlayers(d, set),
+    players: joinedPlayers(d, c, set),
     is_selected: 0,
     entryfee: amount(c, c.entry),
     announcement: c.announcement,

@@ -19,6 +19,7 @@ import {
   type SportKey,
 } from './catalog';
 import { hash, Prng } from './prng';
+import { DUO_EXTRA_CATEGORIES, DUO_EXTRA_FIRST_ID } from './duo_extra';
 
 export type Scale = 'small' | 'large';
 /** 0 Classic, 8 Classic game changer, 6 Duo, 9 Duo Pro, 7 Quinto */
@@ -630,7 +631,14 @@ export function buildWorld(scale: Scale = 'small'): World {
   const fillerIds = new Ids(100001);
   const setIds = new Ids(501);
 
-  const addCategories = (m: Match, plans: CategoryPlan[], fantasy: Fantasy, setsId: string) => {
+  const duoExtraIds = new Ids(DUO_EXTRA_FIRST_ID);
+  const addCategories = (
+    m: Match,
+    plans: CategoryPlan[],
+    fantasy: Fantasy,
+    setsId: string,
+    ids = contestIds,
+  ) => {
     for (const [sort, plan] of plans.entries()) {
       const cat: Category = {
         id: plan.id,
@@ -649,7 +657,7 @@ export function buildWorld(scale: Scale = 'small'): World {
         if (scale === 'large' && cp.name === 'Mega Blast' && (m.def.slug === 'c1' || m.def.slug === 'l1')) {
           size = { spots: 100000, fill: m.def.slug === 'l1' ? 1 : 0.99 };
         }
-        const c = makeContest(cp, m, fantasy, setsId, plan.id, contestIds.next(), size);
+        const c = makeContest(cp, m, fantasy, setsId, plan.id, ids.next(), size);
         cat.contests.push(c);
         contests.set(c.id, c);
       }
@@ -721,6 +729,7 @@ export function buildWorld(scale: Scale = 'small'): World {
         };
         sets.push(set);
         addCategories(m, DUO_CATEGORIES, 6, set.setsId);
+        addCategories(m, DUO_EXTRA_CATEGORIES, 6, set.setsId, duoExtraIds);
       }
     }
     if (m.def.duoPro) {

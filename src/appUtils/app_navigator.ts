@@ -71,7 +71,21 @@ export type RootStackParamList = {
   ClassicDuoQuinto: { generalModel: GeneralModel; isfromUpcoming?: boolean };
   JoinedClassicUpcomingMatches: { generalModel: GeneralModel };
   JoinedDuoUpcomingMatches: { generalModel: GeneralModel };
-  JoinedDuoEntry: { title: string };
+  DuoContestList: { generalModel: GeneralModel };
+  DuoContestDetail: { generalModel: GeneralModel; callCategoryContest?: (() => void) | null };
+  DuoProContestDetail: {
+    generalModel: GeneralModel;
+    isSelectable: boolean;
+    callCategoryContest?: (() => void) | null;
+    isFromDuoContestList?: boolean;
+  };
+  QuintoContestDetail: { generalModel: GeneralModel };
+  ViewAllDuoContest: {
+    isFilter: boolean;
+    generalModel: GeneralModel;
+    playerPosition?: number | null;
+    playerId?: number | null;
+  };
 };
 
 /** The reloads that travel down with the team screens and run after a save or a join. */
@@ -408,6 +422,40 @@ export function navigateToClassicDuoQuinto(generalModel: GeneralModel, isfromUpc
 
 export function navigateToJoinedClassicUpcomingMatches(generalModel: GeneralModel): void {
   openScreenAsPlatformWiseRoute('JoinedClassicUpcomingMatches', { generalModel });
+}
+
+export function navigateToDuoContestList(generalModel: GeneralModel): void {
+  openScreenAsPlatformWiseRoute('DuoContestList', { generalModel });
+}
+
+export function navigateToDuoContestDetail(
+  generalModel: GeneralModel,
+  callCategoryContest?: (() => void) | null,
+): void {
+  openScreenAsPlatformWiseRoute('DuoContestDetail', { generalModel, callCategoryContest });
+}
+
+export function navigateToDuoProContestDetail(
+  generalModel: GeneralModel,
+  options: {
+    isSelectable: boolean;
+    callCategoryContest?: (() => void) | null;
+    isFromDuoContestList?: boolean;
+  },
+): void {
+  openScreenAsPlatformWiseRoute('DuoProContestDetail', { generalModel, ...options });
+}
+
+export function navigateToQuintoContestDetail(generalModel: GeneralModel): void {
+  openScreenAsPlatformWiseRoute('QuintoContestDetail', { generalModel });
+}
+
+export function navigateToViewAllDuoContest(
+  isFilter: boolean,
+  generalModel: GeneralModel,
+  options: { playerPosition?: number | null; playerId?: number | null } = {},
+): void {
+  openScreenAsPlatformWiseRoute('ViewAllDuoContest', { isFilter, generalModel, ...options });
 }
 
 export function navigateToJoinedDuoUpcomingMatches(generalModel: GeneralModel): void {

@@ -176,7 +176,8 @@ export async function showNotification(
   if (type === 'classic' && classicOpen) {
     refreshOpenDetail(myWidgetKey.current, challengeid, newChallengeid);
   } else if (type === 'contest' && duoOpen) {
-    refreshOpenDetail(myduoWidgetKey.current, challengeid, newChallengeid);
+    // A Duo detail changes only for "0" (the same contest) or the whole number of another.
+    if (/^\d+$/.test(newChallengeid)) refreshOpenDetail(myduoWidgetKey.current, challengeid, newChallengeid);
   } else if (type === 'lineup_out') {
     await show({
       id: nextNotificationId(),

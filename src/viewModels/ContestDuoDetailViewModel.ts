@@ -1,10 +1,12 @@
-import { makeAutoObservable, observable } from 'mobx';
+import { makeAutoObservable, observable, runInAction } from 'mobx';
 
 import { AppLoader } from '../appUtils/AppLoader';
 import { logger, safeText } from '../appUtils/logger';
 import { showToast } from '../appUtils/toast';
-import { ServiceMessage, userMessage } from '../appUtils/user_message';
+import { LoadTag } from '../appUtils/load_tag';
+import { ServiceMessage, isTimeout, userMessage } from '../appUtils/user_message';
 import { CompareTeamResult } from '../dataModel/CompareTeamDataModel';
+import { DuoContest, type DuoContestResult } from '../dataModel/DuoDetailModel';
 import type { DuoContestList } from '../dataModel/LeaderboardDataModel';
 import { LeaderboardResult } from '../dataModel/LeaderboardDataModel';
 import { WinningDataModel } from '../dataModel/WinningDataModel';
@@ -12,6 +14,7 @@ import { WinningDataModelFlexible } from '../dataModel/WinningDataModelFlexible'
 import type { FormFields } from '../providers/ApiResponseHandler';
 import { Repository } from '../providers/Repository';
 import { PagedList, type Page } from './paged_list';
+import { JOIN_CHECK, moneyNotConfirmed } from './UsableBalanceViewModel';
 
 /**
  * Where the Classic leaderboard's paging stands, process-wide: the page asked for last and the page
@@ -42,11 +45,27 @@ export class ContestDuoDetailViewModel {
   compareBusy = false;
   compareTeamResult = new CompareTeamResult();
 
+  // The Duo contest detail
+  /** The players of the open Duo set, in the order of the answer. */
+  duoPlayers: DuoContestResult[] = [];
+  /** The header of the open Duo contest; every field absent before the first answer and after a clear. */
+  duoContest = new DuoContest();
+  /** The players and header are loading. */
+  duoLoading = false;
+  /** Why the last players load brought nothing; null when it did. */
+  duoError: string | null = null;
+  /** A Duo join is on its way. */
+  duoJoining = false;
+  private readonly duoTag = new LoadTag();
+
   constructor() {
-    makeAutoObservable<ContestDuoDetailViewModel, 'leaderboardFields'>(this, {
+    makeAutoObservable<ContestDuoDetailViewModel, 'leaderboardFields' | 'duoTag'>(this, {
       leaderboardFields: false,
       repository: false,
       leaderboard: false,
+      duoTag: false,
+      duoPlayers: observable.ref,
+      duoContest: observable.ref,
       winningDataModel: observable.ref,
       winningDataModelFlexible: observable.ref,
       compareTeamResult: observable.ref,
@@ -148,6 +167,95 @@ export class ContestDuoDetailViewModel {
       logger.debug('ApiError', safeText(e));
       showToast(userMessage(e));
     }
+  }
+
+  /** The players and header of a Duo contest; only the latest request's answer is applied. */
+  async getDuoPlayerBySets(fields: FormFields): Promise<void> {
+    const tag = this.duoTag.next();
+    this.duoLoading = true;
+    const ticket = AppLoader.showLoader();
+    try {
+      const answer = await this.repository.duoPlayerBySets(fields);
+      if (!this.duoTag.isCurrent(tag)) return;
+      if (answer.status !== 1) {
+        logger.debug('ApiError', String(answer.status));
+        throw new ServiceMessage(null);
+      }
+      if (!answer.contest) throw new TypeError('The answer holds no contest header');
+      this.duoContestDetail(answer.result ?? [], answer.contest);
+    } catch (e) {
+      if (!this.duoTag.isCurrent(tag)) return;
+      logger.debug('ApiError', safeText(e));
+      runInAction(() => {
+        this.duoError = userMessage(e);
+      });
+      showToast(userMessage(e));
+    } finally {
+      AppLoader.hideLoader(ticket);
+      if (this.duoTag.isCurrent(tag)) runInAction(() => (this.duoLoading = false));
+    }
+  }
+
+  duoContestDetail(players: DuoContestResult[], contest: DuoContest): void {
+    this.duoPlayers = players;
+    this.duoContest = contest;
+    this.duoError = null;
+  }
+
+  /** Leaving the Duo detail: its players and header go, and answers still on their way are dropped. */
+  clearDetailData(): void {
+    this.duoTag.drop();
+    this.duoPlayers = [];
+    this.duoContest = new DuoContest();
+    this.duoError = null;
+    this.duoLoading = false;
+  }
+
+  /**
+   * The Duo join of the confirmation sheet, once per tap. Joined: the service's text, the sheet
+   * closes, the detail and the list reload. Refused: the sheet closes with the service's message.
+   * Not answered in time: the sheet closes, both reload, and the user is told where to check.
+   */
+  async getJoinLeagueDuo(
+    fields: FormFields,
+    road: { closeSheet: () => void; reload: () => void; reloadList?: (() => void) | null },
+  ): Promise<void> {
+    if (this.duoJoining) return;
+    this.setDuoJoining(true);
+    const ticket = AppLoader.showLoader();
+    try {
+      const answer = await this.repository.joinLeagueDuo(fields);
+      AppLoader.hideLoader(ticket);
+      logger.debug('value ', String(answer.status));
+      road.closeSheet();
+      if (answer.status === 1) {
+        showToast(answer.result?.message || answer.message || 'Contest joined');
+        road.reload();
+        road.reloadList?.();
+      } else {
+        showToast(answer.message || userMessage(new ServiceMessage(null)));
+      }
+    } catch (e) {
+      AppLoader.hideLoader(ticket);
+      logger.debug('ApiError', safeText(e));
+      if (isTimeout(e)) {
+        moneyNotConfirmed(JOIN_CHECK, {
+          close: road.closeSheet,
+          reload: () => {
+            road.reload();
+            road.reloadList?.();
+          },
+        });
+      } else {
+        showToast(userMessage(e));
+      }
+    } finally {
+      this.setDuoJoining(false);
+    }
+  }
+
+  private setDuoJoining(value: boolean): void {
+    this.duoJoining = value;
   }
 
   private setWinningDataModel(model: WinningDataModel): void {

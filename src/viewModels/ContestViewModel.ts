@@ -2,6 +2,7 @@ import { makeAutoObservable, observable, runInAction } from 'mobx';
 
 import { AppLoader } from '../appUtils/AppLoader';
 import { logger, safeText } from '../appUtils/logger';
+import { LoadTag } from '../appUtils/load_tag';
 import { showToast } from '../appUtils/toast';
 import { ServiceMessage, userMessage } from '../appUtils/user_message';
 import { decimalOf } from '../adapter/contest_rules';
@@ -63,6 +64,8 @@ export class ContestViewModel {
   fantasyItem: DuoContestItem[] | null = null;
   quintoFantasyItem: DuoContestItem[] | null = null;
   duoProSets: DuoProSetsResult[] | null = null;
+  /** Why the last load of each set list (by fantasy type) brought nothing; null when it did. */
+  setsErrors: Record<6 | 7 | 9, string | null> = { 6: null, 7: null, 9: null };
   /** Direction of the next sort of each column. */
   prizeAscending = true;
   spotsAscending = true;
@@ -82,12 +85,25 @@ export class ContestViewModel {
   private allContestKey: string | null = null;
   private allContestRunning = 0;
   private lastAllContest: { form: FormFields; scroll?: ScrollKeeper | null } | null = null;
+  private readonly duoSetsTag = new LoadTag();
+  private readonly duoProSetsTag = new LoadTag();
+  private readonly quintoSetsTag = new LoadTag();
 
   constructor() {
     makeAutoObservable<
       ContestViewModel,
-      'categoryKey' | 'allContestKey' | 'allContestRunning' | 'lastAllContest'
+      | 'categoryKey'
+      | 'allContestKey'
+      | 'allContestRunning'
+      | 'lastAllContest'
+      | 'duoSetsTag'
+      | 'duoProSetsTag'
+      | 'quintoSetsTag'
     >(this, {
+      duoSetsTag: false,
+      duoProSetsTag: false,
+      quintoSetsTag: false,
+      setsErrors: observable.ref,
       repository: false,
       categoryResult: observable.ref,
       categoryList: observable.ref,
@@ -257,61 +273,94 @@ export class ContestViewModel {
   /** The Duo (fantasy type 6) or Quinto sets under the overlay loader. */
   async getFantasyContest(form: FormFields, generalModel: GeneralModel): Promise<void> {
     // The list is chosen by the format asked for, not by whichever tab is shown when it arrives.
-    const fantasyType = generalModel.fantasyType;
+    const sent = Number(form.fantasy_type);
+    const fantasyType = Number.isFinite(sent) && form.fantasy_type ? sent : generalModel.fantasyType;
+    const duo = fantasyType === 6;
+    const tag = (duo ? this.duoSetsTag : this.quintoSetsTag).next();
+    const current = () => (duo ? this.duoSetsTag : this.quintoSetsTag).isCurrent(tag);
     AppLoader.showLoaderContinue();
     try {
       const answer = await this.repository.fantasyContest(form);
-      AppLoader.hideLoaderContinue();
+      if (!current()) return;
       if (answer.status !== 1) {
         logger.debug('ApiError', String(answer.status));
-        return;
+        throw new ServiceMessage(null);
       }
       const list = answer.result ?? [];
-      if (fantasyType === 6) this.setFantasyItem(list);
+      if (duo) this.setFantasyItem(list);
       else this.setQuintoFantasyItem(list);
     } catch (e) {
-      AppLoader.hideLoaderContinue();
+      if (!current()) return;
       logger.debug('ApiError', safeText(e));
+      this.setSetsError(duo ? 6 : 7, userMessage(e));
+    } finally {
+      AppLoader.hideLoaderContinue();
     }
   }
 
   setFantasyItem(list: DuoContestItem[]): void {
     this.fantasyItem = list;
+    this.setsErrors = { ...this.setsErrors, 6: null };
   }
 
   setQuintoFantasyItem(list: DuoContestItem[]): void {
     this.quintoFantasyItem = list;
+    this.setsErrors = { ...this.setsErrors, 7: null };
   }
 
   /** The Duo Pro sets under the blocking loader. */
   async getFantasyDuoPro(form: FormFields): Promise<void> {
+    const tag = this.duoProSetsTag.next();
     const ticket = AppLoader.showLoader();
     try {
       const answer = await this.repository.getFantasyDuoPro(form);
-      AppLoader.hideLoader(ticket);
-      if (answer.status === 1) this.setDuoProSets(answer.result ?? []);
-      else logger.debug('ApiError', String(answer.status));
+      if (!this.duoProSetsTag.isCurrent(tag)) return;
+      if (answer.status !== 1) {
+        logger.debug('ApiError', String(answer.status));
+        throw new ServiceMessage(null);
+      }
+      this.setDuoProSets(answer.result ?? []);
     } catch (e) {
-      AppLoader.hideLoader(ticket);
+      if (!this.duoProSetsTag.isCurrent(tag)) return;
       logger.debug('ApiError', safeText(e));
+      this.setSetsError(9, userMessage(e));
+    } finally {
+      AppLoader.hideLoader(ticket);
     }
   }
 
   setDuoProSets(list: DuoProSetsResult[]): void {
     this.duoProSets = list;
+    this.setsErrors = { ...this.setsErrors, 9: null };
+  }
+
+  private setSetsError(fantasyType: 6 | 7 | 9, message: string): void {
+    this.setsErrors = { ...this.setsErrors, [fantasyType]: message };
   }
 
   clearDuoModelData(): void {
-    this.fantasyItem = [];
+    this.duoSetsTag.drop();
+    this.fantasyItem = null;
+    this.setsErrors = { ...this.setsErrors, 6: null };
   }
 
   clearDuoProModelData(): void {
-    this.fantasyItem = [];
-    this.duoProSets = [];
+    this.clearDuoModelData();
+    this.duoProSetsTag.drop();
+    this.duoProSets = null;
+    this.setsErrors = { ...this.setsErrors, 9: null };
   }
 
   clearQuintoModelData(): void {
-    this.quintoFantasyItem = [];
+    this.quintoSetsTag.drop();
+    this.quintoFantasyItem = null;
+    this.setsErrors = { ...this.setsErrors, 7: null };
+  }
+
+  /** A match's lobby opens or closes: no set list of another match is shown, and late answers are dropped. */
+  clearSetLists(): void {
+    this.clearDuoProModelData();
+    this.clearQuintoModelData();
   }
 
   setLoading(loading: boolean): void {

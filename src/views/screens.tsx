@@ -49,8 +49,12 @@ import { UpcomingContest } from './upcomingPages/UpcomingContest';
 import { ViewAllContest } from './upcomingPages/ViewAllContest';
 import { ClassicDuoQuinto } from './myMatches/ClassicDuoQuinto';
 import { JoinedClassicUpcomingMatchesScreen } from './myMatches/JoinedClassicUpcomingMatches';
-import { JoinedDuoEntry } from './myMatches/JoinedDuoEntry';
 import { JoinedDuoUpcomingMatchesScreen } from './myMatches/JoinedDuoUpcomingMatches';
+import { DuoContestDetail } from './DuoContestDetail';
+import { DuoContestList } from './DuoContestList';
+import { DuoProContestDetail } from './placeholders/DuoProContestDetail';
+import { QuintoContestDetail } from './placeholders/QuintoContestDetail';
+import { ViewAllDuoContest } from './placeholders/ViewAllDuoContest';
 
 type ScreenRoute = Exclude<RouteName, 'SplashScreenPage'>;
 
@@ -108,7 +112,11 @@ export const SCREENS: { [R in ScreenRoute]: ScreenOf<R> } = {
   ClassicDuoQuinto,
   JoinedClassicUpcomingMatches: JoinedClassicUpcomingMatchesScreen,
   JoinedDuoUpcomingMatches: JoinedDuoUpcomingMatchesScreen,
-  JoinedDuoEntry,
+  DuoContestList,
+  DuoContestDetail,
+  DuoProContestDetail,
+  QuintoContestDetail,
+  ViewAllDuoContest,
 };
 
 type StackScreen = ReturnType<typeof createNativeStackNavigator<RootStackParamList>>['Screen'];

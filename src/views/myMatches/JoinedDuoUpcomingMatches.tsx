@@ -15,7 +15,11 @@ import {
 
 import { DuoJoinedContestsAdapter, DuoProJoinedCard } from '../../adapter/DuoJoinedContestsAdapter';
 import { AppColors } from '../../appUtils/app_colors';
-import { openScreenAsPlatformWiseRoute, type RootStackParamList } from '../../appUtils/app_navigator';
+import {
+  navigateToDuoContestDetail,
+  navigateToDuoProContestDetail,
+  type RootStackParamList,
+} from '../../appUtils/app_navigator';
 import { MethodUtils } from '../../appUtils/method_utils';
 import { LoadFailed } from '../../commonWidget/LoadFailed';
 import { NoDataMessage } from '../../commonWidget/NoDataMessage';
@@ -45,11 +49,10 @@ export function duoKindsOf(g: GeneralModel, isEmbedded: boolean): DuoKind[] {
   return kinds.length ? kinds : [6];
 }
 
-/** A joined entry opens a page with the contest's name until the Duo details are reached from here. */
-function openEntry(_g: GeneralModel, kind: DuoKind, entry: DUOJoinedRecord, _isfromUpcoming: boolean) {
-  openScreenAsPlatformWiseRoute('JoinedDuoEntry', {
-    title: entry.league_name || (kind === 9 ? 'Duo Pro Contest' : 'Duo Contest'),
-  });
+/** A joined entry opens the detail of its contest. */
+function openEntry(g: GeneralModel, kind: DuoKind) {
+  if (kind === 9) navigateToDuoProContestDetail(g, { isSelectable: false });
+  else navigateToDuoContestDetail(g);
 }
 
 /** "My Leagues" of the Duo formats: the user's Duo and Duo Pro entries of one match, page by page. */
@@ -110,7 +113,7 @@ export const JoinedDuoUpcomingMatches = observer(function JoinedDuoUpcomingMatch
     generalModel.challengeId = Math.trunc(entry.challenge_id ?? 0);
     generalModel.setsId = entry.sets_id === null ? null : String(entry.sets_id);
     generalModel.fantasyType = kind;
-    openEntry(generalModel, kind, entry, isfromUpcoming === true);
+    openEntry(generalModel, kind);
   };
 
   const head = (

@@ -39,6 +39,8 @@ export function UpcomingContest({ route }: Props) {
   const vm = useViewModel(ContestViewModel);
   const insets = useSafeAreaInsets();
   const [tabs] = useState(() => lobbyTabs(generalModel));
+  // Before the first tab asks for its sets: no set of the previous match shows here.
+  useState(() => vm.clearSetLists());
   const [selected, setSelected] = useState(0);
   // A page is made anew each time its tab is chosen after another.
   const [visit, setVisit] = useState(0);
@@ -50,6 +52,7 @@ export function UpcomingContest({ route }: Props) {
       vm.clearContestData();
       vm.clearDuoProModelData();
       vm.clearDuoModelData();
+      vm.clearQuintoModelData();
     },
     [vm],
   );
