@@ -13,7 +13,7 @@ import {
   FormCard,
   openImagePicker,
   SaveButton,
-  StatusCard,
+  DocumentState,
   UploadControl,
   VerifyField,
   VerifyImages,
@@ -43,61 +43,49 @@ export const AadhaarVerify = observer(function AadhaarVerify() {
     });
   };
 
-  let body;
-  if (status === 0) {
-    body = (
-      <StatusCard
-        picture={VerifyImages.pan}
-        line="Your Aadhaar details are sent for verification"
-        detail="Under Review"
-        testID="AadhaarUnderReview"
-      />
-    );
-  } else if (status === 1) {
-    body = (
-      <StatusCard
-        picture={VerifyImages.pan}
-        line={kycDetails.aadhar_key_body_text ?? ''}
-        detail={aadhar?.adhar_number ?? ''}
-        testID="AadhaarVerified"
-      />
-    );
-  } else {
-    body = (
-      <FormCard comment={status === 2 ? (aadhar?.aadhar_comment ?? '') : null}>
-        <DocumentPicture source={VerifyImages.pan} />
-        <Text style={verifyStyles.title}>Aadhaar Card Verification</Text>
-        <Text style={verifyStyles.subtitle}>Add your Aadhaar Card detaiils for address proof</Text>
-        <UploadControl
-          title="Upload Aadhaar Front Image"
-          uploaded={!!vm.links.front}
-          onPress={() => void openImagePicker('af', { uploads: vm })}
-          testID="aadhaar-front"
-        />
-        <UploadControl
-          title="Upload Aadhaar Back Image"
-          uploaded={!!vm.links.back}
-          onPress={() => void openImagePicker('ab', { uploads: vm })}
-          testID="aadhaar-back"
-        />
-        <VerifyField
-          value={name}
-          onChangeText={(t) => setName(holderNameInput(t))}
-          placeholder="name(as on Aadhaar card)"
-          autoCapitalize="words"
-          testID="aadhaar-name"
-        />
-        <VerifyField
-          value={number}
-          onChangeText={(t) => setNumber(aadhaarNumberInput(t))}
-          placeholder="Aadhaar Number (12 Digits Aadhaar no.)"
-          keyboardType="number-pad"
-          testID="aadhaar-number"
-        />
-        <SaveButton onPress={save} testID="aadhaar-save" />
-      </FormCard>
-    );
-  }
+  const body = (
+    <DocumentState
+      status={status}
+      name="Aadhaar"
+      reviewLine="Your Aadhaar details are sent for verification"
+      verifiedLine={kycDetails.aadhar_key_body_text ?? ''}
+      verifiedDetail={aadhar?.adhar_number ?? ''}
+      form={() => (
+        <FormCard comment={status === 2 ? (aadhar?.aadhar_comment ?? '') : null}>
+          <DocumentPicture source={VerifyImages.pan} />
+          <Text style={verifyStyles.title}>Aadhaar Card Verification</Text>
+          <Text style={verifyStyles.subtitle}>Add your Aadhaar Card detaiils for address proof</Text>
+          <UploadControl
+            title="Upload Aadhaar Front Image"
+            uploaded={!!vm.links.front}
+            onPress={() => void openImagePicker('af', { uploads: vm })}
+            testID="aadhaar-front"
+          />
+          <UploadControl
+            title="Upload Aadhaar Back Image"
+            uploaded={!!vm.links.back}
+            onPress={() => void openImagePicker('ab', { uploads: vm })}
+            testID="aadhaar-back"
+          />
+          <VerifyField
+            value={name}
+            onChangeText={(t) => setName(holderNameInput(t))}
+            placeholder="name(as on Aadhaar card)"
+            autoCapitalize="words"
+            testID="aadhaar-name"
+          />
+          <VerifyField
+            value={number}
+            onChangeText={(t) => setNumber(aadhaarNumberInput(t))}
+            placeholder="Aadhaar Number (12 Digits Aadhaar no.)"
+            keyboardType="number-pad"
+            testID="aadhaar-number"
+          />
+          <SaveButton onPress={save} testID="aadhaar-save" />
+        </FormCard>
+      )}
+    />
+  );
 
   return <DocumentPage testID="AadhaarVerify">{body}</DocumentPage>;
 });

@@ -18,7 +18,7 @@ import {
   FormCard,
   openImagePicker,
   SaveButton,
-  StatusCard,
+  DocumentState,
   UploadControl,
   VerifyField,
   VerifyImages,
@@ -45,36 +45,28 @@ export const BankVerify = observer(function BankVerify({
     body = vm.kycError ? (
       <LoadFailed message={vm.kycError} onRetry={() => void vm.seeAllKycDetails({ user_id: userId })} />
     ) : null;
-  } else if (status === 0) {
+  } else {
     body = (
-      <StatusCard
-        picture={VerifyImages.pan}
-        line="Your Bank details are sent for verification"
-        detail="Under Review"
-        testID="BankUnderReview"
+      <DocumentState
+        status={status}
+        name="Bank"
+        reviewLine="Your Bank details are sent for verification"
+        verifiedLine="Your Bank details are verified"
+        verifiedDetail={bank?.accno ?? ''}
+        verifiedExtra={
+          <Pressable
+            style={styles.edit}
+            onPress={() => vm.reopenBankForm()}
+            accessibilityRole="button"
+            accessibilityLabel="Edit bank details"
+            testID="bank-edit"
+          >
+            <Text style={styles.editIcon}>✎</Text>
+          </Pressable>
+        }
+        form={() => <BankForm key={status ?? 'none'} bank={bank} status={status} userId={userId} vm={vm} />}
       />
     );
-  } else if (status === 1) {
-    body = (
-      <StatusCard
-        picture={VerifyImages.pan}
-        line="Your Bank details are verified"
-        detail={bank?.accno ?? ''}
-        testID="BankVerified"
-      >
-        <Pressable
-          style={styles.edit}
-          onPress={() => vm.reopenBankForm()}
-          accessibilityRole="button"
-          accessibilityLabel="Edit bank details"
-          testID="bank-edit"
-        >
-          <Text style={styles.editIcon}>✎</Text>
-        </Pressable>
-      </StatusCard>
-    );
-  } else {
-    body = <BankForm key={status ?? 'none'} bank={bank} status={status} userId={userId} vm={vm} />;
   }
 
   return (

@@ -15,7 +15,7 @@ import {
   FormCard,
   openImagePicker,
   SaveButton,
-  StatusCard,
+  DocumentState,
   UploadControl,
   VerifyField,
   VerifyImages,
@@ -48,61 +48,49 @@ export const PanVerify = observer(function PanVerify() {
     void vm.panVerify({ image: link, pan_name: name, pan_number: number, user_id: userId, pan_dob: dob });
   };
 
-  let body;
-  if (status === 0) {
-    body = (
-      <StatusCard
-        picture={VerifyImages.pan}
-        line="Your pan card details are sent for verification"
-        detail="Under Review"
-        testID="PanUnderReview"
-      />
-    );
-  } else if (status === 1) {
-    body = (
-      <StatusCard
-        picture={VerifyImages.pan}
-        line="Your pan details are verified"
-        detail={pan?.pannumber ?? ''}
-        testID="PanVerified"
-      />
-    );
-  } else {
-    body = (
-      <FormCard comment={status === 2 ? (pan?.comment ?? '') : null}>
-        <DocumentPicture source={VerifyImages.pan} />
-        <VerifyField
-          value={number}
-          onChangeText={(t) => setNumber(panNumberInput(t))}
-          placeholder="PAN Number*"
-          autoCapitalize="characters"
-          testID="pan-number"
-        />
-        <VerifyField
-          value={name}
-          onChangeText={(t) => setName(holderNameInput(t))}
-          placeholder="Name"
-          autoCapitalize="words"
-          testID="pan-name"
-        />
-        <Pressable
-          style={verifyStyles.dateField}
-          onPress={selectDate}
-          accessibilityRole="button"
-          testID="pan-dob"
-        >
-          <Text style={dob ? verifyStyles.dateText : verifyStyles.dateHint}>{dob || 'Date of Birth'}</Text>
-        </Pressable>
-        <UploadControl
-          title="Upload PAN Card Image"
-          uploaded={!!vm.links.pan}
-          onPress={() => void openImagePicker('af', { uploads: vm, isPan: true })}
-          testID="pan-upload"
-        />
-        <SaveButton onPress={save} testID="pan-save" />
-      </FormCard>
-    );
-  }
+  const body = (
+    <DocumentState
+      status={status}
+      name="Pan"
+      reviewLine="Your pan card details are sent for verification"
+      verifiedLine="Your pan details are verified"
+      verifiedDetail={pan?.pannumber ?? ''}
+      form={() => (
+        <FormCard comment={status === 2 ? (pan?.comment ?? '') : null}>
+          <DocumentPicture source={VerifyImages.pan} />
+          <VerifyField
+            value={number}
+            onChangeText={(t) => setNumber(panNumberInput(t))}
+            placeholder="PAN Number*"
+            autoCapitalize="characters"
+            testID="pan-number"
+          />
+          <VerifyField
+            value={name}
+            onChangeText={(t) => setName(holderNameInput(t))}
+            placeholder="Name"
+            autoCapitalize="words"
+            testID="pan-name"
+          />
+          <Pressable
+            style={verifyStyles.dateField}
+            onPress={selectDate}
+            accessibilityRole="button"
+            testID="pan-dob"
+          >
+            <Text style={dob ? verifyStyles.dateText : verifyStyles.dateHint}>{dob || 'Date of Birth'}</Text>
+          </Pressable>
+          <UploadControl
+            title="Upload PAN Card Image"
+            uploaded={!!vm.links.pan}
+            onPress={() => void openImagePicker('af', { uploads: vm, isPan: true })}
+            testID="pan-upload"
+          />
+          <SaveButton onPress={save} testID="pan-save" />
+        </FormCard>
+      )}
+    />
+  );
 
   return (
     <DocumentPage testID="PanVerify">

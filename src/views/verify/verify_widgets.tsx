@@ -1,4 +1,5 @@
 import { Image, type ImageSource } from 'expo-image';
+import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
@@ -33,7 +34,7 @@ export function DocumentPage({ children, testID }: { children: ReactNode; testID
 }
 
 /** "Under Review" or verified: the picture, a bold line and a purple underlined line. */
-export function StatusCard({
+function StatusCard({
   picture,
   line,
   detail,
@@ -55,6 +56,52 @@ export function StatusCard({
     </View>
   );
 }
+
+/**
+ * A document's state: under review (0), verified (1), or its form for anything else (drawn here, so
+ * the form follows the view model it reads). `name` prefixes the cards' test ids ("PanVerified").
+ */
+export const DocumentState = observer(function DocumentState({
+  status,
+  name,
+  reviewLine,
+  verifiedLine,
+  verifiedDetail,
+  verifiedExtra,
+  form,
+}: {
+  status: number | null;
+  name: string;
+  reviewLine: string;
+  verifiedLine: string;
+  verifiedDetail: string;
+  verifiedExtra?: ReactNode;
+  form: () => ReactNode;
+}) {
+  if (status === 0) {
+    return (
+      <StatusCard
+        picture={VerifyImages.pan}
+        line={reviewLine}
+        detail="Under Review"
+        testID={`${name}UnderReview`}
+      />
+    );
+  }
+  if (status === 1) {
+    return (
+      <StatusCard
+        picture={VerifyImages.pan}
+        line={verifiedLine}
+        detail={verifiedDetail}
+        testID={`${name}Verified`}
+      >
+        {verifiedExtra}
+      </StatusCard>
+    );
+  }
+  return <>{form()}</>;
+});
 
 export function DocumentPicture({ source }: { source: ImageSource }) {
   return <Image source={source} style={styles.picture} contentFit="contain" />;
