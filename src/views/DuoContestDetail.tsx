@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { IMAGES } from '../adapter/contest_card_parts';
@@ -20,7 +20,7 @@ import {
 import { AppColors } from '../appUtils/app_colors';
 import { detailFlags, myduoWidgetKey, type ContestDetailHandle } from '../appUtils/app_constants';
 import type { RootStackParamList } from '../appUtils/app_navigator';
-import { showBottomSheet } from '../appUtils/dialogs';
+import { showRulesSheet } from './upcomingPages/contest_detail_common';
 import { GradientProgressBar } from '../appUtils/GradientProgressBar';
 import { useCountdownText } from '../commonWidget/CountdownText';
 import { LoadFailed } from '../commonWidget/LoadFailed';
@@ -28,13 +28,11 @@ import { SmallLoader } from '../commonWidget/SmallLoader';
 import { BackArrow, ToolBarView, goBack, useToolBarStatusBar } from '../commonWidget/ToolBarView';
 import type { DuoContest } from '../dataModel/DuoDetailModel';
 import { AppPrefrence } from '../localStoage/AppPrefrences';
-import { WebPage } from '../platform/web_view';
 import { ApiConstants } from '../providers/ApiConstants';
 import { ContestDetailViewModel } from '../viewModels/ContestDetailViewModel';
 import { ContestDuoDetailViewModel } from '../viewModels/ContestDuoDetailViewModel';
 import { PayoutViewModel } from '../viewModels/PayoutViewModel';
 import { useViewModel } from '../viewModels/registry';
-import { isShownAddress } from './web_origins';
 import { DuoQuintoLeaderboard } from './DuoQuintoLeaderboard';
 import { DuoSelectPlayer } from './DuoSelectPlayer';
 import { PayoutPageDuo } from './PayoutPageDuo';
@@ -43,26 +41,6 @@ type Props = NativeStackScreenProps<RootStackParamList, 'DuoContestDetail'>;
 
 const FANTASY_TYPE = 6;
 const TABS = ['Select Player', 'Payout', 'Leaderboard'] as const;
-
-function RulesSheet({ close }: { close: () => void }) {
-  const insets = useSafeAreaInsets();
-  return (
-    <View style={[styles.rules, { height: Dimensions.get('window').height - insets.top }]} testID="DuoRules">
-      <View style={styles.rulesHead}>
-        <Text style={styles.rulesTitle}>Duo Rules</Text>
-        <Pressable accessibilityRole="button" onPress={close} hitSlop={10}>
-          <Text style={styles.rulesClose}>Close</Text>
-        </Pressable>
-      </View>
-      <WebPage
-        uri={ApiConstants.duo_rules}
-        javaScriptEnabled={false}
-        onLoadEnd={() => {}}
-        isAllowed={isShownAddress}
-      />
-    </View>
-  );
-}
 
 function Badge({ kind, contest }: { kind: HeaderBadge; contest: DuoContest }) {
   switch (kind) {
@@ -215,7 +193,7 @@ export const DuoContestDetail = observer(function DuoContestDetail({ route }: Pr
           </Pressable>
           <Pressable
             accessibilityRole="button"
-            onPress={() => showBottomSheet((close) => <RulesSheet close={close} />)}
+            onPress={() => showRulesSheet('Duo Rules', ApiConstants.duo_rules, 'DuoRules')}
             style={styles.rulesChip}
           >
             <Text style={styles.rulesChipText}>Duo Rules</Text>
@@ -421,20 +399,4 @@ const styles = StyleSheet.create({
     bottom: 0,
     backgroundColor: 'rgba(255,255,255,0.5)',
   },
-  rules: {
-    backgroundColor: '#ffffff',
-    borderTopLeftRadius: 15,
-    borderTopRightRadius: 15,
-    overflow: 'hidden',
-  },
-  rulesHead: {
-    backgroundColor: AppColors.primaryColor,
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 14,
-  },
-  rulesTitle: { color: '#ffffff', fontSize: 16, fontWeight: '600' },
-  rulesClose: { color: '#ffffff', fontSize: 14 },
 });

@@ -44,31 +44,38 @@ const rulesAddress = (sportKey: string | null) =>
       ? ApiConstants.footballGameChangerFantsy
       : ApiConstants.kabaddiGameChangerFantsy;
 
-function RulesSheet({ sportKey, close }: { sportKey: string | null; close: () => void }) {
+function RulesSheet({
+  title,
+  uri,
+  testID,
+  close,
+}: {
+  title: string;
+  uri: string;
+  testID: string;
+  close: () => void;
+}) {
   const insets = useSafeAreaInsets();
   return (
-    <View
-      style={[styles.rules, { height: Dimensions.get('window').height - insets.top }]}
-      testID="GameChangerRules"
-    >
+    <View style={[styles.rules, { height: Dimensions.get('window').height - insets.top }]} testID={testID}>
       <View style={styles.rulesHead}>
-        <Text style={styles.rulesTitle}>Game Changer Rules</Text>
+        <Text style={styles.rulesTitle}>{title}</Text>
         <Pressable accessibilityRole="button" onPress={close} hitSlop={10}>
           <Text style={styles.rulesClose}>Close</Text>
         </Pressable>
       </View>
-      <WebPage
-        uri={rulesAddress(sportKey)}
-        javaScriptEnabled={false}
-        onLoadEnd={() => {}}
-        isAllowed={isShownAddress}
-      />
+      <WebPage uri={uri} javaScriptEnabled={false} onLoadEnd={() => {}} isAllowed={isShownAddress} />
     </View>
   );
 }
 
+/** A format's rules: the site's page in a sheet as high as the screen. */
+export function showRulesSheet(title: string, uri: string, testID: string): void {
+  showBottomSheet((close) => <RulesSheet title={title} uri={uri} testID={testID} close={close} />);
+}
+
 export function showGameChangerRules(sportKey: string | null): void {
-  showBottomSheet((close) => <RulesSheet sportKey={sportKey} close={close} />);
+  showRulesSheet('Game Changer Rules', rulesAddress(sportKey), 'GameChangerRules');
 }
 
 // ---------------------------------------------------------------------------------------------
