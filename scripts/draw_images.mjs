@@ -9,6 +9,7 @@ import { findChromium } from './chromium.mjs';
 import { contestImages } from './contest_images.mjs';
 import { homeImages } from './home_images.mjs';
 import { duoImages } from './duo_images.mjs';
+import { duoproImages } from './duopro_images.mjs';
 import { sharedTeamImages, teamImages } from './team_images.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -127,6 +128,7 @@ const images = {
 
 Object.assign(images, teamImages, contestImages, homeImages);
 Object.assign(images, duoImages);
+Object.assign(images, duoproImages);
 for (const [name, img] of Object.entries(sharedTeamImages)) if (!(name in images)) images[name] = img;
 
 const wanted = process.argv.slice(2);

@@ -102,6 +102,13 @@ function proContest(d: Demo, ctx: RouteContext): Contest | undefined {
   return c?.fantasy === 9 ? c : undefined;
 }
 
+/** The last entry of another user on a page is a cancelled one, so every row state is shown. */
+function cancelLastOther(rows: Record<string, unknown>[], userId: string) {
+  const i = rows.map((r) => String(r.userid) !== userId).lastIndexOf(true);
+  if (i > 0) rows[i] = { ...rows[i], status: 'canceled' };
+  return rows;
+}
+
 export const routes: Route[] = [
   {
     path: 'get-challenges-by-fantasy',
@@ -343,8 +350,10 @@ export const routes: Route[] = [
           is_live: 1,
           result: '',
         });
-      const join =
-        d.joinsOf(ctx.user.user_id, c.id).find((j) => !j.edited) ?? d.joinsOf(ctx.user.user_id, c.id)[0];
+      const joinId = int(ctx, 'join_id', 0);
+      const join = joinId
+        ? d.joinsOf(ctx.user.user_id, c.id).find((j) => j.id === joinId)
+        : (d.joinsOf(ctx.user.user_id, c.id).find((j) => !j.edited) ?? d.joinsOf(ctx.user.user_id, c.id)[0]);
       if (!join)
         return ctx.json({ status: 0, message: 'You have not joined this contest.', is_live: 0, result: '' });
       const a = int(ctx, 'player_id_a', -1);
@@ -368,7 +377,10 @@ export const routes: Route[] = [
       return ctx.json({
         status: 1,
         result: {
-          data: page.entries.map((e) => duoProRow(d, c, e, userId)),
+          data: cancelLastOther(
+            page.entries.map((e) => duoProRow(d, c, e, userId)),
+            userId,
+          ),
           total_pages: page.totalPages,
           user_teams: 0,
           is_visible_join_button: m.phase === 'upcoming' && !closed(d, c, userId) ? 1 : 0,

@@ -40,7 +40,7 @@ import { UpcomingContest } from './upcomingPages/UpcomingContest';
 import { ViewAllContest } from './upcomingPages/ViewAllContest';
 import { DuoContestDetail } from './DuoContestDetail';
 import { DuoContestList } from './DuoContestList';
-import { DuoProContestDetail } from './placeholders/DuoProContestDetail';
+import { DuoProContestDetail } from './DuoProContestDetail';
 import { JoinedDuoUpcomingMatches } from './placeholders/JoinedDuoUpcomingMatches';
 import { QuintoContestDetail } from './placeholders/QuintoContestDetail';
 import { ViewAllDuoContest } from './placeholders/ViewAllDuoContest';
