@@ -223,7 +223,9 @@ export const routes: Route[] = [
       const free = a
         ? set.b.filter((id) => !mine.some((j) => j.playerA === a && j.playerB === id))
         : set.a.filter((id) => !mine.some((j) => j.playerB === b && j.playerA === id));
-      return ctx.ok('Available players', free.map(String));
+      // The first player of group A and the last of group B are a pair picked by too many.
+      const full = a === set.a[0] ? set.b[set.b.length - 1] : b === set.b[set.b.length - 1] ? set.a[0] : 0;
+      return ctx.ok('Available players', free.filter((id) => id !== full).map(String));
     },
   },
   {

@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { contestCountdownComplete, useHomeWhenMatchStarted } from '../adapter/contest_actions';
 import { hasStarted } from '../adapter/contest_rules';
-import { amountOf, duoEntriesText, duoSpots, figure, setsIdText } from '../adapter/duo_rules';
+import { amountOf, duoSpots, figure, setsIdText } from '../adapter/duo_rules';
 import { AppColors } from '../appUtils/app_colors';
 import type { RootStackParamList } from '../appUtils/app_navigator';
 import { showBottomSheet } from '../appUtils/dialogs';
@@ -225,7 +225,6 @@ export const DuoProContestDetail = observer(function DuoProContestDetail({ route
             <Text style={styles.entryText} testID="DuoProEntryText">
               {figure(c.is_free_contest) === 1 ? 'FREE' : `₹${amountOf(c, 'stock_entry')}`}
             </Text>
-            <Text style={styles.entries}>{duoEntriesText(c.max_multi_entry_user)}</Text>
           </View>
         </View>
       </View>
@@ -342,7 +341,6 @@ const styles = StyleSheet.create({
   prize: { fontSize: 20, fontWeight: '700', color: '#000000' },
   caption: { fontSize: 12, color: AppColors.textColor },
   entryText: { fontSize: 18, fontWeight: '700', color: AppColors.greenColor, marginTop: 2 },
-  entries: { fontSize: 10, color: AppColors.textColor, marginTop: 2 },
   body: { flex: 1 },
   spots: { paddingHorizontal: 16, paddingTop: 10 },
   spotsRow: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 4 },
