@@ -13,6 +13,10 @@ test('the DUO, DUO PRO and QUINTO tabs show their sets and each asks for its own
 
   await tab('DUO').click();
   await expect(lobby.getByTestId(/^SetCard-duo-/)).toHaveCount(3);
+  // the banner opens its page in the app
+  await lobby.getByTestId('DuoBanner').click();
+  await expect(onScreen(page, 'CommonWebView')).toBeVisible();
+  await onScreen(page, 'CommonWebView').getByLabel('Back').click();
   await expect(
     lobby
       .getByTestId(`SetCard-${DUO_SETS[0]}`)

@@ -139,8 +139,8 @@ export const DuoPlayerItemAdapter = memo(function DuoPlayerItemAdapter({
 
 const styles = StyleSheet.create({
   gap: { paddingHorizontal: 15 },
-  card: { height: 350, flexDirection: 'row', paddingVertical: 10 },
-  cardImage: { borderRadius: 12 },
+  card: { height: 350, flexDirection: 'row', paddingVertical: 10, borderRadius: 12, overflow: 'hidden' },
+  cardImage: { borderRadius: 12, width: '100%', height: '100%' },
   column: { flex: 1, alignItems: 'center', justifyContent: 'space-between' },
   middle: { justifyContent: 'center' },
   slot: { width: 90, alignItems: 'center' },

@@ -174,6 +174,14 @@ describe('a push message', () => {
       [],
     ],
     [
+      'contest, Duo detail open, its contest, empty new id changes nothing',
+      'duo',
+      { type: 'contest', challengeid: '5', new_challengeid: '' },
+      null,
+      null,
+      [],
+    ],
+    [
       'contest, Duo detail open, another contest',
       'duo',
       { type: 'contest', challengeid: '4', new_challengeid: '8' },

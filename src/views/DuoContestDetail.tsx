@@ -268,7 +268,11 @@ export const DuoContestDetail = observer(function DuoContestDetail({ route }: Pr
             </View>
           </View>
           <View style={styles.payoutBanner}>
-            <Image source={require('../../assets/images/notification_bell.webp')} style={styles.bell} />
+            <Image
+              source={require('../../assets/images/notification_bell.webp')}
+              style={styles.bell}
+              tintColor={AppColors.primaryColor}
+            />
             <Text style={styles.payoutText}>
               {c.payout_text === null || c.payout_text === undefined ? '' : String(c.payout_text)}
             </Text>

@@ -1,7 +1,8 @@
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { memo, useCallback, useEffect } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlashList } from '@shopify/flash-list';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { amountOf, figure, setsIdText } from '../adapter/duo_rules';
 import { AppColors } from '../appUtils/app_colors';
@@ -116,8 +117,8 @@ export const DuoQuintoLeaderboard = observer(function DuoQuintoLeaderboard({
           <Text style={styles.headText}># Rank</Text>
         </View>
       ) : null}
-      <FlatList
-        data={list.rows}
+      <FlashList
+        data={list.rows.slice()}
         keyExtractor={(r, i) => `${r.userid ?? ''}-${r.playerid ?? ''}-${i}`}
         renderItem={({ item }) => (
           <Entry row={item} own={item.userid === own} started={started} onTap={onTap(item)} />
@@ -130,9 +131,9 @@ export const DuoQuintoLeaderboard = observer(function DuoQuintoLeaderboard({
             <View style={styles.footer}>{list.loading ? <SmallLoader /> : null}</View>
           ) : null
         }
-        refreshControl={<RefreshControl refreshing={false} onRefresh={() => void vm.refreshLeaderboard()} />}
+        refreshing={false}
+        onRefresh={() => void vm.refreshLeaderboard()}
         contentContainerStyle={styles.content}
-        style={styles.list}
         testID="DuoLeaderboardRows"
       />
     </View>
@@ -150,7 +151,6 @@ const styles = StyleSheet.create({
     borderColor: AppColors.lightGray,
   },
   headText: { fontSize: 12, color: AppColors.textColor, marginLeft: 24 },
-  list: { flex: 1 },
   content: { flexGrow: 1 },
   entry: {
     flexDirection: 'row',

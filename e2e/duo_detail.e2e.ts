@@ -1,0 +1,288 @@
+import type { Page } from '@playwright/test';
+
+import { answerOf, CRICKET, onScreen, screenshot, startSignedIn } from './contests_kit';
+import {
+  DUO_SETS,
+  duoContestId,
+  duoPlayers,
+  openDuoDetail,
+  openDuoList,
+  pickable,
+  type Api,
+} from './duo_kit';
+import { expect, test } from './fixtures';
+
+const LIMIT_MS = 3000;
+const NOT_PLAYING = "Non playing players can't be selected";
+const CANCELED = 'Sorry this player is not playing XI, please try another Player to Win the Battle';
+const PICK_LIMIT = 'This player has reached his pick limit. Please pick another player.';
+
+const slotOf = (detail: ReturnType<typeof onScreen>, name: string) =>
+  detail.getByTestId('DuoSelectPlayer').getByRole('button', { name, exact: true });
+
+async function pickAndJoin(page: Page, name: string) {
+  const detail = onScreen(page, 'DuoContestDetail');
+  await slotOf(detail, name).click();
+  const sheet = page.getByTestId('JoinContestSheet');
+  await expect(sheet.getByText(name)).toBeVisible();
+  await sheet.getByTestId('JoinContestButton').click();
+  return sheet;
+}
+
+test('a Duo join: the pick, the sheet, the join, the picked player locked; the same pick again is refused', async ({
+  page,
+  dev,
+  request,
+  baseURL,
+}) => {
+  const session = await dev.session();
+  const api: Api = { request, baseURL: baseURL!, session };
+  const id = await duoContestId(api, 'Duo Mega Battle');
+  const player = (await duoPlayers(api, id)).find(pickable)!;
+  await startSignedIn(page, session);
+  const detail = await openDuoDetail(page, 'Duo Mega Battle');
+  await expect(detail.getByText('₹100000')).toBeVisible();
+  await expect(detail.getByText('Select Only 1 Player')).toBeVisible();
+  await screenshot(page, 'duo-detail');
+  const lists = (await dev.requests('get-challenges-by-category')).length;
+
+  await pickAndJoin(page, player.player_name);
+  await expect(page.getByText(`You joined Duo Mega Battle with ${player.player_name}`)).toBeVisible();
+  await expect(page.getByTestId('JoinContestSheet')).toHaveCount(0);
+  await expect(slotOf(detail, player.player_name).getByTestId('PickedLock')).toBeVisible();
+  await screenshot(page, 'duo-joined');
+  expect((await dev.requests('myusablebalance')).at(-1)!.fields).toEqual({
+    user_id: session.user_id,
+    matchkey: CRICKET,
+    challenge_id: String(id),
+    playerid: String(player.id),
+    teamid: '0',
+    fantasy_type: '6',
+  });
+  const joins = await dev.requests('joinleague-duo');
+  expect(joins).toHaveLength(1);
+  expect(joins[0].fields).toMatchObject({
+    user_id: session.user_id,
+    matchkey: CRICKET,
+    sport_key: 'CRICKET',
+    challenge_id: String(id),
+    playerid: String(player.id),
+    teamid: '0',
+    sets_id: DUO_SETS[0],
+    fantasy_type: '6',
+  });
+  expect(joins[0].fields.amount).toMatch(/^\d+\.\d+$/);
+  await expect
+    .poll(async () => (await dev.requests('get-challenges-by-category')).length)
+    .toBeGreaterThan(lists);
+
+  // The locked player is reported like any other; the service refuses the second pick.
+  await pickAndJoin(page, player.player_name);
+  await expect(page.getByText('You have already picked this player in this contest.')).toBeVisible();
+  await expect(page.getByTestId('JoinContestSheet')).toHaveCount(0);
+  expect(await dev.requests('joinleague-duo')).toHaveLength(2);
+
+  // Back on the list, the card counts the joined player.
+  await detail.getByLabel('Back').click();
+  const card = onScreen(page, 'DuoContestList').getByLabel('Duo Mega Battle');
+  await expect(card.getByText('Joined Players')).toBeVisible();
+  await expect(card.getByText(player.player_name)).toBeVisible();
+});
+
+test('the refusals of the pick: not playing, out of the match, at the pick limit; none opens the sheet', async ({
+  page,
+  dev,
+  request,
+  baseURL,
+}) => {
+  const session = await dev.session();
+  const api: Api = { request, baseURL: baseURL!, session };
+  const id = await duoContestId(api, 'Duo Quick 10');
+  const answer = await answerOf(request, baseURL!, session, 'get-duoplayers-by-sets', {
+    matchkey: CRICKET,
+    sport_key: 'CRICKET',
+    sets_id: DUO_SETS[0],
+    challenge_id: String(id),
+    fantasy_type: '6',
+  });
+  const [a, b, c] = answer.result;
+  Object.assign(a, { is_lineup_out: 1, is_playing: 0, duo_status: 'active', is_disabled: 1 });
+  Object.assign(b, { is_lineup_out: 1, is_playing: 0, duo_status: 'canceled' });
+  Object.assign(c, {
+    is_lineup_out: 1,
+    is_playing: 1,
+    duo_status: 'active',
+    is_disabled: 1,
+    disabled_text: PICK_LIMIT,
+  });
+  await dev.next({ path: 'get-duoplayers-by-sets', body: JSON.stringify(answer) });
+  await startSignedIn(page, session);
+  const detail = await openDuoDetail(page, 'Duo Quick 10');
+
+  for (const [player, text] of [
+    [a, NOT_PLAYING],
+    [b, CANCELED],
+    [c, PICK_LIMIT],
+  ] as const) {
+    await slotOf(detail, player.player_name).click();
+    await expect(page.getByText(text)).toBeVisible();
+    await expect(page.getByTestId('JoinContestSheet')).toHaveCount(0);
+    await expect(page.getByText(text)).toHaveCount(0, { timeout: 5000 });
+  }
+  await expect(slotOf(detail, a.player_name).getByTestId('NotPlayingDot')).toBeVisible();
+  expect(await dev.requests('myusablebalance')).toHaveLength(0);
+});
+
+test('favourite, rules, prize table and leaderboard of a Duo contest', async ({
+  page,
+  dev,
+  request,
+  baseURL,
+}) => {
+  const session = await dev.session();
+  const id = await duoContestId({ request, baseURL: baseURL!, session }, 'Duo Mega Battle');
+  await startSignedIn(page, session);
+  const detail = await openDuoDetail(page, 'Duo Mega Battle');
+
+  const fav = detail.getByTestId('FavouriteButton');
+  await expect(fav).toHaveAttribute('aria-selected', 'false');
+  await fav.click();
+  await expect(fav).toHaveAttribute('aria-selected', 'true');
+  expect((await dev.requests('fav-contest')).at(-1)!.fields).toMatchObject({
+    challenge_id: String(id),
+    my_fav_contest: '1',
+    fantasy_type: '6',
+  });
+
+  await detail.getByText('Duo Rules').click();
+  const rules = page.getByTestId('DuoRules');
+  await expect(rules.getByText('Duo Rules')).toBeVisible();
+  await screenshot(page, 'duo-rules');
+  await rules.getByText('Close').click();
+  await expect(rules).toHaveCount(0);
+
+  await detail.getByRole('tab', { name: 'Payout' }).click();
+  const payout = detail.getByTestId('PayoutPageDuo');
+  await expect(payout.getByText('Rank')).toBeVisible();
+  await expect(payout.getByText(/^₹\d/).first()).toBeVisible();
+  expect((await dev.requests('getscorecards')).at(-1)!.fields).toMatchObject({
+    challenge_id: String(id),
+    sets_id: DUO_SETS[0],
+    fantasy_type: '6',
+  });
+  await screenshot(page, 'duo-payout');
+
+  await detail.getByRole('tab', { name: 'Leaderboard' }).click();
+  const board = detail.getByTestId('DuoQuintoLeaderboard');
+  await expect(board.getByTestId(/LeaderboardEntry$/).first()).toBeVisible();
+  expect((await dev.requests('leaderboard')).at(-1)!.fields).toMatchObject({
+    challenge_id: String(id),
+    sets_id: DUO_SETS[0],
+    fantasy_type: '6',
+    page: '0',
+  });
+  // An upcoming match shows no points or ranks.
+  await expect(board.getByText('# Rank')).toHaveCount(0);
+  await screenshot(page, 'duo-leaderboard');
+  // The rows scroll within the tab until the last page.
+  const rows = board.getByTestId('DuoLeaderboardRows');
+  await rows.hover();
+  await expect
+    .poll(async () => {
+      await page.mouse.wheel(0, 3000);
+      return (await dev.requests('leaderboard')).length;
+    })
+    .toBeGreaterThan(1);
+  expect((await dev.requests('leaderboard')).at(-1)!.fields.page).toBe('1');
+});
+
+test('a push for the shown contest reloads it, one for another contest does not; a new id switches it', async ({
+  page,
+  dev,
+  request,
+  baseURL,
+}) => {
+  const session = await dev.session();
+  const api: Api = { request, baseURL: baseURL!, session };
+  const id = await duoContestId(api, 'Duo Quick 10');
+  const mega = await duoContestId(api, 'Duo Mega Battle');
+  const connected = page.waitForResponse((r) => r.url().includes('/__dev/push/stream'));
+  await startSignedIn(page, session);
+  await connected;
+  const detail = await openDuoDetail(page, 'Duo Quick 10');
+  const loads = async () => (await dev.requests('get-duoplayers-by-sets')).map((r) => r.fields.challenge_id);
+  const before = (await loads()).length;
+  const push = (challengeid: string, newId: string) =>
+    dev.push({
+      data: { type: 'contest', challengeid, new_challengeid: newId },
+      notification: { title: 'League update', body: 'Spots are filling' },
+    });
+
+  await push(String(mega), '0');
+  await push(String(id), '0');
+  await expect.poll(async () => (await loads()).length).toBe(before + 1);
+  expect((await loads()).at(-1)).toBe(String(id));
+  await expect(page.getByTestId('WebNotification')).toHaveCount(0);
+
+  await push(String(id), String(mega));
+  await expect(detail.getByText('₹100000')).toBeVisible();
+  expect((await loads()).at(-1)).toBe(String(mega));
+});
+
+test('back and another contest: no header of the contest before while the new one loads', async ({
+  page,
+  dev,
+}) => {
+  await startSignedIn(page, await dev.session());
+  const detail = await openDuoDetail(page, 'Duo Quick 10');
+  await expect(detail.getByText('₹850')).toBeVisible();
+  await detail.getByLabel('Back').click();
+  await dev.next({ path: 'get-duoplayers-by-sets', delayMs: 1500 });
+  await onScreen(page, 'DuoContestList').getByLabel('Duo Mega Battle').click();
+  const next = onScreen(page, 'DuoContestDetail');
+  await expect.poll(async () => (await dev.requests('get-duoplayers-by-sets')).length).toBe(2);
+  await expect(next.getByText('₹850')).toHaveCount(0);
+  await expect(next.getByText('League Details')).toHaveCount(0);
+  await expect(next.getByText('₹100000')).toBeVisible();
+  await expect(next.getByText('₹850')).toHaveCount(0);
+});
+
+test('a Duo join answered after the limit closes the sheet, reloads the detail and the list, and says where to check', async ({
+  page,
+  dev,
+  request,
+  baseURL,
+}) => {
+  const session = await dev.session();
+  const api: Api = { request, baseURL: baseURL!, session };
+  const id = await duoContestId(api, 'Duo Quick 10');
+  const player = (await duoPlayers(api, id)).find(pickable)!;
+  await page.addInitScript((ms) => localStorage.setItem('dev.timeoutMs', String(ms)), LIMIT_MS);
+  await startSignedIn(page, session);
+  await openDuoList(page);
+  await onScreen(page, 'DuoContestList').getByLabel('Duo Quick 10').click();
+  const detail = onScreen(page, 'DuoContestDetail');
+  await expect(slotOf(detail, player.player_name)).toBeVisible();
+  const loads = (await dev.requests('get-duoplayers-by-sets')).length;
+  const lists = (await dev.requests('get-challenges-by-category')).length;
+  await slotOf(detail, player.player_name).click();
+  const sheet = page.getByTestId('JoinContestSheet');
+  await expect(sheet.getByTestId('JoinContestButton')).toBeVisible();
+  // The join is made a second after the limit; the reload is answered after that.
+  await dev.next({ path: 'joinleague-duo', delayMs: LIMIT_MS + 1000 });
+  await dev.next({ path: 'get-duoplayers-by-sets', delayMs: LIMIT_MS - 1000 });
+  await sheet.getByTestId('JoinContestButton').dblclick();
+
+  await expect(
+    page.getByText(
+      'The service took too long to answer, so we could not confirm the result. Check your contests in My Matches before trying again.',
+    ),
+  ).toBeVisible({ timeout: LIMIT_MS + 5000 });
+  await expect(page.getByTestId('JoinContestSheet')).toHaveCount(0);
+  await expect.poll(async () => (await dev.requests('get-duoplayers-by-sets')).length).toBeGreaterThan(loads);
+  await expect
+    .poll(async () => (await dev.requests('get-challenges-by-category')).length)
+    .toBeGreaterThan(lists);
+  await expect(slotOf(detail, player.player_name).getByTestId('PickedLock')).toBeVisible();
+  expect(await dev.requests('joinleague-duo')).toHaveLength(1);
+});
