@@ -390,6 +390,7 @@ export const routes: Route[] = [
       const acc = d.account(ctx.user.user_id);
       const count = fantasy === 0 || fantasy === 8 ? Math.max(ids(ctx, 'teamid').length, 1) : 1;
       const cost = costOf(d, ctx.user.user_id, c, count);
+      if (fantasy === 7) return ctx.ok('Balance fetched', quintoBalance(acc, c, cost));
       const usable = usableBonus(acc, c, cost);
       return ctx.ok('Balance fetched', balanceResult(acc, c, cost, usable));
     },
@@ -511,6 +512,21 @@ export function balanceResult(
     bonus: usable,
     to_pay: money(Math.max(cost - usable, 0)),
     entry_fee: cost,
+  };
+}
+
+/**
+ * The balance of a stock purchase: `bonus` is the share of the entry the bonus may pay, in percent,
+ * and `usablebalance` all the bonus the user holds, so the client works out what the purchase takes.
+ */
+export function quintoBalance(
+  acc: { deposit: number; winning: number; bonus: number },
+  c: Contest,
+  cost: number,
+) {
+  return {
+    ...balanceResult(acc, c, cost, acc.bonus),
+    bonus: c.bonusPercent > 0 ? c.bonusPercent : 10,
   };
 }
 

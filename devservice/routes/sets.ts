@@ -109,6 +109,9 @@ function cancelLastOther(rows: Record<string, unknown>[], userId: string) {
   return rows;
 }
 
+/** The last player of a first Quinto set is on the bench. */
+const benched = (set: PlayerSet, id: number) => set.setsId.endsWith('-1') && set.a[set.a.length - 1] === id;
+
 export const routes: Route[] = [
   {
     path: 'get-challenges-by-fantasy',
@@ -202,7 +205,10 @@ export const routes: Route[] = [
       const sum = [...(set.joinings?.values() ?? [])].reduce((s, n) => s + n, 0);
       return ctx.json({
         status: 1,
-        result: set.a.map((id, i) => quintoPlayer(d, set, id, ctx.user.user_id, c, i)),
+        result: set.a.map((id, i) => ({
+          ...quintoPlayer(d, set, id, ctx.user.user_id, c, i),
+          ...(benched(set, id) ? { quinto_status: 'Canceled' } : {}),
+        })),
         contest: duoContest(d, c, ctx.user.user_id),
         sum_of_joinings: sum,
       });
@@ -310,6 +316,7 @@ export const routes: Route[] = [
       const userId = ctx.user.user_id;
       const playerId = setOfQuintoRow(set, int(ctx, 'playerid', -1));
       if (playerId === undefined) return ctx.fail('Please pick a player of this set');
+      if (benched(set, playerId)) return ctx.fail('This player is not playing. Please pick another player.');
       if (m.phase !== 'upcoming' || m.def.start <= 0)
         return ctx.fail('The match has already started. You cannot buy stocks now.');
       const stocks = int(ctx, 'no_of_spots', 1);

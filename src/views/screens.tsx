@@ -42,7 +42,7 @@ import { DuoContestDetail } from './DuoContestDetail';
 import { DuoContestList } from './DuoContestList';
 import { DuoProContestDetail } from './DuoProContestDetail';
 import { JoinedDuoUpcomingMatches } from './placeholders/JoinedDuoUpcomingMatches';
-import { QuintoContestDetail } from './placeholders/QuintoContestDetail';
+import { QuintoContestDetail } from './QuintoContestDetail';
 import { ViewAllDuoContest } from './placeholders/ViewAllDuoContest';
 
 type ScreenRoute = Exclude<RouteName, 'SplashScreenPage'>;
