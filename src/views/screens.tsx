@@ -43,7 +43,7 @@ import { DuoContestList } from './DuoContestList';
 import { DuoProContestDetail } from './DuoProContestDetail';
 import { JoinedDuoUpcomingMatches } from './placeholders/JoinedDuoUpcomingMatches';
 import { QuintoContestDetail } from './QuintoContestDetail';
-import { ViewAllDuoContest } from './placeholders/ViewAllDuoContest';
+import { ViewAllDuoContest } from './ViewAllDuoContest';
 
 type ScreenRoute = Exclude<RouteName, 'SplashScreenPage'>;
 
