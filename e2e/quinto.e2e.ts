@@ -175,3 +175,16 @@ test('a Quinto set: the detail, the payout dialog, a purchase of several stocks 
   await expect(dialog).toHaveCount(0);
   expect(await dev.requests('joinleague-quinto')).toHaveLength(1);
 });
+
+test('a stock dialog whose balance fails says so and tries again', async ({ page, dev }) => {
+  await startSignedIn(page, await dev.session());
+  const detail = await openQuinto(page);
+  await dev.next({ path: 'myusablebalance', status: 500 });
+  await detail.getByTestId('QuintoPlayer').first().click();
+  const dialog = page.getByTestId('StockDialog');
+  await expect(dialog.getByText('Your balance could not be loaded. Please try again.')).toBeVisible();
+  await dialog.getByTestId('StockRetry').click();
+  await expect(dialog.getByTestId('StockEntry')).toHaveText('₹25.0');
+  await expect(dialog.getByTestId('StockButton')).toBeVisible();
+  expect(await dev.requests('myusablebalance')).toHaveLength(2);
+});
