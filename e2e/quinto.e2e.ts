@@ -188,3 +188,27 @@ test('a stock dialog whose balance fails says so and tries again', async ({ page
   await expect(dialog.getByTestId('StockButton')).toBeVisible();
   expect(await dev.requests('myusablebalance')).toHaveLength(2);
 });
+
+test('a purchase answered after the limit closes the dialog, reloads the set and says where to check', async ({
+  page,
+  dev,
+}) => {
+  const LIMIT_MS = 3000;
+  await page.addInitScript((ms) => localStorage.setItem('dev.timeoutMs', String(ms)), LIMIT_MS);
+  await startSignedIn(page, await dev.session());
+  const detail = await openQuinto(page);
+  await detail.getByTestId('QuintoPlayer').first().click();
+  const dialog = page.getByTestId('StockDialog');
+  await expect(dialog.getByTestId('StockButton')).toHaveText('Join Contest');
+  const loads = (await dev.requests('get-quinto-by-sets')).length;
+  await dev.next({ path: 'joinleague-quinto', delayMs: LIMIT_MS + 1000 });
+  await dialog.getByTestId('StockButton').dblclick();
+  await expect(
+    page.getByText(
+      'The service took too long to answer, so we could not confirm the result. Check your contests in My Matches before trying again.',
+    ),
+  ).toBeVisible({ timeout: LIMIT_MS + 5000 });
+  await expect(dialog).toHaveCount(0);
+  await expect.poll(async () => (await dev.requests('get-quinto-by-sets')).length).toBeGreaterThan(loads);
+  expect(await dev.requests('joinleague-quinto')).toHaveLength(1);
+});
