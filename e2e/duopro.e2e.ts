@@ -168,3 +168,42 @@ test('a Duo Pro pick of both sets with the refusals, the join, and the pair edit
   expect(edit.join_id).toMatch(/^\d+$/);
   expect(edit.sets_id).toBeUndefined();
 });
+
+test('a Duo Pro join answered after the limit closes the sheet, reloads, and says where to check', async ({
+  page,
+  dev,
+  request,
+  baseURL,
+}) => {
+  const LIMIT_MS = 3000;
+  const session = await dev.session();
+  const id = await contestIdOf(request, baseURL!, session, 'Duo Pro Pair Up');
+  const { players_a: a, players_b: b } = await groupsOf(request, baseURL!, session, id);
+  const playing = (p: GroupPlayer) => !(p.is_lineup_out === 1 && p.is_playing === 0);
+  await page.addInitScript((ms) => localStorage.setItem('dev.timeoutMs', String(ms)), LIMIT_MS);
+  await startSignedIn(page, session);
+  const detail = await openDuoProDetail(page, 'Duo Pro Pair Up');
+  const pickA = a.slice(1).find(playing)!;
+  const pickB = b.find(playing)!;
+  await card(detail, 'A', pickA.player_name).click();
+  await expect(card(detail, 'A', pickA.player_name)).toHaveAttribute('aria-selected', 'true');
+  await card(detail, 'B', pickB.player_name).click();
+  await expect(card(detail, 'B', pickB.player_name)).toHaveAttribute('aria-selected', 'true');
+  await detail.getByTestId('DuoProJoinButton').click();
+  await expect(page.getByText('Confirmation')).toBeVisible();
+  const loads = (await dev.requests('get-duoplayers-by-sets-pro')).length;
+  await dev.next({ path: 'joinleague-duo-pro', delayMs: LIMIT_MS + 1000 });
+  await page.getByRole('button', { name: /JOIN CONTEST/ }).dblclick();
+  await expect(
+    page.getByText(
+      'The service took too long to answer, so we could not confirm the result. Check your contests in My Matches before trying again.',
+    ),
+  ).toBeVisible({ timeout: LIMIT_MS + 5000 });
+  await expect(page.getByText('Confirmation')).toHaveCount(0);
+  await expect(onScreen(page, 'DuoProContestDetail')).toBeVisible();
+  await expect
+    .poll(async () => (await dev.requests('get-duoplayers-by-sets-pro')).length)
+    .toBeGreaterThan(loads);
+  expect(await dev.requests('joinleague-duo-pro')).toHaveLength(1);
+  await expect(page.getByText('You have Successfully join this contest')).toHaveCount(0);
+});
