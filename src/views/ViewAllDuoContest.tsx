@@ -167,7 +167,9 @@ export const ViewAllDuoContest = observer(function ViewAllDuoContest({ route }: 
 
   useEffect(() => {
     vm.resetSorts();
+    vm.clearAllContestData();
     callToGetAllContest();
+    return () => vm.clearAllContestData();
   }, [vm, callToGetAllContest]);
 
   const result = vm.allContestData.result;
