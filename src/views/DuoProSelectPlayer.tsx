@@ -82,6 +82,7 @@ function PlayerCard({ p, onTap, testID }: { p: GroupPlayer; onTap: () => void; t
         ) : null}
       </View>
       <View style={styles.strip}>
+        <Image source={require('../../assets/images/pro_team_role.webp')} style={StyleSheet.absoluteFill} />
         <Text style={styles.stripText}>{p.team ?? ''}</Text>
         <Text style={styles.stripText}>{getPlayerRole(p.role)}</Text>
       </View>
@@ -326,7 +327,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignSelf: 'stretch',
-    backgroundColor: AppColors.darkerPrimaryColor,
+    overflow: 'hidden',
     paddingHorizontal: 4,
   },
   stripText: { color: '#ffffff', fontSize: 8, fontWeight: '700' },
