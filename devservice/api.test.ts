@@ -399,7 +399,8 @@ const CASES: Case[] = [
       player_id_a: String(duoPro.a[0]),
       player_id_b: '',
     },
-    check: (b) => expect(b.result).toEqual([duoPro.b[0], duoPro.b[2]].map(String)),
+    // Neither the pair the user holds nor the last player of group B, a pair picked by too many.
+    check: (b) => expect(b.result).toEqual([duoPro.b[0]].map(String)),
   },
   {
     path: 'joinleague-duo',

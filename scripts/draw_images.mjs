@@ -11,6 +11,7 @@ import { homeImages } from './home_images.mjs';
 import { walletImages } from './wallet_images.mjs';
 import { myMatchImages } from './mymatch_images.mjs';
 import { duoImages } from './duo_images.mjs';
+import { duoproImages } from './duopro_images.mjs';
 import { sharedTeamImages, teamImages } from './team_images.mjs';
 import { verifyImages } from './verify_images.mjs';
 
@@ -132,6 +133,7 @@ Object.assign(images, teamImages, contestImages, homeImages, walletImages);
 Object.assign(images, verifyImages);
 Object.assign(images, myMatchImages);
 Object.assign(images, duoImages);
+Object.assign(images, duoproImages);
 for (const [name, img] of Object.entries(sharedTeamImages)) if (!(name in images)) images[name] = img;
 
 const wanted = process.argv.slice(2);

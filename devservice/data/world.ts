@@ -770,7 +770,7 @@ export function buildWorld(scale: Scale = 'small'): World {
           71,
           id,
         );
-        c.stock = { price: 10, perPlayer: 100, total: 10000 };
+        c.stock = { price: 25, perPlayer: 100, total: 10000 };
         contests.set(id, c);
         const five = pickFive(10 + n);
         const joinings = new Map<number, number>();

@@ -19,7 +19,14 @@ import {
   type Demo,
 } from '../data/index';
 import { leaderboardPage, rankOf } from '../data/leaderboard';
-import { contestCard, contestResult, contestViewAll, leaderboardRow, setPlayers } from '../data/shapes';
+import {
+  contestCard,
+  contestResult,
+  contestViewAll,
+  joinedPlayers,
+  leaderboardRow,
+  setPlayers,
+} from '../data/shapes';
 import {
   prizeTable,
   type Category,
@@ -251,12 +258,15 @@ export const routes: Route[] = [
       const fantasy = fantasyOf(ctx);
       const set = isSetFormat(fantasy) ? setOf(d, m, fantasy, text(ctx, 'sets_id')) : undefined;
       const category = int(ctx, 'category_id', 0);
+      // A set's contests of one player: those in which the player has been picked.
+      const pickedBy = set ? int(ctx, 'playerid', 0) : 0;
       const userId = ctx.user.user_id;
       const now = Date.now();
       const list = categoriesFor(d, m, fantasy, set)
         .filter((cat) => category === 0 || cat.id === category)
         .flatMap((cat) => cat.contests)
-        .filter((c) => passesFilters(d, c, ctx));
+        .filter((c) => passesFilters(d, c, ctx))
+        .filter((c) => !pickedBy || joinedPlayers(d, c, set).some((p) => p.id === pickedBy));
       return ctx.ok(list.length ? 'Contests fetched' : 'No contests match these filters', {
         contest: list.map((c) => contestViewAll(d, c, userId, now)),
         user_teams: d.teamsOf(userId, m.matchkey, classicKind(fantasy)).length,
@@ -390,6 +400,7 @@ export const routes: Route[] = [
       const acc = d.account(ctx.user.user_id);
       const count = fantasy === 0 || fantasy === 8 ? Math.max(ids(ctx, 'teamid').length, 1) : 1;
       const cost = costOf(d, ctx.user.user_id, c, count);
+      if (fantasy === 7) return ctx.ok('Balance fetched', quintoBalance(acc, c, cost));
       const usable = usableBonus(acc, c, cost);
       return ctx.ok('Balance fetched', balanceResult(acc, c, cost, usable));
     },
@@ -511,6 +522,21 @@ export function balanceResult(
     bonus: usable,
     to_pay: money(Math.max(cost - usable, 0)),
     entry_fee: cost,
+  };
+}
+
+/**
+ * The balance of a stock purchase: `bonus` is the share of the entry the bonus may pay, in percent,
+ * and `usablebalance` all the bonus the user holds, so the client works out what the purchase takes.
+ */
+export function quintoBalance(
+  acc: { deposit: number; winning: number; bonus: number },
+  c: Contest,
+  cost: number,
+) {
+  return {
+    ...balanceResult(acc, c, cost, acc.bonus),
+    bonus: c.bonusPercent > 0 ? c.bonusPercent : 10,
   };
 }
 

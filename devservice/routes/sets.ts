@@ -102,6 +102,16 @@ function proContest(d: Demo, ctx: RouteContext): Contest | undefined {
   return c?.fantasy === 9 ? c : undefined;
 }
 
+/** The last entry of another user on a page is a cancelled one, so every row state is shown. */
+function cancelLastOther(rows: Record<string, unknown>[], userId: string) {
+  const i = rows.map((r) => String(r.userid) !== userId).lastIndexOf(true);
+  if (i > 0) rows[i] = { ...rows[i], status: 'canceled' };
+  return rows;
+}
+
+/** The last player of a first Quinto set is on the bench. */
+const benched = (set: PlayerSet, id: number) => set.setsId.endsWith('-1') && set.a[set.a.length - 1] === id;
+
 export const routes: Route[] = [
   {
     path: 'get-challenges-by-fantasy',
@@ -195,7 +205,10 @@ export const routes: Route[] = [
       const sum = [...(set.joinings?.values() ?? [])].reduce((s, n) => s + n, 0);
       return ctx.json({
         status: 1,
-        result: set.a.map((id, i) => quintoPlayer(d, set, id, ctx.user.user_id, c, i)),
+        result: set.a.map((id, i) => ({
+          ...quintoPlayer(d, set, id, ctx.user.user_id, c, i),
+          ...(benched(set, id) ? { quinto_status: 'Canceled' } : {}),
+        })),
         contest: duoContest(d, c, ctx.user.user_id),
         sum_of_joinings: sum,
       });
@@ -216,7 +229,9 @@ export const routes: Route[] = [
       const free = a
         ? set.b.filter((id) => !mine.some((j) => j.playerA === a && j.playerB === id))
         : set.a.filter((id) => !mine.some((j) => j.playerB === b && j.playerA === id));
-      return ctx.ok('Available players', free.map(String));
+      // The first player of group A and the last of group B are a pair picked by too many.
+      const full = a === set.a[0] ? set.b[set.b.length - 1] : b === set.b[set.b.length - 1] ? set.a[0] : 0;
+      return ctx.ok('Available players', free.filter((id) => id !== full).map(String));
     },
   },
   {
@@ -301,6 +316,7 @@ export const routes: Route[] = [
       const userId = ctx.user.user_id;
       const playerId = setOfQuintoRow(set, int(ctx, 'playerid', -1));
       if (playerId === undefined) return ctx.fail('Please pick a player of this set');
+      if (benched(set, playerId)) return ctx.fail('This player is not playing. Please pick another player.');
       if (m.phase !== 'upcoming' || m.def.start <= 0)
         return ctx.fail('The match has already started. You cannot buy stocks now.');
       const stocks = int(ctx, 'no_of_spots', 1);
@@ -343,8 +359,10 @@ export const routes: Route[] = [
           is_live: 1,
           result: '',
         });
-      const join =
-        d.joinsOf(ctx.user.user_id, c.id).find((j) => !j.edited) ?? d.joinsOf(ctx.user.user_id, c.id)[0];
+      const joinId = int(ctx, 'join_id', 0);
+      const join = joinId
+        ? d.joinsOf(ctx.user.user_id, c.id).find((j) => j.id === joinId)
+        : (d.joinsOf(ctx.user.user_id, c.id).find((j) => !j.edited) ?? d.joinsOf(ctx.user.user_id, c.id)[0]);
       if (!join)
         return ctx.json({ status: 0, message: 'You have not joined this contest.', is_live: 0, result: '' });
       const a = int(ctx, 'player_id_a', -1);
@@ -368,7 +386,10 @@ export const routes: Route[] = [
       return ctx.json({
         status: 1,
         result: {
-          data: page.entries.map((e) => duoProRow(d, c, e, userId)),
+          data: cancelLastOther(
+            page.entries.map((e) => duoProRow(d, c, e, userId)),
+            userId,
+          ),
           total_pages: page.totalPages,
           user_teams: 0,
           is_visible_join_button: m.phase === 'upcoming' && !closed(d, c, userId) ? 1 : 0,

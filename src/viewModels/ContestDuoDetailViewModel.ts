@@ -7,6 +7,7 @@ import { LoadTag } from '../appUtils/load_tag';
 import { ServiceMessage, isTimeout, userMessage } from '../appUtils/user_message';
 import { CompareTeamResult } from '../dataModel/CompareTeamDataModel';
 import { DuoContest, type DuoContestResult } from '../dataModel/DuoDetailModel';
+import type { QuintoContestResult } from '../dataModel/QuintoDetailModel';
 import type { DuoContestList } from '../dataModel/LeaderboardDataModel';
 import { LeaderboardResult } from '../dataModel/LeaderboardDataModel';
 import { WinningDataModel } from '../dataModel/WinningDataModel';
@@ -58,12 +59,28 @@ export class ContestDuoDetailViewModel {
   duoJoining = false;
   private readonly duoTag = new LoadTag();
 
+  // The Quinto contest detail
+  /** The players of the open Quinto set, in the order of the answer. */
+  quintoPlayers: QuintoContestResult[] = [];
+  /** The header of the open Quinto set; every field absent before the first answer and after a clear. */
+  quintoContest = new DuoContest();
+  /** The players and header of the set are loading. */
+  quintoLoading = false;
+  /** Why the last set load brought nothing; null when it did. */
+  quintoError: string | null = null;
+  /** A stock purchase is on its way. */
+  quintoJoining = false;
+  private readonly quintoTag = new LoadTag();
+
   constructor() {
-    makeAutoObservable<ContestDuoDetailViewModel, 'leaderboardFields' | 'duoTag'>(this, {
+    makeAutoObservable<ContestDuoDetailViewModel, 'leaderboardFields' | 'duoTag' | 'quintoTag'>(this, {
       leaderboardFields: false,
       repository: false,
       leaderboard: false,
       duoTag: false,
+      quintoTag: false,
+      quintoPlayers: observable.ref,
+      quintoContest: observable.ref,
       duoPlayers: observable.ref,
       duoContest: observable.ref,
       winningDataModel: observable.ref,
@@ -252,6 +269,83 @@ export class ContestDuoDetailViewModel {
     } finally {
       this.setDuoJoining(false);
     }
+  }
+
+  /** The players and header of a Quinto set; only the latest request's answer is applied. */
+  async getQuintoPlayerBySets(fields: FormFields): Promise<void> {
+    const tag = this.quintoTag.next();
+    this.quintoLoading = true;
+    try {
+      const answer = await this.repository.quintoPlayerBySets(fields);
+      if (!this.quintoTag.isCurrent(tag)) return;
+      if (answer.status !== 1) {
+        logger.debug('ApiError', String(answer.status));
+        throw new ServiceMessage(null);
+      }
+      if (!answer.contest) throw new TypeError('The answer holds no contest header');
+      this.quintoContestDetail(answer.result ?? [], answer.contest);
+    } catch (e) {
+      if (!this.quintoTag.isCurrent(tag)) return;
+      logger.debug('ApiError', safeText(e));
+      runInAction(() => {
+        this.quintoError = userMessage(e);
+      });
+      showToast(userMessage(e));
+    } finally {
+      if (this.quintoTag.isCurrent(tag)) runInAction(() => (this.quintoLoading = false));
+    }
+  }
+
+  quintoContestDetail(players: QuintoContestResult[], contest: DuoContest): void {
+    this.quintoPlayers = players;
+    this.quintoContest = contest;
+    this.quintoError = null;
+  }
+
+  /** Leaving the Quinto detail: its players and header go, and answers still on their way are dropped. */
+  clearQuintoDetailData(): void {
+    this.quintoTag.drop();
+    this.quintoPlayers = [];
+    this.quintoContest = new DuoContest();
+    this.quintoError = null;
+    this.quintoLoading = false;
+  }
+
+  /**
+   * A stock purchase, once per tap; the service prices it. Bought: its text, the dialog closes,
+   * the set reloads. Refused: the dialog closes with the service's message. Not answered in time:
+   * the dialog closes, the set reloads, and the user is told where to check.
+   */
+  async getJoinLeagueQuinto(
+    fields: FormFields,
+    road: { closeDialog: () => void; reload: () => void },
+  ): Promise<void> {
+    if (this.quintoJoining) return;
+    this.setQuintoJoining(true);
+    try {
+      const answer = await this.repository.joinLeagueQuinto(fields);
+      logger.debug('value', String(answer.status));
+      this.setQuintoJoining(false);
+      road.closeDialog();
+      if (answer.status === 1) {
+        showToast(answer.result?.message || answer.message || 'Stocks bought');
+        road.reload();
+      } else {
+        showToast(answer.message || userMessage(new ServiceMessage(null)));
+      }
+    } catch (e) {
+      this.setQuintoJoining(false);
+      logger.debug('ApiError', safeText(e));
+      if (isTimeout(e)) {
+        moneyNotConfirmed(JOIN_CHECK, { close: road.closeDialog, reload: road.reload });
+      } else {
+        showToast(userMessage(e));
+      }
+    }
+  }
+
+  private setQuintoJoining(value: boolean): void {
+    this.quintoJoining = value;
   }
 
   private setDuoJoining(value: boolean): void {

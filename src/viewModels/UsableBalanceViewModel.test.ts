@@ -91,7 +91,8 @@ describe('the Quinto figures', () => {
     ['no bonus', [4, 10, 0, 100, 0], 4, 40, 40, 'Join Contest'],
     ['bonus within the usable balance', [2, 10, 10, 100, 5], 2, 20, 18, 'Join Contest'],
     ['bonus capped, balance short', [5, 10, 10, 20, 2], 5, 50, 28, 'Add Money'],
-    ['no balance, no usable bonus', [2, 10, 10, 0, 0], 2, 20, 20, 'Join Contest'],
+    ['no balance, no usable bonus: all of it to add', [2, 10, 10, 0, 0], 2, 20, 20, 'Add Money'],
+    ['no bonus, balance short', [4, 10, 0, 25, 0], 4, 40, 15, 'Add Money'],
     ['half a stock rounds up', [2.5, 10, 0, 100, 0], 3, 30, 30, 'Join Contest'],
     ['slider low end', [1.4, 10, 0, 100, 0], 1, 10, 10, 'Join Contest'],
   ])('%s', (_case, args, stocks, total, pay, button) => {

@@ -60,6 +60,57 @@ const numberOf = (v: unknown): number => {
   return Number.isFinite(n) ? n : 0;
 };
 
+/** The price of one stock behind the payout estimate. */
+export const PAYOUT_STOCK_PRICE = 25;
+
+const paise = (n: number) => Math.round(n * 100) / 100;
+
+export interface StockFigures {
+  count: number;
+  totalEntry: number;
+  bonusUsed: number;
+  amount: number;
+  label: 'To Pay' | 'To Add';
+  buttonText: 'Join Contest' | 'Add Money';
+  payoutPerStock: number;
+}
+
+/**
+ * The figures of buying stocks of one Quinto player, rounded to paise. The bonus is a percentage
+ * of the entry, capped by the usable bonus. What the bonus and the balance leave uncovered is to
+ * add ("To Add", "Add Money"); otherwise the entry less the bonus is to pay.
+ */
+export function stockFigures(input: {
+  sliderValue: number;
+  stockFee: number;
+  bonusPercent: number;
+  totalBalance: number;
+  usableBalance: number;
+  joinings: number;
+  sumOfJoinings: number;
+}): StockFigures {
+  const v = Number.isFinite(input.sliderValue) ? input.sliderValue : 1;
+  const count = Math.min(100, Math.max(1, Math.sign(v) * Math.round(Math.abs(v))));
+  const total = paise(input.stockFee * count);
+  const bonus =
+    input.bonusPercent > 0
+      ? paise(Math.max(0, Math.min((total * input.bonusPercent) / 100, input.usableBalance)))
+      : 0;
+  const short = paise(total - (bonus + Math.max(0, input.totalBalance)));
+  const adding = short > 0;
+  const j = input.joinings + count;
+  const sum = input.sumOfJoinings + count;
+  return {
+    count,
+    totalEntry: total,
+    bonusUsed: bonus,
+    amount: adding ? short : paise(total - bonus),
+    label: adding ? 'To Add' : 'To Pay',
+    buttonText: adding ? 'Add Money' : 'Join Contest',
+    payoutPerStock: getPayoutAmount(j * PAYOUT_STOCK_PRICE, sum * PAYOUT_STOCK_PRICE) / j,
+  };
+}
+
 /**
  * The balance figures of the join being confirmed, the team switch of a joined entry and the
  * figures of a Quinto join. Each balance request forgets the figures of the one before, so the
@@ -211,7 +262,10 @@ export class UsableBalanceViewModel {
     }
   }
 
-  /** The figures of a Quinto join of `sliderValue` stocks. */
+  /** What the Quinto dialog's amount is: paid after the bonus, or the part the balance does not cover. */
+  stockLabel: StockFigures['label'] = 'To Pay';
+
+  /** The figures of a Quinto join of `sliderValue` stocks; the label and the button follow one rule. */
   setProgressBar(
     player: QuintoContestResult,
     sliderValue: number,
@@ -220,29 +274,33 @@ export class UsableBalanceViewModel {
     totalBalance: number,
     usableBalance: number,
   ): void {
-    const count = Math.sign(sliderValue) * Math.round(Math.abs(sliderValue));
-    const total = stockFee * count;
-    let bonus = 0;
-    let amount = total;
-    if (bonusPercent !== 0) {
-      bonus = Math.min((total * bonusPercent) / 100, usableBalance);
-      if (total > bonus + totalBalance) amount = total - (bonus + totalBalance);
-    }
-    let text: UsableBalanceViewModel['buttonText'];
-    if (amount >= total) {
-      text = 'Join Contest';
-      amount -= bonus;
-    } else {
-      text = 'Add Money';
-    }
-    const joinings = numberOf(player.joinings) + count;
-    const sum = numberOf(player.sum_of_joinings) + count;
-    this.entryCount = count;
-    this.totalEntryFee = total;
-    this.bonusUsed = bonus;
-    this.amountToPay = amount;
-    this.payoutPerStock = getPayoutAmount(joinings * 25, sum * 25) / joinings;
-    this.buttonText = text;
+    const f = stockFigures({
+      sliderValue,
+      stockFee,
+      bonusPercent,
+      totalBalance,
+      usableBalance,
+      joinings: numberOf(player.joinings),
+      sumOfJoinings: numberOf(player.sum_of_joinings),
+    });
+    this.entryCount = f.count;
+    this.totalEntryFee = f.totalEntry;
+    this.bonusUsed = f.bonusUsed;
+    this.amountToPay = f.amount;
+    this.payoutPerStock = f.payoutPerStock;
+    this.buttonText = f.buttonText;
+    this.stockLabel = f.label;
+  }
+
+  /** A new stock dialog starts from one stock with nothing computed. */
+  resetStocks(): void {
+    this.entryCount = 1;
+    this.totalEntryFee = 0;
+    this.bonusUsed = 0;
+    this.amountToPay = 0;
+    this.payoutPerStock = 0;
+    this.buttonText = 'Join Contest';
+    this.stockLabel = 'To Pay';
   }
 
   setLoading(loading: boolean): void {

@@ -52,9 +52,9 @@ import { JoinedClassicUpcomingMatchesScreen } from './myMatches/JoinedClassicUpc
 import { JoinedDuoUpcomingMatchesScreen } from './myMatches/JoinedDuoUpcomingMatches';
 import { DuoContestDetail } from './DuoContestDetail';
 import { DuoContestList } from './DuoContestList';
-import { DuoProContestDetail } from './placeholders/DuoProContestDetail';
-import { QuintoContestDetail } from './placeholders/QuintoContestDetail';
-import { ViewAllDuoContest } from './placeholders/ViewAllDuoContest';
+import { DuoProContestDetail } from './DuoProContestDetail';
+import { QuintoContestDetail } from './QuintoContestDetail';
+import { ViewAllDuoContest } from './ViewAllDuoContest';
 
 type ScreenRoute = Exclude<RouteName, 'SplashScreenPage'>;
 

@@ -1,0 +1,214 @@
+import type { Page } from '@playwright/test';
+
+import { answerOf, CRICKET, onScreen, openMatch, screenshot, startSignedIn } from './contests_kit';
+import { expect, test } from './fixtures';
+
+const SET = 'quinto-101-1';
+
+interface Row {
+  id: number;
+  player_name: string;
+  quinto_status: string;
+  is_playing: number;
+  is_lineup_out: number;
+  joinings: number;
+  payout: number;
+}
+
+const paise = (n: number) => Math.round(n * 100) / 100;
+/** A rupee amount as the dialog writes it: a whole amount keeps one decimal. */
+const rupees = (n: number) => `₹${Number.isInteger(n) ? n.toFixed(1) : String(n)}`;
+
+async function openQuinto(page: Page) {
+  await openMatch(page, CRICKET);
+  const lobby = onScreen(page, 'UpcomingContest');
+  await lobby.getByRole('tab', { name: 'QUINTO', exact: true }).click();
+  await lobby.getByTestId(`SetCard-${SET}`).click();
+  const detail = onScreen(page, 'QuintoContestDetail');
+  await expect(detail.getByTestId('QuintoCard')).toBeVisible();
+  return detail;
+}
+
+test('a Quinto set: the detail, the payout dialog, a purchase of several stocks and Add Money', async ({
+  page,
+  dev,
+  request,
+  baseURL,
+}) => {
+  const session = await dev.session();
+  await startSignedIn(page, session);
+  const set = await answerOf(request, baseURL!, session, 'get-quinto-by-sets', {
+    matchkey: CRICKET,
+    sport_key: 'CRICKET',
+    sets_id: SET,
+    fantasy_type: '7',
+  });
+  const rows = set.result as Row[];
+  const benched = rows.find((r) => r.quinto_status.toLowerCase() === 'canceled')!;
+  const buy = rows.find((r) => r !== benched && (r.is_lineup_out !== 1 || r.is_playing === 1))!;
+
+  const detail = await openQuinto(page);
+  await expect(detail.getByText('1 Stock Entry')).toBeVisible();
+  await expect(detail.getByTestId('QuintoEntry')).toHaveText(`₹${set.contest.stock_entry}`);
+  await expect(detail.getByText(`Upto ${set.contest.per_stocks} Stocks/Player`)).toBeVisible();
+  await expect(detail.getByTestId('QuintoPlayerRow')).toHaveCount(rows.length);
+  await expect(detail.getByText('Bench')).toBeVisible();
+  await screenshot(page, 'quinto-detail');
+  expect((await dev.requests('get-quinto-by-sets')).at(-1)?.fields).toEqual(
+    expect.objectContaining({ sets_id: SET, fantasy_type: '7' }),
+  );
+  expect((await dev.requests('get-quinto-by-sets')).at(-1)?.fields.challenge_id).toBeUndefined();
+
+  // The benched player is refused.
+  await detail.getByLabel(benched.player_name, { exact: true }).click();
+  await expect(
+    page.getByText('Sorry this player is not playing XI, please try another Player to Win the Battle'),
+  ).toBeVisible();
+
+  // The payout dialog of a row.
+  await detail.getByLabel(`Payout of ${buy.player_name}`).click();
+  const payoutDialog = page.getByTestId('PayoutDialog');
+  await expect(payoutDialog.getByText('PAYOUT DETAILS')).toBeVisible();
+  const p = Number(buy.payout);
+  const j = Number(buy.joinings);
+  await expect(payoutDialog.getByTestId('PlayerPayout')).toHaveText(`₹${(j ? p * j : p).toFixed(2)}`);
+  await expect(payoutDialog.getByTestId('SpotsFilled')).toHaveText(String(j));
+  await expect(payoutDialog.getByTestId('PayoutParEntry')).toHaveText(`₹${p.toFixed(2)}`);
+  await payoutDialog.getByLabel('Close').click();
+  await expect(payoutDialog).toHaveCount(0);
+
+  // The stock dialog on the service's balance.
+  const balanceNow = async () =>
+    (
+      await answerOf(request, baseURL!, session, 'myusablebalance', {
+        matchkey: CRICKET,
+        playerid: String(buy.id),
+        teamid: '0',
+        fantasy_type: '7',
+      })
+    ).result;
+  let balance = await balanceNow();
+  const fee = Number(set.contest.stock_entry);
+  const figures = (n: number) => {
+    const T = Number(balance.usertotalbalance);
+    const U = Number(balance.usablebalance);
+    const P = Number(balance.bonus);
+    const total = paise(fee * n);
+    const bonus = P > 0 ? paise(Math.min((total * P) / 100, U)) : 0;
+    const short = paise(total - (bonus + T));
+    return short > 0
+      ? { total, bonus, label: 'To Add', amount: short, button: 'Add Money' }
+      : { total, bonus, label: 'To Pay', amount: paise(total - bonus), button: 'Join Contest' };
+  };
+  const check = async (n: number) => {
+    const f = figures(n);
+    const d = page.getByTestId('StockDialog');
+    await expect(d.getByTestId('StockCount')).toHaveText(String(n));
+    await expect(d.getByTestId('StockBalance')).toHaveText(`₹${balance.usertotalbalance}`);
+    await expect(d.getByTestId('StockEntry')).toHaveText(rupees(f.total));
+    await expect(d.getByTestId('StockBonus')).toHaveText(rupees(f.bonus));
+    await expect(d.getByText(f.label, { exact: true })).toBeVisible();
+    await expect(d.getByTestId('StockAmount')).toHaveText(rupees(f.amount));
+    await expect(d.getByTestId('StockButton')).toHaveText(f.button);
+    return f;
+  };
+
+  await detail.getByLabel(buy.player_name, { exact: true }).click();
+  const dialog = page.getByTestId('StockDialog');
+  await expect(dialog.getByText('Current Payout for 1 Stocks')).toBeVisible();
+  await check(1);
+  expect((await dev.requests('myusablebalance')).at(-1)?.fields).toEqual(
+    expect.objectContaining({ playerid: String(buy.id), teamid: '0', fantasy_type: '7' }),
+  );
+
+  // Moving the slider a little buys a few stocks.
+  const slider = dialog.getByTestId('StockSlider');
+  const box = (await slider.boundingBox())!;
+  await page.mouse.move(box.x + 4, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * 0.02, box.y + box.height / 2, { steps: 4 });
+  await page.mouse.move(box.x + box.width * 0.04, box.y + box.height / 2, { steps: 4 });
+  await page.mouse.up();
+  await expect(dialog.getByTestId('StockCount')).not.toHaveText('1');
+  const n = Number(await dialog.getByTestId('StockCount').textContent());
+  expect(n).toBeGreaterThan(1);
+  const f = await check(n);
+  await screenshot(page, 'quinto-stocks');
+  expect(f.button).toBe('Join Contest');
+  await dialog.getByTestId('StockButton').click();
+  await expect(page.getByText(`You bought ${n} stocks of ${buy.player_name}`)).toBeVisible();
+  await expect(dialog).toHaveCount(0);
+  const buys = await dev.requests('joinleague-quinto');
+  expect(buys).toHaveLength(1);
+  expect(buys[0].fields).toEqual(
+    expect.objectContaining({
+      playerid: String(buy.id),
+      no_of_spots: String(n),
+      amount: rupees(f.amount).slice(1),
+      sets_id: SET,
+      fantasy_type: '7',
+    }),
+  );
+  await expect(
+    detail.getByTestId('QuintoPlayerRow').filter({ hasText: buy.player_name }).getByText(`${n} Stocks`),
+  ).toBeVisible();
+
+  // A balance short of the entry: Add Money opens Add Cash and buys nothing.
+  balance = { usertotalbalance: '40.00', usablebalance: '2.5', bonus: 10, entry_fee: 25, is_bonus: 1 };
+  await dev.next({
+    path: 'myusablebalance',
+    body: JSON.stringify({ status: 1, message: 'Balance fetched', result: balance }),
+  });
+  await detail.getByLabel(buy.player_name, { exact: true }).click();
+  await check(1);
+  const again = (await dialog.getByTestId('StockSlider').boundingBox())!;
+  await page.mouse.move(again.x + 4, again.y + again.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(again.x + again.width * 0.5, again.y + again.height / 2, { steps: 4 });
+  await page.mouse.move(again.x + again.width + 20, again.y + again.height / 2, { steps: 4 });
+  await page.mouse.up();
+  const full = await check(100);
+  expect(full.button).toBe('Add Money');
+  await screenshot(page, 'quinto-add-money');
+  await dialog.getByTestId('StockButton').click();
+  await expect(onScreen(page, 'AddCash')).toBeVisible();
+  await expect(dialog).toHaveCount(0);
+  expect(await dev.requests('joinleague-quinto')).toHaveLength(1);
+});
+
+test('a stock dialog whose balance fails says so and tries again', async ({ page, dev }) => {
+  await startSignedIn(page, await dev.session());
+  const detail = await openQuinto(page);
+  await dev.next({ path: 'myusablebalance', status: 500 });
+  await detail.getByTestId('QuintoPlayer').first().click();
+  const dialog = page.getByTestId('StockDialog');
+  await expect(dialog.getByText('Your balance could not be loaded. Please try again.')).toBeVisible();
+  await dialog.getByTestId('StockRetry').click();
+  await expect(dialog.getByTestId('StockEntry')).toHaveText('₹25.0');
+  await expect(dialog.getByTestId('StockButton')).toBeVisible();
+  expect(await dev.requests('myusablebalance')).toHaveLength(2);
+});
+
+test('a purchase answered after the limit closes the dialog, reloads the set and says where to check', async ({
+  page,
+  dev,
+}) => {
+  const LIMIT_MS = 3000;
+  await page.addInitScript((ms) => localStorage.setItem('dev.timeoutMs', String(ms)), LIMIT_MS);
+  await startSignedIn(page, await dev.session());
+  const detail = await openQuinto(page);
+  await detail.getByTestId('QuintoPlayer').first().click();
+  const dialog = page.getByTestId('StockDialog');
+  await expect(dialog.getByTestId('StockButton')).toHaveText('Join Contest');
+  const loads = (await dev.requests('get-quinto-by-sets')).length;
+  await dev.next({ path: 'joinleague-quinto', delayMs: LIMIT_MS + 1000 });
+  await dialog.getByTestId('StockButton').dblclick();
+  await expect(
+    page.getByText(
+      'The service took too long to answer, so we could not confirm the result. Check your contests in My Matches before trying again.',
+    ),
+  ).toBeVisible({ timeout: LIMIT_MS + 5000 });
+  await expect(dialog).toHaveCount(0);
+  await expect.poll(async () => (await dev.requests('get-quinto-by-sets')).length).toBeGreaterThan(loads);
+  expect(await dev.requests('joinleague-quinto')).toHaveLength(1);
+});

@@ -1,0 +1,239 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { Image } from 'expo-image';
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { contestCountdownComplete, useHomeWhenMatchStarted } from '../adapter/contest_actions';
+import { hasStarted } from '../adapter/contest_rules';
+import { amountOf, setsIdText } from '../adapter/duo_rules';
+import { QUINTO_FANTASY, quintoEntryText } from '../adapter/quinto_rules';
+import { AppColors } from '../appUtils/app_colors';
+import type { RootStackParamList } from '../appUtils/app_navigator';
+import { useCountdownText } from '../commonWidget/CountdownText';
+import { LoadFailed } from '../commonWidget/LoadFailed';
+import { SmallLoader } from '../commonWidget/SmallLoader';
+import { BackArrow, goBack, useToolBarStatusBar } from '../commonWidget/ToolBarView';
+import { AppPrefrence } from '../localStoage/AppPrefrences';
+import { ContestDuoDetailViewModel } from '../viewModels/ContestDuoDetailViewModel';
+import { PayoutViewModel } from '../viewModels/PayoutViewModel';
+import { useViewModel } from '../viewModels/registry';
+import { DuoQuintoLeaderboard } from './DuoQuintoLeaderboard';
+import { QuintoSelectPlayer } from './QuintoSelectPlayer';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'QuintoContestDetail'>;
+
+const TABS = ['Select Player', 'Leaderboard'] as const;
+
+/** The screen of one Quinto set: its header card, the stock purchase and, once the match runs, the leaderboard. */
+export const QuintoContestDetail = observer(function QuintoContestDetail({ route }: Props) {
+  const { generalModel } = route.params;
+  const vm = useViewModel(ContestDuoDetailViewModel);
+  const payout = useViewModel(PayoutViewModel);
+  const insets = useSafeAreaInsets();
+  useToolBarStatusBar();
+  useHomeWhenMatchStarted();
+  // The set shown is the one the screen opened with.
+  const [setsId] = useState(() => generalModel.setsId);
+  const [tab, setTab] = useState(0);
+  const [upcoming] = useState(() => !hasStarted(generalModel.matchStatusText));
+  const countdown = useCountdownText(upcoming ? generalModel.matchStatusText : null, {
+    onComplete: contestCountdownComplete,
+  });
+
+  const callApiToGetData = useCallback(() => {
+    void vm.getQuintoPlayerBySets({
+      user_id: AppPrefrence.getString('user_id'),
+      matchkey: generalModel.matchKey ?? '',
+      sport_key: generalModel.sportKey ?? '',
+      sets_id: setsIdText(setsId),
+      fantasy_type: String(QUINTO_FANTASY),
+    });
+  }, [vm, generalModel, setsId]);
+
+  useEffect(() => {
+    vm.clearQuintoDetailData();
+    callApiToGetData();
+    return () => {
+      vm.clearQuintoDetailData();
+      payout.clearLeaderboardData();
+    };
+  }, [vm, payout, callApiToGetData]);
+
+  const c = vm.quintoContest;
+  const started = generalModel.isLivePage === true || generalModel.isCompletedPage === true;
+  const loaded = c.price !== null && c.price !== undefined;
+  const bonus = amountOf(c, 'bonus');
+
+  return (
+    <View style={styles.screen} testID="QuintoContestDetail">
+      <View style={[styles.header, { paddingTop: insets.top }]}>
+        <Image
+          source={require('../../assets/images/ic_quinto_header_bg.webp')}
+          style={StyleSheet.absoluteFill}
+        />
+        <View style={styles.barRow}>
+          <BackArrow onPress={goBack} />
+          <Text style={styles.barTitle}>League Details</Text>
+          {!started ? (
+            <View style={styles.chip} testID="CountdownChip">
+              {!upcoming ? (
+                <Text style={styles.chipText}>{generalModel.matchStatusText}</Text>
+              ) : countdown ? (
+                <Text style={styles.chipText}>{countdown}</Text>
+              ) : (
+                <ActivityIndicator size="small" color="#ffffff" />
+              )}
+            </View>
+          ) : null}
+        </View>
+        {loaded ? (
+          <View style={styles.card} testID="QuintoCard">
+            <Image
+              source={require('../../assets/images/ic_quinto_detail_bg.webp')}
+              style={StyleSheet.absoluteFill}
+            />
+            <View style={styles.cardLeft}>
+              {bonus !== '0' ? (
+                <View style={styles.badge} testID="BonusBadge">
+                  <Image source={require('../../assets/images/bonus_icon.webp')} style={styles.icon} />
+                  <Text style={styles.badgeText}>{bonus}</Text>
+                </View>
+              ) : (
+                <View />
+              )}
+              <View style={styles.row}>
+                <Image source={require('../../assets/images/ic_trophy.webp')} style={styles.trophy} />
+                <Text style={styles.prize}>{`₹${amountOf(c, 'price')}`}</Text>
+              </View>
+            </View>
+            <View style={styles.cardRight}>
+              <Text style={styles.caption}>1 Stock Entry</Text>
+              <Text style={styles.entry} testID="QuintoEntry">
+                {quintoEntryText(c)}
+              </Text>
+              <View style={styles.row}>
+                <Image source={require('../../assets/images/ic_single_entry.webp')} style={styles.icon} />
+                <Text style={styles.caption}>{`Upto ${amountOf(c, 'per_stocks')} Stocks/Player`}</Text>
+              </View>
+            </View>
+          </View>
+        ) : null}
+      </View>
+      <View style={styles.body}>
+        {!loaded && vm.quintoError ? (
+          <LoadFailed message={vm.quintoError} onRetry={callApiToGetData} />
+        ) : null}
+        {loaded && started ? (
+          <View style={styles.tabs}>
+            {TABS.map((label, i) => (
+              <Pressable
+                key={label}
+                accessibilityRole="tab"
+                aria-selected={tab === i}
+                onPress={() => setTab(i)}
+                style={[styles.tab, tab === i ? styles.tabOn : styles.tabOff]}
+              >
+                <Text style={tab === i ? styles.tabTextOn : styles.tabTextOff}>{label}</Text>
+              </Pressable>
+            ))}
+          </View>
+        ) : null}
+        {loaded ? (
+          tab === 0 || !started ? (
+            <QuintoSelectPlayer
+              players={vm.quintoPlayers}
+              generalModel={generalModel}
+              header={c}
+              reload={callApiToGetData}
+            />
+          ) : (
+            <DuoQuintoLeaderboard
+              generalModel={generalModel}
+              contestId={generalModel.challengeId ?? 0}
+              fantasyType={QUINTO_FANTASY}
+            />
+          )
+        ) : null}
+        {vm.quintoLoading ? (
+          <View style={styles.busy} testID="QuintoBusy">
+            <SmallLoader />
+          </View>
+        ) : null}
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#f2f2f2' },
+  header: {
+    minHeight: 175,
+    borderBottomLeftRadius: 18,
+    borderBottomRightRadius: 18,
+    overflow: 'hidden',
+    paddingBottom: 12,
+    backgroundColor: AppColors.primaryColor,
+  },
+  barRow: { height: 52, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
+  barTitle: { flex: 1, color: '#ffffff', fontSize: 16, fontWeight: '600' },
+  chip: {
+    backgroundColor: AppColors.darkerPrimaryColor,
+    borderRadius: 4,
+    paddingHorizontal: 6,
+    paddingVertical: 3,
+    minWidth: 60,
+    alignItems: 'center',
+  },
+  chipText: { color: '#ffffff', fontSize: 8 },
+  card: {
+    height: 120,
+    flexDirection: 'row',
+    marginHorizontal: 14,
+    padding: 12,
+    borderWidth: 1.5,
+    borderColor: AppColors.orangeColor,
+    borderRadius: 10,
+    overflow: 'hidden',
+  },
+  cardLeft: { flex: 1, justifyContent: 'space-between' },
+  cardRight: { alignItems: 'flex-end', justifyContent: 'space-between' },
+  badge: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    borderRadius: 4,
+    paddingHorizontal: 4,
+    backgroundColor: AppColors.bonusGreen,
+  },
+  badgeText: { fontSize: 10, color: AppColors.darkGreenColor, fontWeight: '600' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  icon: { width: 14, height: 14, marginRight: 4 },
+  trophy: { width: 22, height: 22, marginRight: 6 },
+  prize: { fontSize: 20, fontWeight: '700', color: '#000000' },
+  caption: { fontSize: 11, color: AppColors.textColor },
+  entry: { fontSize: 18, fontWeight: '700', color: AppColors.greenColor },
+  body: { flex: 1 },
+  tabs: { flexDirection: 'row', height: 50, alignItems: 'center', paddingHorizontal: 12 },
+  tab: {
+    flex: 1,
+    height: 34,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 6,
+    marginHorizontal: 4,
+  },
+  tabOn: { backgroundColor: '#0eb55d' },
+  tabOff: { backgroundColor: '#ffffff', borderWidth: 1, borderColor: AppColors.lightGray },
+  tabTextOn: { color: '#ffffff', fontWeight: '700', fontSize: 13 },
+  tabTextOff: { color: AppColors.grayText, fontSize: 13 },
+  busy: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(255,255,255,0.5)',
+  },
+});
