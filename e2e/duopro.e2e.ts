@@ -195,9 +195,7 @@ test('a Duo Pro join answered after the limit closes the sheet, reloads, and say
   await dev.next({ path: 'joinleague-duo-pro', delayMs: LIMIT_MS + 1000 });
   await page.getByRole('button', { name: /JOIN CONTEST/ }).dblclick();
   await expect(
-    page.getByText(
-      'The service took too long to answer, so we could not confirm the result. Check your contests in My Matches before trying again.',
-    ),
+    page.getByText('We could not confirm the result; check your contests in My Matches before trying again.'),
   ).toBeVisible({ timeout: LIMIT_MS + 5000 });
   await expect(page.getByText('Confirmation')).toHaveCount(0);
   await expect(onScreen(page, 'DuoProContestDetail')).toBeVisible();

@@ -204,9 +204,7 @@ test('a purchase answered after the limit closes the dialog, reloads the set and
   await dev.next({ path: 'joinleague-quinto', delayMs: LIMIT_MS + 1000 });
   await dialog.getByTestId('StockButton').dblclick();
   await expect(
-    page.getByText(
-      'The service took too long to answer, so we could not confirm the result. Check your contests in My Matches before trying again.',
-    ),
+    page.getByText('We could not confirm the result; check your contests in My Matches before trying again.'),
   ).toBeVisible({ timeout: LIMIT_MS + 5000 });
   await expect(dialog).toHaveCount(0);
   await expect.poll(async () => (await dev.requests('get-quinto-by-sets')).length).toBeGreaterThan(loads);
