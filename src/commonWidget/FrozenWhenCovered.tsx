@@ -1,35 +1,38 @@
 import { useIsFocused } from '@react-navigation/native';
-import { Activity, useEffect, useRef, type ReactNode } from 'react';
+import { Activity, forwardRef, useCallback, type ReactNode } from 'react';
+import {
+  ScrollView,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type ScrollViewProps,
+} from 'react-native';
 
 /**
  * Holds still what a screen shows while another screen covers it. A covered screen of the web build
  * is hidden and measures 0 by 0; a long list measuring there would take every row for visible and
  * mount its whole data. Hidden, the part keeps its state, runs no effects and takes updates at idle
- * priority; it measures again once its screen is back on top, and then `onUncovered` runs (a list
- * puts back its scroll position there).
+ * priority; it measures again once its screen is back on top, where the browser has kept its scroll
+ * position.
  */
-export function FrozenWhenCovered({
-  children,
-  onUncovered,
-}: {
-  children: ReactNode;
-  onUncovered?: () => void;
-}) {
+export function FrozenWhenCovered({ children }: { children: ReactNode }) {
   const focused = useIsFocused();
-  const covered = useRef(false);
-  const uncovered = useRef(onUncovered);
-  useEffect(() => {
-    uncovered.current = onUncovered;
-  });
-  useEffect(() => {
-    if (!focused) {
-      covered.current = true;
-      return;
-    }
-    if (!covered.current) return;
-    covered.current = false;
-    const frame = requestAnimationFrame(() => uncovered.current?.());
-    return () => cancelAnimationFrame(frame);
-  }, [focused]);
   return <Activity mode={focused ? 'visible' : 'hidden'}>{children}</Activity>;
 }
+
+/**
+ * The scroll view of a list under `FrozenWhenCovered`. The last scroll event of a scroll can come
+ * just after the screen was covered, when the hidden list reads an offset of 0; that event is
+ * dropped, so the list keeps the offset the user left it at.
+ */
+export const ScrollViewWhileShown = forwardRef<ScrollView, ScrollViewProps>(function ScrollViewWhileShown(
+  { onScroll, ...props },
+  ref,
+) {
+  const shownOnly = useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      if (e.nativeEvent.layoutMeasurement.height > 0) onScroll?.(e);
+    },
+    [onScroll],
+  );
+  return <ScrollView ref={ref} {...props} onScroll={shownOnly} />;
+});

@@ -13,7 +13,7 @@ import { AppColors } from '../../appUtils/app_colors';
 import type { RootStackParamList } from '../../appUtils/app_navigator';
 import { MethodUtils } from '../../appUtils/method_utils';
 import { useCountdownText } from '../../commonWidget/CountdownText';
-import { FrozenWhenCovered } from '../../commonWidget/FrozenWhenCovered';
+import { FrozenWhenCovered, ScrollViewWhileShown } from '../../commonWidget/FrozenWhenCovered';
 import { NoDataMessage } from '../../commonWidget/NoDataMessage';
 import { BackArrow, goBack, useToolBarStatusBar } from '../../commonWidget/ToolBarView';
 import type { ContestViewAll } from '../../dataModel/AllContestListModel';
@@ -180,7 +180,7 @@ export const ViewAllContest = observer(function ViewAllContest({ route }: Props)
           ) : null}
         </View>
       </View>
-      <FrozenWhenCovered onUncovered={() => listRef.current?.scrollToOffset({ offset: offset.current })}>
+      <FrozenWhenCovered>
         <View style={styles.body}>
           {isFilter ? (
             <ContestFilters codes={codes} onChange={setCodes} onApply={callApi} />
@@ -228,6 +228,7 @@ export const ViewAllContest = observer(function ViewAllContest({ route }: Props)
                   onScroll={(e) => {
                     offset.current = e.nativeEvent.contentOffset.y;
                   }}
+                  renderScrollComponent={ScrollViewWhileShown}
                   scrollEventThrottle={64}
                   alwaysBounceVertical
                   refreshControl={
