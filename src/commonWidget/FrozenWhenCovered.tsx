@@ -1,11 +1,38 @@
-import { useIsFocused } from '@react-navigation/native';
-import { Activity, forwardRef, useCallback, type ReactNode } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { FlashList, type FlashListProps, type FlashListRef } from '@shopify/flash-list';
+import {
+  Activity,
+  forwardRef,
+  useCallback,
+  useContext,
+  useSyncExternalStore,
+  type ReactNode,
+  type Ref,
+} from 'react';
 import {
   ScrollView,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type ScrollViewProps,
 } from 'react-native';
+
+/** Whether the screen around is the one on top; true outside a navigator. */
+function useShown(): boolean {
+  const navigation = useContext(NavigationContext);
+  const subscribe = useCallback(
+    (changed: () => void) => {
+      if (!navigation) return () => {};
+      const offFocus = navigation.addListener('focus', changed);
+      const offBlur = navigation.addListener('blur', changed);
+      return () => {
+        offFocus();
+        offBlur();
+      };
+    },
+    [navigation],
+  );
+  return useSyncExternalStore(subscribe, () => navigation?.isFocused() ?? true);
+}
 
 /**
  * Holds still what a screen shows while another screen covers it. A covered screen of the web build
@@ -15,8 +42,7 @@ import {
  * position.
  */
 export function FrozenWhenCovered({ children }: { children: ReactNode }) {
-  const focused = useIsFocused();
-  return <Activity mode={focused ? 'visible' : 'hidden'}>{children}</Activity>;
+  return <Activity mode={useShown() ? 'visible' : 'hidden'}>{children}</Activity>;
 }
 
 /**
@@ -36,3 +62,12 @@ export const ScrollViewWhileShown = forwardRef<ScrollView, ScrollViewProps>(func
   );
   return <ScrollView ref={ref} {...props} onScroll={shownOnly} />;
 });
+
+/** A long list that keeps to its few rows and its place while another screen covers its own. */
+export function FlashListWhileShown<T>(props: FlashListProps<T> & { ref?: Ref<FlashListRef<T>> }) {
+  return (
+    <FrozenWhenCovered>
+      <FlashList {...props} renderScrollComponent={ScrollViewWhileShown} />
+    </FrozenWhenCovered>
+  );
+}

@@ -1,4 +1,3 @@
-import { FlashList } from '@shopify/flash-list';
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
@@ -13,6 +12,7 @@ import {
 } from '../../appUtils/app_navigator';
 import { MethodUtils } from '../../appUtils/method_utils';
 import { CustomToolTip } from '../../commonWidget/CustomToolTip';
+import { FlashListWhileShown } from '../../commonWidget/FrozenWhenCovered';
 import { NoDataMessage } from '../../commonWidget/NoDataMessage';
 import type { GeneralModel } from '../../dataModel/GeneralModel';
 import { numText } from '../../dataModel/json';
@@ -329,7 +329,7 @@ export const ClassicLeaderboard = observer(function ClassicLeaderboard({
           </View>
         ) : null}
       </View>
-      <FlashList
+      <FlashListWhileShown
         data={rows}
         // rows grow in place: their count tells the list that some came
         extraData={`${String(compareMode)}-${chosenTeamId}-${compareOpacity}-${rows.length}`}
