@@ -87,7 +87,7 @@ const pageThrough = (ends: number) => `new Promise((resolve, reject) => {
     }
     const atEnd = el.scrollTop + el.clientHeight >= el.scrollHeight - 2;
     const more = document.querySelector('${BOARD} [data-testid="LeaderboardFooter"]') !== null;
-    if ((atEnd && !more) || (reached >= ${ends} && !counted) || now - start > 600000) {
+    if ((atEnd && !more) || (reached >= ${ends} && !counted) || now - start > 180000) {
       const slow = gaps.filter((g) => g > ${SLOW_FRAME_MS}).length;
       resolve({ ends: reached, pulls, frames: gaps.length, slow, worst: Math.max(...gaps), seconds: (now - start) / 1000 });
       return;
@@ -225,7 +225,8 @@ async function main(): Promise<void> {
     console.log(
       `  for reference, with the stand-in's drawn SVG pictures, ${drawn.ends} ends: ${frames(drawn)}), worst ${drawn.worst.toFixed(0)} ms`,
     );
-    if (perEnd > BUDGET_PAGES_PER_END || share(run) >= BUDGET_SHARE || !inOrder) {
+    if (run.seconds >= 180 || drawn.seconds >= 180) console.log('  TIMED OUT: the list stopped paging');
+    if (run.seconds >= 180 || perEnd > BUDGET_PAGES_PER_END || share(run) >= BUDGET_SHARE || !inOrder) {
       console.log('  OVER BUDGET');
       process.exitCode = 1;
     }

@@ -10,9 +10,10 @@ import {
   type Ref,
 } from 'react';
 import {
-  ScrollView,
+  Animated,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type ScrollView,
   type ScrollViewProps,
 } from 'react-native';
 
@@ -48,7 +49,8 @@ export function FrozenWhenCovered({ children }: { children: ReactNode }) {
 /**
  * The scroll view of a list under `FrozenWhenCovered`. The last scroll event of a scroll can come
  * just after the screen was covered, when the hidden list reads an offset of 0; that event is
- * dropped, so the list keeps the offset the user left it at.
+ * dropped, so the list keeps the offset the user left it at. Like the list's own scroll view it
+ * passes on every scroll event unless told otherwise.
  */
 export const ScrollViewWhileShown = forwardRef<ScrollView, ScrollViewProps>(function ScrollViewWhileShown(
   { onScroll, ...props },
@@ -60,7 +62,7 @@ export const ScrollViewWhileShown = forwardRef<ScrollView, ScrollViewProps>(func
     },
     [onScroll],
   );
-  return <ScrollView ref={ref} {...props} onScroll={shownOnly} />;
+  return <Animated.ScrollView ref={ref} {...props} onScroll={shownOnly} />;
 });
 
 /** A long list that keeps to its few rows and its place while another screen covers its own. */
