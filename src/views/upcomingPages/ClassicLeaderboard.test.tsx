@@ -93,6 +93,18 @@ const rows = () => screen.getAllByTestId('LeaderboardRow');
 const opacityOf = (i: number) => StyleSheet.flatten(rows()[i].props.style).opacity;
 
 describe('classic leaderboard', () => {
+  it('a failed first page says so and offers Try again, never "You haven\'t joined!"', async () => {
+    service.on('leaderboard', { status: 500, text: 'Internal Server Error' }, answer([row(101, '7001', 1)]));
+    await open(context('upcoming'));
+    expect(screen.getByText('Error During Communication Internal Server Error')).toBeTruthy();
+    expect(screen.queryByText("You haven't joined!")).toBeNull();
+    fireEvent.press(screen.getByTestId('TryAgain'));
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 0));
+    });
+    expect(rows()).toHaveLength(1);
+  });
+
   it('asks for the first page with the context, a missing set sent as "null"', async () => {
     service.on('leaderboard', answer([row(101, '7001', 1)]));
     await open(context('upcoming'));
@@ -263,12 +275,16 @@ describe('classic leaderboard', () => {
     expect(screen.queryByTestId('LeaderboardFooter')).toBeNull();
   });
 
-  it.each([
-    ['nothing joined', answer([])],
-    ['a refused first answer', { json: { status: 0 } }],
-  ])('%s: the empty message', async (_, reply) => {
-    service.on('leaderboard', reply);
+  it('nothing joined: the empty message', async () => {
+    service.on('leaderboard', answer([]));
     await open(context('upcoming'));
     expect(within(screen.getByTestId('ClassicLeaderboard')).getByText("You haven't joined!")).toBeTruthy();
+  });
+
+  it('a refused first answer is a failure, not an empty board', async () => {
+    service.on('leaderboard', { json: { status: 0 } });
+    await open(context('upcoming'));
+    expect(screen.getByText('Something went wrong. Please try again.')).toBeTruthy();
+    expect(screen.queryByText("You haven't joined!")).toBeNull();
   });
 });

@@ -1,4 +1,3 @@
-import { FlashList } from '@shopify/flash-list';
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
@@ -13,6 +12,8 @@ import {
 } from '../../appUtils/app_navigator';
 import { MethodUtils } from '../../appUtils/method_utils';
 import { CustomToolTip } from '../../commonWidget/CustomToolTip';
+import { FlashListWhileShown } from '../../commonWidget/FrozenWhenCovered';
+import { LoadFailed } from '../../commonWidget/LoadFailed';
 import { NoDataMessage } from '../../commonWidget/NoDataMessage';
 import type { GeneralModel } from '../../dataModel/GeneralModel';
 import { numText } from '../../dataModel/json';
@@ -278,6 +279,16 @@ export const ClassicLeaderboard = observer(function ClassicLeaderboard({
 
   const boxHeight = Dimensions.get('window').height / 1.7;
   if (vm.leaderboardLoading) return <View style={{ height: boxHeight }}>{MethodUtils.loader()}</View>;
+  if (vm.leaderboard.failed) {
+    return (
+      <View style={{ height: boxHeight }} testID="ClassicLeaderboard">
+        <LoadFailed
+          message={vm.leaderboard.error ?? ''}
+          onRetry={() => void vm.getLeaderboard(leaderboardForm(userId, generalModel))}
+        />
+      </View>
+    );
+  }
   if (rows.length === 0) {
     return (
       <View style={{ height: boxHeight }} testID="ClassicLeaderboard">
@@ -329,7 +340,7 @@ export const ClassicLeaderboard = observer(function ClassicLeaderboard({
           </View>
         ) : null}
       </View>
-      <FlashList
+      <FlashListWhileShown
         data={rows}
         // rows grow in place: their count tells the list that some came
         extraData={`${String(compareMode)}-${chosenTeamId}-${compareOpacity}-${rows.length}`}

@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { FlashList, type FlashListRef } from '@shopify/flash-list';
+import { type FlashListRef } from '@shopify/flash-list';
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
@@ -14,7 +14,7 @@ import type { RootStackParamList } from '../../appUtils/app_navigator';
 import { MethodUtils } from '../../appUtils/method_utils';
 import { useCountdownText } from '../../commonWidget/CountdownText';
 import { LoadFailed } from '../../commonWidget/LoadFailed';
-import { FrozenWhenCovered } from '../../commonWidget/FrozenWhenCovered';
+import { FlashListWhileShown } from '../../commonWidget/FrozenWhenCovered';
 import { NoDataMessage } from '../../commonWidget/NoDataMessage';
 import { BackArrow, goBack, useToolBarStatusBar } from '../../commonWidget/ToolBarView';
 import type { ContestViewAll } from '../../dataModel/AllContestListModel';
@@ -181,75 +181,73 @@ export const ViewAllContest = observer(function ViewAllContest({ route }: Props)
           ) : null}
         </View>
       </View>
-      <FrozenWhenCovered onUncovered={() => listRef.current?.scrollToOffset({ offset: offset.current })}>
-        <View style={styles.body}>
-          {isFilter ? (
-            <ContestFilters codes={codes} onChange={setCodes} onApply={callApi} />
-          ) : (
-            <>
-              <View style={styles.sortHeader}>
-                {COLUMNS.map(({ column, label }) => {
-                  const arrow = sortedBy?.column === column ? (sortedBy.ascending ? '↑' : '↓') : null;
-                  return (
-                    <Pressable
-                      key={column}
-                      accessibilityRole="button"
-                      accessibilityLabel={`Sort by ${label}`}
-                      onPress={() => {
-                        vm.sortList(column);
-                        listRef.current?.scrollToOffset({ offset: 0, animated: false });
-                      }}
-                      style={[styles.sortColumn, column === 'entry' ? styles.sortEntry : styles.sortShared]}
-                    >
-                      {arrow && column !== 'entry' ? <Text style={styles.arrow}>{arrow}</Text> : null}
-                      <Text style={styles.sortLabel}>{label}</Text>
-                      {arrow && column === 'entry' ? <Text style={styles.arrow}>{arrow}</Text> : null}
-                    </Pressable>
-                  );
-                })}
-              </View>
-              {vm.allContestFailed ? (
-                <LoadFailed message={vm.allContestError ?? ''} onRetry={() => vm.retryAllContestList()} />
-              ) : vm.allContestLoaded && (contests ?? []).length === 0 ? (
-                <NoDataMessage messageText="No leagues found" showImage />
-              ) : (
-                <FlashList
-                  ref={listRef}
-                  data={contests ?? []}
-                  extraData={sortedBy}
-                  maintainVisibleContentPosition={{ disabled: true }}
-                  keyExtractor={(c, i) => String(c.id ?? `i${i}`)}
-                  renderItem={({ item }) => (
-                    <ViewAllContestItem
-                      contest={item}
-                      fantasyType={generalModel.fantasyType}
-                      onTap={onTap}
-                      onEntry={onEntry}
-                      onOffer={onOffer}
-                    />
-                  )}
-                  onScroll={(e) => {
-                    offset.current = e.nativeEvent.contentOffset.y;
-                  }}
-                  scrollEventThrottle={64}
-                  alwaysBounceVertical
-                  refreshControl={
-                    <RefreshControl
-                      refreshing={false}
-                      onRefresh={refreshbutton}
-                      colors={[AppColors.primaryColor]}
-                      tintColor={AppColors.primaryColor}
-                    />
-                  }
-                  contentContainerStyle={styles.listContent}
-                  testID="ContestList"
-                />
-              )}
-            </>
-          )}
-          {vm.loading ? <View style={styles.loading}>{MethodUtils.loader()}</View> : null}
-        </View>
-      </FrozenWhenCovered>
+      <View style={styles.body}>
+        {isFilter ? (
+          <ContestFilters codes={codes} onChange={setCodes} onApply={callApi} />
+        ) : (
+          <>
+            <View style={styles.sortHeader}>
+              {COLUMNS.map(({ column, label }) => {
+                const arrow = sortedBy?.column === column ? (sortedBy.ascending ? '↑' : '↓') : null;
+                return (
+                  <Pressable
+                    key={column}
+                    accessibilityRole="button"
+                    accessibilityLabel={`Sort by ${label}`}
+                    onPress={() => {
+                      vm.sortList(column);
+                      listRef.current?.scrollToOffset({ offset: 0, animated: false });
+                    }}
+                    style={[styles.sortColumn, column === 'entry' ? styles.sortEntry : styles.sortShared]}
+                  >
+                    {arrow && column !== 'entry' ? <Text style={styles.arrow}>{arrow}</Text> : null}
+                    <Text style={styles.sortLabel}>{label}</Text>
+                    {arrow && column === 'entry' ? <Text style={styles.arrow}>{arrow}</Text> : null}
+                  </Pressable>
+                );
+              })}
+            </View>
+            {vm.allContestFailed ? (
+              <LoadFailed message={vm.allContestError ?? ''} onRetry={() => vm.retryAllContestList()} />
+            ) : vm.allContestLoaded && (contests ?? []).length === 0 ? (
+              <NoDataMessage messageText="No leagues found" showImage />
+            ) : (
+              <FlashListWhileShown
+                ref={listRef}
+                data={contests ?? []}
+                extraData={sortedBy}
+                maintainVisibleContentPosition={{ disabled: true }}
+                keyExtractor={(c, i) => String(c.id ?? `i${i}`)}
+                renderItem={({ item }) => (
+                  <ViewAllContestItem
+                    contest={item}
+                    fantasyType={generalModel.fantasyType}
+                    onTap={onTap}
+                    onEntry={onEntry}
+                    onOffer={onOffer}
+                  />
+                )}
+                onScroll={(e) => {
+                  offset.current = e.nativeEvent.contentOffset.y;
+                }}
+                scrollEventThrottle={64}
+                alwaysBounceVertical
+                refreshControl={
+                  <RefreshControl
+                    refreshing={false}
+                    onRefresh={refreshbutton}
+                    colors={[AppColors.primaryColor]}
+                    tintColor={AppColors.primaryColor}
+                  />
+                }
+                contentContainerStyle={styles.listContent}
+                testID="ContestList"
+              />
+            )}
+          </>
+        )}
+        {vm.loading ? <View style={styles.loading}>{MethodUtils.loader()}</View> : null}
+      </View>
     </View>
   );
 });

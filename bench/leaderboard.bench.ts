@@ -1,0 +1,239 @@
+/**
+ * The Classic leaderboard of a contest of 99,000 entries, in the web build in headless Chromium. The
+ * list is scrolled down page after page as a user would: at the end, while the next page is on its
+ * way (the service answers after 300 ms here), the user pulls again and again. The bench counts the
+ * pages asked for per end reached (budget: 1) and the frames over 50 ms while it pages (budget:
+ * under 5 %).
+ *
+ * The stand-in service draws every user's picture as an SVG document, which the browser parses and
+ * paints on its main thread, one per row; the service's pictures are photos. The budgeted run serves
+ * the pictures as small PNGs; a shorter run with the drawn ones is printed beside it, for reference.
+ *
+ *   npx expo export --platform web --output-dir dist && npx tsx bench/leaderboard.bench.ts
+ *   (BENCH_DIST=<dir> serves another build; BENCH_LEADERBOARD_ENDS=<n> ends reached, 60 by default)
+ */
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+
+import { chromium, type Browser } from 'playwright-core';
+
+import { startServer } from '../devservice/server';
+import { findChromium } from '../scripts/chromium.mjs';
+
+const MATCH = 'zv-cri-101';
+const CONTEST = 'Mega Blast';
+const ENTRIES = 99_000;
+const ENDS = Number(process.env.BENCH_LEADERBOARD_ENDS ?? 60);
+const REFERENCE_ENDS = Math.min(ENDS, 20);
+const LATENCY_MS = 300;
+const SLOW_FRAME_MS = 50;
+const BUDGET_SHARE = 0.05;
+const BUDGET_PAGES_PER_END = 1;
+const SCROLL_STEP_PX = 240;
+// A pull back that leaves the list's end zone (half its height), so the list sees the end reached again.
+const PULL_BACK_PX = 400;
+const PULL_EVERY_FRAMES = 6;
+
+const distDir = path.resolve(process.env.BENCH_DIST ?? 'dist');
+if (!existsSync(path.join(distDir, 'index.html'))) {
+  console.log(
+    `leaderboard: no web build in ${distDir}; run npx expo export --platform web --output-dir dist first`,
+  );
+  process.exit(1);
+}
+
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+interface PagingFigures {
+  ends: number;
+  pulls: number;
+  frames: number;
+  slow: number;
+  worst: number;
+  seconds: number;
+}
+
+interface Run extends PagingFigures {
+  pages: number[];
+  mounted: number;
+}
+
+const BOARD = '[data-testid="ClassicLeaderboard"]';
+
+/**
+ * Scrolls the leaderboard down a step a frame. An end reached is an arrival at the very end after
+ * rows came; while it waits there for the next rows, the user pulls back and scrolls to the end again.
+ * The page code goes as text: the bench runner's transpiler would wrap functions in helpers the page lacks.
+ */
+const pageThrough = (ends: number) => `new Promise((resolve, reject) => {
+  let el = document.querySelector('${BOARD} [data-testid="LeaderboardRow"]');
+  while (el && !(el.scrollHeight > el.clientHeight + 10 && /(auto|scroll)/.test(getComputedStyle(el).overflowY))) el = el.parentElement;
+  if (!el) return reject(new Error('no scrolling leaderboard'));
+  el.scrollTop = 0;
+  const gaps = [];
+  let reached = 0;
+  let pulls = 0;
+  let counted = false;
+  let waited = 0;
+  let height = el.scrollHeight;
+  let last = performance.now();
+  const start = last;
+  const frame = (now) => {
+    gaps.push(now - last);
+    last = now;
+    if (el.scrollHeight !== height) {
+      height = el.scrollHeight;
+      counted = false;
+    }
+    const atEnd = el.scrollTop + el.clientHeight >= el.scrollHeight - 2;
+    const more = document.querySelector('${BOARD} [data-testid="LeaderboardFooter"]') !== null;
+    if ((atEnd && !more) || (reached >= ${ends} && !counted) || now - start > 180000) {
+      const slow = gaps.filter((g) => g > ${SLOW_FRAME_MS}).length;
+      resolve({ ends: reached, pulls, frames: gaps.length, slow, worst: Math.max(...gaps), seconds: (now - start) / 1000 });
+      return;
+    }
+    if (atEnd) {
+      if (!counted) {
+        counted = true;
+        reached += 1;
+        waited = 0;
+      }
+      waited += 1;
+      if (waited % ${PULL_EVERY_FRAMES} === 0) {
+        el.scrollTop -= ${PULL_BACK_PX};
+        pulls += 1;
+      }
+    } else {
+      el.scrollTop += ${SCROLL_STEP_PX};
+    }
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+})`;
+
+/** A user's picture as a photo would come: a small PNG, drawn once by the browser. */
+async function pngPicture(browser: Browser): Promise<Buffer> {
+  const page = await browser.newPage();
+  const url = (await page.evaluate(`(() => {
+    const c = document.createElement('canvas');
+    c.width = c.height = 128;
+    const g = c.getContext('2d');
+    g.fillStyle = '#2e86ab';
+    g.beginPath();
+    g.arc(64, 64, 62, 0, Math.PI * 2);
+    g.fill();
+    g.fillStyle = '#ffffff';
+    g.font = 'bold 44px sans-serif';
+    g.textAlign = 'center';
+    g.fillText('ZV', 64, 78);
+    return c.toDataURL('image/png');
+  })()`)) as string;
+  await page.close();
+  return Buffer.from(url.slice(url.indexOf(',') + 1), 'base64');
+}
+
+async function pageLeaderboard(
+  browser: Browser,
+  serverUrl: string,
+  ends: number,
+  picture: Buffer | null,
+): Promise<Run> {
+  const session = (await (
+    await fetch(`${serverUrl}/__dev/session`, { method: 'POST', body: '{}' })
+  ).json()) as { user_id: string; token: string };
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(
+      ([id, token]) => {
+        localStorage.setItem('pref.is_logged_in', 'true');
+        localStorage.setItem('pref.user_id', JSON.stringify(id));
+        localStorage.setItem('secure.user_token', token);
+        localStorage.setItem('pref.previous_date', JSON.stringify(Date.now()));
+      },
+      [session.user_id, session.token],
+    );
+    if (picture) {
+      await page.route('**/img/users/**', (route) =>
+        route.fulfill({
+          status: 200,
+          contentType: 'image/png',
+          headers: { 'Cache-Control': 'max-age=3600' },
+          body: picture,
+        }),
+      );
+    }
+    const asked: number[] = [];
+    await page.route('**/api/auth/leaderboard', async (route) => {
+      asked.push(Number(new URLSearchParams(route.request().postData() ?? '').get('page')));
+      await sleep(LATENCY_MS);
+      await route.continue();
+    });
+    await page.goto(serverUrl);
+    await page.getByTestId(`MatchCard-${MATCH}`).click();
+    await page.getByText(/^View all \d+ Contest$/).click();
+    await page
+      .getByTestId('ViewAllContest')
+      .last()
+      .getByLabel(CONTEST)
+      .first()
+      .click({ position: { x: 40, y: 12 }, timeout: 60_000 });
+    const detail = page.getByTestId('ClassicContestDetail').last();
+    await detail.getByText('League Details').waitFor({ timeout: 60_000 });
+    await detail.getByRole('tab', { name: 'Leaderboard' }).click();
+    await detail.getByTestId('LeaderboardRow').first().waitFor({ timeout: 60_000 });
+    await page.waitForTimeout(LATENCY_MS + 500);
+    const before = asked.length;
+    const figures = (await page.evaluate(pageThrough(ends))) as PagingFigures;
+    const mounted = await detail.getByTestId('LeaderboardRow').count();
+    return { ...figures, pages: asked.slice(before), mounted };
+  } finally {
+    await context.close();
+  }
+}
+
+async function main(): Promise<void> {
+  const server = await startServer({ port: 0, distDir, testMode: true, quiet: true, dataScale: 'large' });
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: ['--disable-gpu', '--no-first-run'],
+  });
+  try {
+    const run = await pageLeaderboard(browser, server.url, ENDS, await pngPicture(browser));
+    const drawn = await pageLeaderboard(browser, server.url, REFERENCE_ENDS, null);
+
+    const perEnd = run.pages.length / Math.max(run.ends, 1);
+    const share = (r: Run) => r.slow / Math.max(r.frames, 1);
+    const inOrder = run.pages.every((p, i) => i === 0 || p === run.pages[i - 1] + 1);
+    const frames = (r: Run) =>
+      `${r.frames} frames in ${r.seconds.toFixed(1)} s, ${r.slow} over ${SLOW_FRAME_MS} ms (${(share(r) * 100).toFixed(2)} %`;
+    console.log(
+      `leaderboard: "${CONTEST}" of ${ENTRIES.toLocaleString('en')} entries, paged from its top, answers after ${LATENCY_MS} ms`,
+    );
+    console.log(
+      `  ${run.ends} ends reached, ${run.pulls} pulls again while a page was on its way; ${run.pages.length} pages ` +
+        `asked for (${run.pages[0] ?? '-'} to ${run.pages.at(-1) ?? '-'}${inOrder ? ', in order' : ', NOT in order'}), ` +
+        `${run.mounted} rows mounted at the end`,
+    );
+    console.log(
+      `  pages per end reached ${perEnd.toFixed(2)} (budget ${BUDGET_PAGES_PER_END}; ratio ${(perEnd / BUDGET_PAGES_PER_END).toFixed(2)})`,
+    );
+    console.log(
+      `  paging with photo pictures: ${frames(run)}, budget ${BUDGET_SHARE * 100} %; ratio ${(share(run) / BUDGET_SHARE).toFixed(2)}), ` +
+        `worst ${run.worst.toFixed(0)} ms`,
+    );
+    console.log(
+      `  for reference, with the stand-in's drawn SVG pictures, ${drawn.ends} ends: ${frames(drawn)}), worst ${drawn.worst.toFixed(0)} ms`,
+    );
+    if (run.seconds >= 180 || drawn.seconds >= 180) console.log('  TIMED OUT: the list stopped paging');
+    if (run.seconds >= 180 || perEnd > BUDGET_PAGES_PER_END || share(run) >= BUDGET_SHARE || !inOrder) {
+      console.log('  OVER BUDGET');
+      process.exitCode = 1;
+    }
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
+
+void main();
