@@ -8,6 +8,7 @@ import { demoOf } from './data/index';
 import { endReview } from './data/verify_stages';
 import { toJsonText } from './json_text';
 import type { ServiceState } from './state';
+import { checkoutSettings, OUTCOMES, type CheckoutOutcome } from './wallet_pages';
 
 export const REQUEST_LOG_LIMIT = 2000;
 
@@ -114,6 +115,10 @@ export class DevControls {
       this.requests = [];
       return send(res, 200, { ok: true });
     }
+    if (route === 'GET /__dev/checkout') {
+      const { mode, next } = checkoutSettings(this.state);
+      return send(res, 200, { mode, next });
+    }
     if (route === 'GET /__dev/next') return send(res, 200, this.overrides);
     if (route === 'DELETE /__dev/next') {
       this.overrides = [];
@@ -169,6 +174,17 @@ export class DevControls {
         );
         return problem ? send(res, 404, { error: problem }) : send(res, 200, { ok: true });
       }
+      case 'POST /__dev/checkout': {
+        // {"mode": the launch data's payment mode, "next": the outcome the next checkout page gives itself}
+        const settings = checkoutSettings(this.state);
+        if (body.mode !== undefined && typeof body.mode !== 'string')
+          return send(res, 400, { error: '"mode" must be text' });
+        if (body.next !== undefined && body.next !== null && !OUTCOMES.includes(body.next as CheckoutOutcome))
+          return send(res, 400, { error: `"next" must be one of ${OUTCOMES.join(', ')} or null` });
+        if (body.mode !== undefined) settings.mode = body.mode as string;
+        if (body.next !== undefined) settings.next = (body.next as CheckoutOutcome | null) ?? null;
+        return send(res, 200, { ok: true, mode: settings.mode, next: settings.next });
+      }
       case 'POST /__dev/push': {
         const { data = {}, notification } = body;
         if (!isObject(data)) return send(res, 400, { error: '"data" must be an object' });
@@ -207,6 +223,7 @@ const POST_ROUTES = [
   'POST /__dev/session',
   'POST /__dev/push',
   'POST /__dev/review',
+  'POST /__dev/checkout',
 ];
 
 function isObject(v: unknown): v is Record<string, unknown> {

@@ -10,6 +10,7 @@ import { serveImage, withOwnImages } from './images';
 import { scaleFromEnv, ServiceState } from './state';
 import { DEFAULT_DIST_DIR, serveBuild, serveSitePage } from './static_site';
 import { serveDownload } from './downloads';
+import { serveCheckout, serveTdsReport } from './wallet_pages';
 
 export interface ServerOptions {
   port?: number;
@@ -142,6 +143,8 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
     if (under(pathname, '/app')) return serveSitePage(req, res, pathname);
     if (under(pathname, '/downloads')) return serveDownload(req, res, url);
     if (under(pathname, '/img')) return serveImage(res, pathname);
+    if (under(pathname, '/checkout')) return serveCheckout(req, res, url, state);
+    if (pathname === '/tds_report') return serveTdsReport(res, url, state);
     return serveBuild(req, res, pathname, distDir);
   }
 

@@ -68,7 +68,7 @@ test('status 4 opens Add Cash above the sheet, which is there again on the way b
   });
   await sheet.getByTestId('JoinContestButton').click();
   const addCash = onScreen(page, 'AddCash');
-  await expect(addCash.getByText('Add Cash')).toBeVisible();
+  await expect(addCash.getByTestId('ToolBarView').getByText('Add Cash')).toBeVisible();
   await expect(page.getByText('Insufficient balance. Please add cash to join.')).toBeVisible();
   await expect(page.getByTestId('JoinContestSheet')).toHaveCount(0);
   await screenshot(page, 'contests-add-cash');

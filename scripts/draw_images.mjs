@@ -8,6 +8,7 @@ import { chromium } from 'playwright-core';
 import { findChromium } from './chromium.mjs';
 import { contestImages } from './contest_images.mjs';
 import { homeImages } from './home_images.mjs';
+import { walletImages } from './wallet_images.mjs';
 import { sharedTeamImages, teamImages } from './team_images.mjs';
 import { verifyImages } from './verify_images.mjs';
 
@@ -125,7 +126,7 @@ const images = {
   },
 };
 
-Object.assign(images, teamImages, contestImages, homeImages);
+Object.assign(images, teamImages, contestImages, homeImages, walletImages);
 Object.assign(images, verifyImages);
 for (const [name, img] of Object.entries(sharedTeamImages)) if (!(name in images)) images[name] = img;
 

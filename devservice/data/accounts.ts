@@ -546,7 +546,7 @@ function seedHistory(d: Demo, acc: Account): void {
   for (let i = 0; i < 6; i++) {
     acc.scratchCards.push({
       id: d.nextId('card'),
-      amount: [10, 25, 5, 50, 15, 20][i],
+      amount: [10, 25, 5, 50, 15, 0][i],
       scratched: i < 3,
       at: fromNow(-(i + 1) * 2 * DAY),
       refer: `REF${7000 + i}`,

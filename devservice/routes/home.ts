@@ -9,6 +9,7 @@ import { matchDetails } from '../data/shapes';
 import { crowdMember } from '../data/world';
 import { real } from '../json_text';
 import type { Route, RouteContext } from '../registry';
+import { checkoutSettings } from '../wallet_pages';
 
 const DAY = 24 * 60;
 
@@ -134,7 +135,7 @@ export const routes: Route[] = [
         max_bank_instant_withdraw_amount: real(25000),
         min_deposit: 10,
         max_deposit: 100000,
-        add_cash_type: 'razorpay',
+        add_cash_type: checkoutSettings(ctx.state).mode,
         nb_add_cash_type: 'razorpay',
         isVisibleAddCashAlert: 1,
         isVisibleWithdrawAlert: 0,

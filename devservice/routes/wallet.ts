@@ -8,6 +8,7 @@ import { day, fromNow, stamp } from '../data/clock';
 import { demoOf, int, money, text } from '../data/index';
 import { real } from '../json_text';
 import type { Route, RouteContext } from '../registry';
+import { checkoutSettings } from '../wallet_pages';
 
 export const LIMITS = {
   bank: { min: 200, max: 200000 },
@@ -82,6 +83,7 @@ const FILTER_KINDS: Record<string, Transaction['kind'][]> = {
   deposit: ['deposit'],
   withdraw: ['withdraw'],
   winnings: ['winnings'],
+  winning: ['winnings'],
   affiliate: ['affiliate'],
 };
 
@@ -91,8 +93,10 @@ function filtered(acc: Account, ctx: RouteContext): Transaction[] {
     .toLowerCase()
     .replace(/^filters\./, '');
   const kinds = FILTER_KINDS[kind];
-  const from = text(ctx, 'start_date').slice(0, 10);
-  const to = text(ctx, 'end_date').slice(0, 10);
+  // A date never picked arrives as the text "null".
+  const dateOf = (key: string) => (text(ctx, key) === 'null' ? '' : text(ctx, key).slice(0, 10));
+  const from = dateOf('start_date');
+  const to = dateOf('end_date');
   return acc.transactions.filter((t) => {
     const d = day(t.at);
     return (!kinds || kinds.includes(t.kind)) && (!from || d >= from) && (!to || d <= to);
@@ -193,7 +197,7 @@ export const routes: Route[] = [
           max_bank_instant_withdraw_amount: LIMITS.bank_instant.max,
           min_deposit: LIMITS.deposit.min,
           max_deposit: LIMITS.deposit.max,
-          add_cash_type: 'razorpay',
+          add_cash_type: checkoutSettings(ctx.state).mode,
           nb_add_cash_type: 'razorpay',
         },
       });
@@ -284,7 +288,7 @@ export const routes: Route[] = [
           charges_amount: w.charges,
           is_edit: 0,
           is_affiliation_amount: w.affiliation ? 1 : 0,
-          status_message: ['Pending', 'Approved', 'Rejected'][w.status],
+          status_message: ['Pending', 'Success', 'Rejected'][w.status],
         })),
         message: acc.withdrawals.length ? 'Withdrawals fetched' : 'No withdrawals yet',
       });

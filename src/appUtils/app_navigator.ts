@@ -63,6 +63,11 @@ export type RootStackParamList = {
   };
   MyTeam: { generalModel: GeneralModel; callback?: (() => void) | null };
   CompareTeam: { generalModel: GeneralModel; team1Id: string; team2Id: string };
+  WithdrawCash: { accountVerified: boolean };
+  Transactions: undefined;
+  WithdrawTransactionList: undefined;
+  AddCashPayments: { topay: string };
+  PaymentSuccessFul: { amount: string };
 };
 
 /** The reloads that travel down with the team screens and run after a save or a join. */
@@ -371,4 +376,24 @@ export function navigateToAffiliateScreen(): void {
 
 export function navigateToPromoteApp(): void {
   openScreenAsPlatformWiseRoute('PromoteApp');
+}
+
+export function navigateToWithdrawCash(accountVerified: boolean): void {
+  openScreenAsPlatformWiseRoute('WithdrawCash', { accountVerified });
+}
+
+export function navigateToTransactionsRequest(): void {
+  openScreenAsPlatformWiseRoute('Transactions');
+}
+
+export function navigateToWithdrawTransactionList(): void {
+  openScreenAsPlatformWiseRoute('WithdrawTransactionList');
+}
+
+export function navigateToPaymentMethods(topay: string): void {
+  openScreenAsPlatformWiseRoute('AddCashPayments', { topay });
+}
+
+export function navigateToSuccess(amount: string): void {
+  openScreenAsPlatformWiseRoute('PaymentSuccessFul', { amount });
 }

@@ -3,7 +3,7 @@
 
 // Form keys whose values are secrets or identity numbers.
 const SECRET_KEY =
-  /pass|otp|token|secret|aadhaa?r|adhar|pan_?number|pannumber|^pan$|accno|account_?n|acc_?no|ifsc|card|cvv|upi|vpa/i;
+  /pass|otp|token|secret|aadhaa?r|adhar|pan_?number|pannumber|^pan$|accno|account_?n|acc_?no|ifsc|card|cvv|upi|vpa|session_?id|access_?key|signature|^contact$|^email$|prefill/i;
 // Holder names, dates of birth and document links of identity verification.
 const IDENTITY_KEY = /holder|^pan_?name$|^user_name$|dob$|^(front_|back_)?image$|_image_url$/i;
 

@@ -3,6 +3,11 @@ import type { ComponentType } from 'react';
 
 import type { RootStackParamList, RouteName } from '../appUtils/app_navigator';
 import { AddCash } from './AddCash';
+import { AddCashPayments } from './PaymentGetways/AddCashPayments';
+import { PaymentSuccessFul } from './PaymentGetways/PaymentSuccessFul';
+import { Transactions } from './Transactions';
+import { WithdrawCash } from './WithdrawCash';
+import { WithdrawTransactionList } from './WithdrawTransactionList';
 import { CommonWebView } from './CommonWebView';
 import { FollowUs } from './FollowUs';
 import { HomeLeaderboard } from './HomeLeaderboard';
@@ -91,6 +96,11 @@ export const SCREENS: { [R in ScreenRoute]: ScreenOf<R> } = {
   MyTeamsSelectionList,
   MyTeam,
   CompareTeam,
+  WithdrawCash,
+  Transactions,
+  WithdrawTransactionList,
+  AddCashPayments,
+  PaymentSuccessFul,
 };
 
 type StackScreen = ReturnType<typeof createNativeStackNavigator<RootStackParamList>>['Screen'];

@@ -1,5 +1,1 @@
-import { PlainScreen } from './PlainScreen';
-
-export function Rewards() {
-  return <PlainScreen title="Rewards" testID="Rewards" />;
-}
+export { Rewards } from '../Rewards';

@@ -1,0 +1,66 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { onScreen, screenshot, startSignedIn } from './wallet_kit';
+
+async function openRewards(page: Page) {
+  await page.getByTestId('BottomTab-4').click();
+  await page.getByText('My Rewards').click();
+  const screen = onScreen(page, 'Rewards');
+  await expect(screen.getByTestId('RewardsTotal')).toHaveText('₹ 40');
+  return screen;
+}
+
+/** Drags across the scratch surface of the open dialog, from left to right at height `y`. */
+async function scratch(page: Page, y = 85) {
+  const box = (await page.getByTestId('ScratchSurface').boundingBox())!;
+  await page.mouse.move(box.x + 10, box.y + y);
+  await page.mouse.down();
+  for (let x = 10; x <= 160; x += 15) await page.mouse.move(box.x + x, box.y + y);
+  await page.mouse.up();
+}
+
+test('scratching a card opens it once; the total changes after the service opened it', async ({
+  page,
+  dev,
+}) => {
+  await startSignedIn(page, await dev.session());
+  const screen = await openRewards(page);
+  await screenshot(page, 'wallet-rewards');
+  await screen.getByTestId('RewardCard-604').click();
+  const dialog = page.getByTestId('RewardDialog');
+  await scratch(page);
+  await expect(dialog.getByText('Share & Earn More')).toBeVisible();
+  await expect(dialog.getByText('₹ 50')).toBeVisible();
+  await expect(dialog.getByText(/^Paid on \d+ -\d+ -\d{4}$/)).toBeVisible();
+  await screenshot(page, 'wallet-scratched');
+  const opened = await dev.requests('open-scratch-card');
+  expect(opened).toHaveLength(1);
+  expect(opened[0].fields).toMatchObject({ list_id: '604', amount: '50' });
+  await dialog.getByLabel('Close').click();
+  await expect(screen.getByTestId('RewardsTotal')).toHaveText('₹ 90');
+  await expect(screen.getByTestId('RewardCard-604').getByText("You've Won")).toBeVisible();
+});
+
+test('a card of ₹0 reads "Better luck next time !!"', async ({ page, dev }) => {
+  await startSignedIn(page, await dev.session());
+  const screen = await openRewards(page);
+  await screen.getByTestId('RewardCard-606').click();
+  await scratch(page);
+  await expect(page.getByTestId('RewardDialog').getByText('Better luck next time !!')).toBeVisible();
+  await scratch(page, 40);
+  expect(await dev.requests('open-scratch-card')).toHaveLength(1);
+});
+
+test('a refused opening changes nothing', async ({ page, dev }) => {
+  await startSignedIn(page, await dev.session());
+  const screen = await openRewards(page);
+  await dev.next({ path: 'open-scratch-card', status: 500 });
+  await screen.getByTestId('RewardCard-605').click();
+  await scratch(page);
+  await expect(page.getByText('Error During Communication Internal Server Error')).toBeVisible();
+  const dialog = page.getByTestId('RewardDialog');
+  await expect(dialog.getByText('Share & Earn More')).toHaveCount(0);
+  await dialog.getByLabel('Close').click();
+  await expect(screen.getByTestId('RewardsTotal')).toHaveText('₹ 40');
+});

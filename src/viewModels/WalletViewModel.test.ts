@@ -1,0 +1,335 @@
+import { redactFields } from '../appUtils/logger';
+import { AppPrefrence } from '../localStoage/AppPrefrences';
+import { payments, webPayments, type Payments } from '../platform/payments';
+import { publicIp } from '../platform/public_ip';
+import { CannedService, clearMessages, held, toastText } from './auth_test_kit';
+import {
+  decimalText,
+  GST_FAILED,
+  paise,
+  PAYMENT_NOT_AVAILABLE,
+  WalletViewModel,
+  WITHDRAW_NOT_CONFIRMED,
+} from './WalletViewModel';
+import { ApiResponseHandler } from '../providers/ApiResponseHandler';
+
+let service: CannedService;
+beforeEach(async () => {
+  service = new CannedService();
+  clearMessages();
+  await AppPrefrence.putString('user_id', '101');
+});
+afterEach(() => service.close());
+
+const gst = (topay: number) => ({
+  json: {
+    status: 1,
+    message: 'ok',
+    data: { add_cash: topay * 0.78, gst_amount: topay * 0.22, topay, discount: '0' },
+  },
+});
+
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+function permutations<T>(items: T[]): T[][] {
+  if (items.length <= 1) return [items];
+  return items.flatMap((x, i) =>
+    permutations([...items.slice(0, i), ...items.slice(i + 1)]).map((rest) => [x, ...rest]),
+  );
+}
+
+describe('the GST breakdown and promo codes, in every arrival order', () => {
+  const typed = ['5', '50', '500'];
+  it.each(permutations([0, 1, 2]).map((order) => [order.join(' → '), order]))(
+    'answers arriving %s leave the breakdown of "500" only',
+    async (_name, order) => {
+      const answers = typed.map((a) => held(gst(Number(a) * 10)));
+      service.on('add_cash_gst_calculation', ...answers.map((h) => h.wait));
+      const vm = new WalletViewModel();
+      for (const t of typed) vm.onAmountChanged(t);
+      await flush();
+      let latestIn = false;
+      for (const i of order as number[]) {
+        answers[i].release();
+        await flush();
+        latestIn ||= i === 2;
+        // Until the answer for the amount now in the field arrives, nothing can be paid.
+        expect(vm.payableAmount).toBe(latestIn ? '5000' : null);
+      }
+      expect(vm.cashGstCalculation.topay).toBe('5000');
+      expect(service.fieldsOf('add_cash_gst_calculation').map((f) => f.amount)).toEqual(typed);
+    },
+  );
+
+  it.each([
+    [
+      'refused',
+      { json: { status: 0, message: 'The minimum deposit is ₹10', data: { topay: 0 } } },
+      'The minimum deposit is ₹10',
+    ],
+    ['unreadable', { json: { status: 1, message: 'ok', data: 'x' } }, GST_FAILED],
+    ['failed', new Error('offline'), GST_FAILED],
+  ])('a %s calculation clears the breakdown and says so', async (_case, reply, toast) => {
+    service.on('add_cash_gst_calculation', gst(100), reply);
+    const vm = new WalletViewModel();
+    vm.onAmountChanged('100');
+    await flush();
+    expect(vm.payableAmount).toBe('100');
+    vm.onAmountChanged('5');
+    await flush();
+    expect(vm.cashGstCalculation.topay).toBe('0');
+    expect(vm.payableAmount).toBeNull();
+    expect(toastText()).toBe(toast);
+  });
+
+  it('an emptied field clears the breakdown without a request, and a late answer stays dropped', async () => {
+    const late = held(gst(50));
+    service.on('add_cash_gst_calculation', late.wait);
+    const vm = new WalletViewModel();
+    vm.onAmountChanged('50');
+    vm.onAmountChanged(' ');
+    late.release();
+    await flush();
+    expect(vm.cashGstCalculation.toJson()).toEqual({
+      add_cash: '0',
+      gst_amount: '0',
+      topay: '0',
+      discount: '0',
+    });
+    expect(service.fieldsOf('add_cash_gst_calculation')).toHaveLength(1);
+  });
+
+  const verified = { json: { status: 1, message: 'Applied', promo_id: 31, amount: 1000, result: '' } };
+
+  it.each([
+    ['the answer first, then the amount changes', 'answer-then-type', false],
+    ['the amount changes, then the answer', 'type-then-answer', false],
+    ['the code changes, then the answer', 'code-then-answer', false],
+    ['the answer alone', 'answer', true],
+  ])('a promo check: %s', async (_name, road, applied) => {
+    const promo = held(verified);
+    service.on('verify-promo-code', promo.wait).on('add_cash_gst_calculation', gst(1000));
+    const vm = new WalletViewModel();
+    const amounts: (number | null)[] = [];
+    vm.onPromoChanged('EXTRA10');
+    const check = vm.verifyPromocode({ promo: 'EXTRA10', user_id: '101' }, (a) => {
+      amounts.push(a);
+      vm.onAmountChanged(String(a));
+    });
+    if (road === 'type-then-answer') vm.onAmountChanged('300');
+    if (road === 'code-then-answer') vm.onPromoChanged('EXTRA1');
+    promo.release();
+    await check;
+    if (road === 'answer-then-type') vm.onAmountChanged('300');
+    await flush();
+    expect(vm.promoApplied).toBe(applied);
+    expect(amounts).toEqual(road === 'answer' || road === 'answer-then-type' ? [1000] : []);
+  });
+
+  it('leaving Add Cash forgets the code and the breakdown', async () => {
+    service.on('verify-promo-code', verified).on('add_cash_gst_calculation', gst(1000));
+    const vm = new WalletViewModel();
+    await vm.verifyPromocode({ promo: 'EXTRA10', user_id: '101' }, (a) => vm.onAmountChanged(String(a)));
+    await flush();
+    expect(vm.promoApplied).toBe(true);
+    vm.leaveAddCash();
+    expect(vm.promoApplied).toBe(false);
+    expect(vm.payableAmount).toBeNull();
+  });
+});
+
+describe('withdrawals', () => {
+  const details = { json: { status: 1, result: { withdrawable_amount: '900', tds_amount: '0' } } };
+  const balance = { json: { status: 1, result: { totalamount: '10', min_bank_withdraw_amount: 200 } } };
+
+  it.each([
+    ['accepted', { json: { status: 1, message: 'Requested' } }, true, 'Requested'],
+    ['refused', { json: { status: 0, message: 'Too much' } }, false, 'Too much'],
+    ['timed out', () => new Promise<never>(() => {}), false, WITHDRAW_NOT_CONFIRMED],
+  ])(
+    'a withdrawal %s is sent once and reloads the figures when it may have moved money',
+    async (_c, reply, ok, toast) => {
+      service.on('request-withdraw', reply).on('withdrawBalanceDetail', details).on('mybalance', balance);
+      ApiResponseHandler.timeoutMs = 30;
+      const vm = new WalletViewModel();
+      const fields = { user_id: '101', amount: '300', payment_type: 'bank' };
+      const [first, second] = await Promise.all([
+        vm.withdrawCashRequest(fields),
+        vm.withdrawCashRequest(fields),
+      ]);
+      await flush();
+      expect([first, second]).toEqual([ok, false]);
+      expect(service.fieldsOf('request-withdraw')).toHaveLength(1);
+      expect(toastText()).toBe(toast);
+      ApiResponseHandler.timeoutMs = 20_000;
+      const reloaded = typeof reply === 'function' || ok;
+      expect(service.fieldsOf('withdrawBalanceDetail')).toHaveLength(reloaded ? 1 : 0);
+    },
+  );
+});
+
+describe('transactions', () => {
+  const page = (rows: number, total: number) => ({
+    json: {
+      status: 1,
+      message: 'ok',
+      result: { data: Array.from({ length: rows }, (_, i) => ({ id: i, add_amount: '1' })), total },
+    },
+  });
+
+  it('asks every page with the filter and dates, one at a time, and refreshes from the first', async () => {
+    service.on('mytransaction', page(2, 2));
+    const vm = new WalletViewModel();
+    vm.loadTransactions({ filterType: 'winning', startDate: '2026-01-01', endDate: '2026-02-01' });
+    await flush();
+    const more = vm.transactions.loadMore();
+    void vm.transactions.loadMore();
+    await more;
+    await vm.transactions.loadMore();
+    await vm.transactions.loadMore();
+    await vm.transactions.refresh();
+    const sent = service.fieldsOf('mytransaction');
+    expect(sent.map((f) => f.page)).toEqual(['0', '1', '2', '0']);
+    expect(new Set(sent.map((f) => `${f.filter_type} ${f.start_date} ${f.end_date}`))).toEqual(
+      new Set(['winning 2026-01-01 2026-02-01']),
+    );
+    expect(vm.transactions.rows).toHaveLength(2);
+  });
+});
+
+describe('payments', () => {
+  let opened: unknown[];
+  let fetched: { url: string; body: string; auth: string }[];
+  const orderReplies: Record<string, unknown> = {};
+
+  beforeEach(() => {
+    opened = [];
+    fetched = [];
+    publicIp.current = { lookup: async () => ({ status: 200, body: '10.0.0.1' }) };
+    global.fetch = jest.fn(async (url: string, init: RequestInit) => {
+      const path = url.replace(/^.*\/api\/auth\//, '');
+      fetched.push({
+        url,
+        body: String(init.body),
+        auth: (init.headers as Record<string, string>).Authorization,
+      });
+      return { status: 200, text: async () => JSON.stringify(orderReplies[path]) } as Response;
+    }) as unknown as typeof fetch;
+  });
+  afterEach(() => {
+    payments.current = webPayments;
+  });
+
+  const fake = (over: Partial<Payments>): Payments => ({
+    openCard: async (o) => (
+      opened.push(o),
+      { event: 'payment.success', data: { razorpay_order_id: o.order_id } }
+    ),
+    openHosted: async (s) => (opened.push(s), { kind: 'verified', orderId: s.orderId }),
+    openNative: async (k) => (opened.push(k), { result: 'payment_successfull' }),
+    release: () => {},
+    ...over,
+  });
+  const payer = { userId: '42', mobile: '9876543210', email: 'a@b.test' };
+
+  it.each([
+    ['with the order amount', { status: 'created', id: 'order_1', amount: 25000 }, 25000],
+    ['without it', { status: 'created', id: 'order_1' }, 25000],
+  ])('the card checkout gets the amount in paise %s', async (_c, order, inPaise) => {
+    orderReplies.razorpay = order;
+    payments.current = fake({});
+    const vm = new WalletViewModel();
+    const outcome = await vm.pay('', '', '250', payer);
+    expect(outcome).toEqual({ kind: 'success', road: 'card', amount: '250.0' });
+    expect(opened[0]).toMatchObject({ amount: inPaise, order_id: 'order_1', currency: 'INR' });
+    expect(fetched[0].body).toContain('amount=250.0');
+    expect(fetched[0].auth).toMatch(/^Bearer /);
+  });
+
+  it.each([
+    ['a cancel', { event: 'payment.error', data: { code: 0 } }, { kind: 'quiet' }],
+    ['a failure', { event: 'payment.error', data: { code: 2 } }, { kind: 'message' }],
+    [
+      'an external wallet',
+      { event: 'payment.external_wallet', data: {} },
+      { kind: 'message', text: PAYMENT_NOT_AVAILABLE },
+    ],
+    [
+      'a success of another order',
+      { event: 'payment.success', data: { razorpay_order_id: 'x' } },
+      { kind: 'quiet' },
+    ],
+  ] as const)('the card road ends %s without success', async (_c, result, outcome) => {
+    orderReplies.razorpay = { status: 'created', id: 'order_1' };
+    payments.current = fake({ openCard: async () => result });
+    expect(await new WalletViewModel().pay('razorpay', '', '100', payer)).toMatchObject(outcome);
+  });
+
+  it.each([
+    ['a refused order', { status: '1' }, 'Something went wrong'],
+    ['no order id', { status: 1, data: { payment_session_id: 's' } }, 'Invalid response structure'],
+    ['no session id', { status: 1, data: { order_id: 'o' } }, 'Invalid response structure'],
+  ])('the hosted road with %s says so', async (_c, answer, text) => {
+    orderReplies.get_cashfree_checksum = answer;
+    payments.current = fake({});
+    expect(await new WalletViewModel().pay('cashfree', '', '100', payer)).toEqual({ kind: 'message', text });
+    expect(opened).toEqual([]);
+  });
+
+  it('logs neither the order answer nor the checkout session', async () => {
+    orderReplies.get_cashfree_checksum = {
+      status: 1,
+      data: { order_id: 'o1', payment_session_id: 'session_secret_1' },
+    };
+    payments.current = fake({});
+    expect(await new WalletViewModel().pay('cashfree', '', '100', payer)).toMatchObject({ kind: 'success' });
+    expect(service.log.join('\n')).not.toContain('session_secret_1');
+    expect(
+      redactFields({
+        payment_session_id: 'a',
+        access_key: 'b',
+        razorpay_signature: 'c',
+        contact: 'd',
+        email: 'e',
+      }),
+    ).not.toMatch(/: [abcde]\b/);
+  });
+
+  it('the native road without its module charges nothing', async () => {
+    orderReplies.easeBuzz = { status: 2, data: 'key1' };
+    payments.current = fake({ openNative: async () => null });
+    expect(await new WalletViewModel().pay('easebuzz', 'upi', '100', payer)).toEqual({
+      kind: 'message',
+      text: PAYMENT_NOT_AVAILABLE,
+    });
+    expect(fetched[0].body).toContain('pay_mode=upi');
+  });
+
+  it('runs one checkout at a time and drops the result once the screen has gone', async () => {
+    orderReplies.get_cashfree_checksum = { status: 1, data: { order_id: 'o1', payment_session_id: 's1' } };
+    let finish!: () => void;
+    payments.current = fake({
+      openHosted: (s) => new Promise((r) => (finish = () => r({ kind: 'verified', orderId: s.orderId }))),
+    });
+    const vm = new WalletViewModel();
+    const first = vm.pay('cashfree', '', '100', payer);
+    expect(await vm.pay('cashfree', '', '100', payer)).toEqual({ kind: 'quiet' });
+    await flush();
+    vm.leavePayments();
+    finish();
+    expect(await first).toEqual({ kind: 'quiet' });
+    expect(fetched).toHaveLength(1);
+  });
+});
+
+it.each([
+  [250, '250.0'],
+  [1234.5, '1234.5'],
+])('decimalText(%p) is %p', (n, text) => expect(decimalText(n)).toBe(text));
+
+it.each([
+  ['25', '25'],
+  ['25.0', '25.0'],
+  ['10.125', '10.13'],
+  ['abc', 'abc'],
+])('paise(%p) is %p', (v, shown) => expect(paise(v)).toBe(shown));

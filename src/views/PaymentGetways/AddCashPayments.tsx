@@ -1,0 +1,154 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { AppColors } from '../../appUtils/app_colors';
+import { closeScreen, navigateToSuccess, type RootStackParamList } from '../../appUtils/app_navigator';
+import { toastStore } from '../../appUtils/toast';
+import { ToolBarView } from '../../commonWidget/ToolBarView';
+import { AppPrefrence } from '../../localStoage/AppPrefrences';
+import { useViewModel } from '../../viewModels/registry';
+import { PAYMENT_ADDED, paise, WalletViewModel, type PaymentOutcome } from '../../viewModels/WalletViewModel';
+import { CheckoutFrame } from './CheckoutFrame';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'AddCashPayments'>;
+
+const LONG_MS = 3500;
+
+/** The payment methods for the amount to pay; the service's payment mode names the gateway. */
+export const AddCashPayments = observer(function AddCashPayments({ route }: Props) {
+  const vm = useViewModel(WalletViewModel);
+  const topay = route.params.topay;
+  const mode = AppPrefrence.getString('payment_mode');
+  const paytm = AppPrefrence.getInt('is_visible_paytm') === 1;
+  const alertShown = AppPrefrence.getInt('is_visible_add_cash_alert') === 1;
+  const alertText = AppPrefrence.getString('add_cash_alert_text');
+
+  useEffect(() => () => vm.leavePayments(), [vm]);
+
+  const finish = (outcome: PaymentOutcome) => {
+    // Whatever the road did, the figures are read again; a join sheet below reloads its own on return.
+    void vm.getMybalance({ user_id: AppPrefrence.getString('user_id') }, { loader: false });
+    if (outcome.kind === 'message') toastStore.show(outcome.text, LONG_MS);
+    if (outcome.kind !== 'success') return;
+    if (outcome.road === 'card') {
+      navigateToSuccess(outcome.amount);
+    } else {
+      closeScreen('AddCashPayments');
+      closeScreen('AddCash');
+      toastStore.show(PAYMENT_ADDED, LONG_MS);
+    }
+  };
+
+  const pay = (payMode: 'upi' | '') => {
+    void vm
+      .pay(mode, payMode, topay, {
+        userId: AppPrefrence.getString('user_id'),
+        mobile: AppPrefrence.getString('user_mobile'),
+        email: AppPrefrence.getString('user_email'),
+      })
+      .then(finish);
+  };
+
+  return (
+    <View style={styles.screen} testID="AddCashPayments">
+      <ToolBarView title="Add Cash" />
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.amountBox}>
+          <Text style={styles.amountLabel}>Amount to be added</Text>
+          <Text style={styles.amount} testID="AmountToPay">
+            ₹{paise(topay)}
+          </Text>
+        </View>
+        <View style={styles.card}>
+          <Text style={styles.heading}>Recommended</Text>
+          {paytm ? <Method title="Paytm Wallet" logos={['Paytm']} /> : null}
+          <Method
+            title="UPI"
+            logos={['PhonePe', 'Google Pay', 'Amazon Pay', 'Paytm']}
+            onPress={() => pay('upi')}
+            busy={vm.paying}
+            testID="PayUpi"
+          />
+          {paytm ? <Method title="Paytm Payment Bank" logos={['Paytm']} /> : null}
+        </View>
+        <View style={styles.card}>
+          <Method
+            title="NetBanking, Credit, Debit Cards and more"
+            logos={['RuPay', 'Mastercard', 'Visa', 'Razorpay']}
+            onPress={() => pay('')}
+            busy={vm.paying}
+            testID="PayNetBanking"
+          />
+        </View>
+        {alertShown ? (
+          <View style={styles.alert}>
+            <Text style={styles.alertTitle}>Alert</Text>
+            <Text style={styles.alertText}>{alertText}</Text>
+          </View>
+        ) : null}
+      </ScrollView>
+      <CheckoutFrame />
+    </View>
+  );
+});
+
+function Method({
+  title,
+  logos,
+  onPress,
+  busy,
+  testID,
+}: {
+  title: string;
+  logos: string[];
+  onPress?: () => void;
+  busy?: boolean;
+  testID?: string;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ busy }}
+      onPress={busy ? undefined : onPress}
+      style={styles.method}
+      testID={testID}
+    >
+      <Text style={styles.methodTitle}>{title}</Text>
+      <View style={styles.logos}>
+        {logos.map((l) => (
+          <Text key={l} style={styles.logo}>
+            {l}
+          </Text>
+        ))}
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.cardBg },
+  content: { padding: 12 },
+  amountBox: { backgroundColor: '#ffffff', borderRadius: 10, padding: 16, alignItems: 'center' },
+  amountLabel: { color: AppColors.textColor, fontSize: 13 },
+  amount: { color: AppColors.darkGrey, fontSize: 24, fontWeight: '700', marginTop: 4 },
+  card: { backgroundColor: '#ffffff', borderRadius: 10, padding: 12, marginTop: 12 },
+  heading: { color: AppColors.darkGrey, fontWeight: '700', marginBottom: 6 },
+  method: { paddingVertical: 12, borderBottomWidth: 1, borderColor: AppColors.lighterGray },
+  methodTitle: { color: AppColors.darkGrey, fontSize: 15, fontWeight: '600' },
+  logos: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 6 },
+  logo: {
+    fontSize: 11,
+    color: AppColors.darkPrimaryColor,
+    backgroundColor: AppColors.lighterTrans,
+    borderRadius: 4,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+    marginRight: 6,
+    marginTop: 4,
+  },
+  alert: { backgroundColor: AppColors.offWhite, borderRadius: 10, padding: 12, marginTop: 12 },
+  alertTitle: { color: AppColors.darkOrange, fontWeight: '700' },
+  alertText: { color: AppColors.darkGrey, marginTop: 4 },
+});

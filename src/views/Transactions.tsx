@@ -1,0 +1,322 @@
+import { format } from 'date-fns/format';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { Dimensions, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+
+import { AppColors } from '../appUtils/app_colors';
+import { DateConverterFormatter } from '../appUtils/date_utils';
+import { showBottomSheet, showDialog } from '../appUtils/dialogs';
+import { logger, safeText } from '../appUtils/logger';
+import { showToast } from '../appUtils/toast';
+import { LoadFailed } from '../commonWidget/LoadFailed';
+import { NoDataMessage } from '../commonWidget/NoDataMessage';
+import { SmallLoader } from '../commonWidget/SmallLoader';
+import { ToolBarView } from '../commonWidget/ToolBarView';
+import type { TransactionDataRecord } from '../dataModel/RecentTransactionModel';
+import { AppPrefrence } from '../localStoage/AppPrefrences';
+import { platform } from '../platform';
+import { useViewModel } from '../viewModels/registry';
+import { FILTER_ROWS, filterTypeOf, paise, WalletViewModel } from '../viewModels/WalletViewModel';
+import { showBirthDatePicker } from './BirthDatePicker';
+import { isShownAddress } from './web_origins';
+import { walletStyles } from './wallet_widgets';
+
+const num = (v: string | null | undefined) => {
+  const n = Number(v);
+  return v != null && v.trim() !== '' && Number.isFinite(n) ? n : 0;
+};
+
+/** The amount of a list row and its colour. */
+export function rowAmount(row: TransactionDataRecord): { text: string; color: string } {
+  if (num(row.add_amount) > 0) return { text: `+₹${paise(row.add_amount)}`, color: AppColors.greenColor };
+  if (num(row.deduct_amount) > 0) return { text: `-₹${paise(row.deduct_amount)}`, color: AppColors.red };
+  return { text: `₹${paise(row.deduct_amount ?? '0')}`, color: AppColors.lightOrange };
+}
+
+/** The amount of the details dialog. */
+export function dialogAmount(row: TransactionDataRecord): string {
+  const deduct = num(row.deduct_amount);
+  if (deduct > 0) return `- ₹${paise(row.deduct_amount)}`;
+  if (deduct < 0 || num(row.add_amount) > 0) return `+ ₹${paise(row.add_amount)}`;
+  return `₹${paise(row.deduct_amount ?? '0')}`;
+}
+
+const orDashes = (v: string | null | undefined) => (v == null || v === 'null' || v === '' ? '--' : v);
+
+function dateText(text: string | null | undefined): string {
+  if (!text) return '';
+  try {
+    return DateConverterFormatter(text);
+  } catch {
+    return text;
+  }
+}
+
+/** Opens an invoice outside the app, only at an HTTPS address (or the local stand-in's). */
+export function openInvoice(url: string): void {
+  if (!isShownAddress(url)) {
+    logger.debug('invoice address refused');
+    return showToast('This invoice cannot be opened.');
+  }
+  platform.urlLauncher.open(url).catch((e: unknown) => logger.debug('invoice', safeText(e)));
+}
+
+function transactionDetails(row: TransactionDataRecord): void {
+  showDialog((close) => (
+    <View
+      style={[styles.dialog, { width: Dimensions.get('window').width * 0.95 }]}
+      testID="TransactionDetails"
+    >
+      <View style={styles.dialogHead}>
+        <Text style={styles.dialogTitle}>{row.transaction_type}</Text>
+        <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={close} hitSlop={10}>
+          <Text style={styles.close}>✕</Text>
+        </Pressable>
+      </View>
+      <DetailLine label="Amount:" value={dialogAmount(row)} />
+      <DetailLine label="Match:" value={orDashes(row.matchname)} />
+      <DetailLine label="Contest:" value={orDashes(row.challengename)} />
+      <DetailLine label="Available Balance" value={`₹ ${paise(row.available)}`} bold />
+    </View>
+  ));
+}
+
+function DetailLine({ label, value, bold }: { label: string; value: string; bold?: boolean }) {
+  return (
+    <View style={styles.line}>
+      <Text style={[styles.lineLabel, bold && styles.bold]}>{label}</Text>
+      <Text style={[styles.lineValue, bold && styles.bold]} numberOfLines={3}>
+        {value}
+      </Text>
+    </View>
+  );
+}
+
+const FilterSheet = observer(function FilterSheet({
+  vm,
+  initial,
+  onApply,
+  close,
+}: {
+  vm: WalletViewModel;
+  initial: { start?: string; end?: string };
+  onApply: (start: string, end: string) => void;
+  close: () => void;
+}) {
+  const [start, setStart] = useState(initial.start);
+  const [end, setEnd] = useState(initial.end);
+  const pick = (set: (v: string) => void) => {
+    void showBirthDatePicker(new Date(), new Date(1900, 0, 1), new Date(2100, 0, 1)).then((d) => {
+      if (d) set(format(d, 'yyyy-MM-dd'));
+    });
+  };
+  const apply = () => {
+    if (!start) return showToast('Please select from date');
+    if (!end) return showToast('Please select end date');
+    onApply(start, end);
+    close();
+  };
+  return (
+    <View style={styles.sheet} testID="FilterSheet">
+      <View style={styles.dialogHead}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={close} hitSlop={10}>
+          <Text style={styles.close}>✕</Text>
+        </Pressable>
+        <Text style={[styles.dialogTitle, styles.sheetTitle]}>Filter</Text>
+      </View>
+      {FILTER_ROWS.map((r) => (
+        <Pressable
+          key={r.filter}
+          accessibilityRole="radio"
+          accessibilityState={{ checked: vm.filter === r.filter }}
+          onPress={() => vm.setFilter(r.filter)}
+          style={styles.radioRow}
+        >
+          <View style={[styles.radio, vm.filter === r.filter && styles.radioOn]} />
+          <Text style={styles.radioLabel}>{r.label}</Text>
+        </Pressable>
+      ))}
+      <View style={styles.dates}>
+        {(
+          [
+            ['From date', start, setStart],
+            ['To date', end, setEnd],
+          ] as const
+        ).map(([label, value, set]) => (
+          <View key={label} style={styles.dateCol}>
+            <Text style={styles.dateLabel}>{label}</Text>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={label}
+              onPress={() => pick(set)}
+              style={styles.dateBox}
+            >
+              <Text style={styles.dateText}>{value ?? 'Select Date'} ▾</Text>
+            </Pressable>
+          </View>
+        ))}
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        onPress={apply}
+        style={walletStyles.greenButton}
+        testID="ApplyFilter"
+      >
+        <Text style={walletStyles.greenButtonText}>Apply</Text>
+      </Pressable>
+    </View>
+  );
+});
+
+/** The wallet's history, page by page, with a filter, a statement request and row details. */
+export const Transactions = observer(function Transactions() {
+  const vm = useViewModel(WalletViewModel);
+  const list = vm.transactions;
+  const [dates, setDates] = useState<{ start?: string; end?: string }>({});
+
+  useEffect(() => {
+    vm.loadTransactions({ filterType: 'All', startDate: '', endDate: '' });
+    return () => vm.clearTransactionData();
+  }, [vm]);
+
+  const openFilter = () => {
+    showBottomSheet((close) => (
+      <FilterSheet
+        vm={vm}
+        initial={dates}
+        close={close}
+        onApply={(start, end) => {
+          setDates({ start, end });
+          vm.loadTransactions({ filterType: filterTypeOf(vm.filter), startDate: start, endDate: end });
+        }}
+      />
+    ));
+  };
+
+  const download = () => {
+    void vm.transactionDownload({
+      user_id: AppPrefrence.getString('user_id'),
+      filter_type: filterTypeOf(vm.filter),
+      start_date: dates.start ?? 'null',
+      end_date: dates.end ?? 'null',
+    });
+  };
+
+  const rows = list.rows.slice();
+  let body;
+  if (list.failed) {
+    body = <LoadFailed message={list.error ?? ''} onRetry={() => void list.refresh()} />;
+  } else if (rows.length === 0) {
+    body = <NoDataMessage messageText="No transactions found" showImage />;
+  } else {
+    body = (
+      <FlatList
+        data={rows}
+        keyExtractor={(r, i) => `${r.id ?? 'x'}-${i}`}
+        onEndReached={() => void list.loadMore()}
+        onEndReachedThreshold={0.2}
+        refreshControl={
+          <RefreshControl
+            refreshing={list.refreshing}
+            onRefresh={() => void list.refresh()}
+            colors={[AppColors.primaryColor]}
+            tintColor={AppColors.primaryColor}
+          />
+        }
+        ListFooterComponent={
+          !list.last ? (
+            list.error ? (
+              <LoadFailed message={list.error} onRetry={() => void list.loadMore()} />
+            ) : (
+              <SmallLoader />
+            )
+          ) : null
+        }
+        renderItem={({ item }) => {
+          const amount = rowAmount(item);
+          return (
+            <Pressable onPress={() => transactionDetails(item)} style={styles.row} testID="TransactionRow">
+              <View style={styles.rowTop}>
+                <Text style={[styles.amount, { color: amount.color }]}>{amount.text}</Text>
+                <Text style={styles.type}>{item.transaction_type}</Text>
+                {item.download_url ? (
+                  <Pressable
+                    accessibilityRole="button"
+                    accessibilityLabel="Invoice"
+                    hitSlop={8}
+                    onPress={() => openInvoice(item.download_url ?? '')}
+                  >
+                    <Text style={styles.download}>⤓</Text>
+                  </Pressable>
+                ) : null}
+              </View>
+              <Text style={styles.meta}>Transactions ID:{item.transaction_id}</Text>
+              <Text style={styles.meta}>Transaction Date:{dateText(item.created)}</Text>
+            </Pressable>
+          );
+        }}
+      />
+    );
+  }
+
+  return (
+    <View style={walletStyles.screen} testID="Transactions">
+      <ToolBarView title="All Transactions" />
+      <View style={styles.bar}>
+        <Pressable accessibilityRole="button" onPress={openFilter} style={styles.filters} testID="Filters">
+          <Text style={styles.filtersText}>⚲ Filters</Text>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          onPress={download}
+          style={[walletStyles.greenButton, styles.downloadButton]}
+          testID="Download"
+        >
+          <Text style={walletStyles.greenButtonText}>Download</Text>
+        </Pressable>
+      </View>
+      <View style={styles.divider} />
+      <View style={styles.fill}>{body}</View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  bar: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    padding: 10,
+    backgroundColor: '#ffffff',
+  },
+  filters: { paddingVertical: 6, paddingHorizontal: 4 },
+  filtersText: { color: AppColors.darkGrey, fontSize: 15, fontWeight: '600' },
+  downloadButton: { paddingVertical: 8 },
+  divider: { height: 1, backgroundColor: AppColors.lightGray },
+  row: { backgroundColor: '#ffffff', padding: 12, borderBottomWidth: 1, borderColor: AppColors.lighterGray },
+  rowTop: { flexDirection: 'row', alignItems: 'center' },
+  amount: { fontSize: 16, fontWeight: '700', marginRight: 10 },
+  type: { flex: 1, color: AppColors.darkGrey, fontSize: 14 },
+  download: { color: AppColors.primaryColor, fontSize: 20 },
+  meta: { color: AppColors.textColor, fontSize: 12, marginTop: 4 },
+  dialog: { backgroundColor: '#ffffff', borderRadius: 10, padding: 16, alignSelf: 'center' },
+  dialogHead: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
+  dialogTitle: { flex: 1, fontWeight: '700', fontSize: 16, color: AppColors.darkGrey },
+  sheetTitle: { marginLeft: 12 },
+  close: { fontSize: 18, color: AppColors.darkGrey },
+  line: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 6 },
+  lineLabel: { color: AppColors.textColor, fontSize: 14 },
+  lineValue: { color: AppColors.darkGrey, fontSize: 14, textAlign: 'right', flex: 1, marginLeft: 12 },
+  bold: { fontWeight: '700', color: AppColors.darkGrey },
+  sheet: { backgroundColor: '#ffffff', padding: 16 },
+  radioRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+  radio: { width: 18, height: 18, borderRadius: 9, borderWidth: 2, borderColor: AppColors.primaryColor },
+  radioOn: { backgroundColor: AppColors.primaryColor },
+  radioLabel: { marginLeft: 10, color: AppColors.darkGrey, fontSize: 14 },
+  dates: { flexDirection: 'row', marginVertical: 12 },
+  dateCol: { flex: 1, marginRight: 8 },
+  dateLabel: { color: AppColors.textColor, fontSize: 12, marginBottom: 4 },
+  dateBox: { borderWidth: 1, borderColor: AppColors.lightGray, borderRadius: 6, padding: 10 },
+  dateText: { color: AppColors.darkGrey },
+});
