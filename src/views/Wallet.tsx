@@ -9,6 +9,7 @@ import { AppColors } from '../appUtils/app_colors';
 import {
   navigateToAddCash,
   navigateToAffiliateScreen,
+  navigateToAffiliationWithdrawCash,
   navigateToTransactionsRequest,
   navigateToWebViewRequest,
   navigateToWithdrawCash,
@@ -191,11 +192,6 @@ export const Wallet = observer(function Wallet({ route }: Props) {
     </View>
   );
 });
-
-/** The affiliate withdrawal belongs to the affiliate screens; until they land, the dashboard opens. */
-function navigateToAffiliationWithdrawCash(_verified: boolean): void {
-  navigateToAffiliateScreen();
-}
 
 const styles = StyleSheet.create({
   content: { paddingBottom: 24 },
