@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '../../appUtils/app_colors';
 import {
@@ -87,6 +87,12 @@ export const AffiliateScreen = observer(function AffiliateScreen() {
             <Text style={styles.getDetailsText}>GET DETAILS</Text>
           </Pressable>
           {vm.rangeLoading ? <SmallLoader /> : null}
+          {vm.detailsError ? (
+            <LoadFailed
+              message={vm.detailsError}
+              onRetry={() => void vm.getAffiliate({ user_id: AppPrefrence.getString('user_id') })}
+            />
+          ) : null}
           {vm.rangeError ? (
             <Text style={styles.rangeError} testID="RangeError">
               {`The figures of this range could not be loaded. ${vm.rangeError}`}
@@ -99,7 +105,7 @@ export const AffiliateScreen = observer(function AffiliateScreen() {
         {range ? (
           <>
             <View style={styles.row}>
-              <Tile label="Match" value={figure(r.matches)} glyph="🏏" testID="TileMatch">
+              <Tile label="Match" value={figure(r.matches)} glyph="M" testID="TileMatch">
                 {startDate && endDate ? (
                   <Pressable
                     accessibilityRole="button"
@@ -111,20 +117,20 @@ export const AffiliateScreen = observer(function AffiliateScreen() {
                   </Pressable>
                 ) : null}
               </Tile>
-              <Tile label="Team Join" value={figure(r.team_join)} glyph="👥" testID="TileTeamJoin" />
+              <Tile label="Team Join" value={figure(r.team_join)} glyph="T" testID="TileTeamJoin" />
             </View>
             <View style={styles.row}>
-              <Tile label="Deposite" value={figure(r.deposit)} glyph="💰" testID="TileDeposit" />
-              <Tile label="Winning" value={roundedFigure(r.winning)} glyph="🏆" testID="TileWinning" />
+              <Tile label="Deposite" value={figure(r.deposit)} glyph="D" testID="TileDeposit" />
+              <Tile label="Winning" value={roundedFigure(r.winning)} glyph="W" testID="TileWinning" />
             </View>
           </>
         ) : null}
         <View style={styles.row}>
-          <Tile label="Total Referal" value={figure(r.total_referral)} glyph="🤝" testID="TileReferral" />
+          <Tile label="Total Referal" value={figure(r.total_referral)} glyph="R" testID="TileReferral" />
           <Tile
             label="Team Earning"
             value={figure(numText(r, 'total_earnings'))}
-            glyph="📈"
+            glyph="E"
             testID="TileEarning"
           />
         </View>
@@ -151,7 +157,7 @@ export const AffiliateScreen = observer(function AffiliateScreen() {
           style={styles.linkTile}
           testID="LudoAffiliation"
         >
-          <Text style={styles.linkGlyph}>🎲</Text>
+          <Image source={require('../../../assets/images/ic_ludo.webp')} style={styles.linkImage} />
           <Text style={styles.linkTitle}>Ludo Affiliation</Text>
         </Pressable>
         <Pressable
@@ -160,7 +166,10 @@ export const AffiliateScreen = observer(function AffiliateScreen() {
           style={styles.linkTile}
           testID="AffiliateTransactions"
         >
-          <Text style={styles.linkGlyph}>🧾</Text>
+          <Image
+            source={require('../../../assets/images/transaction_history.webp')}
+            style={styles.linkImage}
+          />
           <View>
             <Text style={styles.linkTitle}>Transactions</Text>
             <Text style={styles.linkSub}>How much Transfer? Know All</Text>
@@ -216,7 +225,7 @@ const styles = StyleSheet.create({
     padding: 12,
     margin: 5,
   },
-  linkGlyph: { fontSize: 28, height: 40, marginRight: 12, textAlignVertical: 'center' },
+  linkImage: { width: 40, height: 40, marginRight: 12 },
   linkTitle: { color: AppColors.darkGrey, fontSize: 14, fontWeight: '700' },
   linkSub: { color: AppColors.grayText, fontSize: 12 },
 });

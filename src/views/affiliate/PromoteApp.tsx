@@ -26,7 +26,7 @@ export function PromoteApp() {
       ) : (
         <ScrollView contentContainerStyle={styles.invite} testID="PromoterInvitation">
           <View style={styles.picture}>
-            <Text style={styles.pictureText}>📣</Text>
+            <Text style={styles.pictureText}>Promote Zenvar</Text>
           </View>
           <Text style={styles.question}>Do you want to collaborate with us ?</Text>
           <Text style={styles.paragraph}>
@@ -76,7 +76,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  pictureText: { fontSize: 64 },
+  pictureText: { fontSize: 28, fontWeight: '700', color: AppColors.primaryColor },
   question: { fontWeight: '700', fontSize: 16, marginTop: 16, color: AppColors.darkGrey },
   paragraph: { textAlign: 'center', marginHorizontal: 24, marginTop: 10, color: AppColors.darkGrey },
   bold: { fontWeight: '700' },

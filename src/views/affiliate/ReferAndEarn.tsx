@@ -16,9 +16,9 @@ import { useViewModel } from '../../viewModels/registry';
 import { shareMessageOf } from './refer_message';
 
 const MESSENGERS: readonly { kind: Messenger; label: string; glyph: string; color: string }[] = [
-  { kind: 'telegram', label: 'Telegram', glyph: '✈', color: '#229ed9' },
+  { kind: 'telegram', label: 'Telegram', glyph: 'T', color: '#229ed9' },
   { kind: 'facebook', label: 'Facebook', glyph: 'f', color: '#1877f2' },
-  { kind: 'whatsapp', label: 'WhatsApp', glyph: '✆', color: '#25d366' },
+  { kind: 'whatsapp', label: 'WhatsApp', glyph: 'W', color: '#25d366' },
 ];
 
 /** The user's referral code, to copy or to share with the invitation. */
@@ -66,7 +66,10 @@ export const ReferAndEarn = observer(function ReferAndEarn() {
         <View style={styles.panel}>
           <Text style={styles.heading}>{'Refer your friends\nand earn '}</Text>
           <View style={styles.picture}>
-            <Text style={styles.pictureText}>🎁</Text>
+            <Image
+              source={require('../../../assets/images/ic_my_referral.webp')}
+              style={styles.pictureImage}
+            />
           </View>
           <View style={styles.codeBox}>
             <View style={styles.codeLeft}>
@@ -142,7 +145,7 @@ const styles = StyleSheet.create({
   },
   heading: { color: '#ffffff', fontSize: 20, textAlign: 'center' },
   picture: { height: 160, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
-  pictureText: { fontSize: 90 },
+  pictureImage: { width: 120, height: 120 },
   codeBox: {
     width: 250,
     flexDirection: 'row',

@@ -37,7 +37,9 @@ export function Tile({
 }) {
   return (
     <View style={styles.tile} testID={testID}>
-      <Text style={styles.glyph}>{glyph}</Text>
+      <View style={styles.badge}>
+        <Text style={styles.glyph}>{glyph}</Text>
+      </View>
       <Text style={styles.label}>{label}</Text>
       <Text style={styles.value} testID={testID ? `${testID}-value` : undefined}>
         {value}
@@ -59,7 +61,7 @@ export function DateBox({
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.dateBox}>
       <Text style={[styles.dateText, value ? styles.dateChosen : null]}>{value ?? 'Select Date'}</Text>
-      <Text style={styles.calendar}>📅</Text>
+      <Text style={styles.calendar}>▦</Text>
     </Pressable>
   );
 }
@@ -94,7 +96,15 @@ const styles = StyleSheet.create({
     padding: 10,
     alignItems: 'center',
   },
-  glyph: { fontSize: 20, height: 25, color: AppColors.primaryColor },
+  badge: {
+    width: 25,
+    height: 25,
+    borderRadius: 13,
+    backgroundColor: AppColors.lightPrimary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  glyph: { fontSize: 13, fontWeight: '700', color: AppColors.primaryColor },
   label: { color: AppColors.grayText, fontSize: 12, marginTop: 4 },
   value: { color: AppColors.darkGrey, fontSize: 15, fontWeight: '700', marginTop: 2 },
   dateBox: {
