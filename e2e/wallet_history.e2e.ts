@@ -12,14 +12,17 @@ test('transactions: paging by scrolling, the details dialog, the filter and the 
   await wallet.getByText('Transactions', { exact: true }).click();
   const screen = onScreen(page, 'Transactions');
   const rows = screen.getByTestId('TransactionRow');
-  await expect(rows).toHaveCount(10);
+  // The first page may not fill the screen, in which case the second follows at once.
+  await expect(rows.nth(9)).toBeVisible();
   await screenshot(page, 'wallet-transactions');
 
   await rows.first().hover();
-  for (const n of [20, 30, 37]) {
-    await page.mouse.wheel(0, 20000);
-    await expect(rows).toHaveCount(n);
-  }
+  await expect
+    .poll(async () => {
+      await page.mouse.wheel(0, 20000);
+      return rows.count();
+    })
+    .toBe(37);
   const pages = (await dev.requests('mytransaction')).map((r) => r.fields.page);
   expect(pages).toEqual(['0', '1', '2', '3']);
 

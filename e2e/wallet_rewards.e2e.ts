@@ -29,6 +29,7 @@ test('scratching a card opens it once; the total changes after the service opene
   await screenshot(page, 'wallet-rewards');
   await screen.getByTestId('RewardCard-604').click();
   const dialog = page.getByTestId('RewardDialog');
+  await screenshot(page, 'wallet-scratch-cover');
   await scratch(page);
   await expect(dialog.getByText('Share & Earn More')).toBeVisible();
   await expect(dialog.getByText('₹ 50')).toBeVisible();
@@ -48,6 +49,7 @@ test('a card of ₹0 reads "Better luck next time !!"', async ({ page, dev }) =>
   await screen.getByTestId('RewardCard-606').click();
   await scratch(page);
   await expect(page.getByTestId('RewardDialog').getByText('Better luck next time !!')).toBeVisible();
+  await screenshot(page, 'wallet-scratch-empty');
   await scratch(page, 40);
   expect(await dev.requests('open-scratch-card')).toHaveLength(1);
 });

@@ -71,3 +71,20 @@ test('a failed withdrawal says so and reloads the figures', async ({ page, dev }
   await expect.poll(async () => (await dev.requests('withdrawBalanceDetail')).length).toBe(details + 1);
   await expect(screen.getByTestId('WithdrawButton')).toBeVisible();
 });
+
+test('a withdrawal without an answer in time is not confirmed, and the figures are read again', async ({
+  page,
+  dev,
+}) => {
+  await startSignedIn(page, await dev.session());
+  const screen = await openWithdraw(page);
+  const details = (await dev.requests('withdrawBalanceDetail')).length;
+  await dev.next({ path: 'request-withdraw', delayMs: 25_000 });
+  await screen.getByTestId('WithdrawAmount').fill('300');
+  await screen.getByTestId('WithdrawButton').click();
+  await expect(
+    page.getByText('We could not confirm your withdrawal; check your withdrawals before trying again.'),
+  ).toBeVisible({ timeout: 30_000 });
+  await expect.poll(async () => (await dev.requests('withdrawBalanceDetail')).length).toBe(details + 1);
+  await expect(screen.getByTestId('WithdrawAmount')).toHaveValue('300');
+});

@@ -295,6 +295,50 @@ describe('payments', () => {
     ).not.toMatch(/: [abcde]\b/);
   });
 
+  it.each([
+    [
+      'a native order without its access key',
+      'easebuzz',
+      { easeBuzz: { status: 1 } },
+      'Invalid response structure',
+    ],
+    ['a refused native order', 'easebuzz', { easeBuzz: { status: 0, message: 'x' } }, 'Something went wrong'],
+    [
+      'a card order not created',
+      'razorpay',
+      { razorpay: { status: 'failed' } },
+      'Something went wrong. Please try again.',
+    ],
+  ])('%s ends with a message and opens no checkout', async (_c, mode, replies, text) => {
+    Object.assign(orderReplies, replies);
+    payments.current = fake({});
+    expect(await new WalletViewModel().pay(mode, '', '100', payer)).toEqual({ kind: 'message', text });
+    expect(opened).toEqual([]);
+  });
+
+  it('a failed public-address lookup asks for no order', async () => {
+    publicIp.current = { lookup: async () => ({ status: 503, body: '' }) };
+    payments.current = fake({});
+    expect(await new WalletViewModel().pay('razorpay', '', '100', payer)).toMatchObject({ kind: 'message' });
+    expect(fetched).toEqual([]);
+  });
+
+  it('an order request has the service time limit', async () => {
+    global.fetch = jest.fn(
+      (_url: string, init: RequestInit) =>
+        new Promise((_, reject) =>
+          init.signal?.addEventListener('abort', () => reject(new Error('aborted'))),
+        ),
+    ) as unknown as typeof fetch;
+    ApiResponseHandler.timeoutMs = 30;
+    const outcome = await new WalletViewModel().pay('cashfree', '', '100', payer);
+    ApiResponseHandler.timeoutMs = 20_000;
+    expect(outcome).toEqual({
+      kind: 'message',
+      text: 'We could not confirm the result; check your transactions before trying again.',
+    });
+  });
+
   it('the native road without its module charges nothing', async () => {
     orderReplies.easeBuzz = { status: 2, data: 'key1' };
     payments.current = fake({ openNative: async () => null });

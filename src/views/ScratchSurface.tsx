@@ -1,7 +1,7 @@
 import { useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
-import Svg, { Defs, Mask, Path, Rect, Text as SvgText } from 'react-native-svg';
+import Svg, { Circle, Defs, G, Mask, Path, Pattern, Rect, Text as SvgText } from 'react-native-svg';
 
 import { AppColors } from '../appUtils/app_colors';
 import { ScratchPad } from './scratch_rules';
@@ -46,6 +46,16 @@ export function ScratchSurface({
           <View style={StyleSheet.absoluteFill}>{children}</View>
           <Svg width={size} height={size} style={StyleSheet.absoluteFill} pointerEvents="none">
             <Defs>
+              <Pattern
+                id="stripes"
+                width="24"
+                height="24"
+                patternUnits="userSpaceOnUse"
+                patternTransform="rotate(45)"
+              >
+                <Rect width="24" height="24" fill={AppColors.primaryColor} />
+                <Rect width="12" height="24" fill={AppColors.darkerPrimaryColor} />
+              </Pattern>
               <Mask id="scratched" x="0" y="0" width={size} height={size} maskUnits="userSpaceOnUse">
                 <Rect x="0" y="0" width={size} height={size} fill="#ffffff" />
                 {paths.map((d, i) => (
@@ -61,26 +71,32 @@ export function ScratchSurface({
                 ))}
               </Mask>
             </Defs>
-            <Rect
-              x="0"
-              y="0"
-              width={size}
-              height={size}
-              rx="12"
-              fill={AppColors.primaryColor}
-              mask="url(#scratched)"
-            />
-            <SvgText
-              x={size / 2}
-              y={size / 2 + 6}
-              fill="#ffffff"
-              fontSize="18"
-              fontWeight="bold"
-              textAnchor="middle"
-              mask="url(#scratched)"
-            >
-              Scratch here
-            </SvgText>
+            <G mask="url(#scratched)">
+              <Rect x="0" y="0" width={size} height={size} rx="12" fill="url(#stripes)" />
+              <Circle cx={size / 2} cy={size * 0.44} r={size * 0.18} fill="#ffd700" />
+              <SvgText
+                x={size / 2}
+                y={size * 0.52}
+                fill={AppColors.darkerPrimaryColor}
+                fontSize={size * 0.22}
+                fontWeight="bold"
+                textAnchor="middle"
+                fontFamily="sans-serif"
+              >
+                ₹
+              </SvgText>
+              <SvgText
+                x={size / 2}
+                y={size * 0.8}
+                fill="#ffffff"
+                fontSize={size * 0.1}
+                fontWeight="bold"
+                textAnchor="middle"
+                fontFamily="sans-serif"
+              >
+                Scratch
+              </SvgText>
+            </G>
           </Svg>
         </View>
       </GestureDetector>
