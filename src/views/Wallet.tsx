@@ -162,6 +162,7 @@ export const Wallet = observer(function Wallet({ route }: Props) {
             title="Affiliation Withdraw"
             subtitle={verified ? 'Withdraw your affiliate earnings.' : 'Verify your Account First'}
             onPress={() => navigateToAffiliationWithdrawCash(verified)}
+            testID="AffiliationWithdrawCard"
           />
         ) : null}
         <WalletCard
