@@ -1,9 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { onScreen, screenshot, startSignedIn } from './contests_kit';
+import { answerOf, onScreen, screenshot, startSignedIn } from './contests_kit';
 import { expect } from './fixtures';
 
-export { onScreen, screenshot, startSignedIn };
+export { answerOf, onScreen, screenshot, startSignedIn };
 
 /** From home, the affiliate dashboard through the More page, its overall figures in. */
 export async function openDashboard(page: Page): Promise<Locator> {
