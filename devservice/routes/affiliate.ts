@@ -97,7 +97,7 @@ export const routes: Route[] = [
       const no = refuse(ctx);
       if (no) return no;
       const d = demoOf(ctx.state);
-      const per = 3;
+      const per = 5;
       const page = Math.max(int(ctx, 'page', 1), 1);
       const all = matchesIn(d, ctx).sort((a, b) => b.def.start - a.def.start);
       const now = Date.now();
