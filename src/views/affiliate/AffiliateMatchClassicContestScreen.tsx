@@ -18,7 +18,7 @@ import { affiliateStyles, figure } from './affiliate_widgets';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'AffiliateMatchClassicContestScreen'>;
 
-const AVATAR = require('../../../assets/images/ic_my_referral.webp');
+const AVATAR = require('../../../assets/images/ic_account.webp');
 
 /** What one contest brought the affiliate: its summary and the earning teams. */
 export const AffiliateMatchClassicContestScreen = observer(function AffiliateMatchClassicContestScreen({

@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, ImageBackground, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '../../appUtils/app_colors';
 import { navigateToAffiliateTabs, type RootStackParamList } from '../../appUtils/app_navigator';
@@ -19,6 +19,7 @@ import { affiliateStyles } from './affiliate_widgets';
 type Props = NativeStackScreenProps<RootStackParamList, 'AffiliateMatches'>;
 
 const LOGO = require('../../../assets/images/score_smart_logo.webp');
+const CARD_BG = require('../../../assets/images/affmatchbg.png');
 
 function openMatch(row: AffiliateMatchesResult): void {
   const generalModel = new GeneralModel();
@@ -68,16 +69,18 @@ export const AffiliateMatches = observer(function AffiliateMatches({ route }: Pr
         }
         renderItem={({ item }) => (
           <Pressable onPress={() => openMatch(item)} style={styles.card} testID="AffiliateMatchCard">
-            <Text style={styles.name}>{item.name ?? ''}</Text>
-            <View style={styles.line}>
-              <NetImage uri={item.team1logo} placeholder={LOGO} style={styles.logo} />
-              <Text style={styles.status}>{item.match_status ?? ''}</Text>
-              <NetImage uri={item.team2logo} placeholder={LOGO} style={styles.logo} />
-            </View>
-            <View style={styles.line}>
-              <Text style={styles.team}>{item.team1display ?? ''}</Text>
-              <Text style={styles.team}>{item.team2display ?? ''}</Text>
-            </View>
+            <ImageBackground source={CARD_BG} resizeMode="stretch" style={styles.cardInner}>
+              <Text style={styles.name}>{item.name ?? ''}</Text>
+              <View style={styles.line}>
+                <NetImage uri={item.team1logo} placeholder={LOGO} style={styles.logo} />
+                <Text style={styles.status}>{item.match_status ?? ''}</Text>
+                <NetImage uri={item.team2logo} placeholder={LOGO} style={styles.logo} />
+              </View>
+              <View style={styles.line}>
+                <Text style={styles.team}>{item.team1display ?? ''}</Text>
+                <Text style={styles.team}>{item.team2display ?? ''}</Text>
+              </View>
+            </ImageBackground>
           </Pressable>
         )}
       />
@@ -98,10 +101,11 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     margin: 8,
     marginBottom: 0,
-    padding: 10,
+    overflow: 'hidden',
     borderWidth: 1,
     borderColor: AppColors.lightPrimary,
   },
+  cardInner: { padding: 10 },
   name: { color: AppColors.grayText, fontWeight: '700', fontSize: 10 },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 6 },
   logo: { width: 40, height: 40 },

@@ -105,7 +105,12 @@ export const AffiliateScreen = observer(function AffiliateScreen() {
         {range ? (
           <>
             <View style={styles.row}>
-              <Tile label="Match" value={figure(r.matches)} glyph="M" testID="TileMatch">
+              <Tile
+                label="Match"
+                value={figure(r.matches)}
+                image={require('../../../assets/images/matchaff.png')}
+                testID="TileMatch"
+              >
                 {startDate && endDate ? (
                   <Pressable
                     accessibilityRole="button"
@@ -117,20 +122,40 @@ export const AffiliateScreen = observer(function AffiliateScreen() {
                   </Pressable>
                 ) : null}
               </Tile>
-              <Tile label="Team Join" value={figure(r.team_join)} glyph="T" testID="TileTeamJoin" />
+              <Tile
+                label="Team Join"
+                value={figure(r.team_join)}
+                image={require('../../../assets/images/team_join_aff.png')}
+                testID="TileTeamJoin"
+              />
             </View>
             <View style={styles.row}>
-              <Tile label="Deposite" value={figure(r.deposit)} glyph="D" testID="TileDeposit" />
-              <Tile label="Winning" value={roundedFigure(r.winning)} glyph="W" testID="TileWinning" />
+              <Tile
+                label="Deposite"
+                value={figure(r.deposit)}
+                image={require('../../../assets/images/deposite_aff.png')}
+                testID="TileDeposit"
+              />
+              <Tile
+                label="Winning"
+                value={roundedFigure(r.winning)}
+                image={require('../../../assets/images/winning_aff.png')}
+                testID="TileWinning"
+              />
             </View>
           </>
         ) : null}
         <View style={styles.row}>
-          <Tile label="Total Referal" value={figure(r.total_referral)} glyph="R" testID="TileReferral" />
+          <Tile
+            label="Total Referal"
+            value={figure(r.total_referral)}
+            image={require('../../../assets/images/totalref_aff.png')}
+            testID="TileReferral"
+          />
           <Tile
             label="Team Earning"
             value={figure(numText(r, 'total_earnings'))}
-            glyph="E"
+            image={require('../../../assets/images/totalearn_aff.png')}
             testID="TileEarning"
           />
         </View>
@@ -138,7 +163,7 @@ export const AffiliateScreen = observer(function AffiliateScreen() {
           <Tile
             label="Affiliation Percentage"
             value={figure(r.affiliation_percentage)}
-            glyph="%"
+            image={require('../../../assets/images/affil_percentage.png')}
             testID="TilePercentage"
           />
         </View>
@@ -157,7 +182,7 @@ export const AffiliateScreen = observer(function AffiliateScreen() {
           style={styles.linkTile}
           testID="LudoAffiliation"
         >
-          <Image source={require('../../../assets/images/ic_ludo.webp')} style={styles.linkImage} />
+          <Image source={require('../../../assets/images/ludo_affiliation.png')} style={styles.linkImage} />
           <Text style={styles.linkTitle}>Ludo Affiliation</Text>
         </Pressable>
         <Pressable

@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '../../appUtils/app_colors';
 import type { RootStackParamList } from '../../appUtils/app_navigator';
@@ -20,6 +20,7 @@ type Props = NativeStackScreenProps<RootStackParamList, 'AffiliationMatchQuintoD
 
 const PLAYER = require('../../../assets/images/footballplayericon.png');
 const INFO = require('../../../assets/images/info_round_button.webp');
+const STRIP = require('../../../assets/images/sets_name_bg.webp');
 
 /** The status word of a player of the set and its colour. */
 export function quintoStatus(row: Pick<Result, 'quinto_status' | 'is_playing'>): {
@@ -104,10 +105,10 @@ function Entry({ row, open, onPress }: { row: Result; open: boolean; onPress: ()
               {status.word}
             </Text>
           </View>
-          <View style={styles.strip}>
+          <ImageBackground source={STRIP} resizeMode="stretch" style={styles.strip}>
             <Text style={styles.stripText}>{row.role ?? ''}</Text>
             <Text style={styles.stripText}>{row.team ?? ''}</Text>
-          </View>
+          </ImageBackground>
         </View>
         {open ? (
           <View style={styles.box} testID="QuintoFigures">
@@ -176,7 +177,6 @@ const styles = StyleSheet.create({
   strip: {
     flexDirection: 'row',
     justifyContent: 'space-between',
-    backgroundColor: AppColors.darkPrimaryColor,
     paddingHorizontal: 4,
     marginTop: 2,
   },

@@ -1,7 +1,17 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState } from 'react';
-import { Dimensions, Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  Dimensions,
+  Image,
+  Keyboard,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
 
 import { AppColors } from '../../appUtils/app_colors';
 import {
@@ -120,7 +130,7 @@ export const AffiliationWithdrawCash = observer(function AffiliationWithdrawCash
           }
         </Text>
         <View style={styles.card}>
-          <Text style={styles.rupee}>₹</Text>
+          <Image source={require('../../../assets/images/ic_rupees.webp')} style={styles.rupee} />
           <TextInput
             value={amount}
             onChangeText={(t) => setAmount(t.replace(/[^0-9]/g, '').slice(0, 10))}
@@ -207,7 +217,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     elevation: 10,
   },
-  rupee: { fontSize: 26, color: AppColors.primaryColor, fontWeight: '700' },
+  rupee: { width: 30, height: 30 },
   amount: {
     alignSelf: 'stretch',
     borderBottomWidth: 1,

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '../../appUtils/app_colors';
 import { replaceWithPromoterForm } from '../../appUtils/app_navigator';
@@ -25,9 +25,7 @@ export function PromoteApp() {
         </View>
       ) : (
         <ScrollView contentContainerStyle={styles.invite} testID="PromoterInvitation">
-          <View style={styles.picture}>
-            <Text style={styles.pictureText}>Promote Zenvar</Text>
-          </View>
+          <Image source={require('../../../assets/images/promote_app.webp')} style={styles.picture} />
           <Text style={styles.question}>Do you want to collaborate with us ?</Text>
           <Text style={styles.paragraph}>
             Are you a <Text style={[styles.bold, { color: AppColors.red }]}>Youtuber </Text>
@@ -69,14 +67,7 @@ const styles = StyleSheet.create({
   },
   noticeText: { color: AppColors.grayText, fontSize: 12, textAlign: 'center', marginTop: 8 },
   invite: { alignItems: 'center', paddingBottom: 24 },
-  picture: {
-    alignSelf: 'stretch',
-    height: 150,
-    backgroundColor: AppColors.lightPrimary,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  pictureText: { fontSize: 28, fontWeight: '700', color: AppColors.primaryColor },
+  picture: { alignSelf: 'stretch', height: 150, width: '100%' },
   question: { fontWeight: '700', fontSize: 16, marginTop: 16, color: AppColors.darkGrey },
   paragraph: { textAlign: 'center', marginHorizontal: 24, marginTop: 10, color: AppColors.darkGrey },
   bold: { fontWeight: '700' },

@@ -15,10 +15,19 @@ import { HomeViewModel } from '../../viewModels/HomeViewModel';
 import { useViewModel } from '../../viewModels/registry';
 import { shareMessageOf } from './refer_message';
 
-const MESSENGERS: readonly { kind: Messenger; label: string; glyph: string; color: string }[] = [
-  { kind: 'telegram', label: 'Telegram', glyph: 'T', color: '#229ed9' },
-  { kind: 'facebook', label: 'Facebook', glyph: 'f', color: '#1877f2' },
-  { kind: 'whatsapp', label: 'WhatsApp', glyph: 'W', color: '#25d366' },
+const MESSENGERS: readonly { kind: Messenger; label: string; image: number }[] = [
+  { kind: 'telegram', label: 'Telegram', image: require('../../../assets/images/telegram.png') },
+  { kind: 'facebook', label: 'Facebook', image: require('../../../assets/images/facebook.png') },
+  { kind: 'whatsapp', label: 'WhatsApp', image: require('../../../assets/images/whatsapp.png') },
+];
+const STEP_PICTURES = [
+  require('../../../assets/images/1.png'),
+  require('../../../assets/images/2.png'),
+  require('../../../assets/images/3.png'),
+];
+const BETWEEN_STEPS = [
+  require('../../../assets/images/round_right_arrow.webp'),
+  require('../../../assets/images/round_left_arrow.webp'),
 ];
 
 /** The user's referral code, to copy or to share with the invitation. */
@@ -66,10 +75,7 @@ export const ReferAndEarn = observer(function ReferAndEarn() {
         <View style={styles.panel}>
           <Text style={styles.heading}>{'Refer your friends\nand earn '}</Text>
           <View style={styles.picture}>
-            <Image
-              source={require('../../../assets/images/ic_my_referral.webp')}
-              style={styles.pictureImage}
-            />
+            <Image source={require('../../../assets/images/referimage.png')} style={styles.pictureImage} />
           </View>
           <View style={styles.codeBox}>
             <View style={styles.codeLeft}>
@@ -80,7 +86,7 @@ export const ReferAndEarn = observer(function ReferAndEarn() {
             </View>
             <View style={styles.codeDivider} />
             <Pressable accessibilityRole="button" onPress={copyCode} style={styles.copy} testID="CopyCode">
-              <Image source={require('../../../assets/images/ic_my_referral.webp')} style={styles.copyIcon} />
+              <Image source={require('../../../assets/images/ic_document.webp')} style={styles.copyIcon} />
               <Text style={styles.white10}>Copy code</Text>
             </Pressable>
           </View>
@@ -94,10 +100,10 @@ export const ReferAndEarn = observer(function ReferAndEarn() {
                 accessibilityRole="button"
                 accessibilityLabel={m.label}
                 onPress={() => toMessenger(m.kind)}
-                style={[styles.messenger, { backgroundColor: m.color }]}
+                style={styles.messenger}
                 testID={`Share-${m.label}`}
               >
-                <Text style={styles.messengerText}>{m.glyph}</Text>
+                <Image source={m.image} style={styles.messenger} />
               </Pressable>
             ))
           ) : (
@@ -107,13 +113,14 @@ export const ReferAndEarn = observer(function ReferAndEarn() {
         {steps ? (
           <View style={styles.steps} testID="ReferSteps">
             {[home.refer_text1, home.refer_text2, home.refer_text3].map((t, i) => (
-              <View key={i} style={styles.step}>
-                <View style={styles.stepNumber}>
-                  <Text style={styles.stepNumberText}>{i + 1}</Text>
+              <View key={i}>
+                {i > 0 ? <Image source={BETWEEN_STEPS[i - 1]} style={styles.between} /> : null}
+                <View style={styles.step}>
+                  <Image source={STEP_PICTURES[i]} style={styles.stepNumber} />
+                  <Text style={styles.stepText} numberOfLines={2}>
+                    {t ?? ''}
+                  </Text>
                 </View>
-                <Text style={styles.stepText} numberOfLines={2}>
-                  {t ?? ''}
-                </Text>
               </View>
             ))}
           </View>
@@ -145,7 +152,7 @@ const styles = StyleSheet.create({
   },
   heading: { color: '#ffffff', fontSize: 20, textAlign: 'center' },
   picture: { height: 160, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
-  pictureImage: { width: 120, height: 120 },
+  pictureImage: { width: '100%', height: 160 },
   codeBox: {
     width: 250,
     flexDirection: 'row',
@@ -164,19 +171,11 @@ const styles = StyleSheet.create({
   copyIcon: { width: 18, height: 18, marginBottom: 2 },
   via: { color: '#ffffff', fontSize: 14, marginTop: 12 },
   shareRow: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: -25 },
-  messenger: { width: 100, height: 50, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
-  messengerText: { color: '#ffffff', fontSize: 24, fontWeight: '700' },
+  messenger: { width: 100, height: 50 },
+  between: { width: 24, height: 24, alignSelf: 'center' },
   steps: { backgroundColor: AppColors.lighterPrimary, borderRadius: 15, margin: 16, padding: 12 },
   step: { flexDirection: 'row', alignItems: 'center', marginVertical: 8 },
-  stepNumber: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    backgroundColor: AppColors.primaryColor,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  stepNumberText: { color: '#ffffff', fontWeight: '700', fontSize: 18 },
+  stepNumber: { width: 40, height: 40 },
   stepText: { width: 250, marginLeft: 12, color: '#000000', fontSize: 14, fontWeight: '800' },
   refer: {
     position: 'absolute',

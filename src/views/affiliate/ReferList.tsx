@@ -23,7 +23,7 @@ import type { ReferListResult } from '../../dataModel/ReferListModel';
 import { useViewModel } from '../../viewModels/registry';
 import { SideMenuViewModel } from '../../viewModels/SideMenuViewModel';
 
-const AVATAR = require('../../../assets/images/ic_my_referral.webp');
+const AVATAR = require('../../../assets/images/ic_account.webp');
 
 /** The rows whose name holds the search text, ignoring case; a row without a name never matches. */
 export function matchingRows(rows: readonly ReferListResult[], search: string): ReferListResult[] {

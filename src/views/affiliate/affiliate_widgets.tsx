@@ -1,6 +1,6 @@
 import { format } from 'date-fns/format';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '../../appUtils/app_colors';
 import { showBirthDatePicker } from '../BirthDatePicker';
@@ -25,21 +25,19 @@ export async function pickDay(): Promise<string | null> {
 export function Tile({
   label,
   value,
-  glyph,
+  image,
   children,
   testID,
 }: {
   label: string;
   value: string;
-  glyph: string;
+  image: ImageSourcePropType;
   children?: ReactNode;
   testID?: string;
 }) {
   return (
     <View style={styles.tile} testID={testID}>
-      <View style={styles.badge}>
-        <Text style={styles.glyph}>{glyph}</Text>
-      </View>
+      <Image source={image} style={styles.picture} resizeMode="contain" />
       <Text style={styles.label}>{label}</Text>
       <Text style={styles.value} testID={testID ? `${testID}-value` : undefined}>
         {value}
@@ -96,15 +94,7 @@ const styles = StyleSheet.create({
     padding: 10,
     alignItems: 'center',
   },
-  badge: {
-    width: 25,
-    height: 25,
-    borderRadius: 13,
-    backgroundColor: AppColors.lightPrimary,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  glyph: { fontSize: 13, fontWeight: '700', color: AppColors.primaryColor },
+  picture: { width: 25, height: 25 },
   label: { color: AppColors.grayText, fontSize: 12, marginTop: 4 },
   value: { color: AppColors.darkGrey, fontSize: 15, fontWeight: '700', marginTop: 2 },
   dateBox: {
