@@ -92,6 +92,11 @@ describe('affiliate stand-in', () => {
     ['[{"name":"a","url":"","type":null}]', [{ name: 'a', url: '', type: null }]],
     ['{"name":"a"}', null],
     ['[{"name":1,"url":""}]', null],
+    [
+      '[{"channel_name":"a","channel_url":"https://b.c","channel_type":"Other"}]',
+      [{ name: 'a', url: 'https://b.c', type: 'Other' }],
+    ],
+    ['[3]', null],
     ['not json', null],
   ])('channels %s read as %j', (text, rows) => expect(readChannels(text)).toEqual(rows));
 

@@ -426,10 +426,14 @@ export function readChannels(textValue: string): { name: string; url: string; ty
   const rows: { name: string; url: string; type: string | null }[] = [];
   for (const c of value) {
     if (typeof c !== 'object' || c === null) return null;
-    const { name, url, type } = c as Record<string, unknown>;
+    // The keys may also come as channel_name, channel_url and channel_type.
+    const o = c as Record<string, unknown>;
+    const name = o.name ?? o.channel_name ?? '';
+    const url = o.url ?? o.channel_url ?? '';
+    const type = o.type ?? o.channel_type ?? null;
     if (typeof name !== 'string' || typeof url !== 'string') return null;
-    if (type !== null && type !== undefined && typeof type !== 'string') return null;
-    rows.push({ name, url, type: type ?? null });
+    if (type !== null && typeof type !== 'string') return null;
+    rows.push({ name, url, type });
   }
   return rows;
 }
