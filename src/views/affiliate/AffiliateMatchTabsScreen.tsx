@@ -1,7 +1,8 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState } from 'react';
-import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { TabView } from 'react-native-tab-view';
 
 import { AppColors } from '../../appUtils/app_colors';
 import {
@@ -30,11 +31,24 @@ const TABS: readonly { label: string; code: ContestFormat | 7 }[] = [
   { label: 'Quinto', code: 7 },
 ];
 
+/** A contest card's tap: the page's format goes into the match context before the teams open. */
+function openContest(
+  generalModel: GeneralModel,
+  code: ContestFormat,
+  contestId: string,
+  matchKey: string,
+  shortName: string,
+): void {
+  generalModel.fantasyType = code;
+  navigateToAffiliateClassicContestDetails(contestId, matchKey, shortName, generalModel);
+}
+
 /** The affiliate's contests of one match, one tab per format. */
 export const AffiliateMatchTabsScreen = observer(function AffiliateMatchTabsScreen({ route }: Props) {
   const vm = useViewModel(AffiliateViewModel);
   const { generalModel, matchKey, shortName } = route.params;
   const [selected, setSelected] = useState(0);
+  const layout = useWindowDimensions();
 
   const request = useCallback(
     (index: number) => {
@@ -52,49 +66,52 @@ export const AffiliateMatchTabsScreen = observer(function AffiliateMatchTabsScre
     return () => vm.clearClassicDuoQuintoData();
   }, [vm, request]);
 
-  const code = TABS[selected].code;
-  const error = vm.tabErrors[code];
-  let page;
-  if (error) page = <LoadFailed message={error} onRetry={() => request(selected)} />;
-  else if (code === 7) page = <QuintoPage vm={vm} generalModel={generalModel} />;
-  else
-    page = (
+  const pageOf = (index: number) => {
+    const code = TABS[index].code;
+    const error = vm.tabErrors[code];
+    if (error) return <LoadFailed message={error} onRetry={() => request(index)} />;
+    if (code === 7) return <QuintoPage vm={vm} generalModel={generalModel} />;
+    return (
       <ContestPage
         vm={vm}
         code={code}
-        onOpen={(c) => {
-          generalModel.fantasyType = code;
-          navigateToAffiliateClassicContestDetails(
-            String(c.challenge_id ?? ''),
-            matchKey,
-            shortName,
-            generalModel,
-          );
-        }}
+        onOpen={(c) => openContest(generalModel, code, String(c.challenge_id ?? ''), matchKey, shortName)}
       />
     );
+  };
 
   return (
     <View style={affiliateStyles.screen} testID="AffiliateMatchTabsScreen">
       <ToolBarView title={shortName} />
-      <View style={styles.tabs}>
-        {TABS.map((t, i) => (
-          <Pressable
-            key={t.label}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: i === selected }}
-            onPress={() => {
-              request(i);
-              setSelected(i);
-            }}
-            style={[styles.tab, i === selected && styles.tabOn]}
-            testID={`AffiliateTab-${t.label}`}
-          >
-            <Text style={styles.tabText}>{t.label}</Text>
-          </Pressable>
-        ))}
-      </View>
-      <View style={styles.fill}>{page}</View>
+      <TabView
+        navigationState={{ index: selected, routes: TABS.map((t) => ({ key: t.label, title: t.label })) }}
+        // A swipe shows the page as it is; only a tap on a label asks the service.
+        onIndexChange={setSelected}
+        initialLayout={{ width: layout.width }}
+        renderScene={({ route: tab }) => {
+          const index = TABS.findIndex((t) => t.label === tab.key);
+          return index === selected ? pageOf(index) : null;
+        }}
+        renderTabBar={() => (
+          <View style={styles.tabs} accessibilityRole="tablist">
+            {TABS.map((t, i) => (
+              <Pressable
+                key={t.label}
+                accessibilityRole="tab"
+                accessibilityState={{ selected: i === selected }}
+                onPress={() => {
+                  request(i);
+                  setSelected(i);
+                }}
+                style={[styles.tab, i === selected && styles.tabOn]}
+                testID={`AffiliateTab-${t.label}`}
+              >
+                <Text style={styles.tabText}>{t.label}</Text>
+              </Pressable>
+            ))}
+          </View>
+        )}
+      />
     </View>
   );
 });

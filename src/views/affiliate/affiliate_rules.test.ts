@@ -2,7 +2,7 @@ import { decodeJson } from '../../dataModel/json';
 import { TransactionDataRecord } from '../../dataModel/RecentTransactionModel';
 import { ReferListResult } from '../../dataModel/ReferListModel';
 import { shareSheet, shareToMessenger, type ShareSheet } from '../../platform/share';
-import { roundedFigure } from './affiliate_widgets';
+import { figure, roundedFigure } from './affiliate_widgets';
 import { ludoAffiliationLink } from './AffiliateScreen';
 import {
   affiliationWithdrawRefusal,
@@ -158,6 +158,13 @@ describe('screen rules', () => {
     expect(earnedHeading(null)).toBe('You have not earned yet from your refered \nfriends');
     expect(earnedHeading(0)).toBe('You have earned from your refered \nfriends ₹0');
   });
+
+  it.each([
+    [34.300000000000004, '34.30'],
+    ['12.5', '12.5'],
+    [7, '7'],
+    [null, '-'],
+  ])('the figure %s shows as %s', (v, text) => expect(figure(v)).toBe(text));
 
   it.each([
     [12.5, '13'],

@@ -3,11 +3,12 @@ import type { ReactNode } from 'react';
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '../../appUtils/app_colors';
+import { paise } from '../../viewModels/WalletViewModel';
 import { showBirthDatePicker } from '../BirthDatePicker';
 
-/** A number of an answer as text: absent shows as "-". */
+/** A figure of an answer as text, amounts rounded to paise; absent shows as "-". */
 export function figure(value: number | string | null | undefined): string {
-  return value == null || value === '' ? '-' : String(value);
+  return value == null || value === '' ? '-' : paise(value);
 }
 
 /** Rounded to the nearest whole number, halves away from zero. */
