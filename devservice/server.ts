@@ -8,6 +8,7 @@ import { answerHelpers, loadRoutes, textAnswer, type Answer, type RouteContext }
 import type { Scale } from './data/world';
 import { serveImage, withOwnImages } from './images';
 import { scaleFromEnv, ServiceState } from './state';
+import { isAffiliationPage, serveAffiliationPage } from './affiliate_pages';
 import { DEFAULT_DIST_DIR, serveBuild, serveSitePage } from './static_site';
 import { serveDownload } from './downloads';
 import { serveCheckout, serveTdsReport } from './wallet_pages';
@@ -136,6 +137,7 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const started = Date.now();
+    if (isAffiliationPage(req.url)) return serveAffiliationPage(req, res, state);
     const url = new URL(req.url ?? '/', 'http://localhost');
     const { pathname } = url;
     if (under(pathname, '/api')) {

@@ -1,6 +1,7 @@
 // The affiliate dashboard: figures, the matches of referred players, their contests per
 // format, the teams and earnings of one contest, a Quinto set, and commission transactions.
 
+import { affiliateLedger, FILTER_KINDS } from '../data/affiliate_ledger';
 import { IMAGES } from '../data/catalog';
 import { fromNow, stamp } from '../data/clock';
 import { contestOf, demoOf, int, matchOf, money, text, type Demo } from '../data/index';
@@ -14,6 +15,21 @@ const COMMISSION = 0.05;
 /** Matches in which referred players took part: everything but the far future. */
 const affiliateMatches = (d: Demo) =>
   d.world.matches.filter((m) => !m.def.fixture && (m.phase !== 'upcoming' || m.def.start < 24 * 60));
+
+/** The request's date range ("yyyy-MM-dd", either end may be open). */
+const rangeOf = (ctx: RouteContext) => ({
+  from: text(ctx, 'start_date').slice(0, 10),
+  to: text(ctx, 'end_date').slice(0, 10),
+});
+
+/** The affiliate's matches that start within the range. */
+const matchesIn = (d: Demo, ctx: RouteContext, now = Date.now()) => {
+  const { from, to } = rangeOf(ctx);
+  return affiliateMatches(d).filter((m) => {
+    const day = stamp(fromNow(m.def.start, now)).slice(0, 10);
+    return (!from || day >= from) && (!to || day <= to);
+  });
+};
 
 /** Entries of referred players in a contest, fixed by the contest. */
 const referredEntries = (c: Contest) => Math.min(d3(c.id) + 1, Math.max(c.baseJoined, 1));
@@ -51,17 +67,19 @@ export const routes: Route[] = [
       if (no) return no;
       const d = demoOf(ctx.state);
       const acc = d.account(ctx.user.user_id);
+      const ranged = Boolean(rangeOf(ctx).from || rangeOf(ctx).to);
+      const shown = matchesIn(d, ctx);
       const contests = [...d.world.contests.values()].filter((c) =>
-        affiliateMatches(d).some((m) => m.matchkey === c.matchkey),
+        shown.some((m) => m.matchkey === c.matchkey),
       );
       const teamJoin = contests.reduce((s, c) => s + referredEntries(c), 0);
       const earnings = contests.reduce((s, c) => s + referredEntries(c) * c.entry * COMMISSION, 0);
       return ctx.json({
         status: 1,
         result: {
-          matches: affiliateMatches(d).length,
+          matches: shown.length,
           team_join: teamJoin,
-          deposit: 18450,
+          deposit: ranged ? Math.round(teamJoin * 37.5) : 18450,
           winning: real(Math.round(earnings * 4.2 * 10) / 10),
           total_referral: acc.referrals.length,
           total_affilation_amount: Math.round(earnings * 100) / 100,
@@ -81,7 +99,7 @@ export const routes: Route[] = [
       const d = demoOf(ctx.state);
       const per = 5;
       const page = Math.max(int(ctx, 'page', 1), 1);
-      const all = affiliateMatches(d).sort((a, b) => b.def.start - a.def.start);
+      const all = matchesIn(d, ctx).sort((a, b) => b.def.start - a.def.start);
       const now = Date.now();
       return ctx.json({
         status: 1,
@@ -224,7 +242,8 @@ export const routes: Route[] = [
           const entries = data.reduce((s, x) => s + x.no_of_entries, 0);
           const invest = entries * (c.stock?.price ?? c.entry);
           return {
-            quinto_status: 'active',
+            // The third player of every set sits on the bench.
+            quinto_status: i === 2 ? 'canceled' : 'active',
             playerid: id,
             player_image: mp?.player.image ?? null,
             player_key: mp?.player.key ?? '',
@@ -255,16 +274,24 @@ export const routes: Route[] = [
       const no = refuse(ctx);
       if (no) return no;
       const acc = demoOf(ctx.state).account(ctx.user.user_id);
-      const from = text(ctx, 'start_date').slice(0, 10);
-      const to = text(ctx, 'end_date').slice(0, 10);
-      const rows = acc.transactions.filter((t) => {
-        const day = stamp(t.at).slice(0, 10);
-        return (
-          (t.kind === 'affiliate' || (t.kind === 'withdraw' && t.title.startsWith('Affiliate'))) &&
-          (!from || day >= from) &&
-          (!to || day <= to)
-        );
-      });
+      const { from, to } = rangeOf(ctx);
+      const kind = FILTER_KINDS[text(ctx, 'filter_type')];
+      const own = acc.transactions
+        .filter((t) => t.kind === 'withdraw' && t.title.startsWith('Affiliate'))
+        .map((t) => ({
+          id: t.id,
+          at: t.at,
+          kind: 'withdraw' as const,
+          title: t.title,
+          add: t.add,
+          deduct: t.deduct,
+        }));
+      const rows = [...own, ...affiliateLedger(ctx.user.user_id)]
+        .sort((a, b) => b.at - a.at)
+        .filter((t) => {
+          const day = stamp(t.at).slice(0, 10);
+          return (!kind || t.kind === kind) && (!from || day >= from) && (!to || day <= to);
+        });
       const per = 10;
       const page = Math.max(int(ctx, 'page', 1), 1);
       return ctx.ok(rows.length ? 'Transactions fetched' : 'No transactions found', {
@@ -279,8 +306,8 @@ export const routes: Route[] = [
           transaction_id: `ZVAFF${t.id}`,
           transaction_type: t.title,
           teamname: '',
-          matchname: t.match ?? '',
-          challengename: t.contest ?? '',
+          matchname: '',
+          challengename: '',
           created: stamp(t.at),
           download_url: '',
         })),

@@ -375,6 +375,10 @@ export const routes: Route[] = [
       if (acc.promoterRequested) return ctx.fail('Your request is already under review.');
       for (const f of ['name', 'email', 'mobile'])
         if (!text(ctx, f)) return ctx.fail(`Please enter your ${f}.`);
+      const channels = readChannels(text(ctx, 'channel_details'));
+      if (!channels) return ctx.fail('The channel details could not be read.');
+      if (channels.some((c) => c.url !== '' && !/^https?:\/\/[^/\s]+/i.test(c.url)))
+        return ctx.fail('A channel address must start with http:// or https://.');
       acc.promoterRequested = true;
       return ctx.json({
         status: 1,
@@ -409,6 +413,30 @@ export const routes: Route[] = [
     handle: (ctx) => ctx.ok('Refer code fetched', { refer_code: ctx.user.refercode }),
   },
 ];
+
+/** The promoter form's channels: a JSON list of {name, url, type}; null when unreadable. */
+export function readChannels(textValue: string): { name: string; url: string; type: string | null }[] | null {
+  let value: unknown;
+  try {
+    value = JSON.parse(textValue || '[]');
+  } catch {
+    return null;
+  }
+  if (!Array.isArray(value)) return null;
+  const rows: { name: string; url: string; type: string | null }[] = [];
+  for (const c of value) {
+    if (typeof c !== 'object' || c === null) return null;
+    // The keys may also come as channel_name, channel_url and channel_type.
+    const o = c as Record<string, unknown>;
+    const name = o.name ?? o.channel_name ?? '';
+    const url = o.url ?? o.channel_url ?? '';
+    const type = o.type ?? o.channel_type ?? null;
+    if (typeof name !== 'string' || typeof url !== 'string') return null;
+    if (type !== null && typeof type !== 'string') return null;
+    rows.push({ name, url, type });
+  }
+  return rows;
+}
 
 function seriesRow(s: (typeof SERIES)[number], i: number) {
   return {

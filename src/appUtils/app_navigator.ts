@@ -50,6 +50,18 @@ export type RootStackParamList = {
   ReferList: undefined;
   AffiliateScreen: undefined;
   PromoteApp: undefined;
+  InputPage: undefined;
+  AffiliateMatches: { startDate: string; endDate: string };
+  AffiliateMatchTabsScreen: { generalModel: GeneralModel; matchKey: string; shortName: string };
+  AffiliateMatchClassicContestScreen: {
+    contestId: string;
+    matchKey: string;
+    shortName: string;
+    generalModel: GeneralModel;
+  };
+  AffiliationMatchQuintoDetail: { generalModel: GeneralModel };
+  AffiliationTransaction: undefined;
+  AffiliationWithdrawCash: { accountVerified: boolean };
   CreateTeamCricket: CreateTeamParams;
   CreateTeamFootball: CreateTeamParams;
   CreateTeamKabaddi: CreateTeamParams;
@@ -460,4 +472,49 @@ export function navigateToViewAllDuoContest(
 
 export function navigateToJoinedDuoUpcomingMatches(generalModel: GeneralModel): void {
   openScreenAsPlatformWiseRoute('JoinedDuoUpcomingMatches', { generalModel });
+}
+
+export function navigateToAffiliateMatches(startDate: string, endDate: string): void {
+  openScreenAsPlatformWiseRoute('AffiliateMatches', { startDate, endDate });
+}
+
+export function navigateToAffiliateTabs(
+  generalModel: GeneralModel,
+  matchKey: string,
+  shortName: string,
+): void {
+  openScreenAsPlatformWiseRoute('AffiliateMatchTabsScreen', { generalModel, matchKey, shortName });
+}
+
+export function navigateToAffiliateClassicContestDetails(
+  contestId: string,
+  matchKey: string,
+  shortName: string,
+  generalModel: GeneralModel,
+): void {
+  openScreenAsPlatformWiseRoute('AffiliateMatchClassicContestScreen', {
+    contestId,
+    matchKey,
+    shortName,
+    generalModel,
+  });
+}
+
+/** The affiliate's view of one Quinto set; the set card writes the set id into the context first. */
+export function navigateToAffiliateQuintoDetail(generalModel: GeneralModel): void {
+  openScreenAsPlatformWiseRoute('AffiliationMatchQuintoDetail', { generalModel });
+}
+
+export function navigateToAffiliationTransactions(): void {
+  openScreenAsPlatformWiseRoute('AffiliationTransaction');
+}
+
+export function navigateToAffiliationWithdrawCash(accountVerified: boolean): void {
+  openScreenAsPlatformWiseRoute('AffiliationWithdrawCash', { accountVerified });
+}
+
+/** The promoter form takes the place of the entry screen. */
+export function replaceWithPromoterForm(): void {
+  if (!navigatorKey.isReady()) return;
+  navigatorKey.dispatch(StackActions.replace('InputPage'));
 }

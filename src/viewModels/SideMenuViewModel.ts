@@ -1,15 +1,17 @@
-import { makeAutoObservable, observable } from 'mobx';
+import { makeAutoObservable, observable, runInAction } from 'mobx';
 
 import { AppLoader } from '../appUtils/AppLoader';
 import { navigatorKey } from '../appUtils/app_navigator';
 import { logger, safeText } from '../appUtils/logger';
 import { showToast } from '../appUtils/toast';
+import { ServiceMessage, userMessage } from '../appUtils/user_message';
 import { GetOfferModel } from '../dataModel/GetOfferModel';
 import { ReferListModel, type ReferListResult } from '../dataModel/ReferListModel';
 import { RewardModel } from '../dataModel/RewardModel';
 import { AppPrefrence } from '../localStoage/AppPrefrences';
 import type { FormFields } from '../providers/ApiResponseHandler';
 import { Repository } from '../providers/Repository';
+import { PagedList, type Page } from './paged_list';
 
 /** The referral list's paging, shared with the list screen, which advances and resets it. */
 export const referPaging = {
@@ -26,10 +28,17 @@ export class SideMenuViewModel {
   referList: ReferListResult[] = [];
   offersModel = new GetOfferModel();
   rewardModel = new RewardModel();
+  /** The referred friends of the list screen, page by page; its last answer is `referListModel`. */
+  readonly referFriends: PagedList<ReferListResult>;
+  /** A promoter request is on its way. */
+  promoting = false;
 
   constructor() {
-    makeAutoObservable(this, {
+    this.referFriends = new PagedList((page) => this.referPage(page));
+    makeAutoObservable<SideMenuViewModel, 'referPage'>(this, {
       repository: false,
+      referFriends: false,
+      referPage: false,
       referListModel: observable.ref,
       referList: observable.shallow,
       offersModel: observable.ref,
@@ -119,6 +128,49 @@ export class SideMenuViewModel {
   clearList(): void {
     this.referListModel = new ReferListModel();
     this.referList = [];
+    this.referFriends.clear();
+  }
+
+  /**
+   * Sends the promoter request once; true when the service took it. Any other answer or a failure
+   * shows its message, and the form stays for another try.
+   */
+  async sendPromoterRequest(fields: FormFields): Promise<boolean> {
+    if (this.promoting) return false;
+    this.promoting = true;
+    const ticket = AppLoader.showLoader();
+    try {
+      const answer = await this.repository.promoteApp(fields);
+      AppLoader.hideLoader(ticket);
+      if (answer.status === 1) {
+        void AppPrefrence.putString('is_promoteApp_requested', '1');
+        showToast(answer.message ?? '');
+        return true;
+      }
+      logger.debug('ApiError', String(answer.status));
+      showToast(new ServiceMessage(answer.message).message);
+      return false;
+    } catch (e) {
+      AppLoader.hideLoader(ticket);
+      logger.debug('ApiError', safeText(e));
+      showToast(userMessage(e));
+      return false;
+    } finally {
+      runInAction(() => (this.promoting = false));
+    }
+  }
+
+  private async referPage(page: number): Promise<Page<ReferListResult>> {
+    const fields = { user_id: AppPrefrence.getString('user_id'), page: String(page), search_text: '' };
+    const work = () => this.repository.getReferList(fields);
+    const answer = page === 1 ? await AppLoader.whileLoading(work) : await work();
+    if (answer.status !== 1) {
+      logger.debug('ApiError', String(answer.status));
+      throw new ServiceMessage(null);
+    }
+    if (!answer.result) throw new TypeError('The referral answer holds no list');
+    runInAction(() => (this.referListModel = answer));
+    return { rows: answer.result, last: page >= (answer.total_pages ?? 0) };
   }
 
   private setOffers(model: GetOfferModel): void {

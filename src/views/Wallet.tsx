@@ -9,6 +9,7 @@ import { AppColors } from '../appUtils/app_colors';
 import {
   navigateToAddCash,
   navigateToAffiliateScreen,
+  navigateToAffiliationWithdrawCash,
   navigateToTransactionsRequest,
   navigateToWebViewRequest,
   navigateToWithdrawCash,
@@ -164,6 +165,7 @@ export const Wallet = observer(function Wallet({ route }: Props) {
             title="Affiliation Withdraw"
             subtitle={verified ? 'Withdraw your affiliate earnings.' : 'Verify your Account First'}
             onPress={() => navigateToAffiliationWithdrawCash(verified)}
+            testID="AffiliationWithdrawCard"
           />
         ) : null}
         <WalletCard
@@ -194,11 +196,6 @@ export const Wallet = observer(function Wallet({ route }: Props) {
     </View>
   );
 });
-
-/** The affiliate withdrawal belongs to the affiliate screens; until they land, the dashboard opens. */
-function navigateToAffiliationWithdrawCash(_verified: boolean): void {
-  navigateToAffiliateScreen();
-}
 
 const styles = StyleSheet.create({
   content: { paddingBottom: 24 },

@@ -14,10 +14,17 @@ import { HomeLeaderboard } from './HomeLeaderboard';
 import { LeaderboardUserDetail } from './LeaderboardUserDetail';
 import { NotificationList } from './NotificationList';
 import { OffersList } from './OffersList';
-import { AffiliateScreen } from './placeholders/AffiliateScreen';
-import { PromoteApp } from './placeholders/PromoteApp';
-import { ReferAndEarn } from './placeholders/ReferAndEarn';
-import { ReferList } from './placeholders/ReferList';
+import { AffiliateMatchClassicContestScreen } from './affiliate/AffiliateMatchClassicContestScreen';
+import { AffiliateMatches } from './affiliate/AffiliateMatches';
+import { AffiliateMatchTabsScreen } from './affiliate/AffiliateMatchTabsScreen';
+import { AffiliateScreen } from './affiliate/AffiliateScreen';
+import { AffiliationMatchQuintoDetail } from './affiliate/AffiliationMatchQuintoDetail';
+import { AffiliationTransaction } from './affiliate/AffiliationTransaction';
+import { AffiliationWithdrawCash } from './affiliate/AffiliationWithdrawCash';
+import { InputPage } from './affiliate/InputPage';
+import { PromoteApp } from './affiliate/PromoteApp';
+import { ReferAndEarn } from './affiliate/ReferAndEarn';
+import { ReferList } from './affiliate/ReferList';
 import { Rewards } from './placeholders/Rewards';
 import { Wallet } from './placeholders/Wallet';
 import { Support } from './Support';
@@ -96,6 +103,13 @@ export const SCREENS: { [R in ScreenRoute]: ScreenOf<R> } = {
   ReferList,
   AffiliateScreen,
   PromoteApp,
+  InputPage,
+  AffiliateMatches,
+  AffiliateMatchTabsScreen,
+  AffiliateMatchClassicContestScreen,
+  AffiliationMatchQuintoDetail,
+  AffiliationTransaction,
+  AffiliationWithdrawCash,
   CreateTeamCricket,
   CreateTeamFootball,
   CreateTeamKabaddi,

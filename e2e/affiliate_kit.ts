@@ -1,0 +1,27 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { answerOf, onScreen, screenshot, startSignedIn } from './contests_kit';
+import { expect } from './fixtures';
+
+export { answerOf, onScreen, screenshot, startSignedIn };
+
+/** From home, the affiliate dashboard through the More page, its overall figures in. */
+export async function openDashboard(page: Page): Promise<Locator> {
+  await openMoreEntry(page, 'Affiliate Program');
+  const screen = onScreen(page, 'AffiliateScreen');
+  await expect(screen.getByTestId('AffiliationBalance')).toBeVisible();
+  return screen;
+}
+
+/** Picks today in the date picker that a date box opens. */
+export async function pickToday(page: Page, box: Locator): Promise<void> {
+  await box.click();
+  await page.getByTestId('BirthDatePicker').getByText('OK').click();
+  await expect(page.getByTestId('BirthDatePicker')).toHaveCount(0);
+}
+
+/** From home, an entry of the More page. */
+export async function openMoreEntry(page: Page, title: string): Promise<void> {
+  await page.getByTestId('BottomTab-4').click();
+  await page.getByText(title, { exact: true }).click();
+}

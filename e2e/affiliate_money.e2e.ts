@@ -1,0 +1,116 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { onScreen, openDashboard, screenshot, startSignedIn } from './affiliate_kit';
+import { expect, test } from './fixtures';
+
+async function openWithdrawal(page: Page): Promise<Locator> {
+  await page.getByTestId('WalletShortcut').click();
+  await onScreen(page, 'Wallet').getByTestId('AffiliationWithdrawCard').click();
+  const screen = onScreen(page, 'AffiliationWithdrawCash');
+  await expect(screen.getByTestId('AffiliationWithdrawButton')).toBeVisible();
+  return screen;
+}
+
+async function refusedWith(page: Page, screen: Locator, amount: string, message: string) {
+  await screen.getByTestId('AffiliationAmount').fill(amount);
+  await screen.getByTestId('AffiliationWithdrawButton').click();
+  await expect(page.getByText(message)).toBeVisible();
+}
+
+test('the affiliation withdrawal through its refusals, then once to success', async ({ page, dev }) => {
+  await startSignedIn(page, await dev.session());
+  const screen = await openWithdrawal(page);
+  await expect(screen.getByTestId('AffiliationBalance')).toHaveText('₹865.75');
+  await expect(screen.getByTestId('CanWithdraw')).toHaveText('₹800');
+  await expect(screen.getByText('Affiliate earnings can be withdrawn once they reach ₹200.')).toBeVisible();
+  await screen.getByTestId('AffiliationWithdrawButton').click();
+  await expect(page.getByText('Please enter amount')).toBeVisible();
+  await refusedWith(page, screen, '150', 'Please enter minimum ₹ 200 amount');
+  await refusedWith(page, screen, '300000', 'Please enter Maximum ₹ 200000 amount');
+  await refusedWith(page, screen, '900', 'Insufficient Balance');
+  await screenshot(page, 'affiliate-withdraw');
+  expect(await dev.requests('request-withdraw-affiliation')).toHaveLength(0);
+
+  await screen.getByTestId('AffiliationAmount').fill('0300');
+  await screen.getByTestId('AffiliationWithdrawButton').dblclick();
+  await expect(page.getByText('Your withdrawal request of ₹300 has been submitted')).toBeVisible();
+  await expect(page.getByTestId('AffiliationWithdrawCash')).toHaveCount(0);
+  const sent = await dev.requests('request-withdraw-affiliation');
+  expect(sent).toHaveLength(1);
+  expect(sent[0].fields).toMatchObject({ amount: '300', payment_type: 'bank' });
+
+  await onScreen(page, 'Wallet').getByTestId('AffiliationWithdrawCard').click();
+  await expect(onScreen(page, 'AffiliationWithdrawCash').getByTestId('AffiliationBalance')).toHaveText(
+    '₹565.75',
+  );
+  await expect(onScreen(page, 'AffiliationWithdrawCash').getByTestId('CanWithdraw')).toHaveText('₹500');
+});
+
+test('a refusal of the service keeps the screen and the amount', async ({ page, dev }) => {
+  await startSignedIn(page, await dev.session());
+  const screen = await openWithdrawal(page);
+  await dev.next({
+    path: 'request-withdraw-affiliation',
+    body: JSON.stringify({ status: 0, message: 'Withdrawals are paused for maintenance' }),
+  });
+  await screen.getByTestId('AffiliationAmount').fill('250');
+  await screen.getByTestId('AffiliationWithdrawButton').click();
+  await expect(page.getByText('Withdrawals are paused for maintenance')).toBeVisible();
+  await expect(screen.getByTestId('AffiliationAmount')).toHaveValue('250');
+});
+
+test('a withdrawal answered too late is not confirmed and the figures reload', async ({ page, dev }) => {
+  await page.addInitScript(() => localStorage.setItem('dev.timeoutMs', '3000'));
+  await startSignedIn(page, await dev.session());
+  const screen = await openWithdrawal(page);
+  await dev.next({ path: 'request-withdraw-affiliation', delayMs: 6000 });
+  await screen.getByTestId('AffiliationAmount').fill('200');
+  await screen.getByTestId('AffiliationWithdrawButton').click();
+  await expect(
+    page.getByText('We could not confirm your withdrawal; check your withdrawals before trying again.'),
+  ).toBeVisible({ timeout: 10_000 });
+  await expect.poll(async () => (await dev.requests('withdrawBalanceDetail')).length).toBe(2);
+  await expect(screen.getByTestId('AffiliationWithdrawButton')).toBeVisible();
+  expect(await dev.requests('request-withdraw-affiliation')).toHaveLength(1);
+});
+
+test('commission transactions page in, filter with dates on every page, and show their details', async ({
+  page,
+  dev,
+}) => {
+  await startSignedIn(page, await dev.session());
+  const dashboard = await openDashboard(page);
+  await dashboard.getByTestId('AffiliateTransactions').click();
+  const screen = onScreen(page, 'AffiliationTransaction');
+  const rows = screen.getByTestId('AffiliationRow');
+  await expect(rows.first()).toBeVisible();
+  await expect(screen.getByText('AffiliationTransaction ID:ZVAFF90001')).toBeVisible();
+  await rows.last().scrollIntoViewIfNeeded();
+  await expect(rows).toHaveCount(20);
+  await rows.last().scrollIntoViewIfNeeded();
+  await expect(rows).toHaveCount(26);
+  const pages = (await dev.requests('affiliate_transaction')).map((r) => r.fields.page);
+  expect(pages).toEqual(['1', '2', '3']);
+
+  await rows.first().click();
+  const dialog = page.getByTestId('AffiliationDetails');
+  await expect(dialog.getByText('Available Balance')).toBeVisible();
+  await expect(dialog.getByText('₹ 865.75')).toBeVisible();
+  await screenshot(page, 'affiliate-transaction-details');
+  await dialog.getByLabel('Close').click();
+
+  await screen.getByTestId('AffiliationFilters').click();
+  const sheet = page.getByTestId('AffiliationFilterSheet');
+  await sheet.getByText('Affiliate commission').click();
+  await sheet.getByTestId('AffiliationApply').click();
+  await expect(sheet).toHaveCount(0);
+  await expect(rows.first()).toContainText('Affiliate Commission');
+  await rows.last().scrollIntoViewIfNeeded();
+  const sent = (await dev.requests('affiliate_transaction')).slice(3);
+  await expect.poll(async () => (await dev.requests('affiliate_transaction')).length).toBeGreaterThan(4);
+  const all = (await dev.requests('affiliate_transaction')).slice(3);
+  expect(sent[0].fields).toMatchObject({ page: '1', filter_type: 'Affiliate' });
+  for (const r of all)
+    expect(r.fields).toMatchObject({ filter_type: 'Affiliate', start_date: '', end_date: '' });
+  expect(all.map((r) => r.fields.page)).toEqual(['1', '2']);
+});

@@ -1,0 +1,256 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { Dimensions, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { AppColors } from '../../appUtils/app_colors';
+import {
+  navigateToAffiliateMatches,
+  navigateToAffiliationTransactions,
+  navigateToWebViewRequest,
+} from '../../appUtils/app_navigator';
+import { showError } from '../../appUtils/error_banner';
+import { settings } from '../../appUtils/settings';
+import { LoadFailed } from '../../commonWidget/LoadFailed';
+import { NoDataMessage } from '../../commonWidget/NoDataMessage';
+import { SmallLoader } from '../../commonWidget/SmallLoader';
+import { ToolBarView } from '../../commonWidget/ToolBarView';
+import { numText } from '../../dataModel/json';
+import { AppPrefrence } from '../../localStoage/AppPrefrences';
+import { AffiliateViewModel } from '../../viewModels/AffiliateViewModel';
+import { useViewModel } from '../../viewModels/registry';
+import { DateBox, figure, pickDay, roundedFigure, Tile } from './affiliate_widgets';
+
+/** The affiliation page of a user: the base address, the path and the id, as they stand. */
+export function ludoAffiliationLink(base: string, userId: string): string {
+  return `${base}/ludo_affilation?user_id=${userId}`;
+}
+
+/** The affiliate's figures, overall and for a date range, and the way to matches and transactions. */
+export const AffiliateScreen = observer(function AffiliateScreen() {
+  const vm = useViewModel(AffiliateViewModel);
+  const [startDate, setStartDate] = useState<string | null>(null);
+  const [endDate, setEndDate] = useState<string | null>(null);
+  const userId = AppPrefrence.getString('user_id');
+
+  useEffect(() => {
+    void vm.getAffiliate({ user_id: AppPrefrence.getString('user_id') });
+    return () => vm.clearRange();
+  }, [vm]);
+
+  const getDetails = () => {
+    if (!startDate) return showError('Please set an start date');
+    if (!endDate) return showError('Please set an end date');
+    void vm.getAffiliate({ user_id: userId, start_date: startDate, end_date: endDate });
+  };
+
+  const shown = vm.shownDetails;
+  const r = shown.result;
+  const range = vm.range;
+  let body;
+  if (!r) {
+    body = vm.detailsError ? (
+      <LoadFailed
+        message={vm.detailsError}
+        onRetry={() => void vm.getAffiliate({ user_id: AppPrefrence.getString('user_id') })}
+      />
+    ) : (
+      <View style={{ height: Dimensions.get('window').height / 1.4, justifyContent: 'center' }}>
+        <NoDataMessage messageText="Result not found" showImage />
+      </View>
+    );
+  } else {
+    body = (
+      <>
+        <View style={styles.dateCard}>
+          <View style={styles.row}>
+            <Text style={styles.dateLabel}>From Date</Text>
+            <Text style={styles.dateLabel}>End Date</Text>
+          </View>
+          <View style={styles.row}>
+            <DateBox
+              label="From Date"
+              value={startDate}
+              onPress={() => void pickDay().then((d) => d && setStartDate(d))}
+            />
+            <DateBox
+              label="End Date"
+              value={endDate}
+              onPress={() => void pickDay().then((d) => d && setEndDate(d))}
+            />
+          </View>
+          <Pressable
+            accessibilityRole="button"
+            onPress={getDetails}
+            style={styles.getDetails}
+            testID="GetDetails"
+          >
+            <Text style={styles.getDetailsText}>GET DETAILS</Text>
+          </Pressable>
+          {vm.rangeLoading ? <SmallLoader /> : null}
+          {vm.detailsError ? (
+            <LoadFailed
+              message={vm.detailsError}
+              onRetry={() => void vm.getAffiliate({ user_id: AppPrefrence.getString('user_id') })}
+            />
+          ) : null}
+          {vm.rangeError ? (
+            <Text style={styles.rangeError} testID="RangeError">
+              {`The figures of this range could not be loaded. ${vm.rangeError}`}
+            </Text>
+          ) : null}
+          <Text style={styles.rangeLabel} testID="FiguresLabel">
+            {range ? `Figures from ${range.start} to ${range.end}` : 'All-time figures'}
+          </Text>
+        </View>
+        {range ? (
+          <>
+            <View style={styles.row}>
+              <Tile
+                label="Match"
+                value={figure(r.matches)}
+                image={require('../../../assets/images/matchaff.png')}
+                testID="TileMatch"
+              >
+                {startDate && endDate ? (
+                  <Pressable
+                    accessibilityRole="button"
+                    onPress={() => navigateToAffiliateMatches(startDate, endDate)}
+                    style={styles.pill}
+                    testID="ViewDetails"
+                  >
+                    <Text style={styles.pillText}>view details</Text>
+                  </Pressable>
+                ) : null}
+              </Tile>
+              <Tile
+                label="Team Join"
+                value={figure(r.team_join)}
+                image={require('../../../assets/images/team_join_aff.png')}
+                testID="TileTeamJoin"
+              />
+            </View>
+            <View style={styles.row}>
+              <Tile
+                label="Deposite"
+                value={figure(r.deposit)}
+                image={require('../../../assets/images/deposite_aff.png')}
+                testID="TileDeposit"
+              />
+              <Tile
+                label="Winning"
+                value={roundedFigure(r.winning)}
+                image={require('../../../assets/images/winning_aff.png')}
+                testID="TileWinning"
+              />
+            </View>
+          </>
+        ) : null}
+        <View style={styles.row}>
+          <Tile
+            label="Total Referal"
+            value={figure(r.total_referral)}
+            image={require('../../../assets/images/totalref_aff.png')}
+            testID="TileReferral"
+          />
+          <Tile
+            label="Team Earning"
+            value={figure(numText(r, 'total_earnings'))}
+            image={require('../../../assets/images/totalearn_aff.png')}
+            testID="TileEarning"
+          />
+        </View>
+        <View style={styles.row}>
+          <Tile
+            label="Affiliation Percentage"
+            value={figure(r.affiliation_percentage)}
+            image={require('../../../assets/images/affil_percentage.png')}
+            testID="TilePercentage"
+          />
+        </View>
+        <View style={styles.band}>
+          <Text style={styles.bandText}>Affiliation Balance:</Text>
+          <Text
+            style={styles.bandText}
+            testID="AffiliationBalance"
+          >{`₹${figure(numText(r, 'aff_bal'))}`}</Text>
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() =>
+            navigateToWebViewRequest(ludoAffiliationLink(settings.serverBaseUrl, userId), 'Ludo Affiliation')
+          }
+          style={styles.linkTile}
+          testID="LudoAffiliation"
+        >
+          <Image source={require('../../../assets/images/ludo_affiliation.png')} style={styles.linkImage} />
+          <Text style={styles.linkTitle}>Ludo Affiliation</Text>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          onPress={navigateToAffiliationTransactions}
+          style={styles.linkTile}
+          testID="AffiliateTransactions"
+        >
+          <Image
+            source={require('../../../assets/images/transaction_history.webp')}
+            style={styles.linkImage}
+          />
+          <View>
+            <Text style={styles.linkTitle}>Transactions</Text>
+            <Text style={styles.linkSub}>How much Transfer? Know All</Text>
+          </View>
+        </Pressable>
+      </>
+    );
+  }
+
+  return (
+    <View style={styles.screen} testID="AffiliateScreen">
+      <ToolBarView title="Affiliate Program" />
+      <ScrollView contentContainerStyle={styles.content}>{body}</ScrollView>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.lighterGray },
+  content: { padding: 8, paddingBottom: 24 },
+  row: { flexDirection: 'row' },
+  dateCard: { backgroundColor: '#ffffff', borderRadius: 10, padding: 10, margin: 5 },
+  dateLabel: { flex: 1, color: AppColors.grayText, fontSize: 12, marginHorizontal: 4 },
+  getDetails: {
+    alignSelf: 'center',
+    width: 150,
+    height: 30,
+    borderRadius: 6,
+    backgroundColor: AppColors.greenColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 8,
+  },
+  getDetailsText: { color: '#ffffff', fontWeight: '700' },
+  rangeError: { color: AppColors.red, fontSize: 12, textAlign: 'center', marginTop: 6 },
+  rangeLabel: { color: AppColors.textColor, fontSize: 11, textAlign: 'center', marginTop: 6 },
+  pill: { backgroundColor: AppColors.greenColor, borderRadius: 10, paddingHorizontal: 8, marginTop: 4 },
+  pillText: { color: '#ffffff', fontSize: 10 },
+  band: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    backgroundColor: AppColors.primaryColor,
+    borderRadius: 8,
+    padding: 12,
+    margin: 5,
+  },
+  bandText: { color: '#ffffff', fontWeight: '700', fontSize: 14 },
+  linkTile: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#ffffff',
+    borderRadius: 8,
+    padding: 12,
+    margin: 5,
+  },
+  linkImage: { width: 40, height: 40, marginRight: 12 },
+  linkTitle: { color: AppColors.darkGrey, fontSize: 14, fontWeight: '700' },
+  linkSub: { color: AppColors.grayText, fontSize: 12 },
+});

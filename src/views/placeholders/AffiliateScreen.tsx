@@ -1,5 +1,0 @@
-import { PlainScreen } from './PlainScreen';
-
-export function AffiliateScreen() {
-  return <PlainScreen title="Affiliate" testID="AffiliateScreen" />;
-}

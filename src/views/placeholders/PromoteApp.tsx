@@ -1,5 +1,0 @@
-import { PlainScreen } from './PlainScreen';
-
-export function PromoteApp() {
-  return <PlainScreen title="Promote App" testID="PromoteApp" />;
-}

@@ -1,5 +1,0 @@
-import { PlainScreen } from './PlainScreen';
-
-export function ReferAndEarn() {
-  return <PlainScreen title="Refer & Earn" testID="ReferAndEarn" />;
-}

@@ -1,5 +1,0 @@
-import { PlainScreen } from './PlainScreen';
-
-export function ReferList() {
-  return <PlainScreen title="Refer List" testID="ReferList" />;
-}
