@@ -60,7 +60,10 @@ test('matches of a range, their format tabs, a contest’s earning teams and a Q
   await onScreen(page, 'AffiliateMatchClassicContestScreen').getByRole('button', { name: 'Back' }).click();
 
   await tabs.getByTestId('AffiliateTab-Quinto').click();
-  await tabs.getByTestId('AffiliateQuintoSet').first().click();
+  await tabs
+    .getByTestId(/^SetCard-/)
+    .first()
+    .click();
   const quinto = onScreen(page, 'AffiliationMatchQuintoDetail');
   const entries = quinto.getByTestId('QuintoEntry');
   await expect(entries.first()).toBeVisible();

@@ -2,7 +2,11 @@ import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { navigateToDuoContestList, navigateToQuintoContestDetail } from '../appUtils/app_navigator';
+import {
+  navigateToAffiliateQuintoDetail,
+  navigateToDuoContestList,
+  navigateToQuintoContestDetail,
+} from '../appUtils/app_navigator';
 import { NetImage } from '../commonWidget/NetImage';
 import type { DuoContestItem, PlayerIds } from '../dataModel/DuoContestListModel';
 import type { GeneralModel } from '../dataModel/GeneralModel';
@@ -30,9 +34,15 @@ function PlayerTile({ player, plate }: { player: PlayerIds; plate: string | null
 }
 
 /** Opens what a set card leads to, once its set id is in the match context. */
-export function openSet(isDuo: boolean, set: DuoContestItem, generalModel: GeneralModel): void {
+export function openSet(
+  isDuo: boolean,
+  set: DuoContestItem,
+  generalModel: GeneralModel,
+  isAffiliate = false,
+): void {
   generalModel.setsId = set.sets_id;
-  if (isDuo) navigateToDuoContestList(generalModel);
+  if (isAffiliate) navigateToAffiliateQuintoDetail(generalModel);
+  else if (isDuo) navigateToDuoContestList(generalModel);
   else navigateToQuintoContestDetail(generalModel);
 }
 
@@ -41,17 +51,20 @@ export const DuoQuintoSetsItemAdapter = memo(function DuoQuintoSetsItemAdapter({
   isDuo,
   set,
   generalModel,
+  isAffiliate = false,
 }: {
   isDuo: boolean;
   set: DuoContestItem;
   generalModel: GeneralModel;
+  /** The affiliate match screen's Quinto tab: the card opens the affiliate's view of the set. */
+  isAffiliate?: boolean;
 }) {
   const players = set.player_ids ?? [];
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={`Set ${set.sets_id ?? ''}`}
-      onPress={() => openSet(isDuo, set, generalModel)}
+      onPress={() => openSet(isDuo, set, generalModel, isAffiliate)}
       style={styles.card}
       testID={`SetCard-${set.sets_id ?? ''}`}
     >

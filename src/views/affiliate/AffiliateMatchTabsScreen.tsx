@@ -7,13 +7,12 @@ import { TabView } from 'react-native-tab-view';
 import { AppColors } from '../../appUtils/app_colors';
 import {
   navigateToAffiliateClassicContestDetails,
-  navigateToAffiliateQuintoDetail,
   type RootStackParamList,
 } from '../../appUtils/app_navigator';
 import { LoadFailed } from '../../commonWidget/LoadFailed';
+import { DuoQuintoSetsItemAdapter } from '../../adapter/DuoQuintoSetsItemAdapter';
 import { NoDataMessage } from '../../commonWidget/NoDataMessage';
 import { ToolBarView } from '../../commonWidget/ToolBarView';
-import type { DuoContestItem } from '../../dataModel/DuoContestListModel';
 import type { Contests } from '../../dataModel/DuoTabModel';
 import type { GeneralModel } from '../../dataModel/GeneralModel';
 import { numText } from '../../dataModel/json';
@@ -215,36 +214,17 @@ const QuintoPage = observer(function QuintoPage({
   return (
     <ScrollView>
       {sets.map((set, i) => (
-        <AffiliateQuintoSetCard key={`${set.sets_id ?? 's'}-${i}`} set={set} generalModel={generalModel} />
+        <DuoQuintoSetsItemAdapter
+          key={`${set.sets_id ?? 's'}-${i}`}
+          isDuo={false}
+          set={set}
+          generalModel={generalModel}
+          isAffiliate
+        />
       ))}
     </ScrollView>
   );
 });
-
-/** The set card's tap: the set goes into the match context, then its affiliate view opens. */
-export function openQuintoSet(generalModel: GeneralModel, set: DuoContestItem): void {
-  generalModel.setsId = set.sets_id;
-  navigateToAffiliateQuintoDetail(generalModel);
-}
-
-/** A Quinto set of five players; a tap opens the affiliate's view of the set. */
-function AffiliateQuintoSetCard({ set, generalModel }: { set: DuoContestItem; generalModel: GeneralModel }) {
-  return (
-    <Pressable
-      onPress={() => openQuintoSet(generalModel, set)}
-      style={affiliateStyles.card}
-      testID="AffiliateQuintoSet"
-    >
-      <View style={[affiliateStyles.row, styles.players]}>
-        {(set.player_ids ?? []).map((p, i) => (
-          <Text key={`${p.id ?? i}`} style={styles.player} numberOfLines={2}>
-            {p.player_name ?? ''}
-          </Text>
-        ))}
-      </View>
-    </Pressable>
-  );
-}
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
@@ -271,6 +251,4 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.primaryColor,
   },
   totalText: { color: '#ffffff', fontWeight: '700', fontSize: 14, textAlign: 'center' },
-  players: { justifyContent: 'space-between' },
-  player: { flex: 1, textAlign: 'center', fontSize: 11, color: AppColors.darkGrey, fontWeight: '600' },
 });
