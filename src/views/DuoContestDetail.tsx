@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { IMAGES } from '../adapter/contest_card_parts';
@@ -20,12 +20,12 @@ import {
 import { AppColors } from '../appUtils/app_colors';
 import { detailFlags, myduoWidgetKey, type ContestDetailHandle } from '../appUtils/app_constants';
 import type { RootStackParamList } from '../appUtils/app_navigator';
-import { showRulesSheet } from './upcomingPages/contest_detail_common';
+import { DuoDetailBar, SegmentTabs, showRulesSheet } from './upcomingPages/contest_detail_common';
 import { GradientProgressBar } from '../appUtils/GradientProgressBar';
 import { useCountdownText } from '../commonWidget/CountdownText';
 import { LoadFailed } from '../commonWidget/LoadFailed';
 import { SmallLoader } from '../commonWidget/SmallLoader';
-import { BackArrow, ToolBarView, goBack, useToolBarStatusBar } from '../commonWidget/ToolBarView';
+import { ToolBarView, useToolBarStatusBar } from '../commonWidget/ToolBarView';
 import type { DuoContest } from '../dataModel/DuoDetailModel';
 import { AppPrefrence } from '../localStoage/AppPrefrences';
 import { ApiConstants } from '../providers/ApiConstants';
@@ -170,46 +170,16 @@ export const DuoContestDetail = observer(function DuoContestDetail({ route }: Pr
   return (
     <View style={styles.screen} testID="DuoContestDetail">
       <View style={[styles.header, { paddingTop: insets.top }]}>
-        <View style={styles.barRow}>
-          <BackArrow onPress={goBack} />
-          <Text style={styles.barTitle}>League Details</Text>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={fav ? 'Remove from favourites' : 'Add to favourites'}
-            aria-selected={fav}
-            hitSlop={10}
-            onPress={toggleFavourite}
-            testID="FavouriteButton"
-          >
-            <Image
-              source={
-                fav
-                  ? require('../../assets/images/ic_fev_active.png')
-                  : require('../../assets/images/is_fev_disable.png')
-              }
-              style={styles.fav}
-              tintColor="#ffffff"
-            />
-          </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            onPress={() => showRulesSheet('Duo Rules', ApiConstants.duo_rules, 'DuoRules')}
-            style={styles.rulesChip}
-          >
-            <Text style={styles.rulesChipText}>Duo Rules</Text>
-          </Pressable>
-          {!started ? (
-            <View style={styles.chip} testID="CountdownChip">
-              {!upcoming ? (
-                <Text style={styles.chipText}>{generalModel.matchStatusText}</Text>
-              ) : countdown ? (
-                <Text style={styles.chipText}>{countdown}</Text>
-              ) : (
-                <ActivityIndicator size="small" color="#ffffff" />
-              )}
-            </View>
-          ) : null}
-        </View>
+        <DuoDetailBar
+          fav={fav}
+          onFavourite={toggleFavourite}
+          rulesTitle="Duo Rules"
+          onRules={() => showRulesSheet('Duo Rules', ApiConstants.duo_rules, 'DuoRules')}
+          started={started}
+          upcoming={upcoming}
+          statusText={generalModel.matchStatusText}
+          countdown={countdown}
+        />
         <View style={styles.card}>
           <View style={styles.cardLeft}>
             <View style={styles.badges}>
@@ -255,19 +225,7 @@ export const DuoContestDetail = observer(function DuoContestDetail({ route }: Pr
               {c.payout_text === null || c.payout_text === undefined ? '' : String(c.payout_text)}
             </Text>
           </View>
-          <View style={styles.tabs}>
-            {TABS.map((label, i) => (
-              <Pressable
-                key={label}
-                accessibilityRole="tab"
-                aria-selected={tab === i}
-                onPress={() => setTab(i)}
-                style={[styles.tab, tab === i ? styles.tabOn : styles.tabOff]}
-              >
-                <Text style={tab === i ? styles.tabTextOn : styles.tabTextOff}>{label}</Text>
-              </Pressable>
-            ))}
-          </View>
+          <SegmentTabs labels={TABS} selected={tab} onSelect={setTab} style={styles.tabs} />
           <View style={styles.page}>
             {tab === 0 ? (
               <DuoSelectPlayer
@@ -308,27 +266,6 @@ const styles = StyleSheet.create({
     borderBottomRightRadius: 18,
     paddingBottom: 14,
   },
-  barRow: { height: 52, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
-  barTitle: { flex: 1, color: '#ffffff', fontSize: 16, fontWeight: '600' },
-  fav: { width: 20, height: 20, marginHorizontal: 10 },
-  rulesChip: {
-    borderWidth: 1,
-    borderColor: '#ffffff',
-    borderRadius: 10,
-    paddingHorizontal: 8,
-    paddingVertical: 2,
-    marginRight: 8,
-  },
-  rulesChipText: { color: '#ffffff', fontSize: 11 },
-  chip: {
-    backgroundColor: AppColors.darkerPrimaryColor,
-    borderRadius: 4,
-    paddingHorizontal: 6,
-    paddingVertical: 3,
-    minWidth: 60,
-    alignItems: 'center',
-  },
-  chipText: { color: '#ffffff', fontSize: 8 },
   card: {
     flexDirection: 'row',
     marginHorizontal: 14,
@@ -378,18 +315,6 @@ const styles = StyleSheet.create({
   bell: { width: 16, height: 16, marginRight: 6 },
   payoutText: { flex: 1, fontSize: 12, color: AppColors.darkGrey },
   tabs: { flexDirection: 'row', paddingHorizontal: 12, paddingVertical: 8 },
-  tab: {
-    flex: 1,
-    height: 34,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRadius: 6,
-    marginHorizontal: 4,
-  },
-  tabOn: { backgroundColor: '#0eb55d' },
-  tabOff: { backgroundColor: '#ffffff', borderWidth: 1, borderColor: AppColors.lightGray },
-  tabTextOn: { color: '#ffffff', fontWeight: '700', fontSize: 13 },
-  tabTextOff: { color: AppColors.grayText, fontSize: 13 },
   page: { flex: 1 },
   busy: {
     position: 'absolute',

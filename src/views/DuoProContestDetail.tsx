@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { contestCountdownComplete, useHomeWhenMatchStarted } from '../adapter/contest_actions';
@@ -10,14 +10,12 @@ import { hasStarted } from '../adapter/contest_rules';
 import { amountOf, duoSpots, figure, setsIdText } from '../adapter/duo_rules';
 import { AppColors } from '../appUtils/app_colors';
 import type { RootStackParamList } from '../appUtils/app_navigator';
-import { showBottomSheet } from '../appUtils/dialogs';
 import { GradientProgressBar } from '../appUtils/GradientProgressBar';
 import { useCountdownText } from '../commonWidget/CountdownText';
 import { LoadFailed } from '../commonWidget/LoadFailed';
-import { BackArrow, ToolBarView, goBack, useToolBarStatusBar } from '../commonWidget/ToolBarView';
+import { ToolBarView, useToolBarStatusBar } from '../commonWidget/ToolBarView';
 import type { Data } from '../dataModel/LeaderboardProDataModel';
 import { AppPrefrence } from '../localStoage/AppPrefrences';
-import { WebPage } from '../platform/web_view';
 import { ApiConstants } from '../providers/ApiConstants';
 import { ContestDetailViewModel } from '../viewModels/ContestDetailViewModel';
 import { Duoproviewmodel } from '../viewModels/Duoproviewmodel';
@@ -26,35 +24,12 @@ import { useViewModel } from '../viewModels/registry';
 import { DuoProLeaderboard } from './DuoProLeaderboard';
 import { DuoProSelectPlayer } from './DuoProSelectPlayer';
 import { PayoutPageDuo } from './PayoutPageDuo';
-import { isShownAddress } from './web_origins';
+import { DuoDetailBar, SegmentTabs, showRulesSheet } from './upcomingPages/contest_detail_common';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'DuoProContestDetail'>;
 
 export const DUO_PRO_FANTASY = 9;
 const TABS = ['Select Player', 'Payout', 'Leaderboard'] as const;
-
-function RulesSheet({ close, sportKey }: { close: () => void; sportKey: string }) {
-  const insets = useSafeAreaInsets();
-  return (
-    <View
-      style={[styles.rules, { height: Dimensions.get('window').height - insets.top }]}
-      testID="DuoProRules"
-    >
-      <View style={styles.rulesHead}>
-        <Text style={styles.rulesTitle}>Duo Pro Rules</Text>
-        <Pressable accessibilityRole="button" onPress={close} hitSlop={10}>
-          <Text style={styles.rulesClose}>Close</Text>
-        </Pressable>
-      </View>
-      <WebPage
-        uri={`${ApiConstants.duo_pro_rules}?sportkey=${encodeURIComponent(sportKey)}`}
-        javaScriptEnabled={false}
-        onLoadEnd={() => {}}
-        isAllowed={isShownAddress}
-      />
-    </View>
-  );
-}
 
 /** Whether taps on the player cards count: a joined contest only while its pair is being edited. */
 export function duoProSelectable(
@@ -154,48 +129,22 @@ export const DuoProContestDetail = observer(function DuoProContestDetail({ route
   return (
     <View style={styles.screen} testID="DuoProContestDetail">
       <View style={[styles.header, { paddingTop: insets.top }]}>
-        <View style={styles.barRow}>
-          <BackArrow onPress={goBack} />
-          <Text style={styles.barTitle}>League Details</Text>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={fav ? 'Remove from favourites' : 'Add to favourites'}
-            aria-selected={fav}
-            hitSlop={10}
-            onPress={toggleFavourite}
-            testID="FavouriteButton"
-          >
-            <Image
-              source={
-                fav
-                  ? require('../../assets/images/ic_fev_active.png')
-                  : require('../../assets/images/is_fev_disable.png')
-              }
-              style={styles.fav}
-              tintColor="#ffffff"
-            />
-          </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            onPress={() =>
-              showBottomSheet((close) => <RulesSheet close={close} sportKey={generalModel.sportKey ?? ''} />)
-            }
-            style={styles.rulesChip}
-          >
-            <Text style={styles.rulesChipText}>Duo Pro Rules</Text>
-          </Pressable>
-          {!started ? (
-            <View style={styles.chip} testID="CountdownChip">
-              {!upcoming ? (
-                <Text style={styles.chipText}>{generalModel.matchStatusText}</Text>
-              ) : countdown ? (
-                <Text style={styles.chipText}>{countdown}</Text>
-              ) : (
-                <ActivityIndicator size="small" color="#ffffff" />
-              )}
-            </View>
-          ) : null}
-        </View>
+        <DuoDetailBar
+          fav={fav}
+          onFavourite={toggleFavourite}
+          rulesTitle="Duo Pro Rules"
+          onRules={() =>
+            showRulesSheet(
+              'Duo Pro Rules',
+              `${ApiConstants.duo_pro_rules}?sportkey=${encodeURIComponent(generalModel.sportKey ?? '')}`,
+              'DuoProRules',
+            )
+          }
+          started={started}
+          upcoming={upcoming}
+          statusText={generalModel.matchStatusText}
+          countdown={countdown}
+        />
         <View style={styles.card}>
           <View style={styles.cardLeft}>
             <View style={styles.row}>
@@ -252,19 +201,7 @@ export const DuoProContestDetail = observer(function DuoProContestDetail({ route
               {c.payout_text ?? ''}
             </Text>
           </View>
-          <View style={styles.tabs}>
-            {TABS.map((label, i) => (
-              <Pressable
-                key={label}
-                accessibilityRole="tab"
-                aria-selected={tab === i}
-                onPress={() => setTab(i)}
-                style={[styles.tab, tab === i ? styles.tabOn : styles.tabOff]}
-              >
-                <Text style={tab === i ? styles.tabTextOn : styles.tabTextOff}>{label}</Text>
-              </Pressable>
-            ))}
-          </View>
+          <SegmentTabs labels={TABS} selected={tab} onSelect={setTab} style={styles.tabs} />
           <View style={styles.page}>
             {tab === 0 ? (
               <DuoProSelectPlayer
@@ -293,27 +230,6 @@ export const DuoProContestDetail = observer(function DuoProContestDetail({ route
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#f2f2f2' },
   header: { minHeight: 170, backgroundColor: AppColors.primaryColor, paddingBottom: 12 },
-  barRow: { height: 52, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
-  barTitle: { flex: 1, color: '#ffffff', fontSize: 16, fontWeight: '600' },
-  fav: { width: 20, height: 20, marginHorizontal: 10 },
-  rulesChip: {
-    borderWidth: 1,
-    borderColor: '#ffffff',
-    borderRadius: 10,
-    paddingHorizontal: 8,
-    paddingVertical: 2,
-    marginRight: 8,
-  },
-  rulesChipText: { color: '#ffffff', fontSize: 11 },
-  chip: {
-    backgroundColor: AppColors.darkerPrimaryColor,
-    borderRadius: 4,
-    paddingHorizontal: 6,
-    paddingVertical: 3,
-    minWidth: 60,
-    alignItems: 'center',
-  },
-  chipText: { color: '#ffffff', fontSize: 8 },
   card: {
     flexDirection: 'row',
     marginHorizontal: 14,
@@ -350,33 +266,5 @@ const styles = StyleSheet.create({
   bell: { width: 16, height: 16, marginRight: 6 },
   payoutText: { flex: 1, fontSize: 12 },
   tabs: { flexDirection: 'row', paddingHorizontal: 12, paddingVertical: 8 },
-  tab: {
-    flex: 1,
-    height: 34,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRadius: 6,
-    marginHorizontal: 4,
-  },
-  tabOn: { backgroundColor: '#0eb55d' },
-  tabOff: { backgroundColor: '#ffffff', borderWidth: 1, borderColor: AppColors.lightGray },
-  tabTextOn: { color: '#ffffff', fontWeight: '700', fontSize: 13 },
-  tabTextOff: { color: AppColors.grayText, fontSize: 13 },
   page: { flex: 1 },
-  rules: {
-    backgroundColor: '#ffffff',
-    borderTopLeftRadius: 15,
-    borderTopRightRadius: 15,
-    overflow: 'hidden',
-  },
-  rulesHead: {
-    backgroundColor: AppColors.primaryColor,
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 14,
-  },
-  rulesTitle: { color: '#ffffff', fontSize: 16, fontWeight: '600' },
-  rulesClose: { color: '#ffffff', fontSize: 14 },
 });

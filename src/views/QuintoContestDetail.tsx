@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { contestCountdownComplete, useHomeWhenMatchStarted } from '../adapter/contest_actions';
@@ -14,13 +14,14 @@ import type { RootStackParamList } from '../appUtils/app_navigator';
 import { useCountdownText } from '../commonWidget/CountdownText';
 import { LoadFailed } from '../commonWidget/LoadFailed';
 import { SmallLoader } from '../commonWidget/SmallLoader';
-import { BackArrow, goBack, useToolBarStatusBar } from '../commonWidget/ToolBarView';
+import { useToolBarStatusBar } from '../commonWidget/ToolBarView';
 import { AppPrefrence } from '../localStoage/AppPrefrences';
 import { ContestDuoDetailViewModel } from '../viewModels/ContestDuoDetailViewModel';
 import { PayoutViewModel } from '../viewModels/PayoutViewModel';
 import { useViewModel } from '../viewModels/registry';
 import { DuoQuintoLeaderboard } from './DuoQuintoLeaderboard';
 import { QuintoSelectPlayer } from './QuintoSelectPlayer';
+import { BarRow, CountdownChip, SegmentTabs } from './upcomingPages/contest_detail_common';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'QuintoContestDetail'>;
 
@@ -73,21 +74,15 @@ export const QuintoContestDetail = observer(function QuintoContestDetail({ route
           source={require('../../assets/images/ic_quinto_header_bg.webp')}
           style={StyleSheet.absoluteFill}
         />
-        <View style={styles.barRow}>
-          <BackArrow onPress={goBack} />
-          <Text style={styles.barTitle}>League Details</Text>
+        <BarRow>
           {!started ? (
-            <View style={styles.chip} testID="CountdownChip">
-              {!upcoming ? (
-                <Text style={styles.chipText}>{generalModel.matchStatusText}</Text>
-              ) : countdown ? (
-                <Text style={styles.chipText}>{countdown}</Text>
-              ) : (
-                <ActivityIndicator size="small" color="#ffffff" />
-              )}
-            </View>
+            <CountdownChip
+              started={!upcoming}
+              statusText={generalModel.matchStatusText}
+              countdown={countdown}
+            />
           ) : null}
-        </View>
+        </BarRow>
         {loaded ? (
           <View style={styles.card} testID="QuintoCard">
             <Image
@@ -126,19 +121,7 @@ export const QuintoContestDetail = observer(function QuintoContestDetail({ route
           <LoadFailed message={vm.quintoError} onRetry={callApiToGetData} />
         ) : null}
         {loaded && started ? (
-          <View style={styles.tabs}>
-            {TABS.map((label, i) => (
-              <Pressable
-                key={label}
-                accessibilityRole="tab"
-                aria-selected={tab === i}
-                onPress={() => setTab(i)}
-                style={[styles.tab, tab === i ? styles.tabOn : styles.tabOff]}
-              >
-                <Text style={tab === i ? styles.tabTextOn : styles.tabTextOff}>{label}</Text>
-              </Pressable>
-            ))}
-          </View>
+          <SegmentTabs labels={TABS} selected={tab} onSelect={setTab} style={styles.tabs} />
         ) : null}
         {loaded ? (
           tab === 0 || !started ? (
@@ -176,17 +159,6 @@ const styles = StyleSheet.create({
     paddingBottom: 12,
     backgroundColor: AppColors.primaryColor,
   },
-  barRow: { height: 52, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
-  barTitle: { flex: 1, color: '#ffffff', fontSize: 16, fontWeight: '600' },
-  chip: {
-    backgroundColor: AppColors.darkerPrimaryColor,
-    borderRadius: 4,
-    paddingHorizontal: 6,
-    paddingVertical: 3,
-    minWidth: 60,
-    alignItems: 'center',
-  },
-  chipText: { color: '#ffffff', fontSize: 8 },
   card: {
     height: 120,
     flexDirection: 'row',
@@ -216,18 +188,6 @@ const styles = StyleSheet.create({
   entry: { fontSize: 18, fontWeight: '700', color: AppColors.greenColor },
   body: { flex: 1 },
   tabs: { flexDirection: 'row', height: 50, alignItems: 'center', paddingHorizontal: 12 },
-  tab: {
-    flex: 1,
-    height: 34,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRadius: 6,
-    marginHorizontal: 4,
-  },
-  tabOn: { backgroundColor: '#0eb55d' },
-  tabOff: { backgroundColor: '#ffffff', borderWidth: 1, borderColor: AppColors.lightGray },
-  tabTextOn: { color: '#ffffff', fontWeight: '700', fontSize: 13 },
-  tabTextOff: { color: AppColors.grayText, fontSize: 13 },
   busy: {
     position: 'absolute',
     left: 0,

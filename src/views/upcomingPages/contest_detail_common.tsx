@@ -1,9 +1,18 @@
-/* What both Classic contest details share: loading, push refresh, favourite, offers, join control,
-   the Game Changer rules sheet, the countdown, the tabs and the clean-up when closing. */
+/* What the contest details share: loading, push refresh, favourite, offers, join control,
+   the rules sheets, the bar, the countdown, the tabs and the clean-up when closing. */
 import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  Dimensions,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { detailState, hasStarted } from '../../adapter/contest_rules';
@@ -249,7 +258,49 @@ export function DetailNotShown({ detail, testID }: { detail: ContestDetail; test
 }
 
 // ---------------------------------------------------------------------------------------------
-// The bar of both details
+// The bar of the details
+
+/** Back arrow and title, then what the screen adds. */
+export function BarRow({ children }: { children?: ReactNode }) {
+  return (
+    <View style={styles.barRow}>
+      <BackArrow onPress={goBack} />
+      <Text style={styles.barTitle}>League Details</Text>
+      {children}
+    </View>
+  );
+}
+
+export function FavouriteButton({
+  fav,
+  onPress,
+  gap = 12,
+}: {
+  fav: boolean;
+  onPress: () => void;
+  gap?: number;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={fav ? 'Remove from favourites' : 'Add to favourites'}
+      aria-selected={fav}
+      hitSlop={10}
+      onPress={onPress}
+      testID="FavouriteButton"
+    >
+      <Image
+        source={
+          fav
+            ? require('../../../assets/images/ic_fev_active.png')
+            : require('../../../assets/images/is_fev_disable.png')
+        }
+        style={[styles.fav, { marginHorizontal: gap }]}
+        tintColor="#ffffff"
+      />
+    </Pressable>
+  );
+}
 
 export function DetailBar({
   detail,
@@ -260,36 +311,34 @@ export function DetailBar({
   started: boolean;
   statusText: string | null;
 }) {
-  const fav = detail.contest.is_fav_contest === 1;
   return (
-    <View style={styles.barRow}>
-      <BackArrow onPress={goBack} />
-      <Text style={styles.barTitle}>League Details</Text>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={fav ? 'Remove from favourites' : 'Add to favourites'}
-        aria-selected={fav}
-        hitSlop={10}
-        onPress={detail.toggleFavourite}
-        testID="FavouriteButton"
-      >
-        <Image
-          source={
-            fav
-              ? require('../../../assets/images/ic_fev_active.png')
-              : require('../../../assets/images/is_fev_disable.png')
-          }
-          style={styles.fav}
-          tintColor="#ffffff"
-        />
-      </Pressable>
+    <BarRow>
+      <FavouriteButton fav={detail.contest.is_fav_contest === 1} onPress={detail.toggleFavourite} />
       <DetailChip
         started={started}
         statusText={statusText}
         countdown={detail.countdown}
         onPlayerPoints={detail.openPlayerPoints}
       />
-    </View>
+    </BarRow>
+  );
+}
+
+function ChipText({
+  started,
+  statusText,
+  countdown,
+}: {
+  started: boolean;
+  statusText: string | null;
+  countdown: string;
+}) {
+  return started ? (
+    <Text style={styles.chipText}>{statusText}</Text>
+  ) : countdown ? (
+    <Text style={styles.chipText}>{countdown}</Text>
+  ) : (
+    <ActivityIndicator size="small" color="#ffffff" />
   );
 }
 
@@ -306,29 +355,66 @@ function DetailChip({
 }) {
   return (
     <Pressable onPress={started ? onPlayerPoints : undefined} style={styles.chip} testID="CountdownChip">
-      {started ? (
-        <Text style={styles.chipText}>{statusText}</Text>
-      ) : countdown ? (
-        <Text style={styles.chipText}>{countdown}</Text>
-      ) : (
-        <ActivityIndicator size="small" color="#ffffff" />
-      )}
+      <ChipText started={started} statusText={statusText} countdown={countdown} />
     </Pressable>
   );
 }
 
-/** Two segment buttons, the chosen one green. */
+/** The chip of a screen that has no player points to open. */
+export function CountdownChip(props: { started: boolean; statusText: string | null; countdown: string }) {
+  return (
+    <View style={styles.chip} testID="CountdownChip">
+      <ChipText {...props} />
+    </View>
+  );
+}
+
+/** The bar of a Duo or Duo Pro detail: favourite, rules chip and, before the match, the countdown. */
+export function DuoDetailBar({
+  fav,
+  onFavourite,
+  rulesTitle,
+  onRules,
+  started,
+  upcoming,
+  statusText,
+  countdown,
+}: {
+  fav: boolean;
+  onFavourite: () => void;
+  rulesTitle: string;
+  onRules: () => void;
+  started: boolean;
+  upcoming: boolean;
+  statusText: string | null;
+  countdown: string;
+}) {
+  return (
+    <BarRow>
+      <FavouriteButton fav={fav} onPress={onFavourite} gap={10} />
+      <Pressable accessibilityRole="button" onPress={onRules} style={styles.rulesChip}>
+        <Text style={styles.rulesChipText}>{rulesTitle}</Text>
+      </Pressable>
+      {!started ? <CountdownChip started={!upcoming} statusText={statusText} countdown={countdown} /> : null}
+    </BarRow>
+  );
+}
+
+/** Segment buttons, the chosen one green. */
 export function SegmentTabs({
   labels,
   selected,
   onSelect,
+  style,
 }: {
   labels: readonly string[];
   selected: number;
   onSelect: (i: number) => void;
+  /** The row's own style instead of the white one. */
+  style?: StyleProp<ViewStyle>;
 }) {
   return (
-    <View style={styles.segments}>
+    <View style={style ?? styles.segments}>
       {labels.map((label, i) => (
         <Pressable
           key={label}
@@ -365,7 +451,7 @@ const styles = StyleSheet.create({
   notShownBar: { backgroundColor: AppColors.primaryColor },
   barRow: { height: 52, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   barTitle: { flex: 1, color: '#ffffff', fontSize: 16, fontWeight: '600' },
-  fav: { width: 20, height: 20, marginHorizontal: 12 },
+  fav: { width: 20, height: 20 },
   chip: {
     backgroundColor: AppColors.darkerPrimaryColor,
     borderRadius: 4,
@@ -375,6 +461,15 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   chipText: { color: '#ffffff', fontSize: 8 },
+  rulesChip: {
+    borderWidth: 1,
+    borderColor: '#ffffff',
+    borderRadius: 10,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+    marginRight: 8,
+  },
+  rulesChipText: { color: '#ffffff', fontSize: 11 },
   segments: { flexDirection: 'row', paddingHorizontal: 12, paddingVertical: 8, backgroundColor: '#ffffff' },
   segment: {
     flex: 1,
