@@ -1,16 +1,14 @@
 import { format } from 'date-fns/format';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { Dimensions, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '../appUtils/app_colors';
-import { DateConverterFormatter } from '../appUtils/date_utils';
 import { showBottomSheet, showDialog } from '../appUtils/dialogs';
 import { logger, safeText } from '../appUtils/logger';
 import { showToast } from '../appUtils/toast';
 import { LoadFailed } from '../commonWidget/LoadFailed';
 import { NoDataMessage } from '../commonWidget/NoDataMessage';
-import { SmallLoader } from '../commonWidget/SmallLoader';
 import { ToolBarView } from '../commonWidget/ToolBarView';
 import type { TransactionDataRecord } from '../dataModel/RecentTransactionModel';
 import { AppPrefrence } from '../localStoage/AppPrefrences';
@@ -19,7 +17,16 @@ import { useViewModel } from '../viewModels/registry';
 import { FILTER_ROWS, filterTypeOf, paise, WalletViewModel } from '../viewModels/WalletViewModel';
 import { showBirthDatePicker } from './BirthDatePicker';
 import { isShownAddress } from './web_origins';
-import { walletStyles } from './wallet_widgets';
+import {
+  CloseButton,
+  FilterDateFields,
+  GreenButton,
+  radioStyles,
+  rowDateText,
+  transactionListStyles,
+  TransactionRows,
+  walletStyles,
+} from './wallet_widgets';
 
 const num = (v: string | null | undefined) => {
   const n = Number(v);
@@ -43,15 +50,6 @@ export function dialogAmount(row: TransactionDataRecord): string {
 
 const orDashes = (v: string | null | undefined) => (v == null || v === 'null' || v === '' ? '--' : v);
 
-function dateText(text: string | null | undefined): string {
-  if (!text) return '';
-  try {
-    return DateConverterFormatter(text);
-  } catch {
-    return text;
-  }
-}
-
 /** Opens an invoice outside the app, only at an HTTPS address (or the local stand-in's). */
 export function openInvoice(url: string): void {
   if (!isShownAddress(url)) {
@@ -69,9 +67,7 @@ function transactionDetails(row: TransactionDataRecord): void {
     >
       <View style={styles.dialogHead}>
         <Text style={styles.dialogTitle}>{row.transaction_type}</Text>
-        <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={close} hitSlop={10}>
-          <Text style={styles.close}>✕</Text>
-        </Pressable>
+        <CloseButton onPress={close} />
       </View>
       <DetailLine label="Amount:" value={dialogAmount(row)} />
       <DetailLine label="Match:" value={orDashes(row.matchname)} />
@@ -119,9 +115,7 @@ const FilterSheet = observer(function FilterSheet({
   return (
     <View style={styles.sheet} testID="FilterSheet">
       <View style={styles.dialogHead}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={close} hitSlop={10}>
-          <Text style={styles.close}>✕</Text>
-        </Pressable>
+        <CloseButton onPress={close} />
         <Text style={[styles.dialogTitle, styles.sheetTitle]}>Filter</Text>
       </View>
       {FILTER_ROWS.map((r) => (
@@ -130,40 +124,22 @@ const FilterSheet = observer(function FilterSheet({
           accessibilityRole="radio"
           accessibilityState={{ checked: vm.filter === r.filter }}
           onPress={() => vm.setFilter(r.filter)}
-          style={styles.radioRow}
+          style={radioStyles.row}
         >
-          <View style={[styles.radio, vm.filter === r.filter && styles.radioOn]} />
-          <Text style={styles.radioLabel}>{r.label}</Text>
+          <View style={[radioStyles.radio, vm.filter === r.filter && radioStyles.on]} />
+          <Text style={radioStyles.label}>{r.label}</Text>
         </Pressable>
       ))}
-      <View style={styles.dates}>
-        {(
-          [
-            ['From date', start, setStart],
-            ['To date', end, setEnd],
-          ] as const
-        ).map(([label, value, set]) => (
-          <View key={label} style={styles.dateCol}>
-            <Text style={styles.dateLabel}>{label}</Text>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={label}
-              onPress={() => pick(set)}
-              style={styles.dateBox}
-            >
-              <Text style={styles.dateText}>{value ?? 'Select Date'} ▾</Text>
-            </Pressable>
-          </View>
-        ))}
-      </View>
-      <Pressable
-        accessibilityRole="button"
-        onPress={apply}
-        style={walletStyles.greenButton}
-        testID="ApplyFilter"
-      >
-        <Text style={walletStyles.greenButtonText}>Apply</Text>
-      </Pressable>
+      <FilterDateFields
+        start={start}
+        end={end}
+        setStart={setStart}
+        setEnd={setEnd}
+        onPick={(_, set) => pick(set)}
+        style={styles.dates}
+        look={dateLook}
+      />
+      <GreenButton label="Apply" onPress={apply} testID="ApplyFilter" />
     </View>
   );
 });
@@ -210,28 +186,9 @@ export const Transactions = observer(function Transactions() {
     body = <NoDataMessage messageText="No transactions found" showImage />;
   } else {
     body = (
-      <FlatList
-        data={rows}
-        keyExtractor={(r, i) => `${r.id ?? 'x'}-${i}`}
-        onEndReached={() => void list.loadMore()}
-        onEndReachedThreshold={0.2}
-        refreshControl={
-          <RefreshControl
-            refreshing={list.refreshing}
-            onRefresh={() => void list.refresh()}
-            colors={[AppColors.primaryColor]}
-            tintColor={AppColors.primaryColor}
-          />
-        }
-        ListFooterComponent={
-          !list.last ? (
-            list.error ? (
-              <LoadFailed message={list.error} onRetry={() => void list.loadMore()} />
-            ) : (
-              <SmallLoader />
-            )
-          ) : null
-        }
+      <TransactionRows
+        list={list}
+        rows={rows}
         renderItem={({ item }) => {
           const amount = rowAmount(item);
           return (
@@ -251,7 +208,7 @@ export const Transactions = observer(function Transactions() {
                 ) : null}
               </View>
               <Text style={styles.meta}>Transactions ID:{item.transaction_id}</Text>
-              <Text style={styles.meta}>Transaction Date:{dateText(item.created)}</Text>
+              <Text style={styles.meta}>Transaction Date:{rowDateText(item.created)}</Text>
             </Pressable>
           );
         }}
@@ -262,8 +219,13 @@ export const Transactions = observer(function Transactions() {
   return (
     <View style={walletStyles.screen} testID="Transactions">
       <ToolBarView title="All Transactions" />
-      <View style={styles.bar}>
-        <Pressable accessibilityRole="button" onPress={openFilter} style={styles.filters} testID="Filters">
+      <View style={transactionListStyles.bar}>
+        <Pressable
+          accessibilityRole="button"
+          onPress={openFilter}
+          style={transactionListStyles.filters}
+          testID="Filters"
+        >
           <Text style={styles.filtersText}>⚲ Filters</Text>
         </Pressable>
         <Pressable
@@ -276,21 +238,12 @@ export const Transactions = observer(function Transactions() {
         </Pressable>
       </View>
       <View style={styles.divider} />
-      <View style={styles.fill}>{body}</View>
+      <View style={transactionListStyles.fill}>{body}</View>
     </View>
   );
 });
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  bar: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    padding: 10,
-    backgroundColor: '#ffffff',
-  },
-  filters: { paddingVertical: 6, paddingHorizontal: 4 },
   filtersText: { color: AppColors.darkGrey, fontSize: 15, fontWeight: '600' },
   downloadButton: { paddingVertical: 8 },
   divider: { height: 1, backgroundColor: AppColors.lightGray },
@@ -304,19 +257,17 @@ const styles = StyleSheet.create({
   dialogHead: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
   dialogTitle: { flex: 1, fontWeight: '700', fontSize: 16, color: AppColors.darkGrey },
   sheetTitle: { marginLeft: 12 },
-  close: { fontSize: 18, color: AppColors.darkGrey },
   line: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 6 },
   lineLabel: { color: AppColors.textColor, fontSize: 14 },
   lineValue: { color: AppColors.darkGrey, fontSize: 14, textAlign: 'right', flex: 1, marginLeft: 12 },
   bold: { fontWeight: '700', color: AppColors.darkGrey },
   sheet: { backgroundColor: '#ffffff', padding: 16 },
-  radioRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
-  radio: { width: 18, height: 18, borderRadius: 9, borderWidth: 2, borderColor: AppColors.primaryColor },
-  radioOn: { backgroundColor: AppColors.primaryColor },
-  radioLabel: { marginLeft: 10, color: AppColors.darkGrey, fontSize: 14 },
   dates: { flexDirection: 'row', marginVertical: 12 },
-  dateCol: { flex: 1, marginRight: 8 },
-  dateLabel: { color: AppColors.textColor, fontSize: 12, marginBottom: 4 },
-  dateBox: { borderWidth: 1, borderColor: AppColors.lightGray, borderRadius: 6, padding: 10 },
-  dateText: { color: AppColors.darkGrey },
+});
+
+const dateLook = StyleSheet.create({
+  col: { flex: 1, marginRight: 8 },
+  label: { color: AppColors.textColor, fontSize: 12, marginBottom: 4 },
+  box: { borderWidth: 1, borderColor: AppColors.lightGray, borderRadius: 6, padding: 10 },
+  text: { color: AppColors.darkGrey },
 });

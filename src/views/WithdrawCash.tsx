@@ -1,22 +1,26 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '../appUtils/app_colors';
-import { navigateToWebViewRequest, navigatorKey, type RootStackParamList } from '../appUtils/app_navigator';
+import { navigatorKey, type RootStackParamList } from '../appUtils/app_navigator';
 import { showError } from '../appUtils/error_banner';
 import { LoadFailed } from '../commonWidget/LoadFailed';
-import { NoDataMessage } from '../commonWidget/NoDataMessage';
-import { SmallLoader } from '../commonWidget/SmallLoader';
 import { ToolBarInfoView } from '../commonWidget/ToolBarInfoView';
-import { ToolBarView } from '../commonWidget/ToolBarView';
 import { AppPrefrence } from '../localStoage/AppPrefrences';
-import { ApiConstants } from '../providers/ApiConstants';
 import { useViewModel } from '../viewModels/registry';
 import { paise, WalletViewModel } from '../viewModels/WalletViewModel';
 import { amountCalculation, withdrawRefusal } from './withdraw_checks';
-import { walletStyles } from './wallet_widgets';
+import {
+  MIN_WITHDRAW_NOTE,
+  radioStyles,
+  WithdrawAmountInput,
+  WithdrawButton,
+  WithdrawNoDetails,
+  WithdrawPolicyNote,
+  walletStyles,
+} from './wallet_widgets';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'WithdrawCash'>;
 
@@ -67,16 +71,7 @@ export const WithdrawCash = observer(function WithdrawCash({ route }: Props) {
   }, [withdrawable]);
 
   if (!result) {
-    return (
-      <View style={walletStyles.screen} testID="WithdrawCash">
-        <ToolBarView title="Withdraw" />
-        {vm.withdrawDetailsError ? (
-          <LoadFailed message={vm.withdrawDetailsError} onRetry={load} />
-        ) : (
-          <NoDataMessage messageText="Result not found" showImage />
-        )}
-      </View>
-    );
+    return <WithdrawNoDetails error={vm.withdrawDetailsError} onRetry={load} testID="WithdrawCash" />;
   }
 
   const min = bankSelected ? limits.minBank : limits.minInstant;
@@ -110,11 +105,7 @@ export const WithdrawCash = observer(function WithdrawCash({ route }: Props) {
         keyboardShouldPersistTaps="handled"
         onScrollBeginDrag={Keyboard.dismiss}
       >
-        <Text style={styles.note}>
-          {
-            '*Minimum withdraw: ₹ 200 Once \nyour winnings reaches ₹ 200, you can withdraw ₹ 200\nyou can withdraw only multiples of 100. Ex: 200,300,400...'
-          }
-        </Text>
+        <Text style={styles.note}>{MIN_WITHDRAW_NOTE}</Text>
         {alertVisible ? (
           <View style={styles.alert}>
             <Text style={styles.alertTitle}>Alert</Text>
@@ -123,26 +114,13 @@ export const WithdrawCash = observer(function WithdrawCash({ route }: Props) {
         ) : null}
         <View style={styles.card}>
           <Text style={styles.rupee}>₹</Text>
-          <TextInput
-            value={amount}
-            onChangeText={(t) => setAmount(t.replace(/[^0-9]/g, '').slice(0, 10))}
-            keyboardType="number-pad"
-            maxLength={10}
-            autoCorrect={false}
-            spellCheck={false}
-            placeholder="Amount"
-            accessibilityLabel="Amount"
-            style={styles.amount}
-            testID="WithdrawAmount"
-          />
+          <WithdrawAmountInput value={amount} onChange={setAmount} testID="WithdrawAmount" />
           <Text style={styles.small}>*Make sure that Pan and Bank details are of same person.</Text>
-          <Pressable
-            accessibilityRole="link"
-            onPress={() => navigateToWebViewRequest(ApiConstants.withdrawPolicy, 'Withdraw Policy')}
+          <WithdrawPolicyNote
+            text={result.noteText ?? ''}
             style={styles.noteBox}
-          >
-            <Text style={styles.noteText}>{result.noteText ?? ''}</Text>
-          </Pressable>
+            textStyle={styles.noteText}
+          />
         </View>
         {bankSelected ? (
           <Text style={styles.limits} testID="Limits">
@@ -162,29 +140,23 @@ export const WithdrawCash = observer(function WithdrawCash({ route }: Props) {
             accessibilityRole="radio"
             accessibilityState={{ checked: bankSelected === bank }}
             onPress={() => setBankSelected(bank as boolean)}
-            style={styles.radioRow}
+            style={radioStyles.row}
           >
-            <View style={[styles.radio, bankSelected === bank && styles.radioOn]} />
-            <Text style={styles.radioLabel}>{label}</Text>
+            <View style={[radioStyles.radio, bankSelected === bank && radioStyles.on]} />
+            <Text style={radioStyles.label}>{label}</Text>
           </Pressable>
         ))}
         {!bankSelected ? <Text style={styles.instant}>{INSTANT_NOTE}</Text> : null}
         <View style={styles.buttonRow}>
           {!limitsReady && vm.balanceError ? (
             <LoadFailed message={vm.balanceError} onRetry={load} />
-          ) : ready && !vm.withdrawing ? (
-            <Pressable
-              accessibilityRole="button"
-              onPress={withdraw}
-              style={[walletStyles.greenButton, styles.button]}
-              testID="WithdrawButton"
-            >
-              <Text style={walletStyles.greenButtonText}>Withdraw</Text>
-            </Pressable>
           ) : (
-            <View style={styles.button}>
-              <SmallLoader />
-            </View>
+            <WithdrawButton
+              enabled={ready && !vm.withdrawing}
+              onPress={withdraw}
+              style={styles.button}
+              testID="WithdrawButton"
+            />
           )}
         </View>
       </ScrollView>
@@ -200,23 +172,10 @@ const styles = StyleSheet.create({
   alertText: { color: AppColors.darkGrey, marginTop: 4 },
   card: { backgroundColor: '#ffffff', borderRadius: 10, padding: 14, marginTop: 10, alignItems: 'center' },
   rupee: { fontSize: 26, color: AppColors.primaryColor, fontWeight: '700' },
-  amount: {
-    alignSelf: 'stretch',
-    borderBottomWidth: 1,
-    borderColor: AppColors.lightGray,
-    fontSize: 20,
-    textAlign: 'center',
-    paddingVertical: 8,
-    color: AppColors.darkGrey,
-  },
   small: { fontSize: 11, color: AppColors.textColor, marginTop: 8 },
   noteBox: { borderWidth: 1, borderColor: AppColors.lightGray, borderRadius: 6, padding: 8, marginTop: 8 },
   noteText: { fontSize: 12, color: AppColors.darkGrey },
   limits: { fontSize: 12, color: AppColors.darkGrey, marginTop: 10 },
-  radioRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
-  radio: { width: 18, height: 18, borderRadius: 9, borderWidth: 2, borderColor: AppColors.primaryColor },
-  radioOn: { backgroundColor: AppColors.primaryColor },
-  radioLabel: { marginLeft: 10, color: AppColors.darkGrey, fontSize: 14 },
   instant: { fontSize: 10, color: AppColors.textColor, marginTop: 4 },
   buttonRow: { alignItems: 'center', marginTop: 16 },
   button: { width: '50%', height: 46 },

@@ -1,18 +1,33 @@
 import type { ReactNode } from 'react';
 import { Image } from 'expo-image';
+import { observer } from 'mobx-react-lite';
 import {
+  FlatList,
   Pressable,
+  RefreshControl,
   StyleSheet,
   Text,
+  TextInput,
   View,
   type ImageSourcePropType,
+  type ListRenderItem,
   type StyleProp,
+  type TextStyle,
   type ViewStyle,
 } from 'react-native';
 
 import Svg, { Path, Rect } from 'react-native-svg';
 
 import { AppColors } from '../appUtils/app_colors';
+import { navigateToWebViewRequest } from '../appUtils/app_navigator';
+import { DateConverterFormatter } from '../appUtils/date_utils';
+import { LoadFailed } from '../commonWidget/LoadFailed';
+import { NoDataMessage } from '../commonWidget/NoDataMessage';
+import { SmallLoader } from '../commonWidget/SmallLoader';
+import { ToolBarView } from '../commonWidget/ToolBarView';
+import type { TransactionDataRecord } from '../dataModel/RecentTransactionModel';
+import { ApiConstants } from '../providers/ApiConstants';
+import type { PagedList } from '../viewModels/paged_list';
 
 /** One tappable wallet card: picture, title, subtitle, and an amount or an arrow at the right. */
 export function WalletCard({
@@ -99,6 +114,16 @@ const styles = StyleSheet.create({
   amount: { color: AppColors.darkGrey, fontSize: 15, fontWeight: '700', maxWidth: 120, textAlign: 'right' },
   chevron: { color: AppColors.primaryColor, fontSize: 26 },
   white: { color: '#ffffff' },
+  close: { fontSize: 18, color: AppColors.darkGrey },
+  amountInput: {
+    alignSelf: 'stretch',
+    borderBottomWidth: 1,
+    borderColor: AppColors.lightGray,
+    fontSize: 20,
+    textAlign: 'center',
+    paddingVertical: 8,
+    color: AppColors.darkGrey,
+  },
 });
 
 /** A trophy cup. */
@@ -122,5 +147,250 @@ export function GiftIcon({ size = 48 }: { size?: number }) {
       <Rect x={21} y={12} width={6} height={30} fill="#e53935" />
       <Path d="M24 12c-4-8-12-6-10-1 1 2 6 1 10 1zM24 12c4-8 12-6 10-1-1 2-6 1-10 1z" fill="#e53935" />
     </Svg>
+  );
+}
+
+/** A wallet date as shown in a list row; the raw text when it cannot be read. */
+export function rowDateText(text: string | null | undefined): string {
+  if (!text) return '';
+  try {
+    return DateConverterFormatter(text);
+  } catch {
+    return text;
+  }
+}
+
+/** Transaction rows of a paged list: pull to refresh, more at the end, a failed page offers Try again. */
+export const TransactionRows = observer(function TransactionRows({
+  list,
+  rows,
+  renderItem,
+  alwaysBounceVertical,
+}: {
+  list: PagedList<TransactionDataRecord>;
+  rows: TransactionDataRecord[];
+  renderItem: ListRenderItem<TransactionDataRecord>;
+  alwaysBounceVertical?: boolean;
+}) {
+  return (
+    <FlatList
+      data={rows}
+      keyExtractor={(r, i) => `${r.id ?? 'x'}-${i}`}
+      alwaysBounceVertical={alwaysBounceVertical}
+      onEndReached={() => void list.loadMore()}
+      onEndReachedThreshold={0.2}
+      refreshControl={
+        <RefreshControl
+          refreshing={list.refreshing}
+          onRefresh={() => void list.refresh()}
+          colors={[AppColors.primaryColor]}
+          tintColor={AppColors.primaryColor}
+        />
+      }
+      ListFooterComponent={
+        !list.last ? (
+          list.error ? (
+            <LoadFailed message={list.error} onRetry={() => void list.loadMore()} />
+          ) : (
+            <SmallLoader />
+          )
+        ) : null
+      }
+      renderItem={renderItem}
+    />
+  );
+});
+
+export const MIN_WITHDRAW_NOTE =
+  '*Minimum withdraw: ₹ 200 Once \nyour winnings reaches ₹ 200, you can withdraw ₹ 200\nyou can withdraw only multiples of 100. Ex: 200,300,400...';
+
+/** A withdraw screen whose balance details are not there: what failed, or the empty state. */
+export function WithdrawNoDetails({
+  error,
+  onRetry,
+  testID,
+}: {
+  error: string | null | undefined;
+  onRetry: () => void;
+  testID: string;
+}) {
+  return (
+    <View style={walletStyles.screen} testID={testID}>
+      <ToolBarView title="Withdraw" />
+      {error ? (
+        <LoadFailed message={error} onRetry={onRetry} />
+      ) : (
+        <NoDataMessage messageText="Result not found" showImage />
+      )}
+    </View>
+  );
+}
+
+/** The whole-rupee amount field of a withdrawal. */
+export function WithdrawAmountInput({
+  value,
+  onChange,
+  testID,
+}: {
+  value: string;
+  onChange: (v: string) => void;
+  testID: string;
+}) {
+  return (
+    <TextInput
+      value={value}
+      onChangeText={(t) => onChange(t.replace(/[^0-9]/g, '').slice(0, 10))}
+      keyboardType="number-pad"
+      maxLength={10}
+      autoCorrect={false}
+      spellCheck={false}
+      placeholder="Amount"
+      accessibilityLabel="Amount"
+      style={styles.amountInput}
+      testID={testID}
+    />
+  );
+}
+
+/** The Withdraw button, or a loader while it cannot be tapped. */
+export function WithdrawButton({
+  enabled,
+  onPress,
+  style,
+  testID,
+}: {
+  enabled: boolean;
+  onPress: () => void;
+  style: StyleProp<ViewStyle>;
+  testID: string;
+}) {
+  return enabled ? (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={[walletStyles.greenButton, style]}
+      testID={testID}
+    >
+      <Text style={walletStyles.greenButtonText}>Withdraw</Text>
+    </Pressable>
+  ) : (
+    <View style={style}>
+      <SmallLoader />
+    </View>
+  );
+}
+
+export const radioStyles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+  radio: { width: 18, height: 18, borderRadius: 9, borderWidth: 2, borderColor: AppColors.primaryColor },
+  on: { backgroundColor: AppColors.primaryColor },
+  label: { marginLeft: 10, color: AppColors.darkGrey, fontSize: 14 },
+});
+
+/** The ✕ that closes a dialog or a sheet. */
+export function CloseButton({ onPress }: { onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onPress} hitSlop={10}>
+      <Text style={styles.close}>✕</Text>
+    </Pressable>
+  );
+}
+
+/** The service's withdraw note, opening the withdraw policy. */
+export function WithdrawPolicyNote({
+  text,
+  style,
+  textStyle,
+}: {
+  text: string;
+  style: StyleProp<ViewStyle>;
+  textStyle: StyleProp<TextStyle>;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="link"
+      onPress={() => navigateToWebViewRequest(ApiConstants.withdrawPolicy, 'Withdraw Policy')}
+      style={style}
+    >
+      <Text style={textStyle}>{text}</Text>
+    </Pressable>
+  );
+}
+
+export const transactionListStyles = StyleSheet.create({
+  fill: { flex: 1 },
+  bar: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    padding: 10,
+    backgroundColor: '#ffffff',
+  },
+  filters: { paddingVertical: 6, paddingHorizontal: 4 },
+});
+
+/** The From and To date boxes of a filter sheet; `onPick` asks for a day and hands it to `set`. */
+export function FilterDateFields({
+  start,
+  end,
+  setStart,
+  setEnd,
+  onPick,
+  style,
+  look,
+}: {
+  start: string | null | undefined;
+  end: string | null | undefined;
+  setStart: (v: string) => void;
+  setEnd: (v: string) => void;
+  onPick: (label: string, set: (v: string) => void) => void;
+  style: StyleProp<ViewStyle>;
+  look: { col: ViewStyle; label: TextStyle; box: ViewStyle; text: TextStyle };
+}) {
+  return (
+    <View style={style}>
+      {(
+        [
+          ['From date', start, setStart],
+          ['To date', end, setEnd],
+        ] as const
+      ).map(([label, value, set]) => (
+        <View key={label} style={look.col}>
+          <Text style={look.label}>{label}</Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={label}
+            onPress={() => onPick(label, set)}
+            style={look.box}
+          >
+            <Text style={look.text}>{value ?? 'Select Date'} ▾</Text>
+          </Pressable>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+/** A green button with white text. */
+export function GreenButton({
+  label,
+  onPress,
+  style,
+  testID,
+}: {
+  label: string;
+  onPress: () => void;
+  style?: StyleProp<ViewStyle>;
+  testID: string;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={[walletStyles.greenButton, style]}
+      testID={testID}
+    >
+      <Text style={walletStyles.greenButtonText}>{label}</Text>
+    </Pressable>
   );
 }

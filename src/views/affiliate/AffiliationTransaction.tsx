@@ -1,14 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { Dimensions, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '../../appUtils/app_colors';
-import { DateConverterFormatter } from '../../appUtils/date_utils';
 import { showBottomSheet, showDialog } from '../../appUtils/dialogs';
 import { logger } from '../../appUtils/logger';
 import { LoadFailed } from '../../commonWidget/LoadFailed';
 import { NoDataMessage } from '../../commonWidget/NoDataMessage';
-import { SmallLoader } from '../../commonWidget/SmallLoader';
 import { ToolBarView } from '../../commonWidget/ToolBarView';
 import type { TransactionDataRecord } from '../../dataModel/RecentTransactionModel';
 import {
@@ -19,7 +17,15 @@ import {
 } from '../../viewModels/AffiliateViewModel';
 import { useViewModel } from '../../viewModels/registry';
 import { paise } from '../../viewModels/WalletViewModel';
-import { walletStyles } from '../wallet_widgets';
+import {
+  CloseButton,
+  FilterDateFields,
+  GreenButton,
+  rowDateText,
+  transactionListStyles,
+  TransactionRows,
+  walletStyles,
+} from '../wallet_widgets';
 import { affiliateStyles, pickDay } from './affiliate_widgets';
 
 const positive = (v: string | null | undefined) => {
@@ -33,15 +39,6 @@ export function signedAmount(row: TransactionDataRecord): { text: string; color:
   return { text: `-${paise(row.deduct_amount ?? '0')}`, color: AppColors.red };
 }
 
-function dateText(text: string | null | undefined): string {
-  if (!text) return '';
-  try {
-    return DateConverterFormatter(text);
-  } catch {
-    return text;
-  }
-}
-
 function transactionDetails(row: TransactionDataRecord): void {
   showDialog((close) => (
     <View
@@ -50,9 +47,7 @@ function transactionDetails(row: TransactionDataRecord): void {
     >
       <View style={styles.head}>
         <Text style={styles.dialogTitle}>{row.transaction_type ?? ''}</Text>
-        <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={close} hitSlop={10}>
-          <Text style={styles.close}>✕</Text>
-        </Pressable>
+        <CloseButton onPress={close} />
       </View>
       <Line label="Amount" value={paise(row.amount)} />
       <Line label="Match" value="-" />
@@ -93,9 +88,7 @@ const FilterSheet = observer(function FilterSheet({
   return (
     <View style={styles.sheet} testID="AffiliationFilterSheet">
       <View style={[styles.head, styles.sheetHead]}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={close} hitSlop={10}>
-          <Text style={styles.close}>✕</Text>
-        </Pressable>
+        <CloseButton onPress={close} />
         <Text style={[styles.dialogTitle, styles.sheetTitle]}>Filter</Text>
       </View>
       {AFFI_FILTER_ROWS.map((r) => (
@@ -110,43 +103,30 @@ const FilterSheet = observer(function FilterSheet({
           <View style={[styles.radio, vm.transactionFilter === r.filter && styles.radioOn]} />
         </Pressable>
       ))}
-      <View style={affiliateStyles.row}>
-        {(
-          [
-            ['From date', start, setStart],
-            ['To date', end, setEnd],
-          ] as const
-        ).map(([label, value, set]) => (
-          <View key={label} style={styles.dateCol}>
-            <Text style={styles.dateLabel}>{label}</Text>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={label}
-              onPress={() =>
-                void pickDay().then((d) => {
-                  if (!d) return;
-                  logger.debug(label, ' ', d);
-                  set(d);
-                })
-              }
-              style={styles.dateBox}
-            >
-              <Text style={styles.dateText}>{value ?? 'Select Date'} ▾</Text>
-            </Pressable>
-          </View>
-        ))}
-      </View>
-      <Pressable
-        accessibilityRole="button"
+      <FilterDateFields
+        start={start}
+        end={end}
+        setStart={setStart}
+        setEnd={setEnd}
+        onPick={(label, set) =>
+          void pickDay().then((d) => {
+            if (!d) return;
+            logger.debug(label, ' ', d);
+            set(d);
+          })
+        }
+        style={affiliateStyles.row}
+        look={dateLook}
+      />
+      <GreenButton
+        label="Apply"
         onPress={() => {
           onApply({ filter: vm.transactionFilter, start, end });
           close();
         }}
-        style={[walletStyles.greenButton, styles.apply]}
+        style={styles.apply}
         testID="AffiliationApply"
-      >
-        <Text style={walletStyles.greenButtonText}>Apply</Text>
-      </Pressable>
+      />
     </View>
   );
 });
@@ -191,11 +171,11 @@ export const AffiliationTransaction = observer(function AffiliationTransaction()
   else
     body = (
       <>
-        <View style={styles.bar}>
+        <View style={transactionListStyles.bar}>
           <Pressable
             accessibilityRole="button"
             onPress={openFilter}
-            style={styles.filters}
+            style={transactionListStyles.filters}
             testID="AffiliationFilters"
           >
             <Text style={styles.filtersText}>⚲ Filters</Text>
@@ -205,29 +185,10 @@ export const AffiliationTransaction = observer(function AffiliationTransaction()
           </View>
         </View>
         <View style={styles.divider} />
-        <FlatList
-          data={rows}
-          keyExtractor={(r, i) => `${r.id ?? 'x'}-${i}`}
+        <TransactionRows
+          list={list}
+          rows={rows}
           alwaysBounceVertical
-          onEndReached={() => void list.loadMore()}
-          onEndReachedThreshold={0.2}
-          refreshControl={
-            <RefreshControl
-              refreshing={list.refreshing}
-              onRefresh={() => void list.refresh()}
-              colors={[AppColors.primaryColor]}
-              tintColor={AppColors.primaryColor}
-            />
-          }
-          ListFooterComponent={
-            !list.last ? (
-              list.error ? (
-                <LoadFailed message={list.error} onRetry={() => void list.loadMore()} />
-              ) : (
-                <SmallLoader />
-              )
-            ) : null
-          }
           renderItem={({ item }) => {
             const amount = signedAmount(item);
             return (
@@ -238,7 +199,7 @@ export const AffiliationTransaction = observer(function AffiliationTransaction()
                   <Text style={styles.icon}>⤓</Text>
                 </View>
                 <Text style={styles.meta}>AffiliationTransaction ID:{item.transaction_id ?? ''}</Text>
-                <Text style={styles.meta}>Transaction Date:{dateText(item.created)}</Text>
+                <Text style={styles.meta}>Transaction Date:{rowDateText(item.created)}</Text>
               </Pressable>
             );
           }}
@@ -249,21 +210,12 @@ export const AffiliationTransaction = observer(function AffiliationTransaction()
   return (
     <View style={affiliateStyles.screen} testID="AffiliationTransaction">
       <ToolBarView title="Recent Transactions" />
-      <View style={styles.fill}>{body}</View>
+      <View style={transactionListStyles.fill}>{body}</View>
     </View>
   );
 });
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  bar: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    padding: 10,
-    backgroundColor: '#ffffff',
-  },
-  filters: { paddingVertical: 6, paddingHorizontal: 4 },
   filtersText: { color: AppColors.darkGrey, fontSize: 15 },
   download: { width: 100, height: 40, justifyContent: 'center' },
   downloadText: { fontSize: 12 },
@@ -284,7 +236,6 @@ const styles = StyleSheet.create({
   dialog: { backgroundColor: '#ffffff', borderRadius: 10, padding: 16, alignSelf: 'center', minHeight: 150 },
   head: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
   dialogTitle: { flex: 1, fontSize: 15, color: AppColors.darkGrey, fontWeight: '700' },
-  close: { fontSize: 18, color: AppColors.darkGrey },
   line: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 4 },
   lineText: { color: AppColors.grayText, fontSize: 12 },
   big: { fontSize: 15, color: AppColors.darkGrey },
@@ -303,9 +254,13 @@ const styles = StyleSheet.create({
   radioLabel: { color: AppColors.darkGrey, fontSize: 14 },
   radio: { width: 18, height: 18, borderRadius: 9, borderWidth: 2, borderColor: AppColors.primaryColor },
   radioOn: { backgroundColor: AppColors.primaryColor },
-  dateCol: { flex: 1, padding: 12 },
-  dateLabel: { color: AppColors.grayText, fontSize: 10, marginBottom: 4 },
-  dateBox: {
+  apply: { marginHorizontal: 12, height: 40, justifyContent: 'center' },
+});
+
+const dateLook = StyleSheet.create({
+  col: { flex: 1, padding: 12 },
+  label: { color: AppColors.grayText, fontSize: 10, marginBottom: 4 },
+  box: {
     width: 120,
     height: 35,
     borderWidth: 1,
@@ -314,6 +269,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 6,
   },
-  dateText: { color: AppColors.darkGrey, fontSize: 12 },
-  apply: { marginHorizontal: 12, height: 40, justifyContent: 'center' },
+  text: { color: AppColors.darkGrey, fontSize: 12 },
 });

@@ -1,35 +1,25 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState } from 'react';
-import {
-  Dimensions,
-  Image,
-  Keyboard,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { Dimensions, Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '../../appUtils/app_colors';
-import {
-  navigateToWebViewRequest,
-  navigatorKey,
-  type RootStackParamList,
-} from '../../appUtils/app_navigator';
+import { navigatorKey, type RootStackParamList } from '../../appUtils/app_navigator';
 import { showError } from '../../appUtils/error_banner';
-import { LoadFailed } from '../../commonWidget/LoadFailed';
-import { NoDataMessage } from '../../commonWidget/NoDataMessage';
-import { SmallLoader } from '../../commonWidget/SmallLoader';
 import { TextViewTitle } from '../../commonWidget/TextViewTitle';
-import { BackArrow, ToolBarView } from '../../commonWidget/ToolBarView';
+import { BackArrow } from '../../commonWidget/ToolBarView';
 import { AppPrefrence } from '../../localStoage/AppPrefrences';
-import { ApiConstants } from '../../providers/ApiConstants';
 import { useViewModel } from '../../viewModels/registry';
 import { paise, WalletViewModel } from '../../viewModels/WalletViewModel';
-import { walletStyles } from '../wallet_widgets';
+import {
+  MIN_WITHDRAW_NOTE,
+  radioStyles,
+  WithdrawAmountInput,
+  WithdrawButton,
+  WithdrawNoDetails,
+  WithdrawPolicyNote,
+  walletStyles,
+} from '../wallet_widgets';
 import { affiliationWithdrawRefusal, amountField, withdrawableText } from './affiliation_withdraw_checks';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'AffiliationWithdrawCash'>;
@@ -67,14 +57,7 @@ export const AffiliationWithdrawCash = observer(function AffiliationWithdrawCash
   const result = vm.withdrawBalanceDetailsModel.result;
   if (!result) {
     return (
-      <View style={walletStyles.screen} testID="AffiliationWithdrawCash">
-        <ToolBarView title="Withdraw" />
-        {vm.withdrawDetailsError ? (
-          <LoadFailed message={vm.withdrawDetailsError} onRetry={load} />
-        ) : (
-          <NoDataMessage messageText="Result not found" showImage />
-        )}
-      </View>
+      <WithdrawNoDetails error={vm.withdrawDetailsError} onRetry={load} testID="AffiliationWithdrawCash" />
     );
   }
 
@@ -124,56 +107,31 @@ export const AffiliationWithdrawCash = observer(function AffiliationWithdrawCash
         keyboardShouldPersistTaps="handled"
         onScrollBeginDrag={Keyboard.dismiss}
       >
-        <Text style={styles.notice}>
-          {
-            '*Minimum withdraw: ₹ 200 Once \nyour winnings reaches ₹ 200, you can withdraw ₹ 200\nyou can withdraw only multiples of 100. Ex: 200,300,400...'
-          }
-        </Text>
+        <Text style={styles.notice}>{MIN_WITHDRAW_NOTE}</Text>
         <View style={styles.card}>
           <Image source={require('../../../assets/images/ic_rupees.webp')} style={styles.rupee} />
-          <TextInput
-            value={amount}
-            onChangeText={(t) => setAmount(t.replace(/[^0-9]/g, '').slice(0, 10))}
-            keyboardType="number-pad"
-            maxLength={10}
-            autoCorrect={false}
-            spellCheck={false}
-            placeholder="Amount"
-            accessibilityLabel="Amount"
-            style={styles.amount}
-            testID="AffiliationAmount"
-          />
+          <WithdrawAmountInput value={amount} onChange={setAmount} testID="AffiliationAmount" />
           <Text style={styles.small}>*Make sure that Pan and Bank details are of same person.</Text>
-          <Pressable
-            accessibilityRole="link"
-            onPress={() => navigateToWebViewRequest(ApiConstants.withdrawPolicy, 'Withdraw Policy')}
+          <WithdrawPolicyNote
+            text={result.noteText_affiliation ?? ''}
             style={styles.noteBox}
-          >
-            <Text style={styles.small}>{result.noteText_affiliation ?? ''}</Text>
-          </Pressable>
+            textStyle={styles.small}
+          />
         </View>
         <Text style={styles.limits} testID="AffiliationLimits">
           {`Bank min:-${limits.min} ,max:-${limits.max}" \nZenvar Fantasy is not liable for wrong bank details update & withdrawal credit in wrong bank account`}
         </Text>
-        <Pressable accessibilityRole="radio" accessibilityState={{ checked: true }} style={styles.radioRow}>
-          <View style={[styles.radio, styles.radioOn]} />
-          <Text style={styles.radioLabel}>Bank</Text>
+        <Pressable accessibilityRole="radio" accessibilityState={{ checked: true }} style={radioStyles.row}>
+          <View style={[radioStyles.radio, radioStyles.on]} />
+          <Text style={radioStyles.label}>Bank</Text>
         </Pressable>
         <View style={styles.buttonRow}>
-          {ready && !vm.withdrawing ? (
-            <Pressable
-              accessibilityRole="button"
-              onPress={withdraw}
-              style={[walletStyles.greenButton, styles.button]}
-              testID="AffiliationWithdrawButton"
-            >
-              <Text style={walletStyles.greenButtonText}>Withdraw</Text>
-            </Pressable>
-          ) : (
-            <View style={styles.button}>
-              <SmallLoader />
-            </View>
-          )}
+          <WithdrawButton
+            enabled={ready && !vm.withdrawing}
+            onPress={withdraw}
+            style={styles.button}
+            testID="AffiliationWithdrawButton"
+          />
         </View>
       </ScrollView>
     </View>
@@ -218,15 +176,6 @@ const styles = StyleSheet.create({
     elevation: 10,
   },
   rupee: { width: 30, height: 30 },
-  amount: {
-    alignSelf: 'stretch',
-    borderBottomWidth: 1,
-    borderColor: AppColors.lightGray,
-    fontSize: 20,
-    textAlign: 'center',
-    paddingVertical: 8,
-    color: AppColors.darkGrey,
-  },
   small: { fontSize: 12, color: AppColors.grayText, marginTop: 8 },
   noteBox: {
     borderWidth: 1,
@@ -237,10 +186,6 @@ const styles = StyleSheet.create({
     backgroundColor: '#ffffff',
   },
   limits: { fontSize: 12, color: AppColors.grayText, marginTop: 10 },
-  radioRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
-  radio: { width: 18, height: 18, borderRadius: 9, borderWidth: 2, borderColor: AppColors.primaryColor },
-  radioOn: { backgroundColor: AppColors.primaryColor },
-  radioLabel: { marginLeft: 10, color: AppColors.darkGrey, fontSize: 14 },
   buttonRow: { alignItems: 'center', marginTop: 16 },
   button: { width: Dimensions.get('window').width / 2, height: 70, justifyContent: 'center' },
 });
