@@ -34,15 +34,9 @@ import { ContestViewModel, type SortColumn } from '../viewModels/ContestViewMode
 import { useViewModel } from '../viewModels/registry';
 import { ContestFilters } from './upcomingPages/ContestFilters';
 import { NO_FILTERS, type FilterCodes } from './upcomingPages/contest_filters';
+import { SORT_COLUMNS, SortHeader } from './upcomingPages/SortHeader';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ViewAllDuoContest'>;
-
-const COLUMNS: { column: SortColumn; label: string }[] = [
-  { column: 'prize', label: 'Prize Pool' },
-  { column: 'spots', label: 'Spots' },
-  { column: 'winners', label: 'Winners' },
-  { column: 'entry', label: 'Entry' },
-];
 
 /** The arrow of the active column: the prize pool's points down when on, the others up. */
 export const sortArrow = (column: SortColumn, on: boolean) =>
@@ -203,24 +197,12 @@ export const ViewAllDuoContest = observer(function ViewAllDuoContest({ route }: 
   } else {
     content = (
       <>
-        <View style={styles.sortHeader} testID="DuoSortHeader">
-          {COLUMNS.map(({ column, label }) => {
-            const arrow = active === column ? sortArrow(column, arrows[column]) : null;
-            return (
-              <Pressable
-                key={column}
-                accessibilityRole="button"
-                accessibilityLabel={`Sort by ${label}`}
-                onPress={() => onSort(column)}
-                style={[styles.sortColumn, column === 'entry' ? styles.sortEntry : styles.sortShared]}
-              >
-                {arrow && column !== 'entry' ? <Text style={styles.arrow}>{arrow}</Text> : null}
-                <Text style={styles.sortLabel}>{label.toUpperCase()}</Text>
-                {arrow && column === 'entry' ? <Text style={styles.arrow}>{arrow}</Text> : null}
-              </Pressable>
-            );
-          })}
-        </View>
+        <SortHeader
+          columns={SORT_COLUMNS}
+          arrowOf={(column) => (active === column ? sortArrow(column, arrows[column]) : null)}
+          onSort={onSort}
+          testID="DuoSortHeader"
+        />
         <View style={styles.divider} />
         {players.length > 0 ? (
           <View style={styles.tabsBar}>
@@ -338,18 +320,6 @@ const styles = StyleSheet.create({
   chipText: { color: '#ffffff', fontSize: 8 },
   filterIcon: { width: 25, height: 25 },
   body: { flex: 1 },
-  sortHeader: {
-    height: 50,
-    backgroundColor: '#ffffff',
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 12,
-  },
-  sortColumn: { flexDirection: 'row', alignItems: 'center', height: '100%' },
-  sortShared: { flex: 1 },
-  sortEntry: { justifyContent: 'flex-end', paddingLeft: 8 },
-  sortLabel: { color: AppColors.grayText, fontSize: 12 },
-  arrow: { color: '#6137b3', fontSize: 12, marginHorizontal: 3, fontWeight: '700' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.lightGray },
   tabsBar: { height: 45, backgroundColor: '#ffffff' },
   tabs: { alignItems: 'stretch' },

@@ -19,7 +19,7 @@ import { NoDataMessage } from '../../commonWidget/NoDataMessage';
 import { BackArrow, goBack, useToolBarStatusBar } from '../../commonWidget/ToolBarView';
 import type { ContestViewAll } from '../../dataModel/AllContestListModel';
 import { AppPrefrence } from '../../localStoage/AppPrefrences';
-import { ContestViewModel, type ScrollKeeper, type SortColumn } from '../../viewModels/ContestViewModel';
+import { ContestViewModel, type ScrollKeeper } from '../../viewModels/ContestViewModel';
 import { OfferListViewModel } from '../../viewModels/OfferListViewModel';
 import { useViewModel } from '../../viewModels/registry';
 import {
@@ -32,16 +32,12 @@ import {
 } from '../../adapter/contest_actions';
 import { filteredForm, firstLoadForm, NO_FILTERS, type FilterCodes } from './contest_filters';
 import { ContestFilters } from './ContestFilters';
+import { SORT_COLUMNS, SortHeader } from './SortHeader';
 import { useJoinRoad } from './join_road';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ViewAllContest'>;
 
-const COLUMNS: { column: SortColumn; label: string }[] = [
-  { column: 'prize', label: 'PRIZE POOL' },
-  { column: 'spots', label: 'SPOTS' },
-  { column: 'winners', label: 'WINNERS' },
-  { column: 'entry', label: 'ENTRY' },
-];
+const COLUMNS = SORT_COLUMNS.map((c) => ({ ...c, label: c.label.toUpperCase() }));
 
 /** Every Classic contest of the match, or of one category, with sorting and filters. */
 export const ViewAllContest = observer(function ViewAllContest({ route }: Props) {
@@ -186,27 +182,15 @@ export const ViewAllContest = observer(function ViewAllContest({ route }: Props)
           <ContestFilters codes={codes} onChange={setCodes} onApply={callApi} />
         ) : (
           <>
-            <View style={styles.sortHeader}>
-              {COLUMNS.map(({ column, label }) => {
-                const arrow = sortedBy?.column === column ? (sortedBy.ascending ? '↑' : '↓') : null;
-                return (
-                  <Pressable
-                    key={column}
-                    accessibilityRole="button"
-                    accessibilityLabel={`Sort by ${label}`}
-                    onPress={() => {
-                      vm.sortList(column);
-                      listRef.current?.scrollToOffset({ offset: 0, animated: false });
-                    }}
-                    style={[styles.sortColumn, column === 'entry' ? styles.sortEntry : styles.sortShared]}
-                  >
-                    {arrow && column !== 'entry' ? <Text style={styles.arrow}>{arrow}</Text> : null}
-                    <Text style={styles.sortLabel}>{label}</Text>
-                    {arrow && column === 'entry' ? <Text style={styles.arrow}>{arrow}</Text> : null}
-                  </Pressable>
-                );
-              })}
-            </View>
+            <SortHeader
+              columns={COLUMNS}
+              arrowOf={(column) => (sortedBy?.column === column ? (sortedBy.ascending ? '↑' : '↓') : null)}
+              onSort={(column) => {
+                vm.sortList(column);
+                listRef.current?.scrollToOffset({ offset: 0, animated: false });
+              }}
+              style={styles.sortHeader}
+            />
             {vm.allContestFailed ? (
               <LoadFailed message={vm.allContestError ?? ''} onRetry={() => vm.retryAllContestList()} />
             ) : vm.allContestLoaded && (contests ?? []).length === 0 ? (
@@ -271,20 +255,7 @@ const styles = StyleSheet.create({
   chipText: { color: '#ffffff', fontSize: 8 },
   filterIcon: { width: 20, height: 20 },
   body: { flex: 1 },
-  sortHeader: {
-    height: 50,
-    backgroundColor: '#ffffff',
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 12,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderColor: AppColors.lightGray,
-  },
-  sortColumn: { flexDirection: 'row', alignItems: 'center', height: '100%' },
-  sortShared: { flex: 1 },
-  sortEntry: { justifyContent: 'flex-end', paddingLeft: 8 },
-  sortLabel: { color: AppColors.grayText, fontSize: 12 },
-  arrow: { color: AppColors.primaryColor, fontSize: 12, marginHorizontal: 3, fontWeight: '700' },
+  sortHeader: { borderBottomWidth: StyleSheet.hairlineWidth, borderColor: AppColors.lightGray },
   listContent: { paddingBottom: 24 },
   loading: {
     position: 'absolute',
