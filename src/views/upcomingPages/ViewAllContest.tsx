@@ -1,22 +1,19 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { type FlashListRef } from '@shopify/flash-list';
-import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { RefreshControl, StyleSheet, View } from 'react-native';
 
 import { openContestDetail } from '../../adapter/ContestItemAdapter';
-import { hasStarted, joinDecision, shown } from '../../adapter/contest_rules';
+import { joinDecision, shown } from '../../adapter/contest_rules';
 import { ViewAllContestItem } from '../../adapter/ViewAllContestItem';
 import { AppColors } from '../../appUtils/app_colors';
 import type { RootStackParamList } from '../../appUtils/app_navigator';
 import { MethodUtils } from '../../appUtils/method_utils';
-import { useCountdownText } from '../../commonWidget/CountdownText';
 import { LoadFailed } from '../../commonWidget/LoadFailed';
 import { FlashListWhileShown } from '../../commonWidget/FrozenWhenCovered';
 import { NoDataMessage } from '../../commonWidget/NoDataMessage';
-import { BackArrow, goBack, useToolBarStatusBar } from '../../commonWidget/ToolBarView';
+import { useToolBarStatusBar } from '../../commonWidget/ToolBarView';
 import type { ContestViewAll } from '../../dataModel/AllContestListModel';
 import { AppPrefrence } from '../../localStoage/AppPrefrences';
 import { ContestViewModel, type ScrollKeeper } from '../../viewModels/ContestViewModel';
@@ -24,13 +21,13 @@ import { OfferListViewModel } from '../../viewModels/OfferListViewModel';
 import { useViewModel } from '../../viewModels/registry';
 import {
   callApiForOfferList,
-  contestCountdownComplete,
   openTeamBuilder,
   openTeamSelection,
   shareContest,
   useHomeWhenMatchStarted,
 } from '../../adapter/contest_actions';
 import { filteredForm, firstLoadForm, NO_FILTERS, type FilterCodes } from './contest_filters';
+import { AllContestBar } from './AllContestBar';
 import { ContestFilters } from './ContestFilters';
 import { SORT_COLUMNS, SortHeader } from './SortHeader';
 import { useJoinRoad } from './join_road';
@@ -44,7 +41,6 @@ export const ViewAllContest = observer(function ViewAllContest({ route }: Props)
   const { generalModel, categoryId, callCategoryContest } = route.params;
   const vm = useViewModel(ContestViewModel);
   const offerVm = useViewModel(OfferListViewModel);
-  const insets = useSafeAreaInsets();
   useToolBarStatusBar();
   useHomeWhenMatchStarted();
   const [isFilter, setIsFilter] = useState(route.params.isFilter);
@@ -65,11 +61,6 @@ export const ViewAllContest = observer(function ViewAllContest({ route }: Props)
     }),
     [],
   );
-
-  const started = hasStarted(generalModel.matchStatusText);
-  const countdown = useCountdownText(started ? null : generalModel.matchStatusText, {
-    onComplete: contestCountdownComplete,
-  });
 
   const args = useCallback(
     () => ({ userId: userId.current, generalModel, categoryId }),
@@ -143,40 +134,17 @@ export const ViewAllContest = observer(function ViewAllContest({ route }: Props)
 
   return (
     <View style={styles.screen} testID="ViewAllContest">
-      <View style={[styles.bar, { paddingTop: insets.top }]}>
-        <View style={styles.barRow}>
-          <BackArrow onPress={goBack} />
-          <View style={styles.titles}>
-            <Text style={styles.title}>Contests</Text>
-            <Text style={styles.subtitle} numberOfLines={1}>
-              {generalModel.matchTitle}
-            </Text>
-          </View>
-          <View style={styles.chip} testID="CountdownChip">
-            {started ? (
-              <Text style={styles.chipText}>{generalModel.matchStatusText}</Text>
-            ) : countdown ? (
-              <Text style={styles.chipText}>{countdown}</Text>
-            ) : (
-              <ActivityIndicator size="small" color="#ffffff" />
-            )}
-          </View>
-          {!isFilter ? (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Filter"
-              hitSlop={10}
-              onPress={() => setIsFilter(true)}
-            >
-              <Image
-                source={require('../../../assets/images/ic_filter.webp')}
-                style={styles.filterIcon}
-                tintColor="#ffffff"
-              />
-            </Pressable>
-          ) : null}
-        </View>
-      </View>
+      <AllContestBar
+        title="Contests"
+        matchTitle={generalModel.matchTitle}
+        matchStatusText={generalModel.matchStatusText}
+        showFilter={!isFilter}
+        onFilter={() => setIsFilter(true)}
+        titleStyle={styles.title}
+        chipStyle={styles.chip}
+        filterIconStyle={styles.filterIcon}
+        filterTint="#ffffff"
+      />
       <View style={styles.body}>
         {isFilter ? (
           <ContestFilters codes={codes} onChange={setCodes} onApply={callApi} />
@@ -238,21 +206,8 @@ export const ViewAllContest = observer(function ViewAllContest({ route }: Props)
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.cardBg },
-  bar: { backgroundColor: AppColors.primaryColor },
-  barRow: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
-  titles: { flex: 1 },
-  title: { color: '#ffffff', fontSize: 16, fontWeight: '600' },
-  subtitle: { color: '#ffffff', fontSize: 12 },
-  chip: {
-    backgroundColor: AppColors.darkerPrimaryColor,
-    borderRadius: 4,
-    paddingHorizontal: 6,
-    paddingVertical: 3,
-    marginHorizontal: 10,
-    minWidth: 60,
-    alignItems: 'center',
-  },
-  chipText: { color: '#ffffff', fontSize: 8 },
+  title: { fontSize: 16, fontWeight: '600' },
+  chip: { borderRadius: 4 },
   filterIcon: { width: 20, height: 20 },
   body: { flex: 1 },
   sortHeader: { borderBottomWidth: StyleSheet.hairlineWidth, borderColor: AppColors.lightGray },
