@@ -8,7 +8,7 @@ test('the promoter form from empty through every message to the request sent', a
   request,
   baseURL,
 }) => {
-  await startSignedIn(page, await sessionOf(request, baseURL!, '102'));
+  await startSignedIn(page, await sessionOf(dev, request, baseURL!, '102'));
   await openMoreEntry(page, 'Affiliate Program');
   const entry = onScreen(page, 'PromoteApp');
   await expect(entry.getByText('Do you want to collaborate with us ?')).toBeVisible();

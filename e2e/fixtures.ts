@@ -5,14 +5,16 @@ import { startServer } from '../devservice/server';
 
 type Service = { url: string; port: number; close(): Promise<void> };
 
-interface DevControls {
+export type DemoSession = { user_id: string; token: string; mobile: string; email: string; name: string };
+
+export interface DevControls {
   /** Queues an override for the next API answer. */
   next(override: Record<string, unknown>): Promise<void>;
   requests(
     pathName?: string,
   ): Promise<{ path: string; headers: Record<string, string>; fields: Record<string, string> }[]>;
   /** A session of a demo user (101 when none is named). */
-  session(userId?: string): Promise<{ user_id: string; token: string }>;
+  session(userId?: string): Promise<DemoSession>;
   push(message: Record<string, unknown>): Promise<void>;
   reset(): Promise<void>;
 }

@@ -1,6 +1,6 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { expect, seedSignedIn, test } from './fixtures';
+import { expect, seedSignedIn, test, type DevControls } from './fixtures';
 
 // A valid 1×1 PNG: the browser build draws it again as a JPEG before it is sent.
 const PNG = Buffer.from(
@@ -9,15 +9,8 @@ const PNG = Buffer.from(
 );
 const IMAGE = { name: 'card.png', mimeType: 'image/png', buffer: PNG };
 
-async function signInAs(page: Page, request: APIRequestContext, baseURL: string, userId: string) {
-  const res = await request.post(`${baseURL}/__dev/session`, { data: { user_id: userId } });
-  const s = (await res.json()) as {
-    user_id: string;
-    token: string;
-    mobile: string;
-    email: string;
-    name: string;
-  };
+async function signInAs(page: Page, dev: DevControls, userId: string) {
+  const s = await dev.session(userId);
   await seedSignedIn(page, s.user_id, s.token);
   await page.addInitScript(
     (v) => {
@@ -58,13 +51,8 @@ async function expectBannerThenGone(page: Page, text: string) {
   await expect(banner(page)).toHaveCount(0, { timeout: 5000 });
 }
 
-test('the profile shows the statistics and the verification badge', async ({
-  page,
-  request,
-  baseURL,
-  dev: _dev,
-}) => {
-  await signInAs(page, request, baseURL!, '101');
+test('the profile shows the statistics and the verification badge', async ({ page, dev }) => {
+  await signInAs(page, dev, '101');
   await openProfile(page);
   await expect(page.getByText('Contest Played')).toBeVisible();
   await expect(page.getByText('My Referrals')).toBeVisible();
@@ -78,13 +66,8 @@ test('the profile shows the statistics and the verification badge', async ({
   await expect(page.getByText('Bank Verify')).toBeVisible();
 });
 
-test('Aadhaar from an empty form through every message to the review card', async ({
-  page,
-  request,
-  baseURL,
-  dev,
-}) => {
-  await signInAs(page, request, baseURL!, '107');
+test('Aadhaar from an empty form through every message to the review card', async ({ page, dev }) => {
+  await signInAs(page, dev, '107');
   await openVerification(page);
   await expect(page.getByTestId('verify-tab-email')).toHaveText('Email & Mobile');
   await expect(page.getByTestId('verify-tab-pan')).toHaveCount(0);
@@ -122,13 +105,8 @@ test('Aadhaar from an empty form through every message to the review card', asyn
   expect(uploads).toHaveLength(1);
 });
 
-test('PAN from an empty form through every message to the review card', async ({
-  page,
-  request,
-  baseURL,
-  dev,
-}) => {
-  await signInAs(page, request, baseURL!, '108');
+test('PAN from an empty form through every message to the review card', async ({ page, dev }) => {
+  await signInAs(page, dev, '108');
   await openVerification(page);
   await page.getByTestId('verify-tab-aadhaar').click();
   await expect(page.getByTestId('AadhaarVerified')).toContainText('XXXXXXXX5678');
@@ -163,13 +141,8 @@ test('PAN from an empty form through every message to the review card', async ({
   expect(sent.fields).toMatchObject({ pan_name: 'Kavya Iyer', pan_number: 'abcde1234f', user_id: '108' });
 });
 
-test('with no bank record the bank tab shows its form, through every message', async ({
-  page,
-  request,
-  baseURL,
-  dev,
-}) => {
-  await signInAs(page, request, baseURL!, '109');
+test('with no bank record the bank tab shows its form, through every message', async ({ page, dev }) => {
+  await signInAs(page, dev, '109');
   await openVerification(page);
   await page.getByTestId('verify-tab-bank').click();
   await page.getByTestId('bank-save').click();
@@ -190,8 +163,8 @@ test('with no bank record the bank tab shows its form, through every message', a
   expect(await dev.requests('bank-verify')).toHaveLength(1);
 });
 
-test('a rejected PAN shows its comment over the form', async ({ page, request, baseURL, dev: _dev }) => {
-  await signInAs(page, request, baseURL!, '110');
+test('a rejected PAN shows its comment over the form', async ({ page, dev }) => {
+  await signInAs(page, dev, '110');
   await openVerification(page);
   await page.getByTestId('verify-tab-pan').click();
   await expect(page.getByTestId('RejectComment')).toHaveText(
@@ -202,8 +175,8 @@ test('a rejected PAN shows its comment over the form', async ({ page, request, b
   await expect(page.getByTestId('verify-tab-bank')).toHaveCount(0);
 });
 
-test('a failed upload keeps the button and stores nothing', async ({ page, request, baseURL, dev }) => {
-  await signInAs(page, request, baseURL!, '108');
+test('a failed upload keeps the button and stores nothing', async ({ page, dev }) => {
+  await signInAs(page, dev, '108');
   await openVerification(page);
   await page.getByTestId('verify-tab-pan').click();
   const cases: [string, () => Promise<void>, typeof IMAGE, string][] = [
@@ -250,8 +223,8 @@ test('a failed upload keeps the button and stores nothing', async ({ page, reque
   expect(await page.evaluate(() => localStorage.getItem('pref.user_pan_image_url'))).toBeNull();
 });
 
-test('an e-mail change with its code', async ({ page, request, baseURL, dev: _dev }) => {
-  await signInAs(page, request, baseURL!, '107');
+test('an e-mail change with its code', async ({ page, dev }) => {
+  await signInAs(page, dev, '107');
   await openVerification(page);
   await expect(page.getByTestId('email-value')).toHaveText('dev@zenvar.test');
   await expect(page.getByTestId('email-title')).toHaveText('Email AddressVerified');
@@ -279,8 +252,9 @@ test('a reviewer approves the PAN and the bank tab opens on the next visit', asy
   page,
   request,
   baseURL,
+  dev,
 }) => {
-  await signInAs(page, request, baseURL!, '110');
+  await signInAs(page, dev, '110');
   const res = await request.post(`${baseURL}/__dev/review`, {
     data: { user_id: '110', document: 'pan', decision: 'approve' },
   });
@@ -296,13 +270,8 @@ test('a reviewer approves the PAN and the bank tab opens on the next visit', asy
   await expect(page.getByTestId('bank-ifsc')).toHaveValue('ZNVR0004321');
 });
 
-test("logout, then another user sees none of the first user's data", async ({
-  page,
-  request,
-  baseURL,
-  dev: _dev,
-}) => {
-  await signInAs(page, request, baseURL!, '101');
+test("logout, then another user sees none of the first user's data", async ({ page, dev }) => {
+  await signInAs(page, dev, '101');
   await openProfile(page);
   await expect(page.getByTestId('ProfileKyc')).toHaveText('Verified');
   await page.getByTestId('ProfileBank').click();
@@ -333,11 +302,9 @@ test("logout, then another user sees none of the first user's data", async ({
 
 test('the profile photo changes from the gallery; a refused permission opens nothing', async ({
   page,
-  request,
-  baseURL,
   dev,
 }) => {
-  await signInAs(page, request, baseURL!, '109');
+  await signInAs(page, dev, '109');
   await openProfile(page);
   await page.evaluate(() => localStorage.setItem('dev.permission.camera', 'denied'));
   await page.getByTestId('ProfilePhotoEdit').click();

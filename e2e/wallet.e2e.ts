@@ -14,8 +14,8 @@ test('the wallet of a verified affiliate shows every figure and card', async ({ 
   await expect(onScreen(page, 'CommonWebView').getByText('TDS Report').first()).toBeVisible();
 });
 
-test('the wallet of an unverified user asks for verification', async ({ page, request, baseURL }) => {
-  await startSignedIn(page, await sessionOf(request, baseURL!, '102'));
+test('the wallet of an unverified user asks for verification', async ({ page, dev, request, baseURL }) => {
+  await startSignedIn(page, await sessionOf(dev, request, baseURL!, '102'));
   const wallet = await openWallet(page);
   await expect(wallet.getByTestId('VerifyReminder')).toBeVisible();
   await expect(wallet.getByText('Verify your Account First')).toBeVisible();

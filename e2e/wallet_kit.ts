@@ -1,18 +1,18 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { onScreen, screenshot, startSignedIn, type Session } from './contests_kit';
-import { expect } from './fixtures';
+import { expect, type DevControls } from './fixtures';
 
 export { onScreen, screenshot, startSignedIn };
 
 /** A session of another demo user ("102" has a wallet and no verified documents). */
 export async function sessionOf(
+  dev: DevControls,
   request: APIRequestContext,
   baseURL: string,
   userId: string,
 ): Promise<Session> {
-  const res = await request.post(`${baseURL}/__dev/session`, { data: { user_id: userId } });
-  const session: Session = await res.json();
+  const session = await dev.session(userId);
   // With a team name the home screen asks for none.
   await request.post(`${baseURL}/api/auth/updateteamname_new`, {
     headers: { Authorization: `Bearer ${session.token}` },

@@ -18,7 +18,7 @@ async function refusedWith(page: Page, screen: Locator, amount: string, message:
 }
 
 test('an unverified account is refused whatever the amount', async ({ page, dev, request, baseURL }) => {
-  await startSignedIn(page, await sessionOf(request, baseURL!, '102'));
+  await startSignedIn(page, await sessionOf(dev, request, baseURL!, '102'));
   const screen = await openWithdraw(page);
   await refusedWith(page, screen, '500', 'You need to verify your account first');
   expect(await dev.requests('request-withdraw')).toHaveLength(0);

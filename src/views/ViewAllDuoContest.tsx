@@ -2,28 +2,16 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { contestCountdownComplete, useHomeWhenMatchStarted } from '../adapter/contest_actions';
-import { hasStarted } from '../adapter/contest_rules';
+import { useHomeWhenMatchStarted } from '../adapter/contest_actions';
 import { DuoContestAdapter } from '../adapter/DuoContestAdapter';
 import { roleIcon, setsIdText, wholeOf } from '../adapter/duo_rules';
 import { AppColors } from '../appUtils/app_colors';
 import type { RootStackParamList } from '../appUtils/app_navigator';
 import { MethodUtils } from '../appUtils/method_utils';
-import { useCountdownText } from '../commonWidget/CountdownText';
 import { NoDataMessage } from '../commonWidget/NoDataMessage';
-import { BackArrow, goBack, useToolBarStatusBar } from '../commonWidget/ToolBarView';
+import { useToolBarStatusBar } from '../commonWidget/ToolBarView';
 import type { ContestViewAll } from '../dataModel/AllContestListModel';
 import { Contest, Players } from '../dataModel/ContestListModel';
 import { isReal, setReal } from '../dataModel/json';
@@ -32,17 +20,12 @@ import { AppPrefrence } from '../localStoage/AppPrefrences';
 import type { FormFields } from '../providers/ApiResponseHandler';
 import { ContestViewModel, type SortColumn } from '../viewModels/ContestViewModel';
 import { useViewModel } from '../viewModels/registry';
+import { AllContestBar } from './upcomingPages/AllContestBar';
 import { ContestFilters } from './upcomingPages/ContestFilters';
 import { NO_FILTERS, type FilterCodes } from './upcomingPages/contest_filters';
+import { SORT_COLUMNS, SortHeader } from './upcomingPages/SortHeader';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ViewAllDuoContest'>;
-
-const COLUMNS: { column: SortColumn; label: string }[] = [
-  { column: 'prize', label: 'Prize Pool' },
-  { column: 'spots', label: 'Spots' },
-  { column: 'winners', label: 'Winners' },
-  { column: 'entry', label: 'Entry' },
-];
 
 /** The arrow of the active column: the prize pool's points down when on, the others up. */
 export const sortArrow = (column: SortColumn, on: boolean) =>
@@ -126,7 +109,6 @@ export function duoCardOf(c: ContestViewAll): Contest {
 export const ViewAllDuoContest = observer(function ViewAllDuoContest({ route }: Props) {
   const { generalModel, playerPosition, playerId } = route.params;
   const vm = useViewModel(ContestViewModel);
-  const insets = useSafeAreaInsets();
   useToolBarStatusBar();
   useHomeWhenMatchStarted();
   const [isFilter, setIsFilter] = useState(route.params.isFilter);
@@ -147,11 +129,6 @@ export const ViewAllDuoContest = observer(function ViewAllDuoContest({ route }: 
     codesRef.current = codes;
   }, [codes]);
   const list = useRef<FlatList<ContestViewAll>>(null);
-
-  const started = hasStarted(generalModel.matchStatusText);
-  const countdown = useCountdownText(started ? null : generalModel.matchStatusText, {
-    onComplete: contestCountdownComplete,
-  });
 
   const callToGetAllContest = useCallback(() => {
     const form = allDuoContestForm(
@@ -203,24 +180,12 @@ export const ViewAllDuoContest = observer(function ViewAllDuoContest({ route }: 
   } else {
     content = (
       <>
-        <View style={styles.sortHeader} testID="DuoSortHeader">
-          {COLUMNS.map(({ column, label }) => {
-            const arrow = active === column ? sortArrow(column, arrows[column]) : null;
-            return (
-              <Pressable
-                key={column}
-                accessibilityRole="button"
-                accessibilityLabel={`Sort by ${label}`}
-                onPress={() => onSort(column)}
-                style={[styles.sortColumn, column === 'entry' ? styles.sortEntry : styles.sortShared]}
-              >
-                {arrow && column !== 'entry' ? <Text style={styles.arrow}>{arrow}</Text> : null}
-                <Text style={styles.sortLabel}>{label.toUpperCase()}</Text>
-                {arrow && column === 'entry' ? <Text style={styles.arrow}>{arrow}</Text> : null}
-              </Pressable>
-            );
-          })}
-        </View>
+        <SortHeader
+          columns={SORT_COLUMNS}
+          arrowOf={(column) => (active === column ? sortArrow(column, arrows[column]) : null)}
+          onSort={onSort}
+          testID="DuoSortHeader"
+        />
         <View style={styles.divider} />
         {players.length > 0 ? (
           <View style={styles.tabsBar}>
@@ -277,40 +242,17 @@ export const ViewAllDuoContest = observer(function ViewAllDuoContest({ route }: 
 
   return (
     <View style={styles.screen} testID="ViewAllDuoContest">
-      <View style={[styles.bar, { paddingTop: insets.top }]}>
-        <View style={styles.barRow}>
-          <BackArrow onPress={goBack} />
-          <View style={styles.titles}>
-            <Text style={styles.title}>All Contest</Text>
-            <Text style={styles.subtitle} numberOfLines={1}>
-              {generalModel.matchTitle}
-            </Text>
-          </View>
-          <View style={styles.chip} testID="CountdownChip">
-            {started ? (
-              <Text style={styles.chipText}>{generalModel.matchStatusText}</Text>
-            ) : countdown ? (
-              <Text style={styles.chipText}>{countdown}</Text>
-            ) : (
-              <ActivityIndicator size="small" color="#ffffff" />
-            )}
-          </View>
-          {!isFilter ? (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Filter"
-              hitSlop={10}
-              onPress={() => setIsFilter(true)}
-            >
-              <Image
-                source={require('../../assets/images/ic_filter.webp')}
-                style={styles.filterIcon}
-                tintColor="#f7f6fb"
-              />
-            </Pressable>
-          ) : null}
-        </View>
-      </View>
+      <AllContestBar
+        title="All Contest"
+        matchTitle={generalModel.matchTitle}
+        matchStatusText={generalModel.matchStatusText}
+        showFilter={!isFilter}
+        onFilter={() => setIsFilter(true)}
+        titleStyle={styles.title}
+        chipStyle={styles.chip}
+        filterIconStyle={styles.filterIcon}
+        filterTint="#f7f6fb"
+      />
       <View style={styles.body}>
         {content}
         {vm.loading ? <View style={styles.loading}>{MethodUtils.loader()}</View> : null}
@@ -321,35 +263,10 @@ export const ViewAllDuoContest = observer(function ViewAllDuoContest({ route }: 
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#ededed' },
-  bar: { backgroundColor: '#6137b3' },
-  barRow: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
-  titles: { flex: 1 },
-  title: { color: '#ffffff', fontSize: 14, fontWeight: '700' },
-  subtitle: { color: '#ffffff', fontSize: 12 },
-  chip: {
-    backgroundColor: '#3e1a71',
-    borderRadius: 5,
-    paddingHorizontal: 6,
-    paddingVertical: 3,
-    marginHorizontal: 10,
-    minWidth: 60,
-    alignItems: 'center',
-  },
-  chipText: { color: '#ffffff', fontSize: 8 },
+  title: { fontSize: 14, fontWeight: '700' },
+  chip: { borderRadius: 5 },
   filterIcon: { width: 25, height: 25 },
   body: { flex: 1 },
-  sortHeader: {
-    height: 50,
-    backgroundColor: '#ffffff',
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 12,
-  },
-  sortColumn: { flexDirection: 'row', alignItems: 'center', height: '100%' },
-  sortShared: { flex: 1 },
-  sortEntry: { justifyContent: 'flex-end', paddingLeft: 8 },
-  sortLabel: { color: AppColors.grayText, fontSize: 12 },
-  arrow: { color: '#6137b3', fontSize: 12, marginHorizontal: 3, fontWeight: '700' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.lightGray },
   tabsBar: { height: 45, backgroundColor: '#ffffff' },
   tabs: { alignItems: 'stretch' },

@@ -1,54 +1,46 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { type FlashListRef } from '@shopify/flash-list';
-import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { RefreshControl, StyleSheet, View } from 'react-native';
 
 import { openContestDetail } from '../../adapter/ContestItemAdapter';
-import { hasStarted, joinDecision, shown } from '../../adapter/contest_rules';
+import { joinDecision, shown } from '../../adapter/contest_rules';
 import { ViewAllContestItem } from '../../adapter/ViewAllContestItem';
 import { AppColors } from '../../appUtils/app_colors';
 import type { RootStackParamList } from '../../appUtils/app_navigator';
 import { MethodUtils } from '../../appUtils/method_utils';
-import { useCountdownText } from '../../commonWidget/CountdownText';
 import { LoadFailed } from '../../commonWidget/LoadFailed';
 import { FlashListWhileShown } from '../../commonWidget/FrozenWhenCovered';
 import { NoDataMessage } from '../../commonWidget/NoDataMessage';
-import { BackArrow, goBack, useToolBarStatusBar } from '../../commonWidget/ToolBarView';
+import { useToolBarStatusBar } from '../../commonWidget/ToolBarView';
 import type { ContestViewAll } from '../../dataModel/AllContestListModel';
 import { AppPrefrence } from '../../localStoage/AppPrefrences';
-import { ContestViewModel, type ScrollKeeper, type SortColumn } from '../../viewModels/ContestViewModel';
+import { ContestViewModel, type ScrollKeeper } from '../../viewModels/ContestViewModel';
 import { OfferListViewModel } from '../../viewModels/OfferListViewModel';
 import { useViewModel } from '../../viewModels/registry';
 import {
   callApiForOfferList,
-  contestCountdownComplete,
   openTeamBuilder,
   openTeamSelection,
   shareContest,
   useHomeWhenMatchStarted,
 } from '../../adapter/contest_actions';
 import { filteredForm, firstLoadForm, NO_FILTERS, type FilterCodes } from './contest_filters';
+import { AllContestBar } from './AllContestBar';
 import { ContestFilters } from './ContestFilters';
+import { SORT_COLUMNS, SortHeader } from './SortHeader';
 import { useJoinRoad } from './join_road';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ViewAllContest'>;
 
-const COLUMNS: { column: SortColumn; label: string }[] = [
-  { column: 'prize', label: 'PRIZE POOL' },
-  { column: 'spots', label: 'SPOTS' },
-  { column: 'winners', label: 'WINNERS' },
-  { column: 'entry', label: 'ENTRY' },
-];
+const COLUMNS = SORT_COLUMNS.map((c) => ({ ...c, label: c.label.toUpperCase() }));
 
 /** Every Classic contest of the match, or of one category, with sorting and filters. */
 export const ViewAllContest = observer(function ViewAllContest({ route }: Props) {
   const { generalModel, categoryId, callCategoryContest } = route.params;
   const vm = useViewModel(ContestViewModel);
   const offerVm = useViewModel(OfferListViewModel);
-  const insets = useSafeAreaInsets();
   useToolBarStatusBar();
   useHomeWhenMatchStarted();
   const [isFilter, setIsFilter] = useState(route.params.isFilter);
@@ -69,11 +61,6 @@ export const ViewAllContest = observer(function ViewAllContest({ route }: Props)
     }),
     [],
   );
-
-  const started = hasStarted(generalModel.matchStatusText);
-  const countdown = useCountdownText(started ? null : generalModel.matchStatusText, {
-    onComplete: contestCountdownComplete,
-  });
 
   const args = useCallback(
     () => ({ userId: userId.current, generalModel, categoryId }),
@@ -147,66 +134,31 @@ export const ViewAllContest = observer(function ViewAllContest({ route }: Props)
 
   return (
     <View style={styles.screen} testID="ViewAllContest">
-      <View style={[styles.bar, { paddingTop: insets.top }]}>
-        <View style={styles.barRow}>
-          <BackArrow onPress={goBack} />
-          <View style={styles.titles}>
-            <Text style={styles.title}>Contests</Text>
-            <Text style={styles.subtitle} numberOfLines={1}>
-              {generalModel.matchTitle}
-            </Text>
-          </View>
-          <View style={styles.chip} testID="CountdownChip">
-            {started ? (
-              <Text style={styles.chipText}>{generalModel.matchStatusText}</Text>
-            ) : countdown ? (
-              <Text style={styles.chipText}>{countdown}</Text>
-            ) : (
-              <ActivityIndicator size="small" color="#ffffff" />
-            )}
-          </View>
-          {!isFilter ? (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Filter"
-              hitSlop={10}
-              onPress={() => setIsFilter(true)}
-            >
-              <Image
-                source={require('../../../assets/images/ic_filter.webp')}
-                style={styles.filterIcon}
-                tintColor="#ffffff"
-              />
-            </Pressable>
-          ) : null}
-        </View>
-      </View>
+      <AllContestBar
+        title="Contests"
+        matchTitle={generalModel.matchTitle}
+        matchStatusText={generalModel.matchStatusText}
+        showFilter={!isFilter}
+        onFilter={() => setIsFilter(true)}
+        titleStyle={styles.title}
+        chipStyle={styles.chip}
+        filterIconStyle={styles.filterIcon}
+        filterTint="#ffffff"
+      />
       <View style={styles.body}>
         {isFilter ? (
           <ContestFilters codes={codes} onChange={setCodes} onApply={callApi} />
         ) : (
           <>
-            <View style={styles.sortHeader}>
-              {COLUMNS.map(({ column, label }) => {
-                const arrow = sortedBy?.column === column ? (sortedBy.ascending ? '↑' : '↓') : null;
-                return (
-                  <Pressable
-                    key={column}
-                    accessibilityRole="button"
-                    accessibilityLabel={`Sort by ${label}`}
-                    onPress={() => {
-                      vm.sortList(column);
-                      listRef.current?.scrollToOffset({ offset: 0, animated: false });
-                    }}
-                    style={[styles.sortColumn, column === 'entry' ? styles.sortEntry : styles.sortShared]}
-                  >
-                    {arrow && column !== 'entry' ? <Text style={styles.arrow}>{arrow}</Text> : null}
-                    <Text style={styles.sortLabel}>{label}</Text>
-                    {arrow && column === 'entry' ? <Text style={styles.arrow}>{arrow}</Text> : null}
-                  </Pressable>
-                );
-              })}
-            </View>
+            <SortHeader
+              columns={COLUMNS}
+              arrowOf={(column) => (sortedBy?.column === column ? (sortedBy.ascending ? '↑' : '↓') : null)}
+              onSort={(column) => {
+                vm.sortList(column);
+                listRef.current?.scrollToOffset({ offset: 0, animated: false });
+              }}
+              style={styles.sortHeader}
+            />
             {vm.allContestFailed ? (
               <LoadFailed message={vm.allContestError ?? ''} onRetry={() => vm.retryAllContestList()} />
             ) : vm.allContestLoaded && (contests ?? []).length === 0 ? (
@@ -254,37 +206,11 @@ export const ViewAllContest = observer(function ViewAllContest({ route }: Props)
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.cardBg },
-  bar: { backgroundColor: AppColors.primaryColor },
-  barRow: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
-  titles: { flex: 1 },
-  title: { color: '#ffffff', fontSize: 16, fontWeight: '600' },
-  subtitle: { color: '#ffffff', fontSize: 12 },
-  chip: {
-    backgroundColor: AppColors.darkerPrimaryColor,
-    borderRadius: 4,
-    paddingHorizontal: 6,
-    paddingVertical: 3,
-    marginHorizontal: 10,
-    minWidth: 60,
-    alignItems: 'center',
-  },
-  chipText: { color: '#ffffff', fontSize: 8 },
+  title: { fontSize: 16, fontWeight: '600' },
+  chip: { borderRadius: 4 },
   filterIcon: { width: 20, height: 20 },
   body: { flex: 1 },
-  sortHeader: {
-    height: 50,
-    backgroundColor: '#ffffff',
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 12,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderColor: AppColors.lightGray,
-  },
-  sortColumn: { flexDirection: 'row', alignItems: 'center', height: '100%' },
-  sortShared: { flex: 1 },
-  sortEntry: { justifyContent: 'flex-end', paddingLeft: 8 },
-  sortLabel: { color: AppColors.grayText, fontSize: 12 },
-  arrow: { color: AppColors.primaryColor, fontSize: 12, marginHorizontal: 3, fontWeight: '700' },
+  sortHeader: { borderBottomWidth: StyleSheet.hairlineWidth, borderColor: AppColors.lightGray },
   listContent: { paddingBottom: 24 },
   loading: {
     position: 'absolute',
