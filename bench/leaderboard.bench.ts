@@ -139,7 +139,11 @@ async function pageLeaderboard(
   picture: Buffer | null,
 ): Promise<Run> {
   const session = (await (
-    await fetch(`${serverUrl}/__dev/session`, { method: 'POST', body: '{}' })
+    await fetch(`${serverUrl}/__dev/session`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: '{}',
+    })
   ).json()) as { user_id: string; token: string };
   const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
   try {
