@@ -5,18 +5,16 @@ import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '../appUtils/app_colors';
 import { showBottomSheet, showDialog } from '../appUtils/dialogs';
-import { logger, safeText } from '../appUtils/logger';
 import { showToast } from '../appUtils/toast';
 import { LoadFailed } from '../commonWidget/LoadFailed';
 import { NoDataMessage } from '../commonWidget/NoDataMessage';
 import { ToolBarView } from '../commonWidget/ToolBarView';
 import type { TransactionDataRecord } from '../dataModel/RecentTransactionModel';
 import { AppPrefrence } from '../localStoage/AppPrefrences';
-import { platform } from '../platform';
+import { openOutside } from '../platform/external_address';
 import { useViewModel } from '../viewModels/registry';
 import { FILTER_ROWS, filterTypeOf, paise, WalletViewModel } from '../viewModels/WalletViewModel';
 import { showBirthDatePicker } from './BirthDatePicker';
-import { isShownAddress } from './web_origins';
 import {
   CloseButton,
   FilterDateFields,
@@ -50,13 +48,9 @@ export function dialogAmount(row: TransactionDataRecord): string {
 
 const orDashes = (v: string | null | undefined) => (v == null || v === 'null' || v === '' ? '--' : v);
 
-/** Opens an invoice outside the app, only at an HTTPS address (or the local stand-in's). */
+/** Opens an invoice outside the app through the one check of outside addresses. */
 export function openInvoice(url: string): void {
-  if (!isShownAddress(url)) {
-    logger.debug('invoice address refused');
-    return showToast('This invoice cannot be opened.');
-  }
-  platform.urlLauncher.open(url).catch((e: unknown) => logger.debug('invoice', safeText(e)));
+  void openOutside(url);
 }
 
 function transactionDetails(row: TransactionDataRecord): void {
