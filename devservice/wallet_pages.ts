@@ -65,14 +65,7 @@ body{font-family:sans-serif;margin:0;padding:24px;background:#f7f6fb;color:#333}
 h1{font-size:20px;color:#6137b3}.amount{font-size:28px;font-weight:700;margin:12px 0 24px}
 button{display:block;width:100%;padding:14px;margin:10px 0;font-size:16px;border:0;border-radius:8px;cursor:pointer}
 #pay{background:#0eb55d;color:#fff}#fail{background:#e53935;color:#fff}#cancel{background:#e2e2e2}#wallet{background:#ded4fc}
-</style></head><body>
-<h1>${escapeHtml(TITLES[kind])}</h1>
-<div>Order ${escapeHtml(order.id.slice(0, 12))}…</div>
-<div class="amount">₹${rupees(order.amount)}</div>
-<button id="pay" onclick="pay()">Pay</button>
-<button id="fail" onclick="end('fail',{message:'Your bank declined the payment.'})">Fail</button>
-<button id="cancel" onclick="end('cancel')">Cancel</button>
-${wallet}
+</style>
 <script>
 const c=${data};
 function end(outcome,extra){parent.postMessage(Object.assign({zenvarCheckout:true,gateway:c.gateway,order:c.order,outcome},extra||{}),location.origin);}
@@ -82,8 +75,16 @@ async function pay(){
   const a=await r.json();
   if(a.ok)end('pay',{payment_id:a.payment_id,signature:a.signature});else end('fail',{message:a.error});
 }
-if(c.auto){c.auto==='pay'?pay():end(c.auto,c.auto==='fail'?{message:'Your bank declined the payment.'}:c.auto==='wallet'?{wallet:'paytm'}:{});}
-</script></body></html>`;
+document.addEventListener('DOMContentLoaded',()=>{if(c.auto){c.auto==='pay'?pay():end(c.auto,c.auto==='fail'?{message:'Your bank declined the payment.'}:c.auto==='wallet'?{wallet:'paytm'}:{});}});
+</script></head><body>
+<h1>${escapeHtml(TITLES[kind])}</h1>
+<div>Order ${escapeHtml(order.id.slice(0, 12))}…</div>
+<div class="amount">₹${rupees(order.amount)}</div>
+<button id="pay" onclick="pay()">Pay</button>
+<button id="fail" onclick="end('fail',{message:'Your bank declined the payment.'})">Fail</button>
+<button id="cancel" onclick="end('cancel')">Cancel</button>
+${wallet}
+</body></html>`;
 }
 
 /** Credits the deposit of a paid order once, with its transaction. */

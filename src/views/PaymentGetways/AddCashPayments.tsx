@@ -35,9 +35,9 @@ export const AddCashPayments = observer(function AddCashPayments({ route }: Prop
     if (outcome.road === 'card') {
       navigateToSuccess(outcome.amount);
     } else {
+      toastStore.show(PAYMENT_ADDED, LONG_MS);
       closeScreen('AddCashPayments');
       closeScreen('AddCash');
-      toastStore.show(PAYMENT_ADDED, LONG_MS);
     }
   };
 
