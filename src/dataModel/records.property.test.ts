@@ -116,6 +116,22 @@ function readsOrFails(cls: RecordClass, value: unknown): void {
 }
 
 /** The record as it should come back: fields that are not written back (at any depth) come back empty. */
+/** A copy of a record, nested records too, with its reals as a map of field to value. */
+function realsAsMaps(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(realsAsMaps);
+  if (value === null || typeof value !== 'object' || Object.getPrototypeOf(value) === Object.prototype)
+    return value;
+  const out = Object.create(Object.getPrototypeOf(value) as object) as Record<string | symbol, unknown>;
+  for (const [k, v] of Object.entries(value)) out[k] = realsAsMaps(v);
+  for (const sym of Object.getOwnPropertySymbols(value)) {
+    const pairs = (value as Record<symbol, unknown[]>)[sym];
+    const map: Record<string, unknown> = {};
+    for (let i = 0; i < pairs.length; i += 2) map[pairs[i] as string] = pairs[i + 1];
+    out[sym] = map;
+  }
+  return out;
+}
+
 function expectedBack(cls: RecordClass, rec: object): object {
   const out = Object.assign(new cls(), rec) as Record<string | symbol, unknown>;
   for (const sym of Object.getOwnPropertySymbols(rec)) out[sym] = { ...(rec as Record<symbol, object>)[sym] };
@@ -159,9 +175,9 @@ describe('records against arbitrary JSON', () => {
       fc.property(validAnswer(cls), (answer) => {
         const rec = cls.fromJson(decodeJson(encodeJson(answer)));
         expect(rec).toBeInstanceOf(cls);
-        const back = expectedBack(cls, rec);
-        expect(cls.fromJson(rec.toJson())).toEqual(back);
-        expect(cls.fromJson(decodeJson(encodeJson(rec.toJson())))).toEqual(back);
+        const back = expectedBack(cls, realsAsMaps(rec) as object);
+        expect(realsAsMaps(cls.fromJson(rec.toJson()))).toEqual(back);
+        expect(realsAsMaps(cls.fromJson(decodeJson(encodeJson(rec.toJson()))))).toEqual(back);
       }),
       { numRuns: 40 },
     );

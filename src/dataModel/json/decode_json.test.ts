@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { decodeJson, encodeJson, isRealTag, MAX_DEPTH, plainJson } from './decode_json';
+import { decodeJson, decodeScanned, encodeJson, isRealTag, MAX_DEPTH, plainJson } from './decode_json';
 import { JsonReadError } from './JsonReadError';
 import { decodeAnswer, openRecord } from './record';
 import { textOf, untyped } from './kinds';
@@ -142,6 +142,88 @@ describe('decodeJson', () => {
       ),
       { numRuns: 2000 },
     );
+  });
+
+  it.each([
+    ['reals inside a text', '{"a":"x 1.0, [2.0] :3.0","b":4.0}'],
+    ['a text that is a real', '["1.0",1.0]'],
+    ['a key that is a real', '{"1.0":1.0}'],
+    ['an escaped quote before a real in a text', '{"a":"\\" ,1.0,","b":2}'],
+    ['an escaped backslash before a real in a text', '{"a":"\\\\ 1.0 ","b":2.0}'],
+    ['long reals', '[12345678901234567.5,1.0000000000000001,0.1000000000000000055511151231257827]'],
+    ['a lone real', ' 7.00 '],
+  ])('tags reals the same on every road: %s', (_, text) => {
+    expect(encodeJson(decodeJson(text))).toBe(encodeJson(decodeScanned(text)));
+    expect(plainJson(decodeJson(text))).toEqual(JSON.parse(text));
+  });
+
+  describe('large texts, read piece by piece', () => {
+    const row = fc.oneof(
+      fc.json(),
+      fc.constantFrom(
+        '{"t":"a},{\\"b\\":1.0},{"}',
+        '{"t":"},{"}',
+        '{"n":[{"x":1.0},{"y":2.50}]}',
+        '{"fee":25.0,"p":[{"id":1},{"id":2.0}]}',
+        '{"s":" 3.0,"}',
+        '[{"a":0.0},{"b":-4.00}]',
+      ),
+    );
+    /** One list of the rows, repeated past 100 kB, inside an answer. */
+    const large = fc.tuple(fc.array(row, { minLength: 1, maxLength: 12 }), fc.json()).map(([rows, other]) => {
+      const run = rows.join(',');
+      const parts: string[] = [];
+      for (let size = 0; size < 110_000; size += run.length + 1) parts.push(run);
+      return `{"status":1,"result":{"list":[${parts.join(',')}],"more":${other}}}`;
+    });
+
+    it('gives what the full scan gives', () => {
+      fc.assert(
+        fc.property(large, (text) => {
+          expect(encodeJson(decodeJson(text))).toBe(encodeJson(decodeScanned(text)));
+        }),
+        { numRuns: 40 },
+      );
+    });
+
+    it('accepts exactly what JSON.parse accepts, also when damaged', () => {
+      const damage = fc.constantFrom('}', ']', '[', '{', ',', '"', '\\', '},{', ':', '1.0');
+      fc.assert(
+        fc.property(
+          large,
+          fc.array(fc.tuple(fc.nat(), fc.nat(2), damage), { maxLength: 2 }),
+          (text, edits) => {
+            let t = text;
+            for (const [at, cut, insert] of edits) {
+              const i = at % (t.length + 1);
+              t = t.slice(0, i) + insert + t.slice(i + cut);
+            }
+            let expected: unknown;
+            try {
+              expected = JSON.parse(t);
+            } catch {
+              expect(() => decodeJson(t)).toThrow(SyntaxError);
+              return;
+            }
+            expect(plainJson(decodeJson(t))).toEqual(expected);
+            expect(encodeJson(decodeJson(t))).toBe(encodeJson(decodeScanned(t)));
+          },
+        ),
+        { numRuns: 60 },
+      );
+    });
+
+    it.each([
+      ['lists side by side', (r: string) => `[[${r}],[${r}]]`],
+      ['a list inside a row', (r: string) => `[${r},{"in":[${r}]},${r}]`],
+      ['a text holding the cut', (r: string) => `[${r},{"t":"${r.replace(/"/g, '\\"')}"},${r}]`],
+    ])('keeps the shape: %s', (_, shape) => {
+      const r = Array.from({ length: 2500 }, (_, k) => `{"k":${k}.0,"v":"x${k}"}`).join(',');
+      const text = shape(r);
+      expect(text.length).toBeGreaterThan(100_000);
+      expect(plainJson(decodeJson(text))).toEqual(JSON.parse(text));
+      expect(encodeJson(decodeJson(text))).toBe(encodeJson(decodeScanned(text)));
+    });
   });
 
   it('keeps reals through decode and encode for any number written either way', () => {

@@ -104,6 +104,152 @@ function numberToken(text: string, start: number, end: number): boolean {
  */
 export function decodeJson(text: string): unknown {
   if (typeof text !== 'string') return JSON.parse(text);
+  if (text.indexOf('\u007f') === -1 && text.indexOf('\\u007') === -1 && !DIGIT_EXPONENT.test(text)) {
+    try {
+      return decodeQuickly(text);
+    } catch {
+      // A rewrite landed inside a text, or the text is malformed: the full scan decides.
+    }
+  }
+  return decodeScanned(text);
+}
+
+const DIGIT_EXPONENT = /[0-9][eE]/;
+const OPEN_BRACKET = 91;
+const CLOSE_BRACKET = 93;
+const COMMA = 44;
+const CLOSE_BRACE = 125;
+
+/** Text longer than this is parsed in pieces of about this length (see `decodeInPieces`). */
+const PIECE = 48 * 1024;
+const CUT = '},{';
+const HOLE = '\u007fH';
+
+/**
+ * The quick road, for text without U+007F and without exponents: every token of digits, '.'
+ * and digits that stands as a value (a ':', '[', ',' or blank before it; blanks and then ',',
+ * ']', '}' or the end after it) and has an integral value is tagged, without telling texts
+ * apart. A token tagged inside a text closes that text with the inserted quote and puts a raw
+ * U+007F after it, which no JSON text may hold outside a string, so the native parser refuses
+ * it and the caller takes the full scan instead.
+ */
+function decodeQuickly(text: string): unknown {
+  const n = text.length;
+  if (n <= 2 * PIECE) return JSON.parse(tagDottedReals(text, 0, n));
+  const cuts: number[] = [];
+  for (let at = text.indexOf(CUT, PIECE); at !== -1; at = text.indexOf(CUT, at + PIECE)) cuts.push(at + 2);
+  if (cuts.length < 2) return JSON.parse(tagDottedReals(text, 0, n));
+  return decodeInPieces(text, cuts);
+}
+
+/**
+ * A rewritten copy of a large text would be one large new string (fresh memory to fill on every
+ * answer); the pieces between the cuts, each a run of array elements, are parsed one by one
+ * instead. The text outside the first and last cut is parsed with a hole where the runs were,
+ * and the runs fill the hole. Each run must parse as a list, so a cut that is not between two
+ * elements of one list (inside a text, or between lists) fails a parse: the text after a cut
+ * inside a text runs to the next cut still open, and a run from one list into another leaves
+ * a bracket open.
+ */
+function decodeInPieces(text: string, cuts: number[]): unknown {
+  const runs: unknown[][] = [];
+  for (let k = 0; k + 1 < cuts.length; k++) {
+    const run: unknown = JSON.parse('[' + tagDottedReals(text, cuts[k], cuts[k + 1] - 1) + ']');
+    runs.push(run as unknown[]);
+  }
+  const first = cuts[0];
+  const last = cuts[cuts.length - 1];
+  const outer: unknown = JSON.parse(
+    tagDottedReals(text, 0, first) + '"' + HOLE + '",' + tagDottedReals(text, last, text.length),
+  );
+  const list = listWithHole(outer);
+  if (list === null) throw new SyntaxError('pieces out of place');
+  const at = list.indexOf(HOLE);
+  const tail = list.splice(at);
+  for (const run of runs) for (let k = 0; k < run.length; k++) list.push(run[k]);
+  for (let k = 1; k < tail.length; k++) list.push(tail[k]);
+  return outer;
+}
+
+/** The list that holds the hole, walking the value without recursion. */
+function listWithHole(value: unknown): unknown[] | null {
+  const stack: unknown[] = [value];
+  while (stack.length > 0) {
+    const v = stack.pop();
+    if (v === null || typeof v !== 'object') continue;
+    if (Array.isArray(v)) {
+      for (let k = 0; k < v.length; k++) {
+        const x: unknown = v[k];
+        if (x === HOLE) return v;
+        if (x !== null && typeof x === 'object') stack.push(x);
+      }
+    } else {
+      const o = v as Record<string, unknown>;
+      for (const key of Object.keys(o)) {
+        const x = o[key];
+        if (x !== null && typeof x === 'object') stack.push(x);
+      }
+    }
+  }
+  return null;
+}
+
+/** The text of [from, to) with its integral dotted reals tagged (see `decodeQuickly`). */
+function tagDottedReals(text: string, from: number, to: number): string {
+  let out = '';
+  let last = from;
+  let dot = text.indexOf('.', from);
+  while (dot !== -1 && dot < to) {
+    let start = dot;
+    while (start > from && isDigit(text.charCodeAt(start - 1))) start--;
+    let end = dot + 1;
+    if (start === dot) {
+      dot = text.indexOf('.', end);
+      continue;
+    }
+    let zeros = true;
+    for (let c = text.charCodeAt(end); end < to && c >= ZERO && c <= NINE; c = text.charCodeAt(++end)) {
+      if (c !== ZERO) zeros = false;
+    }
+    // A leading zero before more digits is no number token: left for the parser to refuse.
+    if (end > dot + 1 && !(text.charCodeAt(start) === ZERO && dot - start > 1)) {
+      const digits = end - start - 1;
+      if (start > from && text.charCodeAt(start - 1) === MINUS) start--;
+      if (
+        (zeros || (digits > 15 && Number.isInteger(Number(text.slice(start, end))))) &&
+        standsBefore(text, start) &&
+        endsValue(text, end)
+      ) {
+        out += text.slice(last, start);
+        out += REAL_OPEN;
+        out += text.slice(start, end);
+        out += '"';
+        last = end;
+      }
+    }
+    dot = text.indexOf('.', end);
+  }
+  if (last === from) return from === 0 && to === text.length ? text : text.slice(from, to);
+  return out + text.slice(last, to);
+}
+
+/** Whether a value may start at `at`: at the start, or after ':', '[', ',' or a blank. */
+function standsBefore(text: string, at: number): boolean {
+  if (at === 0) return true;
+  const c = text.charCodeAt(at - 1);
+  return c === COLON || c === OPEN_BRACKET || c === COMMA || c === SPACE || c === LF || c === CR || c === TAB;
+}
+
+/** Whether, from `at` on after blanks, the text ends or holds ',', ']' or '}'. */
+function endsValue(text: string, at: number): boolean {
+  const n = text.length;
+  let c = text.charCodeAt(at);
+  while (c === SPACE || c === LF || c === CR || c === TAB) c = text.charCodeAt(++at);
+  return at >= n || c === COMMA || c === CLOSE_BRACKET || c === CLOSE_BRACE;
+}
+
+/** Every string and number token read one by one: the road for any text (`decodeJson`'s reference). */
+export function decodeScanned(text: string): unknown {
   const n = text.length;
   // Built piece by piece: the native parser flattens it in one go.
   let out = '';

@@ -34,8 +34,8 @@ export type JsonObject = Record<string, unknown>;
 const REALS: unique symbol = Symbol('reals');
 
 export interface JsonRecord {
-  /** Field name to the value it held when it was read or set as a real. */
-  [REALS]?: Record<string, number>;
+  /** Field names, each followed by the value it held when it was read or set as a real. */
+  [REALS]?: (string | number)[];
 }
 
 /** Base of every record class: `toJson` and the realness of its number fields. */
@@ -59,6 +59,9 @@ interface Entry {
   fallback: (() => unknown) | null;
   /** The field is named after its key. */
   same: boolean;
+  /** The nested class and its plan, once first needed. */
+  nested: Readable<unknown> | null;
+  nestedPlan: Plan | null;
 }
 
 interface Plan {
@@ -74,8 +77,13 @@ interface Plan {
   /** Key order of the last object read, with the entries of each key. */
   order: string[];
   orderEntries: (Entry[] | undefined)[];
+  /** For each key of `order`: the kind of its one plain entry (see `plainKind`), or 0. */
+  orderPlain: number[];
   /** The declared class's own `fromJson`. */
   fromJson: unknown;
+  /** The last class read with this plan, and the fields its body adds. */
+  extraOf: object | null;
+  extra: string[] | null;
 }
 
 const PLANS = new WeakMap<object, Plan>();
@@ -93,6 +101,8 @@ function entryOf(field: string, k: Kind<unknown, Mode>): Entry {
     always: k.always,
     fallback: k.fallback,
     same: key === field,
+    nested: null,
+    nestedPlan: null,
   };
 }
 
@@ -111,7 +121,21 @@ function compile(schema: Schema, map: boolean): Plan {
   const cleanup = reads.some((e) => !byField.has(e.key));
   const byKey = new Map<string, Entry[]>();
   for (const e of reads) byKey.set(e.key, [...(byKey.get(e.key) ?? []), e]);
-  return { reads, writes, stored, byField, map, cleanup, byKey, order: [], orderEntries: [], fromJson: null };
+  return {
+    reads,
+    writes,
+    stored,
+    byField,
+    map,
+    cleanup,
+    byKey,
+    order: [],
+    orderEntries: [],
+    orderPlain: [],
+    fromJson: null,
+    extraOf: null,
+    extra: null,
+  };
 }
 
 function describe(v: unknown): string {
@@ -141,11 +165,19 @@ function isObject(v: unknown): boolean {
 }
 
 function markReal(rec: JsonRecord, field: string, n: number): void {
-  let reals = rec[REALS];
-  // A map without a prototype: its keys differ from record to record, which would give a plain
-  // object a new layout for nearly every record read.
-  if (reals === undefined) rec[REALS] = reals = Object.create(null) as Record<string, number>;
-  reals[field] = n;
+  const reals = rec[REALS];
+  // Pairs in a list: a map of the reals' names would take a new layout for nearly every record.
+  if (reals === undefined) {
+    rec[REALS] = [field, n];
+    return;
+  }
+  for (let i = 0; i < reals.length; i += 2) {
+    if (reals[i] === field) {
+      reals[i + 1] = n;
+      return;
+    }
+  }
+  reals.push(field, n);
 }
 
 function readText(v: unknown): string {
@@ -201,30 +233,37 @@ function directPlan(cls: Readable<unknown>): Plan | null {
 /** Nesting of the record reads under way: a value nested deeper than MAX_DEPTH fails. */
 let depth = 0;
 
+/** The class of a nested or listed entry, with its plan when it reads the declared way. */
+function nestedOf(e: Entry): Readable<unknown> {
+  let cls = e.nested;
+  if (cls === null) {
+    cls = (e.cls as () => Readable<unknown>)();
+    e.nestedPlan = directPlan(cls);
+    e.nested = cls;
+  }
+  return cls;
+}
+
 function readNested(e: Entry, v: unknown, inPlace: boolean): unknown {
   if (!isObject(v)) throw wrongKind('an object', v);
-  const cls = (e.cls as () => Readable<unknown>)();
-  const plan = directPlan(cls);
+  const cls = nestedOf(e);
+  const plan = e.nestedPlan;
   if (plan !== null) return readRecord(cls as unknown as new () => unknown, plan, v, inPlace);
   // A hand-written reader may end in the declared one: let it take the object over too.
-  if (inPlace) OWNED.add(v as object);
-  return cls.fromJson(v);
+  return handOver(cls, v, inPlace);
 }
 
 function readList(e: Entry, v: unknown, inPlace: boolean): unknown[] {
   if (!Array.isArray(v)) throw wrongKind('an array', v);
-  const cls = (e.cls as () => Readable<unknown>)();
-  const plan = directPlan(cls);
+  const cls = nestedOf(e);
+  const plan = e.nestedPlan;
   const out: unknown[] = inPlace ? v : new Array(v.length);
   for (let k = 0; k < v.length; k++) {
     const el = v[k];
     try {
       if (!isObject(el)) throw wrongKind('an object', el);
       if (plan !== null) out[k] = readRecord(cls as unknown as new () => unknown, plan, el, inPlace);
-      else {
-        if (inPlace) OWNED.add(el as object);
-        out[k] = cls.fromJson(el);
-      }
+      else out[k] = handOver(cls, el, inPlace);
     } catch (err) {
       if (err instanceof JsonReadError) err.within(`[${k}]`);
       throw err;
@@ -280,6 +319,7 @@ const EXTRA = new WeakMap<object, string[] | null>();
 
 /** Fields that a subclass declares in its body (no JSON key), or null. */
 function extraFields(cls: new () => unknown, plan: Plan): string[] | null {
+  if (plan.extraOf === cls) return plan.extra;
   let extra = EXTRA.get(cls);
   if (extra === undefined) {
     const probe = new cls() as JsonObject;
@@ -287,10 +327,33 @@ function extraFields(cls: new () => unknown, plan: Plan): string[] | null {
     extra = names.length > 0 ? names : null;
     EXTRA.set(cls, extra);
   }
+  plan.extraOf = cls;
+  plan.extra = extra;
   return extra;
 }
 
 const OWNED = new WeakSet<object>();
+
+/** The object that a hand-written reader is reading, for the declared reader it calls to take over. */
+let handedOver: object | null = null;
+
+function handOver(cls: Readable<unknown>, v: unknown, inPlace: boolean): unknown {
+  if (!inPlace) return cls.fromJson(v);
+  handedOver = v as object;
+  try {
+    return cls.fromJson(v);
+  } finally {
+    handedOver = null;
+  }
+}
+
+function takesOver(json: unknown): boolean {
+  if (json !== null && json === handedOver) {
+    handedOver = null;
+    return true;
+  }
+  return OWNED.delete(json as object);
+}
 
 /**
  * Decodes an answer for one read: the first record read from the value takes its objects over
@@ -331,7 +394,7 @@ function readRecord<T>(cls: new () => T, plan: Plan, json: unknown, inPlace: boo
   // Reals met on the walk are marked here and move to the record once the walk is over: a key
   // added to an object while its keys are walked would slow the walk down.
   const marks = {} as JsonRecord;
-  if (reals !== undefined) marks[REALS] = { ...reals };
+  if (reals !== undefined) marks[REALS] = reals.slice();
   if (++depth > DEPTH_LIMIT) {
     depth--;
     throw new JsonReadError('value nested too deeply');
@@ -339,6 +402,7 @@ function readRecord<T>(cls: new () => T, plan: Plan, json: unknown, inPlace: boo
   const byKey = plan.byKey;
   const order = plan.order;
   const orderEntries = plan.orderEntries;
+  const orderPlain = plan.orderPlain;
   let learned: string[] | null = null;
   let keys = 0;
   let known = 0;
@@ -349,8 +413,31 @@ function readRecord<T>(cls: new () => T, plan: Plan, json: unknown, inPlace: boo
       // The objects of one answer mostly share their key order: while it holds, each key's
       // entries come without a lookup.
       let entries: Entry[] | undefined;
-      if (keys < order.length && order[keys] === k) entries = orderEntries[keys];
-      else {
+      if (keys < order.length && order[keys] === k) {
+        // A key of one stored field of its own name and a plain kind: its usual values stay as they are.
+        const plain = orderPlain[keys];
+        if (plain !== 0) {
+          const v = source[k];
+          if (
+            v === null ||
+            v === undefined ||
+            (plain === NUM
+              ? typeof v === 'number'
+              : plain === TEXT
+                ? typeof v === 'string' && v.charCodeAt(0) !== 0x7f
+                : plain === INT
+                  ? typeof v === 'number' && Number.isInteger(v)
+                  : typeof v === 'boolean')
+          ) {
+            if (learned !== null) learned.push(k);
+            keys++;
+            known++;
+            met++;
+            continue;
+          }
+        }
+        entries = orderEntries[keys];
+      } else {
         if (learned === null) learned = order.slice(0, keys);
         entries = byKey.get(k);
       }
@@ -396,6 +483,7 @@ function readRecord<T>(cls: new () => T, plan: Plan, json: unknown, inPlace: boo
   if (learned !== null || keys !== order.length) {
     plan.order = learned ?? order.slice(0, keys);
     plan.orderEntries = plan.order.map((k) => byKey.get(k));
+    plan.orderPlain = plan.orderEntries.map(plainKind);
   }
   const found = marks[REALS];
   if (found !== undefined) (r as unknown as JsonRecord)[REALS] = found;
@@ -419,11 +507,24 @@ function readRecord<T>(cls: new () => T, plan: Plan, json: unknown, inPlace: boo
   return r as T;
 }
 
+/**
+ * The kind code of a key read into one stored field of its own name without a default, when
+ * the kind is a number, integer, text or boolean (BOOL stands for it as the last case); else 0.
+ */
+function plainKind(entries: Entry[] | undefined): number {
+  if (entries === undefined || entries.length !== 1) return 0;
+  const e = entries[0];
+  if (!e.stored || !e.same || e.fallback !== null) return 0;
+  return e.code === NUM || e.code === TEXT || e.code === INT || e.code === BOOL ? e.code : 0;
+}
+
 function isRealIn(rec: JsonRecord, e: Entry | undefined, field: string, value: unknown): boolean {
   if (typeof value !== 'number') return false;
   if (!Number.isInteger(value) || (e !== undefined && e.code === REAL)) return true;
   const reals = rec[REALS];
-  return reals !== undefined && hasOwn.call(reals, field) && Object.is(reals[field], value);
+  if (reals === undefined) return false;
+  for (let i = 0; i < reals.length; i += 2) if (reals[i] === field) return Object.is(reals[i + 1], value);
+  return false;
 }
 
 function writeValue(rec: JsonRecord, e: Entry, v: unknown): unknown {
@@ -490,7 +591,7 @@ function define<S extends Schema>(schema: S, map: boolean): RecordClass<S> {
     }
 
     static fromJson<T>(this: new () => T, json: unknown): T {
-      return readRecord(this, plan, json, OWNED.delete(json as object));
+      return readRecord(this, plan, json, takesOver(json));
     }
 
     override toJson(): JsonObject {
@@ -561,7 +662,7 @@ export function copyRecord<R extends JsonRecord>(rec: R): R {
   const to = copy as unknown as JsonObject;
   for (const f of Object.keys(from)) to[f] = from[f];
   const reals = rec[REALS];
-  if (reals !== undefined) copy[REALS] = { ...reals };
+  if (reals !== undefined) copy[REALS] = reals.slice();
   return copy;
 }
 
