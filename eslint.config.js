@@ -71,19 +71,9 @@ module.exports = defineConfig([
     rules: { 'no-restricted-syntax': ['error', doubleAssertion, ...rawNavigation] },
   },
   {
-    // The navigation helpers themselves, and two pushes of routes that are not registered yet (the
-    // football and kabaddi builders, the joined contests): they move to the helpers once registered.
-    files: [
-      'src/appUtils/app_navigator.ts',
-      'src/appUtils/method_utils.ts',
-      'src/adapter/contest_actions.tsx',
-    ],
+    // The navigation helpers themselves.
+    files: ['src/appUtils/app_navigator.ts'],
     rules: { 'no-restricted-syntax': ['error', doubleAssertion] },
-  },
-  {
-    // The record reader's casts go with its rework.
-    files: ['src/dataModel/json/record.ts'],
-    rules: { 'no-restricted-syntax': ['error', ...rawNavigation] },
   },
   {
     files: ['src/dataModel/**'],

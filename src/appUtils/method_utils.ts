@@ -1,4 +1,3 @@
-import { StackActions } from '@react-navigation/native';
 import { createElement, type ReactElement } from 'react';
 
 import { ImageSourceDialog, type ImageSourceTag } from '../commonWidget/ImageSourceDialog';
@@ -12,7 +11,7 @@ import { SmallLoader } from '../commonWidget/SmallLoader';
 import type { GeneralModel } from '../dataModel/GeneralModel';
 import type { UsableBalanceViewModel } from '../viewModels/UsableBalanceViewModel';
 import { platform, type PickedImage } from '../platform';
-import { type CreateTeamParams, navigateToHome, navigatorKey } from './app_navigator';
+import { type CreateTeamParams, navigateToHome, openScreenAsPlatformWiseRoute } from './app_navigator';
 import {
   checkBannedLocation,
   countryList,
@@ -187,7 +186,6 @@ export class MethodUtils {
     const { entryfee, ...rest } = options;
     void entryfee;
     const params: TeamBuilderParams = { generalModel, ...rest };
-    if (!navigatorKey.isReady()) return;
-    navigatorKey.dispatch(StackActions.push(teamBuilderRouteFor(generalModel.sportKey), params));
+    openScreenAsPlatformWiseRoute(teamBuilderRouteFor(generalModel.sportKey), params);
   }
 }

@@ -33,6 +33,15 @@ export type JsonObject = Record<string, unknown>;
 
 const REALS: unique symbol = Symbol('reals');
 
+/** The fields of a record or decoded object, by name. */
+const fieldsOf = (o: object): JsonObject => o as JsonObject;
+/** A record or decoded object, for its reals. */
+const realsOf = (o: object): JsonRecord => o as JsonRecord;
+
+function isConstructor(c: unknown): c is new () => unknown {
+  return typeof c === 'function';
+}
+
 export interface JsonRecord {
   /** Field names, each followed by the value it held when it was read or set as a real. */
   [REALS]?: (string | number)[];
@@ -59,9 +68,10 @@ interface Entry {
   fallback: (() => unknown) | null;
   /** The field is named after its key. */
   same: boolean;
-  /** The nested class and its plan, once first needed. */
+  /** The nested class and, when it reads the declared way, its plan and constructor; once first needed. */
   nested: Readable<unknown> | null;
   nestedPlan: Plan | null;
+  nestedCtor: (new () => unknown) | null;
 }
 
 interface Plan {
@@ -103,6 +113,7 @@ function entryOf(field: string, k: Kind<unknown, Mode>): Entry {
     same: key === field,
     nested: null,
     nestedPlan: null,
+    nestedCtor: null,
   };
 }
 
@@ -238,7 +249,9 @@ function nestedOf(e: Entry): Readable<unknown> {
   let cls = e.nested;
   if (cls === null) {
     cls = (e.cls as () => Readable<unknown>)();
-    e.nestedPlan = directPlan(cls);
+    const plan = directPlan(cls);
+    e.nestedCtor = plan !== null && isConstructor(cls) ? cls : null;
+    e.nestedPlan = e.nestedCtor === null ? null : plan;
     e.nested = cls;
   }
   return cls;
@@ -248,7 +261,7 @@ function readNested(e: Entry, v: unknown, inPlace: boolean): unknown {
   if (!isObject(v)) throw wrongKind('an object', v);
   const cls = nestedOf(e);
   const plan = e.nestedPlan;
-  if (plan !== null) return readRecord(cls as unknown as new () => unknown, plan, v, inPlace);
+  if (plan !== null && e.nestedCtor !== null) return readRecord(e.nestedCtor, plan, v, inPlace);
   // A hand-written reader may end in the declared one: let it take the object over too.
   return handOver(cls, v, inPlace);
 }
@@ -257,12 +270,13 @@ function readList(e: Entry, v: unknown, inPlace: boolean): unknown[] {
   if (!Array.isArray(v)) throw wrongKind('an array', v);
   const cls = nestedOf(e);
   const plan = e.nestedPlan;
+  const ctor = e.nestedCtor;
   const out: unknown[] = inPlace ? v : new Array(v.length);
   for (let k = 0; k < v.length; k++) {
     const el = v[k];
     try {
       if (!isObject(el)) throw wrongKind('an object', el);
-      if (plan !== null) out[k] = readRecord(cls as unknown as new () => unknown, plan, el, inPlace);
+      if (plan !== null && ctor !== null) out[k] = readRecord(ctor, plan, el, inPlace);
       else out[k] = handOver(cls, el, inPlace);
     } catch (err) {
       if (err instanceof JsonReadError) err.within(`[${k}]`);
@@ -383,7 +397,7 @@ function ownCopy(o: JsonObject): JsonObject {
 function readRecord<T>(cls: new () => T, plan: Plan, json: unknown, inPlace: boolean): T {
   if (json === null || typeof json !== 'object' || Array.isArray(json)) throw wrongKind('an object', json);
   let source = json as JsonObject;
-  const reals = (source as unknown as JsonRecord)[REALS];
+  const reals = realsOf(source)[REALS];
   if (Object.getPrototypeOf(source) !== Object.prototype) {
     // The session-end answer, records, objects of other kinds: their own keys only.
     if (plan.map && isSessionEnd(source)) throw wrongKind('an object', source);
@@ -486,7 +500,7 @@ function readRecord<T>(cls: new () => T, plan: Plan, json: unknown, inPlace: boo
     plan.orderPlain = plan.orderEntries.map(plainKind);
   }
   const found = marks[REALS];
-  if (found !== undefined) (r as unknown as JsonRecord)[REALS] = found;
+  if (found !== undefined) realsOf(r)[REALS] = found;
   const stored = plan.stored;
   if (met !== stored.length) {
     for (let i = 0; i < stored.length; i++) {
@@ -551,7 +565,7 @@ function writeValue(rec: JsonRecord, e: Entry, v: unknown): unknown {
 
 function writeFrom(rec: JsonRecord, plan: Plan): JsonObject {
   const out: JsonObject = {};
-  const source = rec as unknown as JsonObject;
+  const source = fieldsOf(rec);
   const writes = plan.writes;
   for (let i = 0; i < writes.length; i++) {
     const e = writes[i];
@@ -580,7 +594,7 @@ function define<S extends Schema>(schema: S, map: boolean): RecordClass<S> {
 
     constructor(init?: Partial<Fields<S>>) {
       super();
-      const self = this as unknown as JsonObject;
+      const self = fieldsOf(this);
       for (const e of plan.stored) self[e.field] = e.fallback === null ? null : e.fallback();
       if (init !== undefined) {
         for (const f of Object.keys(init)) {
@@ -600,7 +614,7 @@ function define<S extends Schema>(schema: S, map: boolean): RecordClass<S> {
   }
   plan.fromJson = Declared.fromJson;
   PLANS.set(Declared, plan);
-  return Declared as unknown as RecordClass<S>;
+  return Declared as RecordClass<S>;
 }
 
 /** Fill form, open variant: reads any decoded value; the session-end answer reads as an object without keys. */
@@ -633,14 +647,14 @@ function planOf(rec: object): Plan | undefined {
 
 /** Whether a number field of `rec` holds a real (read as 25.0, set by `setReal`, or of kind real). */
 export function isReal<R extends object>(rec: R, field: keyof R & string): boolean {
-  const value = (rec as unknown as JsonObject)[field];
-  return isRealIn(rec as unknown as JsonRecord, planOf(rec)?.byField.get(field), field, value);
+  const value = fieldsOf(rec)[field];
+  return isRealIn(realsOf(rec), planOf(rec)?.byField.get(field), field, value);
 }
 
 /** Sets a number field to `value` as a real: it shows as "25.0" and is written back as a real. */
 export function setReal<R extends object>(rec: R, field: keyof R & string, value: number): void {
-  (rec as unknown as JsonObject)[field] = value;
-  markReal(rec as unknown as JsonRecord, field, value);
+  fieldsOf(rec)[field] = value;
+  markReal(realsOf(rec), field, value);
 }
 
 /**
@@ -648,7 +662,7 @@ export function setReal<R extends object>(rec: R, field: keyof R & string, value
  * a text field as it is; an empty field as "".
  */
 export function numText<R extends object>(rec: R, field: keyof R & string): string {
-  const value = (rec as unknown as JsonObject)[field];
+  const value = fieldsOf(rec)[field];
   if (value === null || value === undefined) return '';
   if (typeof value === 'number') return numberToText(value, isReal(rec, field));
   return typeof value === 'string' ? value : String(value);
@@ -658,8 +672,8 @@ export function numText<R extends object>(rec: R, field: keyof R & string): stri
 export function copyRecord<R extends JsonRecord>(rec: R): R {
   const Ctor = rec.constructor as new () => R;
   const copy = new Ctor();
-  const from = rec as unknown as JsonObject;
-  const to = copy as unknown as JsonObject;
+  const from = fieldsOf(rec);
+  const to = fieldsOf(copy);
   for (const f of Object.keys(from)) to[f] = from[f];
   const reals = rec[REALS];
   if (reals !== undefined) copy[REALS] = reals.slice();
