@@ -1,8 +1,7 @@
 import { showError } from '../appUtils/error_banner';
 import { logger, safeText } from '../appUtils/logger';
-import { localWebOrigins } from '../views/web_origins';
+import { localWebOrigins, isOpenableOutside } from './web_address';
 import { platform } from './index';
-import { isOpenableOutside } from './web_address';
 
 export { isOpenableOutside };
 

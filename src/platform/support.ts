@@ -1,5 +1,4 @@
-import { localWebOrigins } from '../views/web_origins';
-import { isOpenableOutside } from './web_address';
+import { localWebOrigins, isOpenableOutside } from './web_address';
 
 /** Who the support chat is talking to. */
 export interface ChatVisitor {

@@ -1,3 +1,5 @@
+import { settings } from '../appUtils/settings';
+
 /**
  * Which addresses the in-app web view may load: HTTPS only, and in local builds also the
  * stand-in service's own origins. Every other scheme (javascript:, file:, intent:, data:, ...)
@@ -48,4 +50,16 @@ export interface WebPageProps {
   /** Whether a navigation inside the page may go to `url`. */
   isAllowed: (url: string) => boolean;
   testID?: string;
+}
+
+const LOOPBACK = /^https?:\/\/(localhost|127\.\d+\.\d+\.\d+|\[::1\])(:\d+)?$/i;
+
+/**
+ * The stand-in service's own origins, which local builds may show besides HTTPS pages: every
+ * base address of a debug build, and a loopback base address of any build.
+ */
+export function localWebOrigins(): string[] {
+  return [settings.serverBaseUrl, settings.siteBaseUrl]
+    .map(originOf)
+    .filter((o): o is string => o !== null && (!settings.release || LOOPBACK.test(o)));
 }

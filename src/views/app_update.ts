@@ -2,8 +2,7 @@ import { makeAutoObservable } from 'mobx';
 
 import { logger, safeText } from '../appUtils/logger';
 import { platform, type AppUpdater, type PackageFacts } from '../platform';
-import { isAllowedWebAddress } from '../platform/web_address';
-import { localWebOrigins } from './web_origins';
+import { isAllowedWebAddress, localWebOrigins } from '../platform/web_address';
 
 /** The stored version code read as a decimal number; empty or unreadable is 0. */
 export function storedVersionOf(text: string): number {
