@@ -15,6 +15,29 @@ function show(v: unknown): unknown {
   return v;
 }
 
+/** `text` with each edit's `cut` characters at `at` (wrapped round) replaced by its text. */
+function damaged(text: string, edits: [number, number, string][]): string {
+  let t = text;
+  for (const [at, cut, insert] of edits) {
+    const i = at % (t.length + 1);
+    t = t.slice(0, i) + insert + t.slice(i + cut);
+  }
+  return t;
+}
+
+/** decodeJson refuses what JSON.parse refuses and otherwise gives its values; true when it read `t`. */
+function expectLikeJsonParse(t: string): boolean {
+  let expected: unknown;
+  try {
+    expected = JSON.parse(t);
+  } catch {
+    expect(() => decodeJson(t)).toThrow(SyntaxError);
+    return false;
+  }
+  expect(plainJson(decodeJson(t))).toEqual(expected);
+  return true;
+}
+
 describe('decodeJson', () => {
   it.each([
     ['5', 5],
@@ -125,19 +148,7 @@ describe('decodeJson', () => {
         fc.json(),
         fc.array(fc.tuple(fc.nat(), fc.nat(3), piece), { maxLength: 3 }),
         (text, edits) => {
-          let t = text;
-          for (const [at, cut, insert] of edits) {
-            const i = at % (t.length + 1);
-            t = t.slice(0, i) + insert + t.slice(i + cut);
-          }
-          let expected: unknown;
-          try {
-            expected = JSON.parse(t);
-          } catch {
-            expect(() => decodeJson(t)).toThrow(SyntaxError);
-            return;
-          }
-          expect(plainJson(decodeJson(t))).toEqual(expected);
+          expectLikeJsonParse(damaged(text, edits));
         },
       ),
       { numRuns: 2000 },
@@ -193,20 +204,8 @@ describe('decodeJson', () => {
           large,
           fc.array(fc.tuple(fc.nat(), fc.nat(2), damage), { maxLength: 2 }),
           (text, edits) => {
-            let t = text;
-            for (const [at, cut, insert] of edits) {
-              const i = at % (t.length + 1);
-              t = t.slice(0, i) + insert + t.slice(i + cut);
-            }
-            let expected: unknown;
-            try {
-              expected = JSON.parse(t);
-            } catch {
-              expect(() => decodeJson(t)).toThrow(SyntaxError);
-              return;
-            }
-            expect(plainJson(decodeJson(t))).toEqual(expected);
-            expect(encodeJson(decodeJson(t))).toBe(encodeJson(decodeScanned(t)));
+            const t = damaged(text, edits);
+            if (expectLikeJsonParse(t)) expect(encodeJson(decodeJson(t))).toBe(encodeJson(decodeScanned(t)));
           },
         ),
         { numRuns: 60 },
