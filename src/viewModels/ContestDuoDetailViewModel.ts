@@ -4,7 +4,7 @@ import { AppLoader } from '../appUtils/AppLoader';
 import { logger, safeText } from '../appUtils/logger';
 import { showToast } from '../appUtils/toast';
 import { LoadTag } from '../appUtils/load_tag';
-import { ServiceMessage, isTimeout, userMessage } from '../appUtils/user_message';
+import { ServiceMessage, userMessage } from '../appUtils/user_message';
 import { CompareTeamResult } from '../dataModel/CompareTeamDataModel';
 import { DuoContest, type DuoContestResult } from '../dataModel/DuoDetailModel';
 import type { QuintoContestResult } from '../dataModel/QuintoDetailModel';
@@ -15,7 +15,7 @@ import { WinningDataModelFlexible } from '../dataModel/WinningDataModelFlexible'
 import type { FormFields } from '../providers/ApiResponseHandler';
 import { Repository } from '../providers/Repository';
 import { PagedList, type Page } from './paged_list';
-import { JOIN_CHECK, moneyNotConfirmed } from './UsableBalanceViewModel';
+import { JOIN_CHECK, moneyRequestFailed } from './UsableBalanceViewModel';
 
 /**
  * Where the Classic leaderboard's paging stands, process-wide: the page asked for last and the page
@@ -255,17 +255,13 @@ export class ContestDuoDetailViewModel {
     } catch (e) {
       AppLoader.hideLoader(ticket);
       logger.debug('ApiError', safeText(e));
-      if (isTimeout(e)) {
-        moneyNotConfirmed(JOIN_CHECK, {
-          close: road.closeSheet,
-          reload: () => {
-            road.reload();
-            road.reloadList?.();
-          },
-        });
-      } else {
-        showToast(userMessage(e));
-      }
+      moneyRequestFailed(e, JOIN_CHECK, {
+        close: road.closeSheet,
+        reload: () => {
+          road.reload();
+          road.reloadList?.();
+        },
+      });
     } finally {
       this.setDuoJoining(false);
     }
@@ -336,11 +332,7 @@ export class ContestDuoDetailViewModel {
     } catch (e) {
       this.setQuintoJoining(false);
       logger.debug('ApiError', safeText(e));
-      if (isTimeout(e)) {
-        moneyNotConfirmed(JOIN_CHECK, { close: road.closeDialog, reload: road.reload });
-      } else {
-        showToast(userMessage(e));
-      }
+      moneyRequestFailed(e, JOIN_CHECK, { close: road.closeDialog, reload: road.reload });
     }
   }
 

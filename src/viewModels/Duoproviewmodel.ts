@@ -4,12 +4,12 @@ import { AppLoader } from '../appUtils/AppLoader';
 import { logger, safeText } from '../appUtils/logger';
 import { LoadTag } from '../appUtils/load_tag';
 import { showToast } from '../appUtils/toast';
-import { ServiceMessage, isTimeout, userMessage } from '../appUtils/user_message';
+import { ServiceMessage, userMessage } from '../appUtils/user_message';
 import { ContestProDetail, type PlayersA, type PlayersB } from '../dataModel/DuoProDetailModel';
 import { LeaderboardProResult, type Data } from '../dataModel/LeaderboardProDataModel';
 import type { FormFields } from '../providers/ApiResponseHandler';
 import { Repository } from '../providers/Repository';
-import { JOIN_CHECK, moneyNotConfirmed } from './UsableBalanceViewModel';
+import { JOIN_CHECK, moneyRequestFailed } from './UsableBalanceViewModel';
 
 /** The toast of a Duo Pro join the service took. */
 export const DUO_PRO_JOINED = 'You have Successfully join this contest';
@@ -263,17 +263,13 @@ export class Duoproviewmodel {
     } catch (e) {
       AppLoader.hideLoader(ticket);
       logger.debug('ApiError', safeText(e));
-      if (isTimeout(e)) {
-        moneyNotConfirmed(JOIN_CHECK, {
-          close: road.closeSheet,
-          reload: () => {
-            road.reload();
-            road.callCategoryContest?.();
-          },
-        });
-      } else {
-        showToast(userMessage(e));
-      }
+      moneyRequestFailed(e, JOIN_CHECK, {
+        close: road.closeSheet,
+        reload: () => {
+          road.reload();
+          road.callCategoryContest?.();
+        },
+      });
     } finally {
       this.setSending(false);
     }
@@ -306,14 +302,7 @@ export class Duoproviewmodel {
     } catch (e) {
       AppLoader.hideLoader(ticket);
       logger.debug('ApiError', safeText(e));
-      if (isTimeout(e)) {
-        moneyNotConfirmed(EDIT_CHECK, {
-          close: () => this.setEditState(0),
-          reload,
-        });
-      } else {
-        showToast(userMessage(e));
-      }
+      moneyRequestFailed(e, EDIT_CHECK, { close: () => this.setEditState(0), reload });
     } finally {
       this.setSending(false);
     }

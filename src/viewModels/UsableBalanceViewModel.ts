@@ -31,10 +31,22 @@ const NOT_CONFIRMED_MS = 5000;
  * sent from closes, the screens below reload their figures, and the user reads where to check
  * before trying again. The joins of every format and the team switch end this way.
  */
-export function moneyNotConfirmed(where: string, road: { close: () => void; reload: () => void }): void {
+export function moneyNotConfirmed(where: string, road: MoneyRoad): void {
   road.close();
   road.reload();
   toastStore.show(notConfirmedMessage(where), NOT_CONFIRMED_MS);
+}
+
+/** What a money request closes and reloads when its answer did not come in time. */
+export interface MoneyRoad {
+  close: () => void;
+  reload: () => void;
+}
+
+/** A money request that failed: not confirmed after a time-out, else the user reads why. */
+export function moneyRequestFailed(e: unknown, where: string, road: MoneyRoad): void {
+  if (isTimeout(e)) moneyNotConfirmed(where, road);
+  else showToast(userMessage(e));
 }
 
 /** The reloads of a join, each when given; the team list with the match's fantasy type. */
@@ -222,14 +234,10 @@ export class UsableBalanceViewModel {
     } catch (e) {
       AppLoader.hideLoader(ticket);
       logger.debug('ApiError ', failureForLog(e));
-      if (isTimeout(e)) {
-        moneyNotConfirmed(JOIN_CHECK, {
-          close: () => closeScreens(screensToClose),
-          reload: () => runJoinReloads(options),
-        });
-      } else {
-        showToast(userMessage(e));
-      }
+      moneyRequestFailed(e, JOIN_CHECK, {
+        close: () => closeScreens(screensToClose),
+        reload: () => runJoinReloads(options),
+      });
     } finally {
       this.setJoining(false);
     }
@@ -254,11 +262,7 @@ export class UsableBalanceViewModel {
       AppLoader.hideLoader(ticket);
       this.setLoading(false);
       logger.debug('ApiError ', failureForLog(e));
-      if (isTimeout(e)) {
-        moneyNotConfirmed(SWITCH_CHECK, { close: closeTop, reload: onSwitched });
-      } else {
-        showToast(userMessage(e));
-      }
+      moneyRequestFailed(e, SWITCH_CHECK, { close: closeTop, reload: onSwitched });
     }
   }
 
