@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { format } from 'date-fns/format';
 
 import { answerOf, onScreen, screenshot, startSignedIn } from './contests_kit';
 import { expect } from './fixtures';
@@ -19,6 +20,19 @@ export async function pickToday(page: Page, box: Locator): Promise<void> {
   await page.getByTestId('BirthDatePicker').getByText('OK').click();
   await expect(page.getByTestId('BirthDatePicker')).toHaveCount(0);
 }
+
+/** Picks `date`, in this month or the next, in the date picker that a date box opens. */
+export async function pickDay(page: Page, box: Locator, date: Date): Promise<void> {
+  await box.click();
+  const picker = page.getByTestId('BirthDatePicker');
+  if (date.getMonth() !== new Date().getMonth()) await picker.getByLabel('Next month').click();
+  await picker.getByLabel(format(date, 'd MMMM yyyy'), { exact: true }).click();
+  await picker.getByText('OK').click();
+  await expect(picker).toHaveCount(0);
+}
+
+/** Tomorrow, at this time. */
+export const tomorrow = () => new Date(Date.now() + 24 * 60 * 60 * 1000);
 
 /** From home, an entry of the More page. */
 export async function openMoreEntry(page: Page, title: string): Promise<void> {

@@ -1,6 +1,14 @@
 import { format } from 'date-fns/format';
 
-import { onScreen, openDashboard, pickToday, screenshot, startSignedIn } from './affiliate_kit';
+import {
+  onScreen,
+  openDashboard,
+  pickDay,
+  pickToday,
+  screenshot,
+  startSignedIn,
+  tomorrow,
+} from './affiliate_kit';
 import { CRICKET } from './contests_kit';
 import { expect, test } from './fixtures';
 
@@ -13,14 +21,19 @@ test('matches of a range, their format tabs, a contest’s earning teams and a Q
   await startSignedIn(page, await dev.session());
   const dashboard = await openDashboard(page);
   await pickToday(page, dashboard.getByLabel('From Date'));
-  await pickToday(page, dashboard.getByLabel('End Date'));
+  // Its first match starts in a few minutes: up to tomorrow it is in the range at any hour.
+  await pickDay(page, dashboard.getByLabel('End Date'), tomorrow());
   await dashboard.getByTestId('GetDetails').click();
   await dashboard.getByTestId('ViewDetails').click();
 
   const matches = onScreen(page, 'AffiliateMatches');
   await expect(matches.getByTestId('AffiliateMatchCard').first()).toBeVisible();
   const first = (await dev.requests('promoterMatches'))[0]?.fields;
-  expect(first).toMatchObject({ start_date: today(), end_date: today(), page: '1' });
+  expect(first).toMatchObject({
+    start_date: today(),
+    end_date: format(tomorrow(), 'yyyy-MM-dd'),
+    page: '1',
+  });
   await screenshot(page, 'affiliate-matches');
   await matches.getByText('IND', { exact: true }).first().click();
 
@@ -84,7 +97,8 @@ test('leaving the tabs and opening another contest never shows the previous rows
   await startSignedIn(page, await dev.session());
   const dashboard = await openDashboard(page);
   await pickToday(page, dashboard.getByLabel('From Date'));
-  await pickToday(page, dashboard.getByLabel('End Date'));
+  // Its first match starts in a few minutes: up to tomorrow it is in the range at any hour.
+  await pickDay(page, dashboard.getByLabel('End Date'), tomorrow());
   await dashboard.getByTestId('GetDetails').click();
   await dashboard.getByTestId('ViewDetails').click();
   const matches = onScreen(page, 'AffiliateMatches');

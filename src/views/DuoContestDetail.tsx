@@ -20,12 +20,17 @@ import {
 import { AppColors } from '../appUtils/app_colors';
 import { detailFlags, myduoWidgetKey, type ContestDetailHandle } from '../appUtils/app_constants';
 import type { RootStackParamList } from '../appUtils/app_navigator';
-import { DuoDetailBar, SegmentTabs, showRulesSheet } from './upcomingPages/contest_detail_common';
+import {
+  DuoDetailBar,
+  DuoDetailPending,
+  duoFavourite,
+  SegmentTabs,
+  showRulesSheet,
+} from './upcomingPages/contest_detail_common';
 import { GradientProgressBar } from '../appUtils/GradientProgressBar';
 import { useCountdownText } from '../commonWidget/CountdownText';
-import { LoadFailed } from '../commonWidget/LoadFailed';
 import { SmallLoader } from '../commonWidget/SmallLoader';
-import { ToolBarView, useToolBarStatusBar } from '../commonWidget/ToolBarView';
+import { useToolBarStatusBar } from '../commonWidget/ToolBarView';
 import type { DuoContest } from '../dataModel/DuoDetailModel';
 import { AppPrefrence } from '../localStoage/AppPrefrences';
 import { ApiConstants } from '../providers/ApiConstants';
@@ -139,31 +144,23 @@ export const DuoContestDetail = observer(function DuoContestDetail({ route }: Pr
   const started = generalModel.isLivePage === true || generalModel.isCompletedPage === true;
 
   if (c.price === null || c.price === undefined) {
-    if (vm.duoError) {
-      return (
-        <View style={styles.screen} testID="DuoContestDetail">
-          <ToolBarView title="League Details" />
-          <LoadFailed message={vm.duoError} onRetry={callApiGetData} />
-        </View>
-      );
-    }
-    return <View style={styles.screen} testID="DuoContestDetail" />;
+    return (
+      <DuoDetailPending
+        testID="DuoContestDetail"
+        error={vm.duoError}
+        onRetry={callApiGetData}
+        style={styles.screen}
+      />
+    );
   }
 
-  const fav = String(c.is_fav_contest) === '1';
-  const toggleFavourite = () =>
-    void detailVm.getContestFev(
-      {
-        user_id: userId,
-        matchkey: generalModel.matchKey ?? '',
-        sport_key: generalModel.sportKey ?? '',
-        challenge_id: amountOf(c, 'real_challenge_id'),
-        fantasy_type: String(FANTASY_TYPE),
-        my_fav_contest: fav ? '0' : '1',
-      },
-      callApiGetData,
-      callCategoryContest ?? undefined,
-    );
+  const { fav, toggle: toggleFavourite } = duoFavourite(
+    detailVm,
+    c,
+    { userId, generalModel, fantasyType: FANTASY_TYPE },
+    callApiGetData,
+    callCategoryContest,
+  );
   const spots = duoSpots(c, { exactPercentage: true });
   const hasBody = c.challenge_type !== null && c.challenge_type !== undefined;
 

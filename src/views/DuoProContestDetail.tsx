@@ -12,8 +12,7 @@ import { AppColors } from '../appUtils/app_colors';
 import type { RootStackParamList } from '../appUtils/app_navigator';
 import { GradientProgressBar } from '../appUtils/GradientProgressBar';
 import { useCountdownText } from '../commonWidget/CountdownText';
-import { LoadFailed } from '../commonWidget/LoadFailed';
-import { ToolBarView, useToolBarStatusBar } from '../commonWidget/ToolBarView';
+import { useToolBarStatusBar } from '../commonWidget/ToolBarView';
 import type { Data } from '../dataModel/LeaderboardProDataModel';
 import { AppPrefrence } from '../localStoage/AppPrefrences';
 import { ApiConstants } from '../providers/ApiConstants';
@@ -24,7 +23,13 @@ import { useViewModel } from '../viewModels/registry';
 import { DuoProLeaderboard } from './DuoProLeaderboard';
 import { DuoProSelectPlayer } from './DuoProSelectPlayer';
 import { PayoutPageDuo } from './PayoutPageDuo';
-import { DuoDetailBar, SegmentTabs, showRulesSheet } from './upcomingPages/contest_detail_common';
+import {
+  DuoDetailBar,
+  DuoDetailPending,
+  duoFavourite,
+  SegmentTabs,
+  showRulesSheet,
+} from './upcomingPages/contest_detail_common';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'DuoProContestDetail'>;
 
@@ -97,31 +102,22 @@ export const DuoProContestDetail = observer(function DuoProContestDetail({ route
 
   if (c.isjoined === null || c.isjoined === undefined) {
     return (
-      <View style={styles.screen} testID="DuoProContestDetail">
-        {vm.loadError ? (
-          <>
-            <ToolBarView title="League Details" />
-            <LoadFailed message={vm.loadError} onRetry={callApiGetData} />
-          </>
-        ) : null}
-      </View>
+      <DuoDetailPending
+        testID="DuoProContestDetail"
+        error={vm.loadError}
+        onRetry={callApiGetData}
+        style={styles.screen}
+      />
     );
   }
 
-  const fav = String(c.is_fav_contest) === '1';
-  const toggleFavourite = () =>
-    void detailVm.getContestFev(
-      {
-        user_id: userId,
-        matchkey: generalModel.matchKey ?? '',
-        sport_key: generalModel.sportKey ?? '',
-        challenge_id: amountOf(c, 'real_challenge_id'),
-        fantasy_type: String(DUO_PRO_FANTASY),
-        my_fav_contest: fav ? '0' : '1',
-      },
-      callApiGetData,
-      callCategoryContest ?? undefined,
-    );
+  const { fav, toggle: toggleFavourite } = duoFavourite(
+    detailVm,
+    c,
+    { userId, generalModel, fantasyType: DUO_PRO_FANTASY },
+    callApiGetData,
+    callCategoryContest,
+  );
   const spots = duoSpots(c, { exactPercentage: true });
   const edited = figure(c.is_edited_dro_pro) === 1;
   const multi = figure(c.max_multi_entry_user);

@@ -16,14 +16,16 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { detailState, hasStarted } from '../../adapter/contest_rules';
+import { amountOf } from '../../adapter/duo_rules';
 import { AppColors } from '../../appUtils/app_colors';
 import { detailFlags, myWidgetKey, type ContestDetailHandle } from '../../appUtils/app_constants';
 import type { ContestDetailParams } from '../../appUtils/app_navigator';
 import { showBottomSheet } from '../../appUtils/dialogs';
 import { useCountdownText } from '../../commonWidget/CountdownText';
 import { LoadFailed } from '../../commonWidget/LoadFailed';
-import { BackArrow, goBack, useToolBarStatusBar } from '../../commonWidget/ToolBarView';
+import { BackArrow, goBack, ToolBarView, useToolBarStatusBar } from '../../commonWidget/ToolBarView';
 import type { ContestResult } from '../../dataModel/ContestDetailModel';
+import type { GeneralModel } from '../../dataModel/GeneralModel';
 import { ApiConstants } from '../../providers/ApiConstants';
 import { AppPrefrence } from '../../localStoage/AppPrefrences';
 import { WebPage } from '../../platform/web_view';
@@ -367,6 +369,56 @@ export function CountdownChip(props: { started: boolean; statusText: string | nu
       <ChipText {...props} />
     </View>
   );
+}
+
+/** A Duo or Duo Pro detail before its contest arrived: empty while loading, what failed after a failure. */
+export function DuoDetailPending({
+  testID,
+  error,
+  onRetry,
+  style,
+}: {
+  testID: string;
+  error: string | null;
+  onRetry: () => void;
+  style: StyleProp<ViewStyle>;
+}) {
+  return (
+    <View style={style} testID={testID}>
+      {error ? (
+        <>
+          <ToolBarView title="League Details" />
+          <LoadFailed message={error} onRetry={onRetry} />
+        </>
+      ) : null}
+    </View>
+  );
+}
+
+/** Whether a Duo or Duo Pro contest is a favourite, and the tap that turns it over and reloads. */
+export function duoFavourite(
+  detailVm: ContestDetailViewModel,
+  contest: { is_fav_contest?: unknown },
+  form: { userId: string; generalModel: GeneralModel; fantasyType: number },
+  reload: () => void,
+  callCategoryContest?: (() => void) | null,
+): { fav: boolean; toggle: () => void } {
+  const fav = String(contest.is_fav_contest) === '1';
+  const { userId, generalModel, fantasyType } = form;
+  const toggle = () =>
+    void detailVm.getContestFev(
+      {
+        user_id: userId,
+        matchkey: generalModel.matchKey ?? '',
+        sport_key: generalModel.sportKey ?? '',
+        challenge_id: amountOf(contest, 'real_challenge_id'),
+        fantasy_type: String(fantasyType),
+        my_fav_contest: fav ? '0' : '1',
+      },
+      reload,
+      callCategoryContest ?? undefined,
+    );
+  return { fav, toggle };
 }
 
 /** The bar of a Duo or Duo Pro detail: favourite, rules chip and, before the match, the countdown. */
