@@ -193,7 +193,9 @@ test('favourite, rules, prize table and leaderboard of a Duo contest', async ({
       return (await dev.requests('leaderboard')).length;
     })
     .toBeGreaterThan(1);
-  expect((await dev.requests('leaderboard')).at(-1)!.fields.page).toBe('1');
+  // The wheel may reach the end again after page 1 came: the pages are asked for once each, in order.
+  const pages = (await dev.requests('leaderboard')).map((r) => r.fields.page);
+  expect(pages).toEqual(pages.map((_, k) => String(k)));
 });
 
 test('a push for the shown contest reloads it, one for another contest does not; a new id switches it', async ({

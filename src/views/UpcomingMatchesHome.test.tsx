@@ -1,9 +1,16 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { format } from 'date-fns/format';
+import { View } from 'react-native';
 
 import { loaderStore } from '../appUtils/AppLoader';
-import { navigatorKey, type RootStackParamList } from '../appUtils/app_navigator';
+import {
+  closeScreen,
+  navigatorKey,
+  openScreenAsPlatformWiseRoute,
+  type RootStackParamList,
+} from '../appUtils/app_navigator';
 import { dialogStore } from '../appUtils/dialogs';
 import { SOMETHING_WRONG } from '../appUtils/user_message';
 import { SportsData } from '../dataModel/SportsModel';
@@ -13,6 +20,7 @@ import { ViewModelProvider } from '../viewModels/registry';
 import { HomeScreen } from './HomeScreen';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+const Covering = () => <View testID="Covering" />;
 let service: CannedService;
 
 async function advance(ms: number) {
@@ -29,6 +37,7 @@ async function openHome() {
       <NavigationContainer ref={navigatorKey}>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name="HomeScreen" component={HomeScreen} />
+          <Stack.Screen name="LoginPage" component={Covering} />
         </Stack.Navigator>
       </NavigationContainer>
     </ViewModelProvider>,
@@ -83,5 +92,25 @@ describe('the match list of home', () => {
     await advance(10);
     expect(shown()).toEqual({ empty: false, failed: false });
     expect(screen.getByTestId('MatchCard-m1')).toBeTruthy();
+  });
+
+  it('a countdown that ends under another screen reloads the list only when home shows again', async () => {
+    const soon = format(new Date(Date.now() + 3000), 'yyyy-MM-dd HH:mm:ss');
+    service.on('getmatchlist', {
+      json: { status: 1, message: '', result: [{ matchkey: 'm1', start_date: soon, time_start: soon }] },
+    });
+    await openHome();
+    const loads = () => service.fieldsOf('getmatchlist').length;
+    expect(loads()).toBe(1);
+    act(() => openScreenAsPlatformWiseRoute('LoginPage'));
+    await advance(10);
+    expect(screen.getByTestId('Covering')).toBeTruthy();
+    await advance(6000);
+    // No blocking loader over the screen on top, and no load.
+    expect(loaderStore.isBlocking).toBe(false);
+    expect(loads()).toBe(1);
+    act(() => closeScreen('LoginPage'));
+    await advance(10);
+    expect(loads()).toBe(2);
   });
 });

@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
@@ -157,13 +158,29 @@ export const UpcomingMatchesHome = observer(function UpcomingMatchesHome({
     callApi(token.current);
   };
 
+  // A reload under the blocking loader while another screen is on top would swallow taps there:
+  // a countdown that ends meanwhile reloads the list when home shows again.
+  const focused = useIsFocused();
+  const shown = useRef(focused);
+  shown.current = focused;
+  const reloadWhenShown = useRef(false);
+  useEffect(() => {
+    if (!focused || !reloadWhenShown.current) return;
+    reloadWhenShown.current = false;
+    generalModel.refreshMatchList?.(generalModel.sportKey);
+  }, [focused, generalModel]);
+
   const onMatchTimeUp = useCallback(
     (_index: number, match: MatchDetails) => {
       const id = match.matchkey ?? '';
       if (endedMatches.has(id)) return;
       endedMatches.add(id);
       vm.clearMatchData();
-      setTimeout(() => generalModel.refreshMatchList?.(generalModel.sportKey), RELOAD_AFTER_TIME_UP_MS);
+      setTimeout(() => {
+        if (!mounted.current) return;
+        if (shown.current) generalModel.refreshMatchList?.(generalModel.sportKey);
+        else reloadWhenShown.current = true;
+      }, RELOAD_AFTER_TIME_UP_MS);
     },
     [vm, generalModel],
   );
