@@ -18,6 +18,12 @@ function clampDay(d: Date, first: Date, last: Date): Date {
 }
 
 /** Opens the calendar on `initial`; gives the picked day (at midnight) or null when cancelled. */
+/** Opens the date picker (today first, 1900 to 2100); the picked day as "yyyy-MM-dd", or null. */
+export async function pickDay(): Promise<string | null> {
+  const d = await showBirthDatePicker(new Date(), new Date(1900, 0, 1), new Date(2100, 0, 1));
+  return d ? format(d, 'yyyy-MM-dd') : null;
+}
+
 export function showBirthDatePicker(initial: Date, first: Date, last: Date): Promise<Date | null> {
   return new Promise((resolve) => {
     let answer: Date | null = null;

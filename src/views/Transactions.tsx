@@ -1,4 +1,3 @@
-import { format } from 'date-fns/format';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -14,7 +13,7 @@ import { AppPrefrence } from '../localStoage/AppPrefrences';
 import { openOutside } from '../platform/external_address';
 import { useViewModel } from '../viewModels/registry';
 import { FILTER_ROWS, filterTypeOf, paise, WalletViewModel } from '../viewModels/WalletViewModel';
-import { showBirthDatePicker } from './BirthDatePicker';
+import { pickDay } from './BirthDatePicker';
 import {
   CloseButton,
   FilterDateFields,
@@ -96,9 +95,7 @@ const FilterSheet = observer(function FilterSheet({
   const [start, setStart] = useState(initial.start);
   const [end, setEnd] = useState(initial.end);
   const pick = (set: (v: string) => void) => {
-    void showBirthDatePicker(new Date(), new Date(1900, 0, 1), new Date(2100, 0, 1)).then((d) => {
-      if (d) set(format(d, 'yyyy-MM-dd'));
-    });
+    void pickDay().then((d) => d && set(d));
   };
   const apply = () => {
     if (!start) return showToast('Please select from date');

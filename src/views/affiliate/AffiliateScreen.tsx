@@ -18,7 +18,8 @@ import { numText } from '../../dataModel/json';
 import { AppPrefrence } from '../../localStoage/AppPrefrences';
 import { AffiliateViewModel } from '../../viewModels/AffiliateViewModel';
 import { useViewModel } from '../../viewModels/registry';
-import { DateBox, figure, pickDay, roundedFigure, Tile } from './affiliate_widgets';
+import { pickDay } from '../BirthDatePicker';
+import { DateBox, figure, roundedFigure, Tile } from './affiliate_widgets';
 
 /** The affiliation page of a user: the base address, the path and the id, as they stand. */
 export function ludoAffiliationLink(base: string, userId: string): string {

@@ -26,7 +26,8 @@ import {
   TransactionRows,
   walletStyles,
 } from '../wallet_widgets';
-import { affiliateStyles, pickDay } from './affiliate_widgets';
+import { pickDay } from '../BirthDatePicker';
+import { affiliateStyles } from './affiliate_widgets';
 
 const positive = (v: string | null | undefined) => {
   const n = Number(v);

@@ -1,10 +1,8 @@
-import { format } from 'date-fns/format';
 import type { ReactNode } from 'react';
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '../../appUtils/app_colors';
 import { paise } from '../../viewModels/WalletViewModel';
-import { showBirthDatePicker } from '../BirthDatePicker';
 
 /** A figure of an answer as text, amounts rounded to paise; absent shows as "-". */
 export function figure(value: number | string | null | undefined): string {
@@ -15,12 +13,6 @@ export function figure(value: number | string | null | undefined): string {
 export function roundedFigure(value: number | null | undefined): string {
   if (value == null || !Number.isFinite(value)) return '-';
   return String(Math.sign(value) * Math.round(Math.abs(value)));
-}
-
-/** Opens the date picker (today first, 1900 to 2100); the picked day as "yyyy-MM-dd", or null. */
-export async function pickDay(): Promise<string | null> {
-  const d = await showBirthDatePicker(new Date(), new Date(1900, 0, 1), new Date(2100, 0, 1));
-  return d ? format(d, 'yyyy-MM-dd') : null;
 }
 
 export function Tile({
