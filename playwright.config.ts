@@ -2,6 +2,8 @@ import { defineConfig } from '@playwright/test';
 
 import { findChromium } from './scripts/chromium.mjs';
 
+const out = process.env.E2E_OUT ?? 'test-results';
+
 export default defineConfig({
   testDir: './e2e',
   testMatch: /.*\.e2e\.ts$/,
@@ -10,8 +12,8 @@ export default defineConfig({
   fullyParallel: true,
   workers: process.env.E2E_WORKERS ? Number(process.env.E2E_WORKERS) : 4,
   retries: 0,
-  reporter: [['list'], ['json', { outputFile: 'test-results/e2e.json' }]],
-  outputDir: 'test-results/e2e-artifacts',
+  reporter: [['list'], ['json', { outputFile: `${out}/e2e.json` }]],
+  outputDir: `${out}/e2e-artifacts`,
   use: {
     browserName: 'chromium',
     viewport: { width: 412, height: 860 },

@@ -28,7 +28,7 @@ export const test = base.extend<
     async ({}, use) => {
       const service = await startServer({
         port: 0,
-        distDir: path.join(__dirname, '..', 'dist'),
+        distDir: path.resolve(__dirname, '..', process.env.WEB_DIST ?? 'dist'),
         testMode: true,
         quiet: true,
       });

@@ -13,8 +13,11 @@ export function run(cmd, args, opts = {}) {
   });
 }
 
+/** The web build's folder: `dist`, or `WEB_DIST` where several checkouts of work share one tree. */
+export const WEB_DIST = process.env.WEB_DIST ?? 'dist';
+
 export async function buildWeb() {
-  return run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+  return run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', WEB_DIST], {
     env: { EXPO_NO_TELEMETRY: '1', CI: '1' },
   });
 }

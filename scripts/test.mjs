@@ -6,7 +6,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { INSTALL_HINT, ensureChromium } from './chromium.mjs';
-import { buildWeb, run } from './run.mjs';
+import { buildWeb, run, WEB_DIST } from './run.mjs';
 
 process.chdir(join(dirname(fileURLToPath(import.meta.url)), '..'));
 mkdirSync('test-results', { recursive: true });
@@ -29,6 +29,7 @@ function readJson(file) {
 }
 
 const only = process.argv[2];
+const E2E_OUT = process.env.E2E_OUT ?? 'test-results';
 const playwrightArgs = only === 'e2e' ? process.argv.slice(3) : [];
 
 const TOOLS = ['eslint', 'prettier', 'tsc', 'jest', 'expo', 'playwright'];
@@ -75,9 +76,9 @@ if ((!only || only === 'e2e') && !chromium) {
 } else if (!only || only === 'e2e') {
   const built = await buildWeb();
   step('web build', built);
-  if (built === 0 && existsSync('dist/index.html')) {
+  if (built === 0 && existsSync(join(WEB_DIST, 'index.html'))) {
     const code = await run('npx', ['playwright', 'test', ...playwrightArgs]);
-    const r = readJson('test-results/e2e.json');
+    const r = readJson(join(E2E_OUT, 'e2e.json'));
     if (r?.stats) {
       counts.passed += r.stats.expected;
       counts.failed += r.stats.unexpected + (r.stats.flaky ?? 0);

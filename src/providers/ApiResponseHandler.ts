@@ -7,6 +7,7 @@ import { decodeAnswer, SESSION_END } from '../dataModel/json';
 import { AppPrefrence } from '../localStoage/AppPrefrences';
 import { ApiConstants, endpointPath, tokenBearingAddresses } from './ApiConstants';
 import { FetchDataException, TimeoutException, UnauthorisedException } from './AppExceptions';
+import { requestKeyHeaders } from './request_key';
 
 export type FormFields = Record<string, string | number | boolean | null | undefined>;
 
@@ -77,6 +78,8 @@ export class ApiResponseHandler extends ApiMethods {
     const token = AppPrefrence.getString('user_token');
     if (!ADDRESS.test(url)) throw new TypeError(`Invalid address: ${url}`);
     const limit = ApiResponseHandler.timeoutMs;
+    // One key for this call: a copy the transport sends again carries the same one.
+    const keyHeaders = requestKeyHeaders(url);
 
     // At the limit the request is aborted; the race also ends the wait on a transport that ignores the signal.
     const abort = new AbortController();
@@ -96,6 +99,7 @@ export class ApiResponseHandler extends ApiMethods {
             Authorization: `Bearer ${token}`,
             accept: 'application/json',
             'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8',
+            ...keyHeaders,
           },
           body: encodeForm(fields),
           credentials: 'omit',

@@ -2,6 +2,7 @@ import { logger, redactFields } from '../appUtils/logger';
 import { decodeJson } from '../dataModel/json';
 import { AppPrefrence } from '../localStoage/AppPrefrences';
 import { platform } from '../platform';
+import { newRequestKey, REQUEST_KEY_HEADER } from './request_key';
 
 export interface UploadAnswer {
   status: number;
@@ -36,7 +37,10 @@ export async function postImageUpload(
   try {
     const response = await fetch(url, {
       method: 'POST',
-      headers: { Authorization: `Bearer ${AppPrefrence.getString('user_token')}` },
+      headers: {
+        Authorization: `Bearer ${AppPrefrence.getString('user_token')}`,
+        [REQUEST_KEY_HEADER]: newRequestKey(),
+      },
       body: form,
       signal: abort.signal,
     });

@@ -15,7 +15,7 @@ import { WinningDataModelFlexible } from '../dataModel/WinningDataModelFlexible'
 import type { FormFields } from '../providers/ApiResponseHandler';
 import { Repository } from '../providers/Repository';
 import { PagedList, type Page } from './paged_list';
-import { JOIN_CHECK, moneyRequestFailed } from './UsableBalanceViewModel';
+import { JOIN_ACTION, JOIN_CHECK, moneyRequestFailed } from './UsableBalanceViewModel';
 
 /**
  * Where the Classic leaderboard's paging stands, process-wide: the page asked for last and the page
@@ -256,6 +256,7 @@ export class ContestDuoDetailViewModel {
       AppLoader.hideLoader(ticket);
       logger.debug('ApiError', safeText(e));
       moneyRequestFailed(e, JOIN_CHECK, {
+        action: JOIN_ACTION,
         close: road.closeSheet,
         reload: () => {
           road.reload();
@@ -332,7 +333,7 @@ export class ContestDuoDetailViewModel {
     } catch (e) {
       this.setQuintoJoining(false);
       logger.debug('ApiError', safeText(e));
-      moneyRequestFailed(e, JOIN_CHECK, { close: road.closeDialog, reload: road.reload });
+      moneyRequestFailed(e, JOIN_CHECK, { action: JOIN_ACTION, close: road.closeDialog, reload: road.reload });
     }
   }
 

@@ -9,7 +9,7 @@ import { ContestProDetail, type PlayersA, type PlayersB } from '../dataModel/Duo
 import { LeaderboardProResult, type Data } from '../dataModel/LeaderboardProDataModel';
 import type { FormFields } from '../providers/ApiResponseHandler';
 import { Repository } from '../providers/Repository';
-import { JOIN_CHECK, moneyRequestFailed } from './UsableBalanceViewModel';
+import { JOIN_ACTION, JOIN_CHECK, moneyRequestFailed } from './UsableBalanceViewModel';
 
 /** The toast of a Duo Pro join the service took. */
 export const DUO_PRO_JOINED = 'You have Successfully join this contest';
@@ -264,6 +264,7 @@ export class Duoproviewmodel {
       AppLoader.hideLoader(ticket);
       logger.debug('ApiError', safeText(e));
       moneyRequestFailed(e, JOIN_CHECK, {
+        action: JOIN_ACTION,
         close: road.closeSheet,
         reload: () => {
           road.reload();
@@ -302,7 +303,7 @@ export class Duoproviewmodel {
     } catch (e) {
       AppLoader.hideLoader(ticket);
       logger.debug('ApiError', safeText(e));
-      moneyRequestFailed(e, EDIT_CHECK, { close: () => this.setEditState(0), reload });
+      moneyRequestFailed(e, EDIT_CHECK, { action: 'duo-pro-edit', close: () => this.setEditState(0), reload });
     } finally {
       this.setSending(false);
     }

@@ -12,6 +12,7 @@ import { BalanceResult } from '../dataModel/MyUsableBalance';
 import type { QuintoContestResult } from '../dataModel/QuintoDetailModel';
 import type { FormFields } from '../providers/ApiResponseHandler';
 import { Repository } from '../providers/Repository';
+import { pendingMoney, type FreshRead } from './pending_money';
 import { closeScreens } from './CreateTeamViewModel';
 import { failureForLog } from './LoginViewModel';
 
@@ -20,6 +21,9 @@ export const BALANCE_FAILED = 'Your balance could not be loaded. Please try agai
 
 /** Where the user looks when a join's answer did not come in time. */
 export const JOIN_CHECK = 'your contests in My Matches';
+/** The held actions of the joins of every format and of the team switch. */
+export const JOIN_ACTION = 'join';
+export const SWITCH_ACTION = 'switch';
 /** Where the user looks when a team switch's answer did not come in time. */
 export const SWITCH_CHECK = 'the team of your entry on the leaderboard';
 
@@ -28,19 +32,23 @@ const NOT_CONFIRMED_MS = 5000;
 
 /**
  * A money request whose answer did not come in time may have been made: the sheet or screen it was
- * sent from closes, the screens below reload their figures, and the user reads where to check
- * before trying again. The joins of every format and the team switch end this way.
+ * sent from closes, the user reads where to check, and the same action waits until the figures
+ * below were read again after a late answer could have landed. The joins and purchases of every
+ * format, the team switch, the Duo Pro edit, withdrawals, scratch cards and checkout orders end this way.
  */
 export function moneyNotConfirmed(where: string, road: MoneyRoad): void {
-  road.close();
-  road.reload();
+  road.close?.();
+  pendingMoney.hold(road.action, where, road.reload);
   toastStore.show(notConfirmedMessage(where), NOT_CONFIRMED_MS);
 }
 
-/** What a money request closes and reloads when its answer did not come in time. */
+/** What a money request closes, and what it reads again, when its answer did not come in time. */
 export interface MoneyRoad {
-  close: () => void;
-  reload: () => void;
+  /** Names the action held until its figures were read again ("withdraw", "join:<contest id>"). */
+  action: string;
+  close?: () => void;
+  /** Reads the figures again; false or a throw when they could not be read. */
+  reload: FreshRead;
 }
 
 /** A money request that failed: not confirmed after a time-out, else the user reads why. */
@@ -235,6 +243,7 @@ export class UsableBalanceViewModel {
       AppLoader.hideLoader(ticket);
       logger.debug('ApiError ', failureForLog(e));
       moneyRequestFailed(e, JOIN_CHECK, {
+        action: JOIN_ACTION,
         close: () => closeScreens(screensToClose),
         reload: () => runJoinReloads(options),
       });
@@ -262,7 +271,7 @@ export class UsableBalanceViewModel {
       AppLoader.hideLoader(ticket);
       this.setLoading(false);
       logger.debug('ApiError ', failureForLog(e));
-      moneyRequestFailed(e, SWITCH_CHECK, { close: closeTop, reload: onSwitched });
+      moneyRequestFailed(e, SWITCH_CHECK, { action: SWITCH_ACTION, close: closeTop, reload: onSwitched });
     }
   }
 

@@ -26,6 +26,7 @@ import { ApiConstants } from '../providers/ApiConstants';
 import { ApiResponseHandler, encodeForm, type FormFields } from '../providers/ApiResponseHandler';
 import { FetchDataException, TimeoutException } from '../providers/AppExceptions';
 import { Repository } from '../providers/Repository';
+import { newRequestKey, REQUEST_KEY_HEADER } from '../providers/request_key';
 import { publicIp } from '../platform/public_ip';
 import {
   CARD_CANCELLED,
@@ -113,6 +114,7 @@ async function postOrder(path: string, fields: FormFields): Promise<Record<strin
           Authorization: `Bearer ${AppPrefrence.getString('user_token')}`,
           accept: 'application/json',
           'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8',
+          [REQUEST_KEY_HEADER]: newRequestKey(),
         },
         body: encodeForm(fields),
         credentials: 'omit',
