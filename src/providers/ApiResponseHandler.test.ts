@@ -179,6 +179,25 @@ describe('the request as the service receives it', () => {
     expect(req.headers['content-type']).toMatch(/^application\/x-www-form-urlencoded/);
   });
 
+  it('gives each call to an acting endpoint a key of its own, and reads none', async () => {
+    const keys: (string | undefined)[] = [];
+    setTransport(((address: string, init: RequestInit) => {
+      keys.push((init.headers as Record<string, string>)['Idempotency-Key']);
+      return nodeFetch(address, init as Parameters<typeof nodeFetch>[1]);
+    }) as unknown as Parameters<typeof setTransport>[0]);
+    try {
+      for (const path of ['request-withdraw', 'request-withdraw', 'joinleague-v2', 'get_sports', 'mybalance'])
+        await handler.postApiResponse(url(path), { user_id: '101' }).catch(() => undefined);
+    } finally {
+      setTransport(nodeFetch as unknown as Parameters<typeof setTransport>[0]);
+    }
+    const [first, second, join, sports, balance] = keys;
+    for (const key of [first, second, join])
+      expect(key).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+    expect(new Set([first, second, join]).size).toBe(3);
+    expect([sports, balance]).toEqual([undefined, undefined]);
+  });
+
   it('sends "Bearer " alone before sign-in', async () => {
     await handler.postApiResponse(url('get_sports'), {}).catch(() => undefined);
     const req = await lastRequest();

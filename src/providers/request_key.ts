@@ -52,8 +52,7 @@ export function actingAddresses(): string[] {
 
 /** The key header for a request to `url`, when it is one that acts. */
 export function requestKeyHeaders(url: string): Record<string, string> {
-  const path = endpointPath(url.split(/[?#]/)[0]);
-  return actingAddresses().some((a) => endpointPath(a) === path)
-    ? { [REQUEST_KEY_HEADER]: newRequestKey() }
-    : {};
+  const path = url.split(/[?#]/)[0];
+  const acts = actingAddresses().some((a) => path.endsWith(`/${endpointPath(a)}`) || path === a);
+  return acts ? { [REQUEST_KEY_HEADER]: newRequestKey() } : {};
 }
