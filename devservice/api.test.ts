@@ -770,19 +770,19 @@ describe('every endpoint', () => {
     },
   );
 
-  it('answers the gateway order calls without a bearer token', async () => {
+  it('answers the gateway order calls of the session, each with an order id of its own', async () => {
     const fields = { user_id: '101', amount: '250.0', myIp: '10.0.0.1' };
-    expect((await call('razorpay', fields, '')).status).toBe('created');
-    const cash = await call(
-      'get_cashfree_checksum',
-      { user_id: '101', orderId: '1011700000000000', orderAmount: '250.0' },
-      '',
-    );
+    expect(await call('razorpay', fields)).toMatchObject({ status: 'created', id: expect.any(String) });
+    const cash = await call('get_cashfree_checksum', {
+      user_id: '101',
+      orderId: '1011700000000000',
+      orderAmount: '250.0',
+    });
     expect(cash).toMatchObject({
       status: 1,
-      data: { order_id: '1011700000000000', payment_session_id: expect.any(String) },
+      data: { order_id: expect.stringMatching(/^cf_[0-9a-f]{32}$/), payment_session_id: expect.any(String) },
     });
-    expect(await call('easeBuzz', { user_id: '101', amount: '250.0', pay_mode: 'upi' }, '')).toMatchObject({
+    expect(await call('easeBuzz', { user_id: '101', amount: '250.0', pay_mode: 'upi' })).toMatchObject({
       status: 1,
       data: expect.any(String),
     });

@@ -16,12 +16,30 @@ export const REQUEST_LOG_BYTES = 8 * 1024 * 1024;
 
 /** Form fields whose values are codes, passwords or tokens: the log keeps them hidden. */
 const SECRET_FIELD = /pass|otp|token|secret|^(?:code|pin|cvv)$/i;
+/** The identity fields the app sends (Aadhaar, PAN, bank, sign-up): numbers, holder names, births. */
+const IDENTITY_FIELDS = new Set([
+  'adhar_number',
+  'user_name',
+  'pan_number',
+  'pan_name',
+  'pan_dob',
+  'accno',
+  'ifsc',
+  'ac_holder_name',
+  'dob',
+]);
+/** Other names of such fields. */
+const IDENTITY_FIELD =
+  /(?:^|_)(?:aadhaa?r|adhar|pan|acc|account|bank_?account)_?(?:no|num|number)$|ifsc|holder|(?:^|_)dob$|birth/i;
 export const HIDDEN = '<hidden>';
 
-/** The fields as the log keeps them: secret values hidden (an empty value stays empty). */
+const isHidden = (key: string) =>
+  SECRET_FIELD.test(key) || IDENTITY_FIELDS.has(key) || IDENTITY_FIELD.test(key);
+
+/** The fields as the log keeps them: secret and identity values hidden (an empty value stays empty). */
 export function loggedFields(fields: Record<string, string>): Record<string, string> {
   const out: Record<string, string> = {};
-  for (const [k, v] of Object.entries(fields)) out[k] = v !== '' && SECRET_FIELD.test(k) ? HIDDEN : v;
+  for (const [k, v] of Object.entries(fields)) out[k] = v !== '' && isHidden(k) ? HIDDEN : v;
   return out;
 }
 
@@ -53,6 +71,8 @@ export interface RecordedRequest {
   fields: Record<string, string>;
   files: { field: string; filename: string; contentType: string; size: number }[];
   time: number;
+  /** a repeat of a request key already acted on, answered with the first answer */
+  repeat?: true;
 }
 
 /** What the next matching /api request gets instead of its normal answer. */
@@ -61,6 +81,8 @@ export interface Override {
   delayMs?: number;
   malformed?: boolean;
   close?: boolean;
+  /** act as usual, keep the answer under the request key, then drop the connection unanswered */
+  closeAfterActing?: boolean;
   body?: string;
   path?: string;
 }
@@ -104,7 +126,7 @@ export class DevControls {
     search: string,
     fields: Record<string, string>,
     files: UploadedFile[],
-  ): void {
+  ): RecordedRequest {
     const entry: RecordedRequest = {
       method: req.method ?? '',
       path: endpointOf(pathname),
@@ -130,6 +152,7 @@ export class DevControls {
       drop++;
     }
     if (drop > 0) this.requests.splice(0, drop);
+    return entry;
   }
 
   private clearLog(): void {
@@ -319,7 +342,7 @@ async function readJsonObject(req: IncomingMessage): Promise<Record<string, unkn
 }
 
 function overrideProblem(o: Record<string, unknown>): string | undefined {
-  const allowed = ['status', 'delayMs', 'malformed', 'close', 'body', 'path'];
+  const allowed = ['status', 'delayMs', 'malformed', 'close', 'closeAfterActing', 'body', 'path'];
   const unknown = Object.keys(o).find((k) => !allowed.includes(k));
   if (unknown) return `Unknown key "${unknown}"`;
   if (
@@ -331,8 +354,11 @@ function overrideProblem(o: Record<string, unknown>): string | undefined {
   if (o.delayMs !== undefined && !(typeof o.delayMs === 'number' && o.delayMs >= 0 && o.delayMs <= 600_000)) {
     return '"delayMs" must be a number of milliseconds from 0 to 600000';
   }
-  for (const k of ['malformed', 'close'] as const) {
+  for (const k of ['malformed', 'close', 'closeAfterActing'] as const) {
     if (o[k] !== undefined && typeof o[k] !== 'boolean') return `"${k}" must be true or false`;
+  }
+  if (o.close === true && o.closeAfterActing === true) {
+    return '"close" drops the connection before the service acts, "closeAfterActing" after: pick one';
   }
   for (const k of ['body', 'path'] as const) {
     if (o[k] !== undefined && typeof o[k] !== 'string') return `"${k}" must be text`;

@@ -343,6 +343,65 @@ describe('what the controls and the API refuse', () => {
     expect(change.fields).toEqual({ oldpassword: '<hidden>', newpassword: '<hidden>', user_id: '101' });
   });
 
+  it.each<[string, Record<string, string>, string[]]>([
+    [
+      'verify-adhar-request',
+      { user_id: '101', user_name: 'Demo Player', adhar_number: '234567890123', front_image: 'f.png' },
+      ['user_name', 'adhar_number'],
+    ],
+    [
+      'verify-pan-request',
+      {
+        user_id: '101',
+        pan_name: 'DEMO PLAYER',
+        pan_number: 'ABCDE1234F',
+        pan_dob: '1995-04-12',
+        image: 'p.png',
+      },
+      ['pan_name', 'pan_number', 'pan_dob'],
+    ],
+    [
+      'bank-verify',
+      {
+        user_id: '101',
+        ac_holder_name: 'Demo Player',
+        accno: '001234567890',
+        ifsc: 'HDFC0001234',
+        image: 'b.png',
+      },
+      ['ac_holder_name', 'accno', 'ifsc'],
+    ],
+    [
+      'register-new',
+      { mobile: '9000000009', email: 'new@zenvar.test', password: 'New@1234', dob: '2000-01-31' },
+      ['password', 'dob'],
+    ],
+    [
+      'other-names',
+      {
+        aadhaar_no: '1',
+        account_number: '2',
+        bank_account_no: '3',
+        date_of_birth: '4',
+        holder: '5',
+        IFSC_code: '6',
+      },
+      ['aadhaar_no', 'account_number', 'bank_account_no', 'date_of_birth', 'holder', 'IFSC_code'],
+    ],
+    [
+      'kept-names',
+      { name: 'Team A', teamname: 'DEMOXI', amount: '300', pan_verify: '1', account: 'x', company_no: '7' },
+      [],
+    ],
+  ])('keeps the identity fields of %s out of the request log', async (path, fields, hidden) => {
+    await api(path, fields, await signIn());
+    const [req] = await recorded(path);
+    const expected = Object.fromEntries(
+      Object.entries(fields).map(([k, v]) => [k, hidden.includes(k) ? '<hidden>' : v]),
+    );
+    expect(req.fields).toEqual(expected);
+  });
+
   it('keeps a bounded log: the oldest requests go first', async () => {
     const big = 'x'.repeat(900 * 1024);
     for (let k = 0; k < 12; k++) await api('get_sports', { n: String(k), big });

@@ -7,7 +7,8 @@ import { DevControls, endpointOf, type Override } from './dev_controls';
 import { answerHelpers, loadRoutes, textAnswer, type Answer, type RouteContext } from './registry';
 import type { Scale } from './data/world';
 import { serveImage, withOwnImages } from './images';
-import { scaleFromEnv, ServiceState } from './state';
+import { fingerprintOf, KEY_REUSED, requestKeyOf, RequestKeys } from './request_keys';
+import { bearerToken, scaleFromEnv, ServiceState } from './state';
 import { isAffiliationPage, serveAffiliationPage } from './affiliate_pages';
 import { DEFAULT_DIST_DIR, serveBuild, serveSitePage } from './static_site';
 import { serveDownload } from './downloads';
@@ -34,11 +35,6 @@ export interface RunningServer {
 const MALFORMED_BODY = '{"status":1,';
 
 const under = (pathname: string, prefix: string) => pathname === prefix || pathname.startsWith(`${prefix}/`);
-
-function bearerToken(header: string | undefined): string {
-  const match = /^Bearer\s+(.*)$/i.exec(header ?? '');
-  return match ? match[1].trim() : '';
-}
 
 function writeAnswer(res: ServerResponse, answer: Answer): void {
   res.writeHead(answer.status, {
@@ -86,6 +82,33 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
     if (!opts.quiet) console.log(line);
   };
 
+  /** The answer of an API request, or undefined when the connection is to be dropped unanswered. */
+  async function act(
+    req: IncomingMessage,
+    url: URL,
+    ctx: RouteContext,
+    override: Override | undefined,
+  ): Promise<Answer | undefined> {
+    if (override) {
+      if (override.delayMs) await sleep(override.delayMs);
+      if (override.close) return undefined;
+      const forced = forcedAnswer(override);
+      if (forced) return forced;
+    }
+    const route =
+      under(url.pathname, '/api/auth') && req.method === 'POST' ? routes.get(ctx.path) : undefined;
+    if (!route) return textAnswer(404, 'Not found');
+    let answer: Answer;
+    if (route.auth) {
+      // The app reads 400 as "signed in on another device" and signs out.
+      if (!ctx.user) return answerHelpers.json({}, 400);
+      answer = await route.handle({ ...ctx, user: ctx.user });
+    } else {
+      answer = await route.handle(ctx);
+    }
+    return { ...answer, body: withOwnImages(answer.body, req) };
+  }
+
   async function handleApi(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
     let raw: Buffer;
     try {
@@ -98,22 +121,35 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
       throw e;
     }
     const { fields, files } = parseBody(req.headers['content-type'], raw);
-    controls.record(req, url.pathname, url.search, fields, files);
+    const recorded = controls.record(req, url.pathname, url.search, fields, files);
     const endpoint = endpointOf(url.pathname);
-
-    const override = controls.takeOverride(endpoint);
-    if (override) {
-      if (override.delayMs) await sleep(override.delayMs);
-      if (override.close) return void req.socket.destroy();
-      const forced = forcedAnswer(override);
-      if (forced) return writeAnswer(res, forced);
-    }
-
-    const route =
-      under(url.pathname, '/api/auth') && req.method === 'POST' ? routes.get(endpoint) : undefined;
-    if (!route) return writeAnswer(res, textAnswer(404, 'Not found'));
     const token = bearerToken(req.headers.authorization);
     const user = state.userOfToken(token);
+
+    let settle: ((answer: Answer | undefined) => void) | undefined;
+    const key = requestKeyOf(req.headers);
+    if (key !== undefined) {
+      const keys = state.slice('request-keys', () => new RequestKeys());
+      const fingerprint = fingerprintOf(req.method ?? '', fields, files);
+      for (;;) {
+        const check = keys.check(user?.user_id ?? '', endpoint, key, fingerprint);
+        if (check.kind === 'new') {
+          settle = check.settle;
+          break;
+        }
+        if (check.kind === 'reused') {
+          delete recorded.repeat;
+          return writeAnswer(res, answerHelpers.json({ status: 0, message: KEY_REUSED }, 422));
+        }
+        recorded.repeat = true;
+        const first = await check.answer;
+        if (first) return writeAnswer(res, first);
+        // The first was dropped before the service acted on it: this one acts in its place.
+      }
+      delete recorded.repeat;
+    }
+
+    const override = controls.takeOverride(endpoint);
     const ctx: RouteContext = {
       path: endpoint,
       fields,
@@ -124,15 +160,14 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
       state,
       ...answerHelpers,
     };
-    let answer: Answer;
-    if (route.auth) {
-      // The app reads 400 as "signed in on another device" and signs out.
-      if (!user) return writeAnswer(res, answerHelpers.json({}, 400));
-      answer = await route.handle({ ...ctx, user });
-    } else {
-      answer = await route.handle(ctx);
+    let answer: Answer | undefined;
+    try {
+      answer = await act(req, url, ctx, override);
+    } finally {
+      settle?.(answer);
     }
-    writeAnswer(res, { ...answer, body: withOwnImages(answer.body, req) });
+    if (!answer || override?.closeAfterActing) return void req.socket.destroy();
+    writeAnswer(res, answer);
   }
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {

@@ -13,6 +13,12 @@ export type CodeCheck = 'ok' | 'wrong' | 'expired';
 /** The data size of `DEV_DATA_SCALE` ("large": a match of 2,000 contests, leaderboards of 100,000). */
 export const scaleFromEnv = (): Scale => (process.env.DEV_DATA_SCALE === 'large' ? 'large' : 'small');
 
+/** The token of an `Authorization: Bearer <token>` header ("" when there is none). */
+export function bearerToken(header: string | undefined): string {
+  const match = /^Bearer\s+(.*)$/i.exec(header ?? '');
+  return match ? match[1].trim() : '';
+}
+
 /** The service's memory. `reset()` puts everything back as it was at start. */
 export class ServiceState {
   users = new Map<string, DemoUser>();

@@ -6,6 +6,8 @@ import { request, type HttpAnswer } from './test_http';
 
 let server: RunningServer;
 let token: string;
+/** A session of user 102. */
+let other: string;
 
 beforeAll(async () => {
   server = await startServer({ port: 0, testMode: true, quiet: true, distDir: '/nonexistent' });
@@ -14,6 +16,7 @@ afterAll(() => server.close());
 beforeEach(async () => {
   await dev('reset');
   token = (await dev('session')).json<{ token: string }>().token;
+  other = (await dev('session', { user_id: '102' })).json<{ token: string }>().token;
 });
 
 function dev(path: string, body?: unknown, method = 'POST'): Promise<HttpAnswer> {
@@ -24,53 +27,155 @@ function dev(path: string, body?: unknown, method = 'POST'): Promise<HttpAnswer>
   });
 }
 
-function api(path: string, fields: Record<string, string>): Promise<HttpAnswer> {
+function api(path: string, fields: Record<string, string>, as: string | null = token): Promise<HttpAnswer> {
+  const headers: Record<string, string> = { 'Content-Type': 'application/x-www-form-urlencoded' };
+  if (as !== null) headers.Authorization = `Bearer ${as}`;
   return request(`${server.url}/api/auth/${path}`, {
     method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded', Authorization: `Bearer ${token}` },
+    headers,
     body: new URLSearchParams(fields).toString(),
   });
 }
 
-const deposit = async () =>
-  (await api('mybalance', { user_id: '101' })).json<{ result: { balance: string } }>().result.balance;
+interface Figures {
+  balance: string;
+  extra_cash: string;
+  total: string;
+}
+const figures = async (): Promise<Figures> =>
+  (await api('mybalance', { user_id: '101' })).json<{ result: Figures }>().result;
 
-const pay = (kind: string, order: string) =>
-  request(`${server.url}/checkout/${kind}/pay`, {
+/** A checkout page's action, with the session it carries ("" for none). */
+const act = (kind: string, outcome: string, order: string, as = token) =>
+  request(`${server.url}/checkout/${kind}/${outcome}`, {
     method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
+    headers: { 'Content-Type': 'application/json', ...(as ? { Authorization: `Bearer ${as}` } : {}) },
     body: JSON.stringify({ order }),
   });
 
-describe('checkout pages', () => {
-  it.each([
-    ['card', 'razorpay', { user_id: '101', amount: '500.0', myIp: '127.0.0.1' }, (a: any) => a.id],
-    [
-      'hosted',
-      'get_cashfree_checksum',
-      { user_id: '101', orderId: '1011', orderAmount: '500.0' },
-      (a: any) => a.data.order_id,
-    ],
-    ['native', 'easeBuzz', { user_id: '101', amount: '500.0', pay_mode: 'upi' }, (a: any) => a.data],
-  ])('the %s page of an order credits its deposit once', async (kind, path, fields, idOf) => {
-    const order = idOf((await api(path, fields)).json());
-    const page = await request(`${server.url}/checkout/${kind}?order=${encodeURIComponent(order)}`);
+const GATEWAYS = [
+  {
+    kind: 'card',
+    path: 'razorpay',
+    fields: (amount: string) => ({ user_id: '101', amount, myIp: '127.0.0.1' }),
+    idOf: (a: any): string => a.id,
+  },
+  {
+    kind: 'hosted',
+    path: 'get_cashfree_checksum',
+    fields: (amount: string) => ({ user_id: '101', orderId: `101${Date.now()}`, orderAmount: amount }),
+    idOf: (a: any): string => a.data.order_id,
+  },
+  {
+    kind: 'native',
+    path: 'easeBuzz',
+    fields: (amount: string) => ({ user_id: '101', amount, pay_mode: 'upi' }),
+    idOf: (a: any): string => a.data,
+  },
+];
+
+async function orderOf(g: (typeof GATEWAYS)[number], amount = '500.0'): Promise<string> {
+  const answer = await api(g.path, g.fields(amount));
+  expect(answer.status).toBe(200);
+  return g.idOf(answer.json());
+}
+
+describe.each(GATEWAYS)('the $kind checkout', (g) => {
+  it('credits a paid order once, as the Add Cash breakdown says', async () => {
+    const deposits = async () =>
+      (await api('mytransaction', { user_id: '101', filter_type: 'Deposit', page: '0' })).json<any>().result
+        .data;
+    const [latest] = await deposits();
+    const order = await orderOf(g);
+    const page = await request(`${server.url}/checkout/${g.kind}?order=${encodeURIComponent(order)}`);
     expect(page.status).toBe(200);
     expect(page.text).toContain('₹500.00');
-    expect(await deposit()).toBe('1250.00');
-    expect((await pay(kind, order)).json()).toMatchObject({ ok: true });
-    expect((await pay(kind, order)).json()).toMatchObject({ ok: true });
-    expect(await deposit()).toBe('1750.00');
-    const first = (
-      await api('mytransaction', { user_id: '101', filter_type: 'Deposit', page: '0' })
-    ).json<any>();
-    expect(first.result.data[0]).toMatchObject({ transaction_type: 'Cash Added', add_amount: '500.00' });
+    expect(await figures()).toMatchObject({ balance: '1250.00', extra_cash: '50.00', total: '4995.50' });
+    expect((await act(g.kind, 'pay', order)).json()).toMatchObject({ ok: true });
+    expect((await act(g.kind, 'pay', order)).json()).toMatchObject({ ok: true });
+    // ₹500 paid: ₹390.62 to Deposited, the GST of ₹109.38 back as Discount Points.
+    expect(await figures()).toMatchObject({ balance: '1640.62', extra_cash: '159.38', total: '5495.50' });
+    const [added, before] = await deposits();
+    expect(added).toMatchObject({ transaction_type: 'Cash Added', add_amount: '390.62' });
+    expect(before.id).toBe(latest.id);
   });
 
+  it.each([
+    ['no session', () => '', 403, 'Sign in to pay for this order.'],
+    ['an unknown session', () => 'not-a-session', 403, 'Sign in to pay for this order.'],
+    ['the session of another user', () => other, 403, 'This order belongs to another account.'],
+  ])('refuses every page action with %s and credits nothing', async (_, as, status, error) => {
+    const order = await orderOf(g);
+    for (const outcome of ['pay', 'fail', 'cancel', 'wallet']) {
+      const answer = await act(g.kind, outcome, order, as());
+      expect([outcome, answer.status, answer.json()]).toEqual([outcome, status, { ok: false, error }]);
+    }
+    expect((await figures()).balance).toBe('1250.00');
+    // The order is still the owner's to pay.
+    expect((await act(g.kind, 'pay', order)).status).toBe(200);
+    expect((await figures()).balance).toBe('1640.62');
+  });
+
+  it.each(['fail', 'cancel', 'wallet'])('an order ended by %s can no longer be paid', async (outcome) => {
+    const order = await orderOf(g);
+    expect((await act(g.kind, outcome, order)).json()).toEqual({ ok: true });
+    expect((await act(g.kind, 'pay', order)).json()).toEqual({
+      ok: false,
+      error: 'This checkout has already ended.',
+    });
+    expect((await figures()).balance).toBe('1250.00');
+  });
+
+  it('a paid order cannot be cancelled', async () => {
+    const order = await orderOf(g);
+    await act(g.kind, 'pay', order);
+    expect((await act(g.kind, 'cancel', order)).json()).toEqual({
+      ok: false,
+      error: 'This order has already been paid.',
+    });
+    expect((await figures()).balance).toBe('1640.62');
+  });
+
+  it.each([
+    ['no session', null, 'Sign in to pay for this order.'],
+    ['the session of another user for user 101', 'other', 'This order belongs to another account.'],
+  ])('the order call refuses %s', async (_, who, message) => {
+    const answer = await api(g.path, g.fields('500.0'), who === 'other' ? other : null);
+    expect(answer.status).toBe(403);
+    expect(answer.json()).toEqual(
+      g.kind === 'card' ? { status: 'failed', error: message } : { status: 0, message },
+    );
+  });
+
+  it('order ids are random, not made of the user and the time', async () => {
+    const ids = [await orderOf(g), await orderOf(g)];
+    expect(ids[0]).not.toBe(ids[1]);
+    for (const id of ids) expect(id).not.toMatch(/101\d{10}/);
+  });
+});
+
+it.each(['10', '99', '333', '500', '1000', '2999', '99999'])(
+  'a paid deposit of ₹%s moves the figures of its breakdown',
+  async (amount) => {
+    const breakdown = (await api('add_cash_gst_calculation', { user_id: '101', amount })).json<any>().data;
+    const before = await figures();
+    const order = await orderOf(GATEWAYS[0], `${amount}.0`);
+    await act('card', 'pay', order);
+    const after = await figures();
+    const cents = (t: string | number) => Math.round(Number(t) * 100);
+    expect(cents(after.balance) - cents(before.balance)).toBe(cents(breakdown.add_cash));
+    expect(cents(after.extra_cash) - cents(before.extra_cash)).toBe(cents(breakdown.discount));
+    expect(cents(breakdown.add_cash) + cents(breakdown.gst_amount)).toBe(cents(breakdown.topay));
+    expect(cents(after.total) - cents(before.total)).toBe(cents(amount));
+  },
+);
+
+describe('checkout pages', () => {
   it('refuses unknown orders and gateways', async () => {
     expect((await request(`${server.url}/checkout/card?order=nope`)).status).toBe(404);
     expect((await request(`${server.url}/checkout/other?order=x`)).status).toBe(404);
-    expect((await pay('hosted', 'nope')).status).toBe(404);
+    expect((await act('hosted', 'pay', 'nope')).status).toBe(404);
+    expect((await act('hosted', 'later', 'nope')).status).toBe(405);
   });
 
   it('the control picks the payment mode and the next outcome, once', async () => {

@@ -8,13 +8,21 @@ import type { URL } from 'node:url';
 import { readBody } from './body';
 import { IMAGES } from './data/catalog';
 import { fromNow } from './data/clock';
+import { depositBreakdown } from './data/deposit';
 import { demoOf } from './data/index';
-import type { ServiceState } from './state';
+import { bearerToken, type ServiceState } from './state';
 import { escapeHtml } from './static_site';
 import type { GatewayOrder } from './routes/wallet';
 
 export type CheckoutOutcome = 'pay' | 'fail' | 'cancel' | 'wallet';
 export const OUTCOMES: readonly CheckoutOutcome[] = ['pay', 'fail', 'cancel', 'wallet'];
+/** Why an order call or a checkout page action is refused. */
+export const ORDER_REFUSALS = {
+  noSession: 'Sign in to pay for this order.',
+  otherUser: 'This order belongs to another account.',
+  closed: 'This checkout has already ended.',
+  paid: 'This order has already been paid.',
+};
 export const PAYMENT_MODES = ['razorpay', 'cashfree', 'easebuzz', 'paytm', 'payumoney', ''] as const;
 
 interface CheckoutSettings {
@@ -22,11 +30,10 @@ interface CheckoutSettings {
   mode: string;
   /** The outcome the next checkout page gives by itself, without a click. */
   next: CheckoutOutcome | null;
-  paid: Set<string>;
 }
 
 export const checkoutSettings = (state: ServiceState): CheckoutSettings =>
-  state.slice('checkout', () => ({ mode: 'razorpay', next: null, paid: new Set<string>() }));
+  state.slice('checkout', () => ({ mode: 'razorpay', next: null }));
 
 const GATEWAYS: Record<string, GatewayOrder['gateway']> = {
   card: 'razorpay',
@@ -53,11 +60,15 @@ function send(res: ServerResponse, status: number, type: string, body: string): 
 
 const rupees = (n: number) => (Math.round(n * 100) / 100).toFixed(2);
 
+/**
+ * The checkout page. Its buttons act with the session the web build keeps in this origin's storage:
+ * the page is served by the same service, beside the build.
+ */
 function page(kind: string, order: GatewayOrder, auto: CheckoutOutcome | null): string {
   const data = JSON.stringify({ gateway: kind, order: order.id, auto }).replace(/</g, '\\u003c');
   const wallet =
     kind === 'card'
-      ? '<button id="wallet" onclick="end(\'wallet\')">Pay with an external wallet</button>'
+      ? '<button id="wallet" onclick="act(\'wallet\',EXTRA.wallet)">Pay with an external wallet</button>'
       : '';
   return `<!doctype html><html><head><meta charset="utf-8"><title>${TITLES[kind]}</title>
 <style>
@@ -69,44 +80,94 @@ button{display:block;width:100%;padding:14px;margin:10px 0;font-size:16px;border
 <script>
 const c=${data};
 function end(outcome,extra){parent.postMessage(Object.assign({zenvarCheckout:true,gateway:c.gateway,order:c.order,outcome},extra||{}),location.origin);}
-async function pay(){
-  document.getElementById('pay').disabled=true;
-  const r=await fetch('/checkout/'+c.gateway+'/pay',{method:'POST',headers:{'Content-Type':'application/json'},body:JSON.stringify({order:c.order})});
-  const a=await r.json();
-  if(a.ok)end('pay',{payment_id:a.payment_id,signature:a.signature});else end('fail',{message:a.error});
+function session(){try{return localStorage.getItem('secure.user_token')||'';}catch(e){return '';}}
+async function act(outcome,extra){
+  for(const b of document.querySelectorAll('button'))b.disabled=true;
+  let a;
+  try{
+    const r=await fetch('/checkout/'+c.gateway+'/'+outcome,{method:'POST',headers:{'Content-Type':'application/json',Authorization:'Bearer '+session()},body:JSON.stringify({order:c.order})});
+    a=await r.json();
+  }catch(e){a={ok:false,error:'The checkout could not reach the service.'};}
+  if(!a.ok)return end('fail',{message:a.error});
+  end(outcome,outcome==='pay'?{payment_id:a.payment_id,signature:a.signature}:extra);
 }
-document.addEventListener('DOMContentLoaded',()=>{if(c.auto){c.auto==='pay'?pay():end(c.auto,c.auto==='fail'?{message:'Your bank declined the payment.'}:c.auto==='wallet'?{wallet:'paytm'}:{});}});
+const DECLINED={message:'Your bank declined the payment.'};
+const EXTRA={fail:DECLINED,wallet:{wallet:'paytm'}};
+document.addEventListener('DOMContentLoaded',()=>{if(c.auto)act(c.auto,EXTRA[c.auto]);});
 </script></head><body>
 <h1>${escapeHtml(TITLES[kind])}</h1>
 <div>Order ${escapeHtml(order.id.slice(0, 12))}…</div>
 <div class="amount">₹${rupees(order.amount)}</div>
-<button id="pay" onclick="pay()">Pay</button>
-<button id="fail" onclick="end('fail',{message:'Your bank declined the payment.'})">Fail</button>
-<button id="cancel" onclick="end('cancel')">Cancel</button>
+<button id="pay" onclick="act('pay')">Pay</button>
+<button id="fail" onclick="act('fail',DECLINED)">Fail</button>
+<button id="cancel" onclick="act('cancel')">Cancel</button>
 ${wallet}
 </body></html>`;
 }
 
-/** Credits the deposit of a paid order once, with its transaction. */
+/** Credits a paid order as its breakdown says: Deposited by the Add Cash row, Discount Points by the Discount. */
 function credit(state: ServiceState, order: GatewayOrder): void {
-  const settings = checkoutSettings(state);
-  if (settings.paid.has(order.id)) return;
-  settings.paid.add(order.id);
   const d = demoOf(state);
   const acc = d.account(order.userId);
-  acc.deposit = Math.round((acc.deposit + order.amount) * 100) / 100;
+  const b = depositBreakdown(order.amount);
+  acc.deposit = Math.round((acc.deposit + b.addCash) * 100) / 100;
+  acc.extraCash = Math.round((acc.extraCash + b.discount) * 100) / 100;
   const tx = d.tx({
     at: fromNow(0),
     kind: 'deposit',
     title: 'Cash Added',
-    add: order.amount,
+    add: b.addCash,
     balanceAfter: acc.deposit + acc.winning,
   });
   tx.download = `${IMAGES}/invoices/${order.userId}-${tx.id}.pdf`;
   acc.transactions.unshift(tx);
 }
 
-/** GET /checkout/<card|hosted|native>?order=…, and POST /checkout/<kind>/pay from that page. */
+const isOutcome = (s: string | undefined): s is CheckoutOutcome => OUTCOMES.includes(s as CheckoutOutcome);
+
+const sendJson = (res: ServerResponse, status: number, value: Record<string, unknown>) =>
+  send(res, status, 'application/json', JSON.stringify(value));
+
+/**
+ * POST /checkout/<kind>/<outcome> from the checkout page, with the session of the order's user:
+ * Pay credits the order once; Fail, Cancel and the external wallet end it unpaid.
+ */
+async function endCheckout(
+  req: IncomingMessage,
+  res: ServerResponse,
+  gateway: GatewayOrder['gateway'],
+  outcome: CheckoutOutcome,
+  state: ServiceState,
+): Promise<void> {
+  let id = '';
+  try {
+    id = String(JSON.parse((await readBody(req, 64 * 1024)).toString('utf8')).order ?? '');
+  } catch {
+    return sendJson(res, 400, { ok: false, error: 'Bad request' });
+  }
+  const order = orders(state).find((o) => o.gateway === gateway && o.id === id);
+  if (!order) return sendJson(res, 404, { ok: false, error: 'Unknown order' });
+  const user = state.userOfToken(bearerToken(req.headers.authorization));
+  if (!user) return sendJson(res, 403, { ok: false, error: ORDER_REFUSALS.noSession });
+  if (user.user_id !== order.userId)
+    return sendJson(res, 403, { ok: false, error: ORDER_REFUSALS.otherUser });
+  if (outcome !== 'pay') {
+    if (order.outcome === 'pay') return sendJson(res, 409, { ok: false, error: ORDER_REFUSALS.paid });
+    order.outcome ??= outcome;
+    return sendJson(res, 200, { ok: true });
+  }
+  if (order.outcome !== undefined && order.outcome !== 'pay')
+    return sendJson(res, 409, { ok: false, error: ORDER_REFUSALS.closed });
+  if (order.outcome === undefined) credit(state, order);
+  order.outcome = 'pay';
+  return sendJson(res, 200, {
+    ok: true,
+    payment_id: `pay_${randomBytes(7).toString('hex')}`,
+    signature: randomBytes(16).toString('hex'),
+  });
+}
+
+/** GET /checkout/<card|hosted|native>?order=…, and POST /checkout/<kind>/<outcome> from that page. */
 export async function serveCheckout(
   req: IncomingMessage,
   res: ServerResponse,
@@ -116,28 +177,7 @@ export async function serveCheckout(
   const [, , kind, action] = url.pathname.split('/');
   const gateway = GATEWAYS[kind];
   if (!gateway) return send(res, 404, 'text/plain; charset=utf-8', 'Not found');
-  if (req.method === 'POST' && action === 'pay') {
-    let id = '';
-    try {
-      id = String(JSON.parse((await readBody(req, 64 * 1024)).toString('utf8')).order ?? '');
-    } catch {
-      return send(res, 400, 'application/json', JSON.stringify({ ok: false, error: 'Bad request' }));
-    }
-    const order = orders(state).find((o) => o.gateway === gateway && o.id === id);
-    if (!order)
-      return send(res, 404, 'application/json', JSON.stringify({ ok: false, error: 'Unknown order' }));
-    credit(state, order);
-    return send(
-      res,
-      200,
-      'application/json',
-      JSON.stringify({
-        ok: true,
-        payment_id: `pay_${randomBytes(7).toString('hex')}`,
-        signature: randomBytes(16).toString('hex'),
-      }),
-    );
-  }
+  if (req.method === 'POST' && isOutcome(action)) return endCheckout(req, res, gateway, action, state);
   if (req.method !== 'GET' || action)
     return send(res, 405, 'text/plain; charset=utf-8', 'Method not allowed');
   const id = url.searchParams.get('order') ?? '';

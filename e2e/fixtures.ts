@@ -10,9 +10,15 @@ export type DemoSession = { user_id: string; token: string; mobile: string; emai
 export interface DevControls {
   /** Queues an override for the next API answer. */
   next(override: Record<string, unknown>): Promise<void>;
-  requests(
-    pathName?: string,
-  ): Promise<{ path: string; headers: Record<string, string>; fields: Record<string, string> }[]>;
+  requests(pathName?: string): Promise<
+    {
+      path: string;
+      headers: Record<string, string>;
+      fields: Record<string, string>;
+      /** a repeat of a request key, answered with the first answer */
+      repeat?: true;
+    }[]
+  >;
   /** A session of a demo user (101 when none is named). */
   session(userId?: string): Promise<DemoSession>;
   push(message: Record<string, unknown>): Promise<void>;

@@ -90,17 +90,21 @@ test('Aadhaar from an empty form through every message to the review card', asyn
   await expectBannerThenGone(page, 'Please enter valid aadhaar holder number.');
   await page.getByTestId('aadhaar-number').fill('123456789012');
   await page.screenshot({ path: 'test-results/screens/aadhaar-form.png' });
+  const submitted = page.waitForRequest(/\/verify-adhar-request$/);
   await page.getByTestId('aadhaar-save').click();
   await expect(page.getByTestId('AadhaarUnderReview')).toContainText('Under Review');
 
-  const [sent] = await dev.requests('verify-adhar-request');
-  expect(sent.fields).toMatchObject({
+  const form = Object.fromEntries(new URLSearchParams((await submitted).postData() ?? ''));
+  expect(form).toMatchObject({
     user_id: '107',
     user_name: 'Dev Patel ',
     adhar_number: '123456789012',
   });
-  expect(sent.fields.front_image).toMatch(/aadhar-front/);
-  expect(sent.fields.back_image).toMatch(/aadhar-back/);
+  expect(form.front_image).toMatch(/aadhar-front/);
+  expect(form.back_image).toMatch(/aadhar-back/);
+  // The service's request log keeps the holder's name and number hidden.
+  const [sent] = await dev.requests('verify-adhar-request');
+  expect(sent.fields).toMatchObject({ user_id: '107', user_name: '<hidden>', adhar_number: '<hidden>' });
   const uploads = await dev.requests('upload-adhar-front-image-android');
   expect(uploads).toHaveLength(1);
 });
@@ -135,10 +139,13 @@ test('PAN from an empty form through every message to the review card', async ({
   await page.getByRole('button', { name: /^15 \w+ 1996$/ }).click();
   await page.getByRole('button', { name: 'OK' }).click();
   await expect(page.getByTestId('pan-dob')).toContainText(/^1996-\d\d-15$/);
+  const submitted = page.waitForRequest(/\/verify-pan-request$/);
   await page.getByTestId('pan-save').click();
   await expect(page.getByTestId('PanUnderReview')).toContainText('Under Review');
+  const form = Object.fromEntries(new URLSearchParams((await submitted).postData() ?? ''));
+  expect(form).toMatchObject({ pan_name: 'Kavya Iyer', pan_number: 'abcde1234f', user_id: '108' });
   const [sent] = await dev.requests('verify-pan-request');
-  expect(sent.fields).toMatchObject({ pan_name: 'Kavya Iyer', pan_number: 'abcde1234f', user_id: '108' });
+  expect(sent.fields).toMatchObject({ pan_name: '<hidden>', pan_number: '<hidden>', user_id: '108' });
 });
 
 test('with no bank record the bank tab shows its form, through every message', async ({ page, dev }) => {

@@ -114,8 +114,9 @@ test('a join without balance: Add Cash, the hosted road, back on the contest wit
   await onScreen(page, 'AddCashPayments').getByTestId('PayUpi').click();
   await expect(page.getByText('Payment Added Successfully')).toBeVisible();
   await expect(page.getByTestId('AddCash')).toHaveCount(0);
+  // Deposited grows by the breakdown's Add Cash row of ₹1000: ₹781.25 (the GST goes to Discount Points).
   await expect(
-    page.getByTestId('JoinContestSheet').getByText('Utilized Balance + Winnings = ₹5725.50'),
+    page.getByTestId('JoinContestSheet').getByText('Utilized Balance + Winnings = ₹5506.75'),
   ).toBeVisible();
   await expect.poll(async () => (await dev.requests('myusablebalance')).length).toBeGreaterThan(balances);
   await screenshot(page, 'wallet-join-after-deposit');

@@ -1,14 +1,15 @@
 // Wallet: balance, withdrawals (winnings and affiliation), transactions, promo codes, the GST
 // breakdown of a deposit, and the order calls of the three payment gateways.
 
-import { randomBytes } from 'node:crypto';
+import { randomBytes, randomUUID } from 'node:crypto';
 
 import type { Account, Transaction } from '../data/accounts';
 import { day, fromNow, stamp } from '../data/clock';
+import { depositBreakdown, GST_PERCENT } from '../data/deposit';
 import { demoOf, int, money, text } from '../data/index';
 import { real } from '../json_text';
 import type { Route, RouteContext } from '../registry';
-import { checkoutSettings } from '../wallet_pages';
+import { checkoutSettings, ORDER_REFUSALS, type CheckoutOutcome } from '../wallet_pages';
 
 export const LIMITS = {
   bank: { min: 200, max: 200000 },
@@ -16,8 +17,6 @@ export const LIMITS = {
   affiliation: { min: 200, max: 100000 },
   deposit: { min: 10, max: 100000 },
 };
-
-const GST_PERCENT = 28;
 
 const PROMO_CODES = [
   {
@@ -54,6 +53,20 @@ export interface GatewayOrder {
   userId: string;
   amount: number;
   at: number;
+  /** how its checkout page ended it, once it did */
+  outcome?: CheckoutOutcome;
+}
+
+/**
+ * The user an order is made for: the session's, and only when the form names no other user. The
+ * order calls are not signed-in endpoints (whose missing session is the 400 that signs the app
+ * out), so they refuse here.
+ */
+function orderOwner(ctx: RouteContext): { ok: true; userId: string } | { ok: false; problem: string } {
+  if (!ctx.user) return { ok: false, problem: ORDER_REFUSALS.noSession };
+  const named = text(ctx, 'user_id');
+  if (named && named !== ctx.user.user_id) return { ok: false, problem: ORDER_REFUSALS.otherUser };
+  return { ok: true, userId: ctx.user.user_id };
 }
 
 /** Orders of the gateway stand-ins, for the checkout page to look up. */
@@ -310,7 +323,7 @@ export const routes: Route[] = [
         addcash_tooltip: 'The amount credited to your deposit balance',
         gst_tooltip: `${GST_PERCENT}% GST is included in the amount you pay`,
         totalcash_tooltip: 'The amount you pay through the gateway',
-        discount_tooltip: 'The GST is given back to you as bonus',
+        discount_tooltip: 'The GST is given back to you as Discount Points',
         bonus_percent: '10',
       }),
   },
@@ -358,15 +371,15 @@ export const routes: Route[] = [
           data: { add_cash: 0, gst_amount: 0, topay: 0, discount: 0 },
         });
       }
-      const gst = Math.round(((amount * GST_PERCENT) / (100 + GST_PERCENT)) * 100) / 100;
+      const b = depositBreakdown(amount);
       return ctx.json({
         status: 1,
         message: 'GST calculated',
         data: {
-          add_cash: real(Math.round((amount - gst) * 100) / 100),
-          gst_amount: gst,
-          topay: amount,
-          discount: money(gst),
+          add_cash: real(b.addCash),
+          gst_amount: b.gst,
+          topay: b.toPay,
+          discount: money(b.discount),
         },
       });
     },
@@ -375,24 +388,21 @@ export const routes: Route[] = [
     path: 'razorpay',
     auth: false,
     handle: (ctx) => {
+      const refuse = (error: string) => ctx.json({ status: 'failed', error }, 403);
+      const owner = orderOwner(ctx);
+      if (!owner.ok) return refuse(owner.problem);
       const amount = Number(text(ctx, 'amount'));
       if (!Number.isFinite(amount) || amount <= 0)
         return ctx.json({ status: 'failed', error: 'Invalid amount' });
       const id = `order_ZV${randomBytes(7).toString('hex')}`;
-      gatewayOrders(ctx).push({
-        gateway: 'razorpay',
-        id,
-        userId: text(ctx, 'user_id'),
-        amount,
-        at: Date.now(),
-      });
+      gatewayOrders(ctx).push({ gateway: 'razorpay', id, userId: owner.userId, amount, at: Date.now() });
       return ctx.json({
         status: 'created',
         id,
         entity: 'order',
         amount: Math.round(amount * 100),
         currency: 'INR',
-        receipt: `rcpt_${text(ctx, 'user_id')}`,
+        receipt: `rcpt_${randomBytes(6).toString('hex')}`,
       });
     },
   },
@@ -400,13 +410,16 @@ export const routes: Route[] = [
     path: 'get_cashfree_checksum',
     auth: false,
     handle: (ctx) => {
+      const owner = orderOwner(ctx);
+      if (!owner.ok) return ctx.json({ status: 0, message: owner.problem }, 403);
       const amount = Number(text(ctx, 'orderAmount'));
-      const orderId = text(ctx, 'orderId');
-      if (!orderId || !Number.isFinite(amount) || amount <= 0) return ctx.fail('Invalid order');
+      if (!Number.isFinite(amount) || amount <= 0) return ctx.fail('Invalid order');
+      // The order's id is the service's own; the client's `orderId` only asks for one.
+      const orderId = `cf_${randomUUID().replace(/-/g, '')}`;
       gatewayOrders(ctx).push({
         gateway: 'cashfree',
         id: orderId,
-        userId: text(ctx, 'user_id'),
+        userId: owner.userId,
         amount,
         at: Date.now(),
       });
@@ -426,13 +439,15 @@ export const routes: Route[] = [
     path: 'easeBuzz',
     auth: false,
     handle: (ctx) => {
+      const owner = orderOwner(ctx);
+      if (!owner.ok) return ctx.json({ status: 0, message: owner.problem }, 403);
       const amount = Number(text(ctx, 'amount'));
       if (!Number.isFinite(amount) || amount <= 0) return ctx.fail('Invalid amount');
       const key = randomBytes(16).toString('hex');
       gatewayOrders(ctx).push({
         gateway: 'easebuzz',
         id: key,
-        userId: text(ctx, 'user_id'),
+        userId: owner.userId,
         amount,
         at: Date.now(),
       });
