@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { startSignedIn } from './contests_kit';
+import { expect, test, type DevControls } from './fixtures';
 
 interface Recorded {
   id: number;
@@ -11,10 +12,10 @@ interface Recorded {
   bigPicture?: string | null;
 }
 
-/** Opens the app and waits until its push stream is connected. */
-async function openApp(page: Page): Promise<void> {
+/** Opens the app signed in and waits until its push stream is connected. */
+async function openApp(page: Page, dev: DevControls): Promise<void> {
   const connected = page.waitForResponse((r) => r.url().includes('/__dev/push/stream'));
-  await page.goto('/');
+  await startSignedIn(page, await dev.session());
   expect((await connected).status()).toBe(200);
 }
 
@@ -25,7 +26,7 @@ test('a push message sent through the stand-in service becomes a visible notific
   page,
   dev,
 }) => {
-  await openApp(page);
+  await openApp(page, dev);
   await dev.push({
     data: { type: 'lineup_out', challengeid: '12', image: '' },
     notification: { title: 'Lineups are out', body: 'Pick your captain before the toss' },
@@ -50,7 +51,7 @@ test('other types show their text without a title; a message without a body show
   page,
   dev,
 }) => {
-  await openApp(page);
+  await openApp(page, dev);
   await dev.push({ data: { type: 'offer' }, notification: { title: 'Ignored', body: '' } });
   await dev.push({
     data: { type: 'classic', challengeid: '7' },

@@ -2,13 +2,17 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AppConstants } from './appUtils/app_constants';
 import { navigatorKey } from './appUtils/app_navigator';
+import { logger } from './appUtils/logger';
 import { SportsData, SportsModel } from './dataModel/SportsModel';
 import { AppPrefrence } from './localStoage/AppPrefrences';
 import { FetchDataException } from './providers/AppExceptions';
 import { Repository } from './providers/Repository';
-import { MyApp } from './main';
+import { platform } from './platform';
+import { main, MyApp } from './main';
 import { HomeViewModel } from './viewModels/HomeViewModel';
 import { VIEW_MODELS, ViewModelRegistry } from './viewModels/registry';
+
+jest.mock('expo', () => ({ ...jest.requireActual('expo'), registerRootComponent: jest.fn() }));
 
 const routeNames = () => navigatorKey.getRootState()?.routes.map((r) => r.name);
 
@@ -87,6 +91,29 @@ describe('splash', () => {
     await advance(1100);
     expect(screen.getAllByText('Blocked').length).toBeGreaterThan(0);
     expect(routeNames()).toEqual(['SplashScreenPage']);
+  });
+});
+
+describe('start-up', () => {
+  it.each([
+    ['a signed-in user', true, 1],
+    ['nobody signed in', false, 0],
+  ])('with %s registers for push only when someone is signed in', async (_, signedIn, subscriptions) => {
+    if (signedIn) {
+      await AppPrefrence.putBoolean();
+      await AppPrefrence.putString('user_token', 'tok-101');
+    }
+    // As after a restart: only what was stored is known.
+    await AppPrefrence.load();
+    const subscribe = jest.spyOn(platform.push, 'subscribeToTopic');
+    logger.setSink(() => {});
+    try {
+      await main();
+      await advance(0);
+    } finally {
+      logger.setSink(null);
+    }
+    expect(subscribe).toHaveBeenCalledTimes(subscriptions);
   });
 });
 

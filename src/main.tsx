@@ -11,6 +11,7 @@ import { navigatorKey, replaceAllWith, type RootStackParamList } from './appUtil
 import { logger, safeText } from './appUtils/logger';
 import { settings } from './appUtils/settings';
 import { NotificationController } from './appUtils/notification_controller';
+import { restartWhenSessionChanged } from './appUtils/session';
 import { OverlayHosts } from './commonWidget/OverlayHosts';
 import { AppPrefrence } from './localStoage/AppPrefrences';
 import { platform } from './platform';
@@ -33,10 +34,19 @@ function splashWait(): number {
   return appStartedAt === null ? SPLASH_MS : Math.max(0, SPLASH_MS - (Date.now() - appStartedAt));
 }
 
-/** Start order: window, push, notifications, chat, stored preferences, then the root. */
+/**
+ * Start order: stored preferences (push registers only for a signed-in user), window, push,
+ * notifications, chat, then the root.
+ */
 export async function main(): Promise<void> {
   const sincePageLoad = typeof performance !== 'undefined' && settings.isWeb ? performance.now() : 0;
   appStartedAt = Date.now() - sincePageLoad;
+  if (settings.isWeb && typeof window !== 'undefined') restartWhenSessionChanged(window);
+  try {
+    await AppPrefrence.load();
+  } catch (e) {
+    logger.debug('preferences ', safeText(e));
+  }
   platform.orientation.lockPortrait().catch((e) => logger.debug('orientation ', safeText(e)));
   try {
     await platform.push.initialize();
@@ -51,11 +61,6 @@ export async function main(): Promise<void> {
     () => logger.debug('Zoho SalesIQ initialized successfully'),
     (e) => logger.debug('Zoho SalesIQ initialization failed: ', safeText(e)),
   );
-  try {
-    await AppPrefrence.load();
-  } catch (e) {
-    logger.debug('preferences ', safeText(e));
-  }
   systemBack.start(navigatorBack);
   registerRootComponent(MyApp);
 }

@@ -17,6 +17,12 @@ import {
   showNotification,
 } from './notification_controller';
 
+async function signIn(flag = true, token = 'session-token') {
+  await AppPrefrence.clearPrefrence();
+  if (flag) await AppPrefrence.putBoolean();
+  await AppPrefrence.putString('user_token', token);
+}
+
 const originalPush = platform.push;
 const originalLocal = platform.localNotifications;
 let local: RecordedLocalNotifications;
@@ -47,7 +53,8 @@ const message = (
 });
 
 let lines: string[];
-beforeEach(() => {
+beforeEach(async () => {
+  await signIn();
   local = webLocalNotifications();
   platform.localNotifications = local;
   lines = [];
@@ -58,6 +65,7 @@ afterEach(() => {
   platform.localNotifications = originalLocal;
   openDetails('none');
   logger.setSink(null);
+  jest.restoreAllMocks();
 });
 
 const shown = () =>
@@ -291,6 +299,8 @@ function fakePush(granted: boolean) {
     requestPermission: jest.fn(async () => granted),
     getToken: jest.fn(async () => 'device-token'),
     subscribeToTopic: jest.fn(async () => {}),
+    unsubscribeFromTopic: jest.fn(async () => {}),
+    deleteToken: jest.fn(async () => {}),
     onMessage: jest.fn((l) => {
       foreground = l;
       return () => (foreground = null);
@@ -339,6 +349,103 @@ describe('push set-up', () => {
     });
     platform.push = push;
     await expect(NotificationController.firebaseToken()).resolves.toBeUndefined();
+  });
+});
+
+describe('with nobody signed in', () => {
+  const tap = { id: 1, channelKey: CHANNEL_KEY, body: 'You won ₹1,250 in Mega Blast' };
+
+  it.each([
+    ['signed in', true, 'session-token', true],
+    ['no signed-in flag', false, 'session-token', false],
+    ['no session token', true, '', false],
+    ['neither', false, '', false],
+  ])('%s: messages and taps are handled only for a signed-in user', async (_, flag, token, handled) => {
+    await signIn(flag, token);
+    const refresh = openDetails('classic');
+    await showNotification(message({ type: 'offer' }));
+    await firebaseMessagingBackgroundHandler(message({ type: 'lineup_out' }));
+    await showNotification(message({ type: 'classic', challengeid: '5', new_challengeid: '0' }));
+    expect(local.shown).toHaveLength(handled ? 2 : 0);
+    expect(refresh.classic).toHaveBeenCalledTimes(handled ? 1 : 0);
+
+    const acted = jest.spyOn(NotificationController, 'onActionReceivedImplementationMethod');
+    NotificationController.initializeIsolateReceivePort();
+    const stop = NotificationController.startListeningNotificationEvents();
+    local.tap(tap);
+    stop();
+    expect(acted).toHaveBeenCalledTimes(handled ? 1 : 0);
+    if (!handled) expect(lines).toContain('Push message dropped: nobody is signed in');
+  });
+
+  it('registers nothing at start-up but the background handler; sign-in registers', async () => {
+    await signIn(false, '');
+    const { push, send } = fakePush(true);
+    platform.push = push;
+    await NotificationController.firebaseToken();
+    await flush();
+    expect(push.setBackgroundHandler).toHaveBeenCalled();
+    expect(push.subscribeToTopic).not.toHaveBeenCalled();
+    expect(push.getToken).not.toHaveBeenCalled();
+    expect(push.onMessage).not.toHaveBeenCalled();
+
+    await signIn();
+    await NotificationController.firebaseToken();
+    await flush();
+    expect(push.subscribeToTopic).toHaveBeenCalledWith('global');
+    expect(AppPrefrence.getString('firebase_token')).toBe('device-token');
+    send(message({ type: 'lineup_out' }));
+    await flush();
+    expect(shown()).toEqual(titled(''));
+  });
+});
+
+describe('dropping the push registration', () => {
+  async function registered() {
+    const fake = fakePush(true);
+    platform.push = fake.push;
+    await NotificationController.firebaseToken();
+    await flush();
+    return fake;
+  }
+
+  it('leaves "global" with the token it joined with, then deletes the token and the shown notifications', async () => {
+    const { push, send } = await registered();
+    const calls: string[] = [];
+    push.unsubscribeFromTopic = jest.fn(async (topic) => void calls.push(`leave ${topic}`));
+    push.deleteToken = jest.fn(async () => void calls.push('delete token'));
+    await showNotification(message({ type: 'offer' }));
+    const dismissed = jest.fn();
+    local.onDismissed(dismissed);
+
+    await NotificationController.unregisterPush();
+    expect(calls).toEqual(['leave global', 'delete token']);
+    expect(local.shown).toEqual([]);
+    expect(dismissed).toHaveBeenCalledTimes(1);
+    // The foreground listener went with it, even before the preferences are cleared.
+    send(message({ type: 'lineup_out' }));
+    await flush();
+    expect(local.shown).toEqual([]);
+  });
+
+  it('logs a failed step and still takes the next ones', async () => {
+    const { push } = await registered();
+    push.unsubscribeFromTopic = jest.fn(async () => {
+      throw new Error('offline');
+    });
+    push.deleteToken = jest.fn(() => {
+      throw new Error('no service');
+    });
+    await showNotification(message({ type: 'offer' }));
+    await expect(NotificationController.unregisterPush()).resolves.toBeUndefined();
+    expect(push.deleteToken).toHaveBeenCalled();
+    expect(local.shown).toEqual([]);
+    expect(lines).toEqual(
+      expect.arrayContaining([
+        'push topic leave failed Error: offline',
+        'push token delete failed Error: no service',
+      ]),
+    );
   });
 });
 

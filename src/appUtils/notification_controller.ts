@@ -1,10 +1,11 @@
-import { AppPrefrence } from '../localStoage/AppPrefrences';
+import { AppPrefrence, PrefKeys } from '../localStoage/AppPrefrences';
 import { platform, type PushMessage, type ShownNotification } from '../platform';
 import { type ContestDetailHandle, detailFlags, myduoWidgetKey, myWidgetKey } from './app_constants';
 import { logger, safeText } from './logger';
 
 export const CHANNEL_KEY = 'zenvar_channel';
 export const ACTION_PORT_NAME = 'notification_action_port';
+const TOPIC = 'global';
 
 /** Material deep purple. */
 const DEEP_PURPLE = '#673ab7';
@@ -65,6 +66,11 @@ export function refreshOpenDetail(
   else handle.refresh();
 }
 
+/** Messages and taps are for the signed-in user only: with nobody signed in they are dropped. */
+export function isSignedIn(): boolean {
+  return AppPrefrence.getBoolean() && AppPrefrence.getString(PrefKeys.userToken) !== '';
+}
+
 let receivePort: ActionPort | null = null;
 let stopForeground: (() => void) | null = null;
 
@@ -109,6 +115,10 @@ export const NotificationController = {
   },
 
   onActionReceivedMethod(action: ShownNotification): void {
+    if (!isSignedIn()) {
+      logger.debug('Notification action dropped: nobody is signed in');
+      return;
+    }
     if (!receivePort) {
       logger.debug('Action received in a context without a receive port');
       const port = portRegistry.get(ACTION_PORT_NAME);
@@ -126,15 +136,19 @@ export const NotificationController = {
     void action;
   },
 
-  /** The push set-up; every failure is swallowed and the app runs without push. */
+  /**
+   * The push set-up, at start-up and at sign-in: the device registers only while someone is signed
+   * in. Every failure is swallowed and the app runs without push.
+   */
   async firebaseToken(): Promise<void> {
     try {
-      platform.push.subscribeToTopic('global').catch(() => {});
+      platform.push.setBackgroundHandler(firebaseMessagingBackgroundHandler);
+      if (!isSignedIn()) return;
+      platform.push.subscribeToTopic(TOPIC).catch(() => {});
       platform.push.getToken().then(
         (token) => (token ? AppPrefrence.putString('firebase_token', token) : undefined),
         () => {},
       );
-      platform.push.setBackgroundHandler(firebaseMessagingBackgroundHandler);
       const authorised = await platform.push.requestPermission();
       stopForeground?.();
       stopForeground = null;
@@ -146,6 +160,23 @@ export const NotificationController = {
     } catch {
       // push is optional
     }
+  },
+
+  /**
+   * Logout and the end of a session: this device leaves the topic, its token is deleted and the
+   * notifications shown so far go. Failures are logged; the user is signed out either way.
+   */
+  async unregisterPush(): Promise<void> {
+    stopForeground?.();
+    stopForeground = null;
+    const step = (what: string, call: () => Promise<void>) =>
+      Promise.resolve()
+        .then(call)
+        .catch((e) => logger.debug(`${what} failed `, safeText(e)));
+    // The topic is left with the token it was joined with.
+    await step('push topic leave', () => platform.push.unsubscribeFromTopic(TOPIC));
+    await step('push token delete', () => platform.push.deleteToken());
+    await step('notifications dismiss', () => platform.localNotifications.dismissAll());
   },
 
   showNotification: (message: PushMessage) => showNotification(message),
@@ -165,6 +196,10 @@ export async function showNotification(
   message: PushMessage,
   options: { background?: boolean } = {},
 ): Promise<void> {
+  if (!isSignedIn()) {
+    logger.debug('Push message dropped: nobody is signed in');
+    return;
+  }
   if (logger.enabled()) logger.debug('push data ', safeText(message.data ?? {}));
   const title = message.notification?.title;
   const body = message.notification?.body;

@@ -33,7 +33,13 @@ class WebNotificationStore {
     this.detach?.();
     this.detach = null;
     this.source = local;
-    if (isRecorded(local)) this.detach = local.onShown((n) => this.add(n));
+    if (!isRecorded(local)) return;
+    const stopShown = local.onShown((n) => this.add(n));
+    const stopDismissed = local.onDismissed(() => this.clear());
+    this.detach = () => {
+      stopShown();
+      stopDismissed();
+    };
   }
 
   add(n: ShownNotification): void {
@@ -50,6 +56,10 @@ class WebNotificationStore {
     const i = this.items.findIndex((n) => n.id === id);
     if (i >= 0) this.items.splice(i, 1);
     this.forget(id);
+  }
+
+  clear(): void {
+    this.items.splice(0).forEach((n) => this.forget(n.id));
   }
 
   private forget(id: number): void {

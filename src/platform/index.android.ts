@@ -1,11 +1,13 @@
 import { getApp } from '@react-native-firebase/app';
 import {
+  deleteToken,
   getMessaging,
   getToken,
   onMessage,
   requestPermission,
   setBackgroundMessageHandler,
   subscribeToTopic,
+  unsubscribeFromTopic,
   AuthorizationStatus,
 } from '@react-native-firebase/messaging';
 import * as Application from 'expo-application';
@@ -47,6 +49,15 @@ function toPushMessage(m: {
 }
 
 const messaging = () => getMessaging(getApp());
+
+// Token and topic calls run one after another, so a sign-in right after a logout is never handed
+// the token being deleted, nor joins the topic before the logout has left it.
+let tokenCalls: Promise<unknown> = Promise.resolve();
+function inTurn<T>(call: () => Promise<T>): Promise<T> {
+  const run = tokenCalls.then(call);
+  tokenCalls = run.catch(() => {});
+  return run;
+}
 
 function toShown(content: Notifications.NotificationContent): ShownNotification {
   const payload: Record<string, string> = {};
@@ -109,6 +120,10 @@ function androidLocalNotifications(): LocalNotifications {
     },
     async resetBadge() {
       await Notifications.setBadgeCountAsync(0);
+    },
+    async dismissAll() {
+      await Notifications.cancelAllScheduledNotificationsAsync();
+      await Notifications.dismissAllNotificationsAsync();
     },
     onAction(listener) {
       const sub = Notifications.addNotificationResponseReceivedListener((response) =>
@@ -185,8 +200,10 @@ export const platform: Platform = {
       const status = await requestPermission(messaging(), { alert: true, badge: true, sound: true });
       return status === AuthorizationStatus.AUTHORIZED || status === AuthorizationStatus.PROVISIONAL;
     },
-    getToken: () => getToken(messaging()),
-    subscribeToTopic: (topic) => subscribeToTopic(messaging(), topic),
+    getToken: () => inTurn(() => getToken(messaging())),
+    subscribeToTopic: (topic) => inTurn(() => subscribeToTopic(messaging(), topic)),
+    unsubscribeFromTopic: (topic) => inTurn(() => unsubscribeFromTopic(messaging(), topic)),
+    deleteToken: () => inTurn(() => deleteToken(messaging())),
     onMessage(listener) {
       return onMessage(messaging(), (m) => listener(toPushMessage(m)));
     },

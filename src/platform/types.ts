@@ -20,6 +20,9 @@ export interface Push {
   requestPermission(): Promise<boolean>;
   getToken(): Promise<string | null>;
   subscribeToTopic(topic: string): Promise<void>;
+  unsubscribeFromTopic(topic: string): Promise<void>;
+  /** Deletes this device's token: nothing sent to it arrives any more; `getToken` makes a new one. */
+  deleteToken(): Promise<void>;
   /** Messages while the app is in the foreground; returns an unsubscribe. */
   onMessage(listener: (message: PushMessage) => void): () => void;
   /** Messages delivered while the app is in the background. */
@@ -57,6 +60,8 @@ export interface LocalNotifications {
   createChannel(channel: LocalNotificationChannel): Promise<void>;
   show(notification: ShownNotification): Promise<void>;
   resetBadge(): Promise<void>;
+  /** Takes away every notification shown or still to show. */
+  dismissAll(): Promise<void>;
   /** A tap on a notification; returns an unsubscribe. */
   onAction(listener: (notification: ShownNotification) => void): () => void;
   /** The notification whose tap launched the app, if any. */
@@ -68,6 +73,8 @@ export interface RecordedLocalNotifications extends LocalNotifications {
   shown: ShownNotification[];
   /** Each newly shown notification; returns an unsubscribe. */
   onShown(listener: (notification: ShownNotification) => void): () => void;
+  /** Each `dismissAll`; returns an unsubscribe. */
+  onDismissed(listener: () => void): () => void;
   /** What a tap on a shown notification does. */
   tap(notification: ShownNotification): void;
 }

@@ -62,11 +62,18 @@ export const webStatusBar: StatusBar = {
   },
 };
 
-/** Push messages come from the stand-in service's event stream. */
+/**
+ * Push messages come from the stand-in service's event stream, which carries both the topic's
+ * messages and those sent to this device: leaving the topic or deleting the token closes it.
+ */
 export function webPush(streamUrl: () => string | null): Push {
   const listeners = new Set<(m: PushMessage) => void>();
   let background: ((m: PushMessage) => Promise<void>) | null = null;
   let source: EventSource | null = null;
+  const disconnect = () => {
+    source?.close();
+    source = null;
+  };
   const connect = () => {
     const url = streamUrl();
     if (source || !url || typeof EventSource === 'undefined') return;
@@ -102,6 +109,13 @@ export function webPush(streamUrl: () => string | null): Push {
     async subscribeToTopic() {
       connect();
     },
+    async unsubscribeFromTopic() {
+      disconnect();
+    },
+    async deleteToken() {
+      disconnect();
+      browserStorage()?.removeItem('push.token');
+    },
     onMessage(listener) {
       listeners.add(listener);
       connect();
@@ -118,6 +132,7 @@ export function webLocalNotifications(): RecordedLocalNotifications {
   const shown: ShownNotification[] = [];
   const actionListeners = new Set<(n: ShownNotification) => void>();
   const shownListeners = new Set<(n: ShownNotification) => void>();
+  const dismissedListeners = new Set<() => void>();
   return {
     shown,
     async createChannel() {},
@@ -131,6 +146,10 @@ export function webLocalNotifications(): RecordedLocalNotifications {
       shownListeners.forEach((l) => l(notification));
     },
     async resetBadge() {},
+    async dismissAll() {
+      shown.length = 0;
+      dismissedListeners.forEach((l) => l());
+    },
     onAction(listener) {
       actionListeners.add(listener);
       return () => actionListeners.delete(listener);
@@ -141,6 +160,10 @@ export function webLocalNotifications(): RecordedLocalNotifications {
     onShown(listener) {
       shownListeners.add(listener);
       return () => shownListeners.delete(listener);
+    },
+    onDismissed(listener) {
+      dismissedListeners.add(listener);
+      return () => dismissedListeners.delete(listener);
     },
     tap(notification) {
       actionListeners.forEach((l) => l(notification));

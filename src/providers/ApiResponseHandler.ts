@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 import { answerText, logger, redactFields, safeText } from '../appUtils/logger';
 import { showToast } from '../appUtils/toast';
 import { navigatorKey, replaceAllWith } from '../appUtils/app_navigator';
+import { forgetUser } from '../appUtils/session';
 import { decodeAnswer, SESSION_END } from '../dataModel/json';
 import { AppPrefrence } from '../localStoage/AppPrefrences';
 import { ApiConstants, endpointPath, tokenBearingAddresses } from './ApiConstants';
@@ -163,7 +164,7 @@ function statusFailure(status: number): FetchDataException {
 function endSession(): void {
   try {
     showToast('You logged in with other device');
-    AppPrefrence.clearPrefrence().catch((e) => logger.debug('object', safeText(e)));
+    forgetUser();
     setTimeout(() => {
       if (navigatorKey.isReady() && navigatorKey.canGoBack()) navigatorKey.goBack();
       setTimeout(() => replaceAllWith('LoginPage'), 50);

@@ -2,6 +2,7 @@ import { makeAutoObservable } from 'mobx';
 
 import { showError } from '../appUtils/error_banner';
 import { logger, safeText } from '../appUtils/logger';
+import { NotificationController } from '../appUtils/notification_controller';
 import { settings } from '../appUtils/settings';
 import { showToast } from '../appUtils/toast';
 import { CODE_NOT_CONFIRMED, isTimeout, userMessage } from '../appUtils/user_message';
@@ -100,6 +101,8 @@ export class OtpViewModel {
     put('user_email_verify_status', textForm(result.email_verify));
     put('user_bank_verify_status', textForm(result.bank_verify));
     put('user_pan_verify_status', textForm(result.pan_verify));
+    // The device is registered for push only while someone is signed in.
+    void NotificationController.firebaseToken();
     // The store's copy changes at once, so the sports request below already sends the new token.
     await this.getSports({ user_id: textForm(result.user_id), [settings.clientKindKey]: 'true' });
   }
