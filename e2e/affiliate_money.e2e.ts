@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { onScreen, openDashboard, screenshot, startSignedIn } from './affiliate_kit';
 import { expect, test } from './fixtures';
+import { acted, LIMIT_MS, shortLimit } from './wallet_kit';
 
 async function openWithdrawal(page: Page): Promise<Locator> {
   await page.getByTestId('WalletShortcut').click();
@@ -59,19 +60,55 @@ test('a refusal of the service keeps the screen and the amount', async ({ page, 
   await expect(screen.getByTestId('AffiliationAmount')).toHaveValue('250');
 });
 
-test('a withdrawal answered too late is not confirmed and the figures reload', async ({ page, dev }) => {
-  await page.addInitScript(() => localStorage.setItem('dev.timeoutMs', '3000'));
+test('a withdrawal answered after the limit: the button waits with a note, one withdrawal is made, then the new figures show', async ({
+  page,
+  dev,
+}) => {
+  await shortLimit(page);
   await startSignedIn(page, await dev.session());
   const screen = await openWithdrawal(page);
-  await dev.next({ path: 'request-withdraw-affiliation', delayMs: 6000 });
-  await screen.getByTestId('AffiliationAmount').fill('200');
-  await screen.getByTestId('AffiliationWithdrawButton').click();
+  await expect(screen.getByTestId('AffiliationBalance')).toHaveText('₹865.75');
+  await dev.next({ path: 'request-withdraw-affiliation', delayMs: LIMIT_MS + 1000 });
+  const amount = screen.getByTestId('AffiliationAmount');
+  const button = screen.getByTestId('AffiliationWithdrawButton');
+  await amount.fill('200');
+  await button.click();
   await expect(
     page.getByText('We could not confirm your withdrawal; check your withdrawals before trying again.'),
-  ).toBeVisible({ timeout: 10_000 });
-  await expect.poll(async () => (await dev.requests('withdrawBalanceDetail')).length).toBe(2);
-  await expect(screen.getByTestId('AffiliationWithdrawButton')).toBeVisible();
-  expect(await dev.requests('request-withdraw-affiliation')).toHaveLength(1);
+  ).toBeVisible({ timeout: LIMIT_MS + 5000 });
+  const note = screen.getByTestId('PendingMoneyNote');
+  await expect(note).toContainText('check your withdrawals');
+  await expect(button).toBeDisabled();
+  await expect(amount).toHaveValue('');
+  await amount.fill('200');
+  await button.click({ force: true });
+  await screenshot(page, 'affiliate-withdraw-held');
+
+  await expect(note).toHaveCount(0, { timeout: 2 * LIMIT_MS + 5000 });
+  await expect(screen.getByTestId('AffiliationBalance')).toHaveText('₹665.75');
+  await expect(screen.getByTestId('CanWithdraw')).toHaveText('₹600');
+  expect(await acted(dev, 'request-withdraw-affiliation')).toBe(1);
+  await expect(button).toBeEnabled();
+});
+
+test('the amount field sends its whole rupees and refuses what is no amount', async ({ page, dev }) => {
+  await startSignedIn(page, await dev.session());
+  const screen = await openWithdrawal(page);
+  const amount = screen.getByTestId('AffiliationAmount');
+  await amount.fill('2e2');
+  await expect(screen.getByTestId('AmountNote')).toHaveText(
+    'Please enter the amount in rupees, using digits only.',
+  );
+  await screen.getByTestId('AffiliationWithdrawButton').click();
+  await expect(page.getByTestId('ErrorBanner')).toContainText('Please enter the amount in rupees');
+  expect(await dev.requests('request-withdraw-affiliation')).toHaveLength(0);
+  await amount.fill('200.75');
+  await expect(screen.getByTestId('AmountNote')).toHaveText(
+    'Amounts are in whole rupees: ₹200 will be used.',
+  );
+  await screen.getByTestId('AffiliationWithdrawButton').click();
+  await expect(page.getByText('Your withdrawal request of ₹200 has been submitted')).toBeVisible();
+  expect((await dev.requests('request-withdraw-affiliation')).map((r) => r.fields.amount)).toEqual(['200']);
 });
 
 test('commission transactions page in, filter with dates on every page, and show their details', async ({

@@ -81,7 +81,7 @@ test('ADD CASH waits for the breakdown of the amount in the field, and a double 
   await screen.getByTestId('AmountField').fill('5');
   await expect(page.getByText('The minimum deposit is ₹10')).toBeVisible();
   await screen.getByTestId('AddCashButton').click();
-  await expect(page.getByText('Please enter amount')).toBeVisible();
+  await expect(page.getByText('The amount to pay is not known yet; see the breakdown above.')).toBeVisible();
   await screen.getByTestId('AmountField').fill('250');
   await expect(screen.getByTestId('Breakdown-2')).toHaveText('₹250');
   await screen.getByTestId('AddCashButton').dblclick();

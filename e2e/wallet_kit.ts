@@ -47,3 +47,55 @@ export async function addCashOf(page: Page, amount: string) {
   await expect(screen.getByTestId('Breakdown-2')).toHaveText(`₹${amount}`);
   return screen;
 }
+
+/** The client's service limit, shortened for one test (a web build reads it from the page's storage). */
+export const LIMIT_MS = 3000;
+
+export async function shortLimit(page: Page, ms = LIMIT_MS): Promise<void> {
+  await page.addInitScript((limit) => localStorage.setItem('dev.timeoutMs', String(limit)), ms);
+}
+
+/** The requests to `path` the service acted on: a repeat of a key it already answered is not one. */
+export async function acted(dev: DevControls, path: string): Promise<number> {
+  return (await dev.requests(path)).filter((r) => !(r as { repeat?: boolean }).repeat).length;
+}
+
+/** What the toast says of a money request not answered in time. */
+export const notConfirmed = (where: string) =>
+  `We could not confirm the result; check ${where} before trying again.`;
+
+/** From home, the bank withdrawal through the wallet. */
+export async function openWithdraw(page: Page) {
+  const wallet = await openWallet(page);
+  await wallet.getByTestId('WithdrawCashCard').click();
+  const screen = onScreen(page, 'WithdrawCash');
+  await expect(screen.getByTestId('WithdrawButton')).toBeVisible();
+  return screen;
+}
+
+/** From home, the affiliation withdrawal through the wallet. */
+export async function openAffiliationWithdraw(page: Page) {
+  await page.getByTestId('WalletShortcut').click();
+  await onScreen(page, 'Wallet').getByTestId('AffiliationWithdrawCard').click();
+  const screen = onScreen(page, 'AffiliationWithdrawCash');
+  await expect(screen.getByTestId('AffiliationWithdrawButton')).toBeVisible();
+  return screen;
+}
+
+/** From home, the rewards of user 101 through the More page. */
+export async function openRewards(page: Page) {
+  await page.getByTestId('BottomTab-4').click();
+  await page.getByText('My Rewards').click();
+  const screen = onScreen(page, 'Rewards');
+  await expect(screen.getByTestId('RewardsTotal')).toHaveText('₹ 40');
+  return screen;
+}
+
+/** Drags across the scratch surface of the open dialog, from left to right at height `y`. */
+export async function scratch(page: Page, y = 85) {
+  const box = (await page.getByTestId('ScratchSurface').boundingBox())!;
+  await page.mouse.move(box.x + 10, box.y + y);
+  await page.mouse.down();
+  for (let x = 10; x <= 160; x += 15) await page.mouse.move(box.x + x, box.y + y);
+  await page.mouse.up();
+}

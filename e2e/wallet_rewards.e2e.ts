@@ -1,24 +1,5 @@
-import type { Page } from '@playwright/test';
-
 import { expect, test } from './fixtures';
-import { onScreen, screenshot, startSignedIn } from './wallet_kit';
-
-async function openRewards(page: Page) {
-  await page.getByTestId('BottomTab-4').click();
-  await page.getByText('My Rewards').click();
-  const screen = onScreen(page, 'Rewards');
-  await expect(screen.getByTestId('RewardsTotal')).toHaveText('₹ 40');
-  return screen;
-}
-
-/** Drags across the scratch surface of the open dialog, from left to right at height `y`. */
-async function scratch(page: Page, y = 85) {
-  const box = (await page.getByTestId('ScratchSurface').boundingBox())!;
-  await page.mouse.move(box.x + 10, box.y + y);
-  await page.mouse.down();
-  for (let x = 10; x <= 160; x += 15) await page.mouse.move(box.x + x, box.y + y);
-  await page.mouse.up();
-}
+import { openRewards, scratch, screenshot, startSignedIn } from './wallet_kit';
 
 test('scratching a card opens it once; the total changes after the service opened it', async ({
   page,

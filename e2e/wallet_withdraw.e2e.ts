@@ -1,15 +1,16 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { onScreen, openWallet, screenshot, sessionOf, startSignedIn } from './wallet_kit';
-
-async function openWithdraw(page: Page): Promise<Locator> {
-  const wallet = await openWallet(page);
-  await wallet.getByTestId('WithdrawCashCard').click();
-  const screen = onScreen(page, 'WithdrawCash');
-  await expect(screen.getByTestId('WithdrawButton')).toBeVisible();
-  return screen;
-}
+import {
+  acted,
+  LIMIT_MS,
+  onScreen,
+  openWithdraw,
+  screenshot,
+  sessionOf,
+  shortLimit,
+  startSignedIn,
+} from './wallet_kit';
 
 async function refusedWith(page: Page, screen: Locator, amount: string, message: string) {
   await screen.getByTestId('WithdrawAmount').fill(amount);
@@ -72,19 +73,75 @@ test('a failed withdrawal says so and reloads the figures', async ({ page, dev }
   await expect(screen.getByTestId('WithdrawButton')).toBeVisible();
 });
 
-test('a withdrawal without an answer in time is not confirmed, and the figures are read again', async ({
+test('a withdrawal answered after the limit: the button waits with a note, one withdrawal is made, then the new figures show', async ({
+  page,
+  dev,
+}) => {
+  await shortLimit(page);
+  await startSignedIn(page, await dev.session());
+  const screen = await openWithdraw(page);
+  await expect(screen.getByText('₹ 3400')).toBeVisible();
+  const details = (await dev.requests('withdrawBalanceDetail')).length;
+  // The service makes the withdrawal a second after the client stopped waiting.
+  await dev.next({ path: 'request-withdraw', delayMs: LIMIT_MS + 1000 });
+  const amount = screen.getByTestId('WithdrawAmount');
+  const button = screen.getByTestId('WithdrawButton');
+  await amount.fill('300');
+  await button.click();
+  await expect(
+    page.getByText('We could not confirm your withdrawal; check your withdrawals before trying again.'),
+  ).toBeVisible({ timeout: LIMIT_MS + 5000 });
+  const note = screen.getByTestId('PendingMoneyNote');
+  await expect(note).toContainText('check your withdrawals');
+  await expect(button).toBeDisabled();
+  await expect(amount).toHaveValue('');
+  // Nothing was read at the time-out, before the service acted.
+  expect((await dev.requests('withdrawBalanceDetail')).length).toBe(details);
+  await screenshot(page, 'wallet-withdraw-held');
+
+  await amount.fill('300');
+  await button.click({ force: true });
+  await expect(note).toHaveCount(0, { timeout: 2 * LIMIT_MS + 5000 });
+  await expect(screen.getByText('₹ 3100')).toBeVisible();
+  expect(await acted(dev, 'request-withdraw')).toBe(1);
+  await screenshot(page, 'wallet-withdraw-released');
+
+  await expect(button).toBeEnabled();
+  await button.click();
+  await expect(page.getByText('Your withdrawal request of ₹300 has been submitted')).toBeVisible();
+  await expect(page.getByTestId('WithdrawCash')).toHaveCount(0);
+  expect(await acted(dev, 'request-withdraw')).toBe(2);
+  await expect(onScreen(page, 'Wallet').getByText('₹2875.50')).toBeVisible();
+});
+
+test('the amount field keeps what was typed and sends its whole rupees; what is no amount is refused', async ({
   page,
   dev,
 }) => {
   await startSignedIn(page, await dev.session());
   const screen = await openWithdraw(page);
-  const details = (await dev.requests('withdrawBalanceDetail')).length;
-  await dev.next({ path: 'request-withdraw', delayMs: 25_000 });
-  await screen.getByTestId('WithdrawAmount').fill('300');
+  const amount = screen.getByTestId('WithdrawAmount');
+  const refused = [
+    ['1e3', 'Please enter the amount in rupees, using digits only.'],
+    ['-300', 'Please enter the amount in rupees, using digits only.'],
+    ['3oo', 'Please enter the amount in rupees, using digits only.'],
+    ['12345678901', 'Please enter a smaller amount.'],
+  ];
+  for (const [typed, message] of refused) {
+    await amount.fill(typed);
+    await expect(amount).toHaveValue(typed);
+    await expect(screen.getByTestId('AmountNote')).toHaveText(message);
+    await screen.getByTestId('WithdrawButton').click();
+    await expect(page.getByTestId('ErrorBanner')).toContainText(message);
+  }
+  expect(await dev.requests('request-withdraw')).toHaveLength(0);
+
+  await amount.fill('₹ 300.50');
+  await expect(screen.getByTestId('AmountNote')).toHaveText(
+    'Amounts are in whole rupees: ₹300 will be used.',
+  );
   await screen.getByTestId('WithdrawButton').click();
-  await expect(
-    page.getByText('We could not confirm your withdrawal; check your withdrawals before trying again.'),
-  ).toBeVisible({ timeout: 30_000 });
-  await expect.poll(async () => (await dev.requests('withdrawBalanceDetail')).length).toBe(details + 1);
-  await expect(screen.getByTestId('WithdrawAmount')).toHaveValue('300');
+  await expect(page.getByText('Your withdrawal request of ₹300 has been submitted')).toBeVisible();
+  const sent = await dev.requests('request-withdraw');
+  expect(sent.map((r) => r.fields.amount)).toEqual(['300']);
 });

@@ -1,25 +1,44 @@
+import { AMOUNT_NOT_READABLE } from '../appUtils/amount_text';
 import { redactFields } from '../appUtils/logger';
 import { AppPrefrence } from '../localStoage/AppPrefrences';
 import { payments, webPayments, type Payments } from '../platform/payments';
 import { publicIp } from '../platform/public_ip';
 import { CannedService, clearMessages, held, toastText } from './auth_test_kit';
+import { pendingMoney } from './pending_money';
 import {
+  AFFILIATE_WITHDRAW_ACTION,
+  CHECKOUT_ACTION,
+  completeBreakdown,
   decimalText,
   GST_FAILED,
   paise,
+  PAYMENT_BEING_CHECKED,
   PAYMENT_NOT_AVAILABLE,
+  paymentReceived,
+  scratchAction,
   WalletViewModel,
+  WITHDRAW_ACTION,
   WITHDRAW_NOT_CONFIRMED,
 } from './WalletViewModel';
+import { CashGstCalculation } from '../dataModel/CashGstCalculation';
 import { ApiResponseHandler } from '../providers/ApiResponseHandler';
 
 let service: CannedService;
 beforeEach(async () => {
   service = new CannedService();
   clearMessages();
+  pendingMoney.clear();
   await AppPrefrence.putString('user_id', '101');
 });
-afterEach(() => service.close());
+afterEach(() => {
+  service.close();
+  pendingMoney.clear();
+  ApiResponseHandler.timeoutMs = 20_000;
+});
+
+/** A reply that never comes: the time-out case, with a short limit set by the test. */
+const never = () => new Promise<never>(() => {});
+const LIMIT = 1000;
 
 const gst = (topay: number) => ({
   json: {
@@ -61,16 +80,39 @@ describe('the GST breakdown and promo codes, in every arrival order', () => {
     },
   );
 
+  const figures = { add_cash: '78', gst_amount: '22', topay: '100', discount: '22' };
   it.each([
     [
       'refused',
       { json: { status: 0, message: 'The minimum deposit is ₹10', data: { topay: 0 } } },
       'The minimum deposit is ₹10',
     ],
-    ['unreadable', { json: { status: 1, message: 'ok', data: 'x' } }, GST_FAILED],
-    ['failed', new Error('offline'), GST_FAILED],
-  ])('a %s calculation clears the breakdown and says so', async (_case, reply, toast) => {
-    service.on('add_cash_gst_calculation', gst(100), reply);
+    ['not readable', { json: { status: 1, message: 'ok', data: 'x' } }, GST_FAILED],
+    ['that failed', new Error('offline'), GST_FAILED],
+    ['of another status', { json: { status: 2, message: 'later', data: figures } }, GST_FAILED],
+    ['without data', { json: { status: 1, message: 'ok' } }, GST_FAILED],
+    [
+      'without topay',
+      { json: { status: 1, message: 'ok', data: { ...figures, topay: undefined } } },
+      GST_FAILED,
+    ],
+    [
+      'with a null discount',
+      { json: { status: 1, message: 'ok', data: { ...figures, discount: null } } },
+      GST_FAILED,
+    ],
+    [
+      'with a GST that is no number',
+      { json: { status: 1, message: 'ok', data: { ...figures, gst_amount: 'n/a' } } },
+      GST_FAILED,
+    ],
+    [
+      'with an empty add cash',
+      { json: { status: 1, message: 'ok', data: { ...figures, add_cash: '' } } },
+      GST_FAILED,
+    ],
+  ])('a breakdown answer %s: none is kept, and why shows beside it', async (_case, reply, why) => {
+    service.on('add_cash_gst_calculation', gst(100), reply, gst(5));
     const vm = new WalletViewModel();
     vm.onAmountChanged('100');
     await flush();
@@ -79,7 +121,51 @@ describe('the GST breakdown and promo codes, in every arrival order', () => {
     await flush();
     expect(vm.cashGstCalculation.topay).toBe('0');
     expect(vm.payableAmount).toBeNull();
-    expect(toastText()).toBe(toast);
+    expect(vm.gstError).toBe(why);
+    expect(toastText()).toBeNull();
+    // Try again asks for the same amount, and its answer is the breakdown.
+    vm.retryGstCalculation();
+    expect(vm.gstError).toBeNull();
+    await flush();
+    expect(service.fieldsOf('add_cash_gst_calculation').map((f) => f.amount)).toEqual(['100', '5', '5']);
+    expect(vm.payableAmount).toBe('5');
+  });
+
+  it.each([
+    [{ add_cash: '78', gst_amount: '22', topay: '100', discount: '0' }, true],
+    [{ add_cash: '78.0', gst_amount: '21.88', topay: '100.0', discount: '21.88' }, true],
+    [{ add_cash: '78', gst_amount: '22', topay: 'null', discount: '0' }, false],
+    [{ add_cash: ' ', gst_amount: '22', topay: '100', discount: '0' }, false],
+    [{ add_cash: '78', gst_amount: '22', topay: '₹100', discount: '0' }, false],
+  ])('the breakdown %j is complete: %p', (data, complete) => {
+    expect(completeBreakdown(new CashGstCalculation(data))).toBe(complete);
+  });
+
+  it.each([
+    ['9.99', ['9']],
+    ['₹ 1,000.50', ['1000']],
+    ['0500', ['500']],
+    ['1e3', []],
+    ['12abc', []],
+    ['-5', []],
+  ])('the field %p asks for the breakdown of %j', async (typed, asked) => {
+    service.on('add_cash_gst_calculation', gst(9));
+    const vm = new WalletViewModel();
+    vm.onAmountChanged(typed);
+    await flush();
+    expect(service.fieldsOf('add_cash_gst_calculation').map((f) => f.amount)).toEqual(asked);
+    expect(vm.amountText).toBe(typed);
+    if (asked.length === 0) expect(vm.amountRead).toEqual({ kind: 'refused', message: AMOUNT_NOT_READABLE });
+  });
+
+  it('typing on after the point asks nothing new; a new whole amount does', async () => {
+    service.on('add_cash_gst_calculation', gst(9));
+    const vm = new WalletViewModel();
+    for (const t of ['9', '9.', '9.9', '9.99', '99.99']) {
+      vm.onAmountChanged(t);
+      await flush();
+    }
+    expect(service.fieldsOf('add_cash_gst_calculation').map((f) => f.amount)).toEqual(['9', '99']);
   });
 
   it('an emptied field clears the breakdown without a request, and a late answer stays dropped', async () => {
@@ -139,33 +225,127 @@ describe('the GST breakdown and promo codes, in every arrival order', () => {
 });
 
 describe('withdrawals', () => {
-  const details = { json: { status: 1, result: { withdrawable_amount: '900', tds_amount: '0' } } };
+  const details = (withdrawable: string) => ({
+    json: { status: 1, result: { withdrawable_amount: withdrawable, tds_amount: '0' } },
+  });
   const balance = { json: { status: 1, result: { totalamount: '10', min_bank_withdraw_amount: 200 } } };
+  const fields = { user_id: '101', amount: '300', payment_type: 'bank' };
 
   it.each([
-    ['accepted', { json: { status: 1, message: 'Requested' } }, true, 'Requested'],
-    ['refused', { json: { status: 0, message: 'Too much' } }, false, 'Too much'],
-    ['timed out', () => new Promise<never>(() => {}), false, WITHDRAW_NOT_CONFIRMED],
-  ])(
-    'a withdrawal %s is sent once and reloads the figures when it may have moved money',
-    async (_c, reply, ok, toast) => {
-      service.on('request-withdraw', reply).on('withdrawBalanceDetail', details).on('mybalance', balance);
-      ApiResponseHandler.timeoutMs = 30;
+    ['accepted', { json: { status: 1, message: 'Requested' } }, 'sent', 'Requested', 1],
+    ['refused', { json: { status: 0, message: 'Too much' } }, 'refused', 'Too much', 0],
+    [
+      'failed',
+      { status: 500, text: 'down' },
+      'refused',
+      'Error During Communication Internal Server Error',
+      1,
+    ],
+  ] as const)(
+    'a withdrawal %s is sent once per tap and reloads the figures when it may have moved money',
+    async (_c, reply, outcome, toast, reloads) => {
+      service
+        .on('request-withdraw', reply)
+        .on('withdrawBalanceDetail', details('900'))
+        .on('mybalance', balance);
       const vm = new WalletViewModel();
-      const fields = { user_id: '101', amount: '300', payment_type: 'bank' };
       const [first, second] = await Promise.all([
         vm.withdrawCashRequest(fields),
         vm.withdrawCashRequest(fields),
       ]);
       await flush();
-      expect([first, second]).toEqual([ok, false]);
+      expect([first, second]).toEqual([outcome, 'refused']);
       expect(service.fieldsOf('request-withdraw')).toHaveLength(1);
       expect(toastText()).toBe(toast);
-      ApiResponseHandler.timeoutMs = 20_000;
-      const reloaded = typeof reply === 'function' || ok;
-      expect(service.fieldsOf('withdrawBalanceDetail')).toHaveLength(reloaded ? 1 : 0);
+      expect(service.fieldsOf('withdrawBalanceDetail')).toHaveLength(reloads);
+      expect(pendingMoney.isWaiting(WITHDRAW_ACTION)).toBe(false);
     },
   );
+
+  it.each([
+    ['bank', WITHDRAW_ACTION, 'request-withdraw', (vm: WalletViewModel) => vm.withdrawCashRequest(fields)],
+    [
+      'affiliation',
+      AFFILIATE_WITHDRAW_ACTION,
+      'request-withdraw-affiliation',
+      (vm: WalletViewModel) => vm.withdrawAffiliationCashRequest(fields),
+    ],
+  ])(
+    'a %s withdrawal not answered in time waits until the figures were read a limit later',
+    async (_kind, action, path, withdraw) => {
+      // The first read fails: the hold stays, and the next read, a limit later, frees it.
+      service
+        .on(path, never)
+        .on('withdrawBalanceDetail', { status: 500, text: 'down' }, details('600'))
+        .on('mybalance', balance);
+      jest.useFakeTimers();
+      try {
+        ApiResponseHandler.timeoutMs = LIMIT;
+        const vm = new WalletViewModel();
+        const first = withdraw(vm);
+        await jest.advanceTimersByTimeAsync(LIMIT);
+        expect(await first).toBe('not-confirmed');
+        expect(toastText()).toBe(WITHDRAW_NOT_CONFIRMED);
+        expect(pendingMoney.whereToCheck(action)).toBe('your withdrawals');
+        // Nothing is read at the time-out: the service may not have acted yet.
+        expect(service.fieldsOf('withdrawBalanceDetail')).toHaveLength(0);
+        expect(await withdraw(vm)).toBe('refused');
+        expect(service.fieldsOf(path)).toHaveLength(1);
+
+        await jest.advanceTimersByTimeAsync(LIMIT);
+        expect(service.fieldsOf('withdrawBalanceDetail')).toHaveLength(1);
+        expect(pendingMoney.isWaiting(action)).toBe(true);
+        await jest.advanceTimersByTimeAsync(LIMIT);
+        expect(service.fieldsOf('withdrawBalanceDetail')).toHaveLength(2);
+        expect(pendingMoney.isWaiting(action)).toBe(false);
+        expect(vm.withdrawBalanceDetailsModel.result?.withdrawable_amount).toBe('600');
+      } finally {
+        jest.useRealTimers();
+      }
+    },
+  );
+});
+
+describe('scratch cards', () => {
+  const rewards = (scratched: number) => ({
+    json: {
+      status: 1,
+      total_amount: 40,
+      result: [{ id: 604, coupon_amount: '50', is_scratched: scratched }],
+    },
+  });
+  const card = { user_id: '101', list_id: '604', amount: '50' };
+
+  it.each([
+    ['opened', { json: { status: 1, message: 'ok' } }, 'opened'],
+    ['refused', { json: { status: 0, message: 'no' } }, 'refused'],
+    ['failed', { status: 500, text: 'down' }, 'refused'],
+  ] as const)('an opening %s ends so, with nothing held', async (_c, reply, outcome) => {
+    service.on('open-scratch-card', reply);
+    expect(await new WalletViewModel().scratchOpen(card)).toBe(outcome);
+    expect(pendingMoney.isWaiting(scratchAction('604'))).toBe(false);
+  });
+
+  it('an opening not answered in time holds that card until the rewards were read a limit later', async () => {
+    service.on('open-scratch-card', never).on('scratch-cards-list', rewards(1));
+    jest.useFakeTimers();
+    try {
+      ApiResponseHandler.timeoutMs = LIMIT;
+      const vm = new WalletViewModel();
+      const first = vm.scratchOpen(card);
+      await jest.advanceTimersByTimeAsync(LIMIT);
+      expect(await first).toBe('not-confirmed');
+      expect(toastText()).toBe('We could not confirm the result; check your rewards before trying again.');
+      expect(await vm.scratchOpen(card)).toBe('refused');
+      expect(pendingMoney.isWaiting(scratchAction('605'))).toBe(false);
+      expect(service.fieldsOf('open-scratch-card')).toHaveLength(1);
+      await jest.advanceTimersByTimeAsync(LIMIT);
+      expect(pendingMoney.isWaiting(scratchAction('604'))).toBe(false);
+      expect(vm.rewardModel.result?.[0].is_scratched).toBe(1);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 });
 
 describe('transactions', () => {
@@ -247,7 +427,7 @@ describe('payments', () => {
   });
 
   it.each([
-    ['a cancel', { event: 'payment.error', data: { code: 0 } }, { kind: 'quiet' }],
+    ['a cancel', { event: 'payment.error', data: { code: 0 } }, { kind: 'left' }],
     ['a failure', { event: 'payment.error', data: { code: 2 } }, { kind: 'message' }],
     [
       'an external wallet',
@@ -323,21 +503,69 @@ describe('payments', () => {
     expect(fetched).toEqual([]);
   });
 
-  it('an order request has the service time limit', async () => {
-    global.fetch = jest.fn(
+  it('an order not answered within the service limit holds the payment methods until the balance was read', async () => {
+    const hanging = jest.fn(
       (_url: string, init: RequestInit) =>
         new Promise((_, reject) =>
           init.signal?.addEventListener('abort', () => reject(new Error('aborted'))),
         ),
-    ) as unknown as typeof fetch;
-    ApiResponseHandler.timeoutMs = 30;
-    const outcome = await new WalletViewModel().pay('cashfree', '', '100', payer);
-    ApiResponseHandler.timeoutMs = 20_000;
-    expect(outcome).toEqual({
-      kind: 'message',
-      text: 'We could not confirm the result; check your transactions before trying again.',
-    });
+    );
+    global.fetch = hanging as unknown as typeof fetch;
+    service.on('mybalance', { status: 500, text: 'down' }, balanceOf('100'));
+    jest.useFakeTimers();
+    try {
+      ApiResponseHandler.timeoutMs = LIMIT;
+      const vm = new WalletViewModel();
+      const outcome = vm.pay('cashfree', '', '100', payer);
+      await jest.advanceTimersByTimeAsync(LIMIT);
+      expect(await outcome).toEqual({ kind: 'quiet' });
+      expect(toastText()).toBe(
+        'We could not confirm the result; check your transactions before trying again.',
+      );
+      expect(await vm.pay('cashfree', '', '100', payer)).toEqual({ kind: 'quiet' });
+      expect(hanging).toHaveBeenCalledTimes(1);
+      // Read a limit after the time-out; a failed read keeps the hold for another limit.
+      await jest.advanceTimersByTimeAsync(LIMIT);
+      expect(pendingMoney.isWaiting(CHECKOUT_ACTION)).toBe(true);
+      await jest.advanceTimersByTimeAsync(LIMIT);
+      expect(pendingMoney.isWaiting(CHECKOUT_ACTION)).toBe(false);
+      expect(service.fieldsOf('mybalance')).toHaveLength(2);
+    } finally {
+      jest.useRealTimers();
+    }
   });
+
+  const balanceOf = (total: string) => ({ json: { status: 1, result: { total, totalamount: total } } });
+
+  it.each([
+    ['the screen is left', 'grown', balanceOf('600'), paymentReceived('600')],
+    ['the screen is left', 'the same', balanceOf('100'), PAYMENT_BEING_CHECKED],
+    ['the screen is left', 'not read', { status: 500, text: 'down' }, PAYMENT_BEING_CHECKED],
+    ['the checkout is cancelled', 'grown', balanceOf('600.5'), paymentReceived('600.5')],
+    ['the checkout is cancelled', 'the same', balanceOf('100'), PAYMENT_BEING_CHECKED],
+  ])(
+    'a checkout without an outcome (%s), the balance %s: the user reads what it shows',
+    async (how, _balance, after, text) => {
+      orderReplies.easeBuzz = { status: 1, data: 'key1' };
+      let cancel!: () => void;
+      payments.current = fake({
+        openNative: () => new Promise((r) => (cancel = () => r({ result: 'user_cancelled' }))),
+      });
+      service.on('mybalance', balanceOf('100'), after);
+      await AppPrefrence.putString('user_id', payer.userId);
+      const vm = new WalletViewModel();
+      await vm.getMybalance({ user_id: '101' });
+      const paid = vm.pay('easebuzz', 'upi', '100', payer);
+      await flush();
+      if (how === 'the screen is left') vm.leavePayments();
+      cancel();
+      expect(await paid).toEqual(how === 'the screen is left' ? { kind: 'quiet' } : { kind: 'left' });
+      await flush();
+      await flush();
+      expect(service.fieldsOf('mybalance')).toHaveLength(2);
+      expect(toastText()).toBe(text);
+    },
+  );
 
   it('the native road without its module charges nothing', async () => {
     orderReplies.easeBuzz = { status: 2, data: 'key1' };

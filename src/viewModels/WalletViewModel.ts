@@ -1,18 +1,13 @@
 import { makeAutoObservable, observable, runInAction } from 'mobx';
 
+import { readAmount, type AmountRead } from '../appUtils/amount_text';
 import { AppLoader } from '../appUtils/AppLoader';
 import { showError } from '../appUtils/error_banner';
 import { LoadTag } from '../appUtils/load_tag';
 import { logger, redactFields, safeText } from '../appUtils/logger';
 import { settings } from '../appUtils/settings';
-import { showToast } from '../appUtils/toast';
-import {
-  isTimeout,
-  notConfirmedMessage,
-  ServiceMessage,
-  SOMETHING_WRONG,
-  userMessage,
-} from '../appUtils/user_message';
+import { showToast, toastStore } from '../appUtils/toast';
+import { isTimeout, ServiceMessage, SOMETHING_WRONG, userMessage } from '../appUtils/user_message';
 import { CashGstCalculation } from '../dataModel/CashGstCalculation';
 import { MyBalanceModel } from '../dataModel/MyBalanceModel';
 import { PromocodeModel } from '../dataModel/PromocodeModel';
@@ -37,6 +32,8 @@ import {
   payments,
 } from '../platform/payments';
 import { PagedList, type Page } from './paged_list';
+import { pendingMoney } from './pending_money';
+import { moneyRequestFailed } from './UsableBalanceViewModel';
 
 export enum Filters {
   all = 'all',
@@ -60,6 +57,20 @@ export const filterTypeOf = (f: Filters): string => FILTER_ROWS.find((r) => r.fi
 export const GST_FAILED = 'An error occurred. Please try again.';
 export const WITHDRAW_NOT_CONFIRMED =
   'We could not confirm your withdrawal; check your withdrawals before trying again.';
+/** The held actions of the two withdrawals, and where the user checks them. */
+export const WITHDRAW_ACTION = 'withdraw';
+export const AFFILIATE_WITHDRAW_ACTION = 'affiliate-withdraw';
+export const WITHDRAW_CHECK = 'your withdrawals';
+/** The held checkout order, and where the user checks a payment. */
+export const CHECKOUT_ACTION = 'checkout';
+export const CHECKOUT_CHECK = 'your transactions';
+export const scratchAction = (cardId: string) => `scratch:${cardId}`;
+export const SCRATCH_CHECK = 'your rewards';
+/** A checkout was left before it said how it ended, and the balance shows no deposit. */
+export const PAYMENT_BEING_CHECKED =
+  'Your balance has not changed yet. If you paid, your payment is being checked: see your transactions.';
+export const paymentReceived = (total: string) =>
+  `Your payment was received: your balance is now ₹${paise(total)}.`;
 export const PAYMENT_NOT_AVAILABLE = 'This payment method is not available right now.';
 export const PAYMENT_FAILED = 'Your payment could not be completed. Please try again.';
 export const PAYMENT_ADDED = 'Payment Added Successfully';
@@ -86,11 +97,29 @@ export function paise(text: string | number | null | undefined): string {
 
 const zeros = () => new CashGstCalculation({ add_cash: '0', gst_amount: '0', topay: '0', discount: '0' });
 
+/** Every one of the four figures is there and is a number: anything less is no breakdown. */
+export function completeBreakdown(data: CashGstCalculation | null | undefined): data is CashGstCalculation {
+  if (!data) return false;
+  return [data.add_cash, data.gst_amount, data.topay, data.discount].every((v) => {
+    const t = v == null ? '' : v.trim();
+    return t !== '' && t !== 'null' && Number.isFinite(Number(t));
+  });
+}
+
+/** How a withdrawal ended: sent, refused or failed, or not confirmed in time (held). */
+export type WithdrawOutcome = 'sent' | 'refused' | 'not-confirmed';
+/** How a scratch-card opening ended. */
+export type ScratchOutcome = 'opened' | 'refused' | 'not-confirmed';
+
+const LONG_MS = 3500;
+
 /** The end of a payment road, for the payment screen to act on. */
 export type PaymentOutcome =
   | { kind: 'success'; road: 'card' | 'hosted' | 'native'; amount: string }
   | { kind: 'message'; text: string }
-  | { kind: 'quiet' };
+  | { kind: 'quiet' }
+  /** The checkout was closed without an outcome: the balance is read again and the user told. */
+  | { kind: 'left' };
 
 export interface Payer {
   userId: string;
@@ -175,15 +204,23 @@ export class WalletViewModel {
   verifiedCode: string | null = null;
   verifyingPromo = false;
   cashGstCalculation = zeros();
-  /** The amount the stored breakdown belongs to; null when there is none. */
+  /** The amount (whole rupees) the stored breakdown belongs to; null when there is none. */
   gstAmountText: string | null = null;
-  /** The amount now in the field, trimmed. */
+  /** Why the breakdown of the amount in the field is not there: failed, refused or incomplete. */
+  gstError: string | null = null;
+  /** The amount field's text as typed. */
   amountText = '';
+  /** What the amount field holds, read as whole rupees. */
+  amountRead: AmountRead = { kind: 'empty' };
   promoText = '';
   gstLoading = false;
+  /** The amount of the last breakdown request, on its way or answered. */
+  private gstAskedFor: string | null = null;
 
   paying = false;
   private currentOrder: string | null = null;
+  /** The checkout now open: whose it is and the total balance before it, when known. */
+  private openCheckout: { userId: string; before: number | null } | null = null;
 
   rewardModel = new RewardModel();
   rewardError: string | null = null;
@@ -199,7 +236,15 @@ export class WalletViewModel {
     this.transactions = new PagedList((page) => this.transactionPage(page), 0);
     makeAutoObservable<
       WalletViewModel,
-      'gstTag' | 'promoTag' | 'payTag' | 'withdrawTag' | 'historyTag' | 'rewardTag' | 'currentOrder'
+      | 'gstTag'
+      | 'promoTag'
+      | 'payTag'
+      | 'withdrawTag'
+      | 'historyTag'
+      | 'rewardTag'
+      | 'currentOrder'
+      | 'gstAskedFor'
+      | 'openCheckout'
     >(this, {
       repository: false,
       transactions: false,
@@ -218,12 +263,16 @@ export class WalletViewModel {
       historyTag: false,
       rewardTag: false,
       currentOrder: false,
+      gstAskedFor: false,
+      openCheckout: false,
+      amountRead: observable.ref,
     });
   }
 
   // Balance
 
-  async getMybalance(fields: FormFields, options: { loader?: boolean } = {}): Promise<void> {
+  /** Loads the balance; true once its figures were read. */
+  async getMybalance(fields: FormFields, options: { loader?: boolean } = {}): Promise<boolean> {
     const ticket = options.loader === false ? null : AppLoader.showLoader();
     const hide = () => ticket !== null && AppLoader.hideLoader(ticket);
     runInAction(() => (this.balanceError = null));
@@ -244,15 +293,25 @@ export class WalletViewModel {
           'max_bank_instant_withdraw_amount',
           String(r.max_bank_instant_withdraw_amount ?? ''),
         );
-      } else {
-        if (answer.status === 0) showToast(`error${answer.status}`);
-        runInAction(() => (this.balanceError = SOMETHING_WRONG));
+        return true;
       }
+      if (answer.status === 0) showToast(`error${answer.status}`);
+      runInAction(() => (this.balanceError = SOMETHING_WRONG));
+      return false;
     } catch (e) {
       hide();
       logger.debug('ApiError', safeText(e));
       runInAction(() => (this.balanceError = userMessage(e)));
+      return false;
     }
+  }
+
+  /** The total balance last read, or null when none was. */
+  private knownTotal(): number | null {
+    const r = this.myBalanceModel.result;
+    const text = r?.total ?? r?.totalamount;
+    const n = Number(text);
+    return text != null && String(text).trim() !== '' && Number.isFinite(n) ? n : null;
   }
 
   // Withdrawals
@@ -273,71 +332,91 @@ export class WalletViewModel {
     this.clearWithdrawTransactionData();
   }
 
-  async withdrawbalancedetails(fields: FormFields): Promise<void> {
+  /** Loads the withdrawable figures; true once they were read for the screen as it is now. */
+  async withdrawbalancedetails(fields: FormFields, options: { loader?: boolean } = {}): Promise<boolean> {
     const tag = this.withdrawTag.next();
-    const ticket = AppLoader.showLoader();
+    const ticket = options.loader === false ? null : AppLoader.showLoader();
+    const hide = () => ticket !== null && AppLoader.hideLoader(ticket);
     runInAction(() => (this.withdrawDetailsError = null));
     try {
       const answer = await this.repository.withdrawBalanceDetail(fields);
-      AppLoader.hideLoader(ticket);
-      if (!this.withdrawTag.isCurrent(tag)) return;
+      hide();
+      if (!this.withdrawTag.isCurrent(tag)) return false;
       if (answer.status === 1 && answer.result) {
         runInAction(() => {
           this.withdrawBalanceDetailsModel = answer;
           this.withdrawDetailsReady = true;
         });
-      } else {
-        if (answer.status === 0) showToast(`error${answer.status}`);
-        runInAction(() => (this.withdrawDetailsError = SOMETHING_WRONG));
+        return true;
       }
+      if (answer.status === 0) showToast(`error${answer.status}`);
+      runInAction(() => (this.withdrawDetailsError = SOMETHING_WRONG));
+      return false;
     } catch (e) {
-      AppLoader.hideLoader(ticket);
-      if (!this.withdrawTag.isCurrent(tag)) return;
+      hide();
+      if (!this.withdrawTag.isCurrent(tag)) return false;
       logger.debug('ApiError', safeText(e));
       runInAction(() => (this.withdrawDetailsError = userMessage(e)));
+      return false;
     }
   }
 
-  /**
-   * Sends a withdrawal once; true when the service accepted it. A failure or a time-out says so and
-   * reloads the figures, since the request may have been made.
-   */
-  withdrawCashRequest(fields: FormFields): Promise<boolean> {
-    return this.sendWithdrawal(fields, (f) => this.repository.withdrawCashDetails(f));
+  /** Reads the balance and the withdrawable figures again; true when both were read. */
+  private async readWithdrawFigures(userId: string): Promise<boolean> {
+    const user = { user_id: userId };
+    const [balance, details] = await Promise.all([
+      this.getMybalance(user, { loader: false }),
+      this.withdrawbalancedetails(user, { loader: false }),
+    ]);
+    return balance && details;
   }
 
-  withdrawAffiliationCashRequest(fields: FormFields): Promise<boolean> {
-    return this.sendWithdrawal(fields, (f) => this.repository.withdrawAffiliationCashDetails(f));
+  /**
+   * Sends a withdrawal once. Accepted: the figures are read again. Failed: it says so and reloads
+   * them. Not answered in time: it may still be made, so the same withdrawal waits until the figures
+   * were read again after a late answer could have landed.
+   */
+  withdrawCashRequest(fields: FormFields): Promise<WithdrawOutcome> {
+    return this.sendWithdrawal(fields, WITHDRAW_ACTION, (f) => this.repository.withdrawCashDetails(f));
+  }
+
+  withdrawAffiliationCashRequest(fields: FormFields): Promise<WithdrawOutcome> {
+    return this.sendWithdrawal(fields, AFFILIATE_WITHDRAW_ACTION, (f) =>
+      this.repository.withdrawAffiliationCashDetails(f),
+    );
   }
 
   private async sendWithdrawal(
     fields: FormFields,
+    action: string,
     send: (f: FormFields) => Promise<{ status: number | null; message: string | null }>,
-  ): Promise<boolean> {
-    if (this.withdrawing) return false;
+  ): Promise<WithdrawOutcome> {
+    if (this.withdrawing || pendingMoney.isWaiting(action)) return 'refused';
     this.withdrawing = true;
     const ticket = AppLoader.showLoader();
-    const reload = () => {
-      const user = { user_id: fields.user_id };
-      void this.getMybalance(user, { loader: false });
-      void this.withdrawbalancedetails(user);
-    };
+    const userId = String(fields.user_id ?? '');
+    const reload = () => void this.readWithdrawFigures(userId);
     try {
       const answer = await send(fields);
       AppLoader.hideLoader(ticket);
       if (answer.status === 1) {
         showToast(answer.message ?? '');
         reload();
-        return true;
+        return 'sent';
       }
       showToast(answer.message?.trim() ? answer.message : SOMETHING_WRONG);
-      return false;
+      return 'refused';
     } catch (e) {
       AppLoader.hideLoader(ticket);
       logger.debug('ApiError', safeText(e));
-      showToast(isTimeout(e) ? WITHDRAW_NOT_CONFIRMED : userMessage(e));
+      moneyRequestFailed(e, WITHDRAW_CHECK, {
+        action,
+        message: WITHDRAW_NOT_CONFIRMED,
+        reload: () => this.readWithdrawFigures(userId),
+      });
+      if (isTimeout(e)) return 'not-confirmed';
       reload();
-      return false;
+      return 'refused';
     } finally {
       runInAction(() => (this.withdrawing = false));
     }
@@ -456,20 +535,40 @@ export class WalletViewModel {
     }
   }
 
-  /** The amount field changed: the breakdown and a verified code belong to the old amount only. */
-  onAmountChanged(raw: string): void {
-    const text = raw.trim();
+  /** The whole rupees of the amount field as a request carries them, or null when it holds none. */
+  private get fieldAmount(): string | null {
+    return this.amountRead.kind === 'amount' ? String(this.amountRead.rupees) : null;
+  }
+
+  /**
+   * The amount field changed: the breakdown and a verified code belong to the old amount only. The
+   * breakdown is asked for the whole rupees of the text; text that is no amount asks nothing.
+   */
+  onAmountChanged(text: string): void {
     if (text === this.amountText) return;
+    const before = this.fieldAmount;
     this.amountText = text;
+    this.amountRead = readAmount(text, 9);
+    const amount = this.fieldAmount;
+    if (amount === before && amount !== null) {
+      // The same rupees ("9.9" to "9.99"): the breakdown asked or shown still holds.
+      if (this.gstError === null && amount === this.gstAskedFor) return;
+    }
     if (this.verifyingPromo) {
       this.promoTag.drop();
       this.verifyingPromo = false;
     }
-    if (this.verifiedCode !== null && text !== String(this.promocodeVerifyModel.amount ?? '')) {
+    if (this.verifiedCode !== null && amount !== String(this.promocodeVerifyModel.amount ?? '')) {
       this.forgetPromo();
     }
-    if (text === '') this.clearCalculationData();
-    else void this.gstCalculation({ amount: text, user_id: AppPrefrence.getString('user_id') });
+    if (amount === null) this.clearCalculationData();
+    else void this.gstCalculation({ amount, user_id: AppPrefrence.getString('user_id') });
+  }
+
+  /** Asks again for the breakdown of the amount in the field, after it failed or was refused. */
+  retryGstCalculation(): void {
+    const amount = this.fieldAmount;
+    if (amount !== null) void this.gstCalculation({ amount, user_id: AppPrefrence.getString('user_id') });
   }
 
   onPromoChanged(text: string): void {
@@ -479,30 +578,38 @@ export class WalletViewModel {
     this.verifyingPromo = false;
   }
 
+  /**
+   * Asks for the breakdown of an amount. A refusal, a failure or an answer short of any of the four
+   * figures leaves no breakdown and says why beside it (`gstError`), with a way to ask again.
+   */
   async gstCalculation(fields: FormFields): Promise<void> {
     const tag = this.gstTag.next();
     const amount = String(fields.amount ?? '');
     runInAction(() => {
       this.cashGstCalculation = zeros();
       this.gstAmountText = null;
+      this.gstError = null;
+      this.gstAskedFor = amount;
       this.gstLoading = true;
     });
     try {
       const answer = await this.repository.gstCalculation(fields);
       if (!this.gstTag.isCurrent(tag)) return;
-      if (answer.status === 1 && answer.data) {
-        const data = answer.data;
+      const data = answer.data;
+      if (answer.status === 1 && completeBreakdown(data)) {
         runInAction(() => {
           this.cashGstCalculation = data;
           this.gstAmountText = amount;
         });
-      } else if (answer.status === 0) {
-        showToast(new ServiceMessage(answer.message).message);
+      } else {
+        logger.debug('ApiError ', `breakdown status ${String(answer.status)}`);
+        const why = answer.status === 0 ? new ServiceMessage(answer.message).message : GST_FAILED;
+        runInAction(() => (this.gstError = why));
       }
     } catch (e) {
       if (!this.gstTag.isCurrent(tag)) return;
       logger.debug('ApiError', safeText(e));
-      showToast(GST_FAILED);
+      runInAction(() => (this.gstError = GST_FAILED));
     } finally {
       if (this.gstTag.isCurrent(tag)) runInAction(() => (this.gstLoading = false));
     }
@@ -512,12 +619,14 @@ export class WalletViewModel {
     this.gstTag.drop();
     this.cashGstCalculation = zeros();
     this.gstAmountText = null;
+    this.gstError = null;
+    this.gstAskedFor = null;
     this.gstLoading = false;
   }
 
   /** The amount to pay for the amount now in the field, or null while there is none to pay. */
   get payableAmount(): string | null {
-    if (this.gstAmountText === null || this.gstAmountText !== this.amountText) return null;
+    if (this.gstAmountText === null || this.gstAmountText !== this.fieldAmount) return null;
     const topay = this.cashGstCalculation.topay ?? '';
     const n = Number(topay);
     return topay.trim() !== '' && Number.isFinite(n) && n > 0 ? topay : null;
@@ -572,6 +681,7 @@ export class WalletViewModel {
     this.clearCalculationData();
     this.forgetPromo();
     this.amountText = '';
+    this.amountRead = { kind: 'empty' };
     this.promoText = '';
   }
 
@@ -579,11 +689,12 @@ export class WalletViewModel {
 
   /**
    * Runs the road of the payment mode for the amount to pay. One checkout at a time; a result is
-   * taken only for the current order of a payment screen still open.
+   * taken only for the current order of a payment screen still open. An order not answered in time
+   * holds the payment methods until the balance was read again after a late answer could have landed.
    */
   async pay(mode: string, payMode: 'upi' | '', topay: string, payer: Payer): Promise<PaymentOutcome> {
     if (mode === 'paytm' || mode === 'payumoney') return { kind: 'quiet' };
-    if (this.paying) return { kind: 'quiet' };
+    if (this.paying || pendingMoney.isWaiting(CHECKOUT_ACTION)) return { kind: 'quiet' };
     const rupees = Number(topay);
     if (!topay.trim() || !Number.isFinite(rupees) || rupees <= 0) {
       return { kind: 'message', text: 'Please enter amount' };
@@ -598,28 +709,59 @@ export class WalletViewModel {
             ? this.hostedRoad(rupees, payer, tag)
             : this.cardRoad(rupees, payer, tag);
       const outcome = await road;
-      return this.payTag.isCurrent(tag) ? outcome : { kind: 'quiet' };
+      if (!this.payTag.isCurrent(tag)) return { kind: 'quiet' };
+      if (outcome.kind === 'left')
+        void this.readAfterCheckout(payer.userId, this.openCheckout?.before ?? null);
+      return outcome;
     } catch (e) {
       logger.debug('ApiError', safeText(e));
       if (!this.payTag.isCurrent(tag)) return { kind: 'quiet' };
-      return {
-        kind: 'message',
-        text: isTimeout(e) ? notConfirmedMessage('your transactions') : userMessage(e),
-      };
+      if (!isTimeout(e)) return { kind: 'message', text: userMessage(e) };
+      moneyRequestFailed(e, CHECKOUT_CHECK, {
+        action: CHECKOUT_ACTION,
+        reload: () => this.getMybalance({ user_id: payer.userId }, { loader: false }),
+      });
+      return { kind: 'quiet' };
     } finally {
       if (this.payTag.isCurrent(tag)) {
         runInAction(() => (this.paying = false));
         this.currentOrder = null;
+        this.openCheckout = null;
       }
     }
   }
 
-  /** The payment screen went: results of a checkout still open are dropped. */
+  /**
+   * The payment screen went: results of a checkout still open are dropped. A checkout left so may
+   * have been paid all the same, so the balance is read again and the user told what it shows.
+   */
   leavePayments(): void {
+    const left = this.paying ? this.openCheckout : null;
     this.payTag.drop();
     this.currentOrder = null;
+    this.openCheckout = null;
     this.paying = false;
     payments.current.release();
+    if (left && left.userId !== '' && AppPrefrence.getString('user_id') === left.userId) {
+      void this.readAfterCheckout(left.userId, left.before);
+    }
+  }
+
+  /** The balance after a checkout that ended without an outcome: grown, or the payment is checked. */
+  private async readAfterCheckout(userId: string, before: number | null): Promise<void> {
+    const read = await this.getMybalance({ user_id: userId }, { loader: false });
+    const after = this.knownTotal();
+    const r = this.myBalanceModel.result;
+    const grew = read && before !== null && after !== null && after > before;
+    toastStore.show(
+      grew ? paymentReceived(String(r?.total ?? r?.totalamount)) : PAYMENT_BEING_CHECKED,
+      LONG_MS,
+    );
+  }
+
+  /** A checkout opens for `userId`: the balance it started from is what a deposit is told by. */
+  private checkoutOpens(userId: string): void {
+    this.openCheckout = { userId, before: this.knownTotal() };
   }
 
   private isCurrentOrder(tag: number, orderId: string | undefined): boolean {
@@ -639,6 +781,7 @@ export class WalletViewModel {
     }
     const orderId = order.id;
     this.currentOrder = orderId;
+    this.checkoutOpens(payer.userId);
     // The gateway's orders hold their amount in paise.
     const inPaise =
       typeof order.amount === 'number' && Number.isInteger(order.amount) && order.amount > 0
@@ -659,7 +802,7 @@ export class WalletViewModel {
       return { kind: 'success', road: 'card', amount };
     }
     if (result.event === 'payment.external_wallet') return { kind: 'message', text: PAYMENT_NOT_AVAILABLE };
-    if (result.data.code === CARD_CANCELLED) return { kind: 'quiet' };
+    if (result.data.code === CARD_CANCELLED) return { kind: 'left' };
     return { kind: 'message', text: PAYMENT_FAILED };
   }
 
@@ -681,6 +824,7 @@ export class WalletViewModel {
       return { kind: 'message', text: 'Invalid response structure' };
     }
     this.currentOrder = id;
+    this.checkoutOpens(payer.userId);
     const result = await payments.current.openHosted({
       environment: hostedEnvironment,
       orderId: id,
@@ -688,7 +832,7 @@ export class WalletViewModel {
     });
     if (!this.isCurrentOrder(tag, result.orderId)) return { kind: 'quiet' };
     if (result.kind === 'verified') return { kind: 'success', road: 'hosted', amount: decimalText(rupees) };
-    if (result.code === HOSTED_CANCELLED) return { kind: 'quiet' };
+    if (result.code === HOSTED_CANCELLED) return { kind: 'left' };
     return { kind: 'message', text: result.message?.trim() ? result.message : PAYMENT_FAILED };
   }
 
@@ -708,6 +852,7 @@ export class WalletViewModel {
     const key = answer.data;
     if (typeof key !== 'string' || !key) return { kind: 'message', text: 'Invalid response structure' };
     this.currentOrder = key;
+    this.checkoutOpens(payer.userId);
     // The checkout shows its own screen; `paying` keeps further taps away meanwhile.
     const result = await payments.current.openNative(key, 'production');
     if (!this.isCurrentOrder(tag, key)) return { kind: 'quiet' };
@@ -715,44 +860,60 @@ export class WalletViewModel {
     if (result.result === NATIVE_SUCCESS) {
       return { kind: 'success', road: 'native', amount: decimalText(rupees) };
     }
-    if (result.result === NATIVE_CANCELLED) return { kind: 'quiet' };
+    if (result.result === NATIVE_CANCELLED) return { kind: 'left' };
     return { kind: 'message', text: result.result.trim() ? result.result : PAYMENT_FAILED };
   }
 
   // Rewards
 
-  async getRewardsList(fields: FormFields): Promise<void> {
+  /** Loads the rewards; true once they were read. */
+  async getRewardsList(fields: FormFields, options: { loader?: boolean } = {}): Promise<boolean> {
     const tag = this.rewardTag.next();
-    const ticket = AppLoader.showLoader();
+    const ticket = options.loader === false ? null : AppLoader.showLoader();
+    const hide = () => ticket !== null && AppLoader.hideLoader(ticket);
     runInAction(() => (this.rewardError = null));
     try {
       const answer = await this.repository.rewards(fields);
-      AppLoader.hideLoader(ticket);
-      if (!this.rewardTag.isCurrent(tag)) return;
-      if (answer.status === 1) runInAction(() => (this.rewardModel = answer));
-      else runInAction(() => (this.rewardError = SOMETHING_WRONG));
+      hide();
+      if (!this.rewardTag.isCurrent(tag)) return false;
+      if (answer.status === 1) {
+        runInAction(() => (this.rewardModel = answer));
+        return true;
+      }
+      runInAction(() => (this.rewardError = SOMETHING_WRONG));
+      return false;
     } catch (e) {
-      AppLoader.hideLoader(ticket);
-      if (!this.rewardTag.isCurrent(tag)) return;
+      hide();
+      if (!this.rewardTag.isCurrent(tag)) return false;
       logger.debug('ApiError', safeText(e));
       runInAction(() => (this.rewardError = userMessage(e)));
+      return false;
     }
   }
 
-  /** Opens a scratch card; true only when the service answered status 1. */
-  async scratchOpen(fields: FormFields): Promise<boolean> {
+  /**
+   * Opens a scratch card once. Not answered in time: the card may have been opened, so it waits
+   * until the rewards were read again after a late answer could have landed.
+   */
+  async scratchOpen(fields: FormFields): Promise<ScratchOutcome> {
+    const action = scratchAction(String(fields.list_id ?? ''));
+    if (pendingMoney.isWaiting(action)) return 'refused';
+    const userId = String(fields.user_id ?? '');
     const ticket = AppLoader.showLoader();
     try {
       const answer = await this.repository.openScratchCard(fields);
       AppLoader.hideLoader(ticket);
-      if (answer.status === 1) return true;
+      if (answer.status === 1) return 'opened';
       showToast(SOMETHING_WRONG);
-      return false;
+      return 'refused';
     } catch (e) {
       AppLoader.hideLoader(ticket);
       logger.debug('ApiError', safeText(e));
-      showToast(userMessage(e));
-      return false;
+      moneyRequestFailed(e, SCRATCH_CHECK, {
+        action,
+        reload: () => this.getRewardsList({ user_id: userId }, { loader: false }),
+      });
+      return isTimeout(e) ? 'not-confirmed' : 'refused';
     }
   }
 

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { amountFieldText, readAmount, type AmountRead } from '../appUtils/amount_text';
 import { AppColors } from '../appUtils/app_colors';
 import { navigateToPaymentMethods, navigatorKey } from '../appUtils/app_navigator';
 import { showError } from '../appUtils/error_banner';
@@ -14,21 +15,24 @@ import { ToolBarView } from '../commonWidget/ToolBarView';
 import { AppPrefrence } from '../localStoage/AppPrefrences';
 import { useViewModel } from '../viewModels/registry';
 import { paise, WalletViewModel } from '../viewModels/WalletViewModel';
-import { walletStyles } from './wallet_widgets';
+import { AmountNote, walletStyles } from './wallet_widgets';
 
-/** Only digits, at most 9 of them. */
-export const amountInput = (text: string) => text.replace(/[^0-9]/g, '').slice(0, 9);
+/** The most digits a deposit amount has. */
+export const DEPOSIT_DIGITS = 9;
 /** Only letters a-z, A-Z and digits, at most 20. */
 export const promoInput = (text: string) => text.replace(/[^a-zA-Z0-9]/g, '').slice(0, 20);
 
+/** ADD CASH with an amount whose breakdown is not there (failed, refused or still to come). */
+export const NO_AMOUNT_TO_PAY = 'The amount to pay is not known yet; see the breakdown above.';
+
 /** The ADD CASH tap: the amount to pay for the amount in the field, or the message to show. */
 export function addCashStep(
-  amountText: string,
+  read: AmountRead,
   payable: string | null,
 ): { topay: string } | { message: string } {
-  const n = Number.parseInt(amountText, 10);
-  if (!amountText || !Number.isFinite(n) || n <= 0 || payable === null)
-    return { message: 'Please enter amount' };
+  if (read.kind === 'refused') return { message: read.message };
+  if (read.kind === 'empty' || read.rupees <= 0) return { message: 'Please enter amount' };
+  if (payable === null) return { message: NO_AMOUNT_TO_PAY };
   return { topay: payable };
 }
 
@@ -81,7 +85,7 @@ export const AddCash = observer(function AddCash() {
   useEffect(() => () => vm.leaveAddCash(), [vm]);
 
   const changeAmount = (text: string) => {
-    const next = amountInput(text);
+    const next = amountFieldText(text);
     setAmount(next);
     vm.onAmountChanged(next);
   };
@@ -104,7 +108,7 @@ export const AddCash = observer(function AddCash() {
     verify(promoInput(code));
   };
   const addCash = () => {
-    const step = addCashStep(amount, vm.payableAmount);
+    const step = addCashStep(readAmount(amount, DEPOSIT_DIGITS), vm.payableAmount);
     if ('message' in step) return showToast(step.message);
     // A second tap while the payment screen opens does nothing.
     if (navigatorKey.isReady() && navigatorKey.getCurrentRoute()?.name !== 'AddCash') return;
@@ -156,22 +160,26 @@ export const AddCash = observer(function AddCash() {
             keyboardType="number-pad"
             autoCorrect={false}
             spellCheck={false}
-            maxLength={9}
             style={styles.amount}
             placeholder="₹0"
             accessibilityLabel="Amount"
             testID="AmountField"
           />
+          <AmountNote text={amount} maxDigits={DEPOSIT_DIGITS} />
           <View style={styles.breakdown} testID="Breakdown">
-            {rows.map(([label, value], i) => (
-              <View key={i} style={[styles.row, i === 3 && styles.discount]}>
-                <Text style={[styles.rowLabel, i === 3 && styles.green]}>{label}</Text>
-                <InfoIcon anchor={anchors[i]} onPress={() => openTip(i)} label={`About ${label}`} />
-                <Text style={[styles.rowValue, i === 3 && styles.green]} testID={`Breakdown-${i}`}>
-                  ₹{paise(value ?? '')}
-                </Text>
-              </View>
-            ))}
+            {vm.gstError !== null ? (
+              <LoadFailed message={vm.gstError} onRetry={() => vm.retryGstCalculation()} />
+            ) : (
+              rows.map(([label, value], i) => (
+                <View key={i} style={[styles.row, i === 3 && styles.discount]}>
+                  <Text style={[styles.rowLabel, i === 3 && styles.green]}>{label}</Text>
+                  <InfoIcon anchor={anchors[i]} onPress={() => openTip(i)} label={`About ${label}`} />
+                  <Text style={[styles.rowValue, i === 3 && styles.green]} testID={`Breakdown-${i}`}>
+                    ₹{paise(value ?? '')}
+                  </Text>
+                </View>
+              ))
+            )}
           </View>
           <Text style={styles.question}>Do you have a promotion code?</Text>
           <View style={styles.promoRow}>

@@ -9,11 +9,13 @@ import { showDialog } from '../appUtils/dialogs';
 import { GradientProgressBar } from '../appUtils/GradientProgressBar';
 import { LoadFailed } from '../commonWidget/LoadFailed';
 import { NoDataMessage } from '../commonWidget/NoDataMessage';
+import { PendingMoneyNote } from '../commonWidget/PendingMoneyNote';
 import { ToolBarView } from '../commonWidget/ToolBarView';
 import type { Result as RewardCard } from '../dataModel/RewardModel';
 import { AppPrefrence } from '../localStoage/AppPrefrences';
 import { useViewModel } from '../viewModels/registry';
-import { WalletViewModel } from '../viewModels/WalletViewModel';
+import { pendingMoney } from '../viewModels/pending_money';
+import { scratchAction, WalletViewModel } from '../viewModels/WalletViewModel';
 import { ScratchSurface } from './ScratchSurface';
 import { cardFace, paidOnText, progressValue, referralsLeft } from './scratch_rules';
 import { GiftIcon, TrophyIcon } from './wallet_widgets';
@@ -38,30 +40,44 @@ function Face({ amount, revealedEmpty, shown }: { amount: string; revealedEmpty:
   );
 }
 
-function RewardDialog({ vm, card, close }: { vm: WalletViewModel; card: RewardCard; close: () => void }) {
+const RewardDialog = observer(function RewardDialog({
+  vm,
+  card,
+  close,
+}: {
+  vm: WalletViewModel;
+  card: RewardCard;
+  close: () => void;
+}) {
   const amount = amountOf(card);
-  const [scratched, setScratched] = useState(card.is_scratched === 1);
+  const action = scratchAction(String(card.id ?? ''));
+  // The rewards read again after an opening that was not confirmed tell whether it was made.
+  const listed = vm.rewardModel.result?.find((c) => c.id === card.id);
+  const [opened, setOpened] = useState(card.is_scratched === 1);
+  const scratched = opened || listed?.is_scratched === 1;
   const [paidOn, setPaidOn] = useState(paidOnText(card.updated_at));
   const [revealedEmpty, setRevealedEmpty] = useState(false);
   const [share, setShare] = useState(0);
   const sent = useRef(false);
+  const shownPaidOn = opened || !listed ? paidOn : paidOnText(listed.updated_at);
 
   const strokeEnd = (percent: number) => {
     setShare(percent);
-    if (percent <= 0.1 || sent.current) return;
+    if (percent <= 0.1 || sent.current || pendingMoney.isWaiting(action)) return;
     sent.current = true;
     void vm
       .scratchOpen({ user_id: AppPrefrence.getString('user_id'), list_id: String(card.id ?? ''), amount })
-      .then((opened) => {
-        // Nothing changes until the service has opened the card; a failure may be tried again.
-        if (!opened) {
+      .then((outcome) => {
+        // Nothing changes until the service has opened the card; a failure may be tried again,
+        // an opening not confirmed once the rewards were read again.
+        if (outcome !== 'opened') {
           sent.current = false;
           return;
         }
         if ((Number.parseInt(amount, 10) || 0) < 1) {
           setRevealedEmpty(true);
         } else {
-          setScratched(true);
+          setOpened(true);
           setPaidOn(paidOnText(new Date()));
         }
       });
@@ -83,7 +99,7 @@ function RewardDialog({ vm, card, close }: { vm: WalletViewModel; card: RewardCa
           <View style={styles.bigCard}>
             <Face amount={amount} revealedEmpty={false} shown />
           </View>
-          {paidOn ? <Text style={styles.paidOn}>{paidOn}</Text> : null}
+          {shownPaidOn ? <Text style={styles.paidOn}>{shownPaidOn}</Text> : null}
           <Pressable
             accessibilityRole="button"
             style={styles.share}
@@ -96,13 +112,16 @@ function RewardDialog({ vm, card, close }: { vm: WalletViewModel; card: RewardCa
           </Pressable>
         </>
       ) : (
-        <ScratchSurface onChange={setShare} onStrokeEnd={strokeEnd}>
-          <Face amount={amount} revealedEmpty={revealedEmpty} shown={share > 0} />
-        </ScratchSurface>
+        <>
+          <ScratchSurface onChange={setShare} onStrokeEnd={strokeEnd}>
+            <Face amount={amount} revealedEmpty={revealedEmpty} shown={share > 0} />
+          </ScratchSurface>
+          <PendingMoneyNote action={action} />
+        </>
       )}
     </View>
   );
-}
+});
 
 /** The scratch-card rewards of referrals: the total, the progress to the next card and the cards. */
 export const Rewards = observer(function Rewards() {

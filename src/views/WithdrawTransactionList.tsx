@@ -12,7 +12,7 @@ import { AppPrefrence } from '../localStoage/AppPrefrences';
 import { numText } from '../dataModel/json';
 import { useViewModel } from '../viewModels/registry';
 import { WalletViewModel } from '../viewModels/WalletViewModel';
-import { walletStyles } from './wallet_widgets';
+import { ReloadFailed, walletStyles } from './wallet_widgets';
 
 function dateText(text: string | null | undefined): string {
   if (!text) return '';
@@ -45,6 +45,11 @@ export const WithdrawTransactionList = observer(function WithdrawTransactionList
     body = (
       <FlatList
         data={rows}
+        ListHeaderComponent={
+          vm.withdrawTransactionsError ? (
+            <ReloadFailed message={vm.withdrawTransactionsError} onRetry={getList} />
+          ) : null
+        }
         keyExtractor={(r, i) => `${String(r.id)}-${i}`}
         contentContainerStyle={styles.list}
         renderItem={({ item }) => (

@@ -18,6 +18,7 @@ import {
 
 import Svg, { Path, Rect } from 'react-native-svg';
 
+import { amountFieldText, readAmount, wholeRupeesNote } from '../appUtils/amount_text';
 import { AppColors } from '../appUtils/app_colors';
 import { navigateToWebViewRequest } from '../appUtils/app_navigator';
 import { DateConverterFormatter } from '../appUtils/date_utils';
@@ -124,6 +125,33 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     color: AppColors.darkGrey,
   },
+  reloadFailed: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#fff7e0',
+    borderColor: '#dcb00a',
+    borderWidth: 1,
+    borderRadius: 8,
+    marginBottom: 10,
+    padding: 10,
+  },
+  reloadText: { flex: 1, color: AppColors.darkGrey, fontSize: 13 },
+  reloadButton: {
+    marginLeft: 10,
+    backgroundColor: AppColors.darkPrimaryColor,
+    borderRadius: 6,
+    paddingVertical: 6,
+    paddingHorizontal: 12,
+  },
+  reloadButtonText: { color: '#ffffff', fontWeight: '600' },
+  amountNote: {
+    alignSelf: 'stretch',
+    textAlign: 'center',
+    fontSize: 12,
+    color: AppColors.darkGrey,
+    marginTop: 6,
+  },
+  refused: { color: AppColors.red },
 });
 
 /** A trophy cup. */
@@ -188,12 +216,14 @@ export const TransactionRows = observer(function TransactionRows({
         />
       }
       ListFooterComponent={
-        !list.last ? (
-          list.error ? (
-            <LoadFailed message={list.error} onRetry={() => void list.loadMore()} />
-          ) : (
-            <SmallLoader />
-          )
+        list.error ? (
+          // After the last page only a refresh can have failed.
+          <LoadFailed
+            message={list.error}
+            onRetry={() => void (list.last ? list.refresh() : list.loadMore())}
+          />
+        ) : !list.last ? (
+          <SmallLoader />
         ) : null
       }
       renderItem={renderItem}
@@ -203,6 +233,20 @@ export const TransactionRows = observer(function TransactionRows({
 
 export const MIN_WITHDRAW_NOTE =
   '*Minimum withdraw: ₹ 200 Once \nyour winnings reaches ₹ 200, you can withdraw ₹ 200\nyou can withdraw only multiples of 100. Ex: 200,300,400...';
+
+/** Above rows still shown: their reload failed, what failed, and "Try again". */
+export function ReloadFailed({ message, onRetry }: { message: string; onRetry: () => void }) {
+  return (
+    <View style={styles.reloadFailed} testID="ReloadFailed">
+      <Text style={styles.reloadText} accessibilityRole="alert">
+        {`The list could not be reloaded: ${message}`}
+      </Text>
+      <Pressable accessibilityRole="button" onPress={onRetry} style={styles.reloadButton} testID="TryAgain">
+        <Text style={styles.reloadButtonText}>Try again</Text>
+      </Pressable>
+    </View>
+  );
+}
 
 /** A withdraw screen whose balance details are not there: what failed, or the empty state. */
 export function WithdrawNoDetails({
@@ -226,7 +270,7 @@ export function WithdrawNoDetails({
   );
 }
 
-/** The whole-rupee amount field of a withdrawal. */
+/** The amount field of a withdrawal: it keeps the text as typed; the whole rupees of it are sent. */
 export function WithdrawAmountInput({
   value,
   onChange,
@@ -239,9 +283,8 @@ export function WithdrawAmountInput({
   return (
     <TextInput
       value={value}
-      onChangeText={(t) => onChange(t.replace(/[^0-9]/g, '').slice(0, 10))}
+      onChangeText={(t) => onChange(amountFieldText(t))}
       keyboardType="number-pad"
-      maxLength={10}
       autoCorrect={false}
       spellCheck={false}
       placeholder="Amount"
@@ -252,18 +295,56 @@ export function WithdrawAmountInput({
   );
 }
 
-/** The Withdraw button, or a loader while it cannot be tapped. */
+/**
+ * Beside an amount field: what is refused in its text, or the whole rupees that will be used when
+ * a fraction was left out. Nothing for an empty field or a plain amount.
+ */
+export function AmountNote({ text, maxDigits }: { text: string; maxDigits: number }) {
+  const read = readAmount(text, maxDigits);
+  const note =
+    read.kind === 'refused'
+      ? read.message
+      : read.kind === 'amount' && read.cut
+        ? wholeRupeesNote(read.rupees)
+        : null;
+  if (note === null) return null;
+  return (
+    <Text style={[styles.amountNote, read.kind === 'refused' && styles.refused]} testID="AmountNote">
+      {note}
+    </Text>
+  );
+}
+
+/**
+ * The Withdraw button, or a loader while it cannot be tapped. `held`: a withdrawal not confirmed in
+ * time waits, so the button shows but cannot be tapped.
+ */
 export function WithdrawButton({
   enabled,
+  held = false,
   onPress,
   style,
   testID,
 }: {
   enabled: boolean;
+  held?: boolean;
   onPress: () => void;
   style: StyleProp<ViewStyle>;
   testID: string;
 }) {
+  if (held) {
+    return (
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ disabled: true }}
+        disabled
+        style={[walletStyles.greenButton, walletStyles.disabled, style]}
+        testID={testID}
+      >
+        <Text style={walletStyles.greenButtonText}>Withdraw</Text>
+      </Pressable>
+    );
+  }
   return enabled ? (
     <Pressable
       accessibilityRole="button"

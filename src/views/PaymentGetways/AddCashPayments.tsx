@@ -6,10 +6,18 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '../../appUtils/app_colors';
 import { closeScreen, navigateToSuccess, type RootStackParamList } from '../../appUtils/app_navigator';
 import { toastStore } from '../../appUtils/toast';
+import { PendingMoneyNote } from '../../commonWidget/PendingMoneyNote';
 import { ToolBarView } from '../../commonWidget/ToolBarView';
 import { AppPrefrence } from '../../localStoage/AppPrefrences';
+import { pendingMoney } from '../../viewModels/pending_money';
 import { useViewModel } from '../../viewModels/registry';
-import { PAYMENT_ADDED, paise, WalletViewModel, type PaymentOutcome } from '../../viewModels/WalletViewModel';
+import {
+  CHECKOUT_ACTION,
+  PAYMENT_ADDED,
+  paise,
+  WalletViewModel,
+  type PaymentOutcome,
+} from '../../viewModels/WalletViewModel';
 import { CheckoutFrame } from './CheckoutFrame';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'AddCashPayments'>;
@@ -28,6 +36,8 @@ export const AddCashPayments = observer(function AddCashPayments({ route }: Prop
   useEffect(() => () => vm.leavePayments(), [vm]);
 
   const finish = (outcome: PaymentOutcome) => {
+    // A checkout left without an outcome: the view model reads the balance and says what it shows.
+    if (outcome.kind === 'left') return;
     // Whatever the road did, the figures are read again; a join sheet below reloads its own on return.
     void vm.getMybalance({ user_id: AppPrefrence.getString('user_id') }, { loader: false });
     if (outcome.kind === 'message') toastStore.show(outcome.text, LONG_MS);
@@ -51,6 +61,7 @@ export const AddCashPayments = observer(function AddCashPayments({ route }: Prop
       .then(finish);
   };
 
+  const busy = vm.paying || pendingMoney.isWaiting(CHECKOUT_ACTION);
   return (
     <View style={styles.screen} testID="AddCashPayments">
       <ToolBarView title="Add Cash" />
@@ -68,17 +79,18 @@ export const AddCashPayments = observer(function AddCashPayments({ route }: Prop
             title="UPI"
             logos={['PhonePe', 'Google Pay', 'Amazon Pay', 'Paytm']}
             onPress={() => pay('upi')}
-            busy={vm.paying}
+            busy={busy}
             testID="PayUpi"
           />
           {paytm ? <Method title="Paytm Payment Bank" logos={['Paytm']} /> : null}
+          <PendingMoneyNote action={CHECKOUT_ACTION} />
         </View>
         <View style={styles.card}>
           <Method
             title="NetBanking, Credit, Debit Cards and more"
             logos={['RuPay', 'Mastercard', 'Visa', 'Razorpay']}
             onPress={() => pay('')}
-            busy={vm.paying}
+            busy={busy}
             testID="PayNetBanking"
           />
         </View>
@@ -110,8 +122,9 @@ function Method({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ busy }}
-      onPress={busy ? undefined : onPress}
+      accessibilityState={{ busy, disabled: busy }}
+      disabled={busy}
+      onPress={onPress}
       style={styles.method}
       testID={testID}
     >
