@@ -1,52 +1,61 @@
-import { makeAutoObservable, observable } from 'mobx';
+import { makeAutoObservable, observable, runInAction } from 'mobx';
 
 import { AppLoader } from '../appUtils/AppLoader';
+import { LoadTag } from '../appUtils/load_tag';
 import { logger, safeText } from '../appUtils/logger';
 import { showToast } from '../appUtils/toast';
-import { userMessage } from '../appUtils/user_message';
+import { ServiceMessage, userMessage } from '../appUtils/user_message';
 import { MoreResult } from '../dataModel/MoreContentDataModel';
 import type { FormFields } from '../providers/ApiResponseHandler';
 import { Repository } from '../providers/Repository';
-
-/** A refused content answer: "API Error: 0". */
-export class ContentStatusError extends Error {
-  constructor(readonly status: number | null) {
-    super(`API Error: ${status}`);
-    this.name = 'ContentStatusError';
-  }
-
-  override toString(): string {
-    return `Exception: ${this.message}`;
-  }
-}
 
 /** The service's content pages (the More menu's entries) and the support questions. */
 export class MoreContentViewModel {
   readonly repository = new Repository();
   moreResult = new MoreResult();
+  /** Why the last content load failed, or null. */
+  contentError: string | null = null;
   /** Rises each time a support answer is opened or closed in place. */
   supportVersion = 0;
+  private readonly tag = new LoadTag();
 
   constructor() {
-    makeAutoObservable(this, { repository: false, moreResult: observable.ref });
+    makeAutoObservable<MoreContentViewModel, 'tag'>(this, {
+      repository: false,
+      tag: false,
+      moreResult: observable.ref,
+    });
   }
 
-  /** Fails, after a toast, when the answer is refused or the call fails; the kept result stays. */
+  /** Content is shown from an earlier answer: a failed reload is told in a toast over it. */
+  private get holdsContent(): boolean {
+    return this.moreResult.contents != null || (this.moreResult.supportContents ?? []).length > 0;
+  }
+
+  /** Keeps the answer of status 1; a failure is kept in `contentError` and the kept result stays. */
   async getMoreC(fields: FormFields): Promise<void> {
+    const tag = this.tag.next();
+    this.contentError = null;
     const ticket = AppLoader.showLoader();
     try {
       const answer = await this.repository.getMoreContent(fields);
-      AppLoader.hideLoader(ticket);
+      if (!this.tag.isCurrent(tag)) return;
       if (answer.status !== 1) {
         logger.debug('ApiError: ', String(answer.status));
-        throw new ContentStatusError(answer.status);
+        throw new ServiceMessage(answer.message);
       }
-      this.setMoreResult(answer.result ?? new MoreResult());
+      if (!answer.result) throw new TypeError('The content answer holds no result');
+      this.setMoreResult(answer.result);
     } catch (e) {
-      AppLoader.hideLoader(ticket);
+      if (!this.tag.isCurrent(tag)) return;
       logger.debug('ApiError: ', safeText(e));
-      showToast(e instanceof ContentStatusError ? String(e) : userMessage(e));
-      throw e;
+      const text = userMessage(e);
+      if (this.holdsContent) showToast(text);
+      runInAction(() => {
+        this.contentError = text;
+      });
+    } finally {
+      AppLoader.hideLoader(ticket);
     }
   }
 

@@ -2,6 +2,7 @@ import { makeAutoObservable, observable, runInAction } from 'mobx';
 
 import { AppLoader } from '../appUtils/AppLoader';
 import { navigatorKey } from '../appUtils/app_navigator';
+import { LoadTag } from '../appUtils/load_tag';
 import { logger, safeText } from '../appUtils/logger';
 import { showToast } from '../appUtils/toast';
 import { ServiceMessage, userMessage } from '../appUtils/user_message';
@@ -27,6 +28,9 @@ export class SideMenuViewModel {
   referListModel = new ReferListModel();
   referList: ReferListResult[] = [];
   offersModel = new GetOfferModel();
+  /** Why the last offers load failed, or null. */
+  offersError: string | null = null;
+  private readonly offersTag = new LoadTag();
   rewardModel = new RewardModel();
   /** The referred friends of the list screen, page by page; its last answer is `referListModel`. */
   readonly referFriends: PagedList<ReferListResult>;
@@ -35,8 +39,9 @@ export class SideMenuViewModel {
 
   constructor() {
     this.referFriends = new PagedList((page) => this.referPage(page));
-    makeAutoObservable<SideMenuViewModel, 'referPage'>(this, {
+    makeAutoObservable<SideMenuViewModel, 'referPage' | 'offersTag'>(this, {
       repository: false,
+      offersTag: false,
       referFriends: false,
       referPage: false,
       referListModel: observable.ref,
@@ -47,16 +52,31 @@ export class SideMenuViewModel {
   }
 
   async getoffers(fields: FormFields): Promise<void> {
+    const tag = this.offersTag.next();
+    this.offersError = null;
     const ticket = AppLoader.showLoader();
     try {
       const answer = await this.repository.getOffers(fields);
-      AppLoader.hideLoader(ticket);
-      if (answer.status === 1) this.setOffers(answer);
-      else logger.debug('ApiError', String(answer.status));
+      if (!this.offersTag.isCurrent(tag)) return;
+      if (answer.status !== 1) {
+        logger.debug('ApiError', String(answer.status));
+        throw new ServiceMessage(null);
+      }
+      this.setOffers(answer);
     } catch (e) {
-      AppLoader.hideLoader(ticket);
+      if (!this.offersTag.isCurrent(tag)) return;
       logger.debug('ApiError', safeText(e));
+      runInAction(() => (this.offersError = userMessage(e)));
+    } finally {
+      AppLoader.hideLoader(ticket);
     }
+  }
+
+  /** Leaving the offers: a running load is dropped and the next visit starts empty. */
+  clearOffers(): void {
+    this.offersTag.drop();
+    this.offersModel = new GetOfferModel();
+    this.offersError = null;
   }
 
   async rewardList(fields: FormFields): Promise<void> {

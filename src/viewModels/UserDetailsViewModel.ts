@@ -1,6 +1,7 @@
 import { makeAutoObservable, observable } from 'mobx';
 
 import { AppLoader } from '../appUtils/AppLoader';
+import { LoadTag } from '../appUtils/load_tag';
 import { logger } from '../appUtils/logger';
 import { showToast } from '../appUtils/toast';
 import { userMessage } from '../appUtils/user_message';
@@ -19,21 +20,25 @@ export class UserDetailsViewModel {
   userProfileModel = new UserProfileModel();
   /** Why the profile statistics could not be read, while none are held. */
   profileError: string | null = null;
+  private readonly profileTag = new LoadTag();
 
   constructor() {
-    makeAutoObservable(this, {
+    makeAutoObservable<UserDetailsViewModel, 'profileTag'>(this, {
       repository: false,
+      profileTag: false,
       userProfileModel: observable.ref,
       playerInfoDataModel: observable.ref,
     });
   }
 
   async userProfileDetails(fields: FormFields): Promise<void> {
+    const tag = this.profileTag.next();
     const ticket = AppLoader.showLoader();
     this.profileError = null;
     try {
       const answer = await this.repository.userProfile(fields);
       AppLoader.hideLoader(ticket);
+      if (!this.profileTag.isCurrent(tag)) return;
       if (answer.status === 1) {
         this.setProfile(answer);
       } else {
@@ -42,9 +47,17 @@ export class UserDetailsViewModel {
       }
     } catch (e) {
       AppLoader.hideLoader(ticket);
+      if (!this.profileTag.isCurrent(tag)) return;
       logger.debug('ApiError ', failureForLog(e));
       this.setProfileError(userMessage(e));
     }
+  }
+
+  /** Leaving the profile: a running load is dropped and the next visit starts empty. */
+  clearProfile(): void {
+    this.profileTag.drop();
+    this.userProfileModel = new UserProfileModel();
+    this.profileError = null;
   }
 
   setProfile(answer: UserProfileModel): void {

@@ -1,14 +1,22 @@
 import { loaderStore } from '../appUtils/AppLoader';
 import { toastStore } from '../appUtils/toast';
-import { CODE_NOT_CONFIRMED } from '../appUtils/user_message';
+import { CODE_NOT_CONFIRMED, SOMETHING_WRONG } from '../appUtils/user_message';
 import { TimeoutException } from '../providers/AppExceptions';
 import { SeeAllKycModel } from '../dataModel/SeeAllKycModel';
 import { UpdateEmailModel } from '../dataModel/UpdateEmailModel';
 import { VerifyModel } from '../dataModel/VerifyModel';
 import { AppPrefrence } from '../localStoage/AppPrefrences';
 import { platform, type Platform } from '../platform';
+import { CannedService, held } from './auth_test_kit';
+import { failureCases, limitFor, restoreLimit } from './failure_cases';
 import { ViewModelRegistry } from './registry';
-import { imageKindOf, UPLOAD_MESSAGES, VerifyAccountsViewModel } from './VerifyAccountsViewModel';
+import {
+  imageKindOf,
+  UPLOAD_MESSAGES,
+  VERIFICATION_NOT_CHECKED,
+  verificationUnknownText,
+  VerifyAccountsViewModel,
+} from './VerifyAccountsViewModel';
 
 const saved: Partial<Platform> = {};
 let sent: { url: string; body: FormData }[] = [];
@@ -286,5 +294,109 @@ describe('one user, one set of view models', () => {
     const after = registry.get(VerifyAccountsViewModel);
     expect(after).not.toBe(before);
     expect(after.links.pan).toBe('');
+  });
+});
+
+describe('the verification flags: a failed read is unknown, never "not verified"', () => {
+  let service: CannedService;
+  const flags = ['email', 'aadhar', 'pan', 'bank'].map((k) => `user_${k}_verify_status`);
+  const stored = () => flags.map((k) => AppPrefrence.getString(k));
+  const answer = (bank: number) => ({
+    json: {
+      status: 1,
+      result: { mobile_verify: 1, email_verify: 1, aadhar_verify: 1, pan_verify: 1, bank_verify: bank },
+    },
+  });
+
+  beforeEach(async () => {
+    service = new CannedService();
+    for (const k of flags) await AppPrefrence.putString(k, '1');
+    loaderStore.reset();
+  });
+  afterEach(() => {
+    service.close();
+    restoreLimit();
+  });
+
+  it.each(failureCases(SOMETHING_WRONG))(
+    '%s leaves the state unknown with what failed, and the stored flags as they were',
+    async (_case, reply, text) => {
+      limitFor(reply);
+      const vm = new VerifyAccountsViewModel();
+      service.on('all-verify', reply);
+      expect(await vm.getVerify({ user_id: '101' })).toEqual({ kind: 'unknown', message: text });
+      expect(verificationUnknownText(vm.verification)).toBe(`${VERIFICATION_NOT_CHECKED} ${text}`);
+      expect(stored()).toEqual(['1', '1', '1', '1']);
+      expect(vm.verifyModel.result).toBeNull();
+      expect(vm.isLoading).toBe(false);
+    },
+  );
+
+  it.each([
+    ['all five verified', answer(1), 'verified'],
+    ['the bank account not verified', answer(0), 'notVerified'],
+    ['a flag missing', { json: { status: 1, result: { mobile_verify: 1 } } }, 'notVerified'],
+  ])('an answer with %s is %s', async (_case, reply, kind) => {
+    const vm = new VerifyAccountsViewModel();
+    service.on('all-verify', reply);
+    await vm.getVerify({ user_id: '101' });
+    expect(vm.verification).toEqual({ kind });
+    expect(verificationUnknownText(vm.verification)).toBeNull();
+  });
+
+  it('Try again after a failure reads the answer', async () => {
+    const vm = new VerifyAccountsViewModel();
+    service.on('all-verify', { status: 500, text: '' }, answer(1));
+    await vm.getVerify({ user_id: '101' });
+    expect(vm.verification.kind).toBe('unknown');
+    await vm.getVerify({ user_id: '101' });
+    expect(vm.verification).toEqual({ kind: 'verified' });
+  });
+
+  it.each([
+    ['not read yet', [], answer(1), 'verified'],
+    ['not checked', [{ status: 500, text: '' }], answer(0), 'notVerified'],
+    ['a "no" that has gone stale', [answer(0)], answer(1), 'verified'],
+    ['still not checked', [{ status: 500, text: '' }], { text: 'oops' }, 'unknown'],
+  ] as const)(
+    'a withdrawal over a verification %s asks again, under the loader, and goes by that answer',
+    async (_case, before, again, kind) => {
+      const vm = new VerifyAccountsViewModel();
+      for (const reply of before) {
+        service.on('all-verify', reply);
+        await vm.getVerify({ user_id: '101' });
+      }
+      const slow = held(again);
+      service.on('all-verify', slow.wait);
+      const asked = vm.verificationForWithdraw({ user_id: '101' });
+      expect(loaderStore.isBlocking).toBe(true);
+      slow.release();
+      expect((await asked).kind).toBe(kind);
+      expect(loaderStore.isBlocking).toBe(false);
+      expect(service.fieldsOf('all-verify')).toHaveLength(before.length + 1);
+    },
+  );
+
+  it('a withdrawal over a verified answer asks nothing', async () => {
+    const vm = new VerifyAccountsViewModel();
+    service.on('all-verify', answer(1));
+    await vm.getVerify({ user_id: '101' });
+    expect(await vm.verificationForWithdraw({ user_id: '101' })).toEqual({ kind: 'verified' });
+    expect(service.fieldsOf('all-verify')).toHaveLength(1);
+  });
+
+  it('an older read answered late gives way to the newer one, also to whoever waits on it', async () => {
+    const vm = new VerifyAccountsViewModel();
+    const older = held({ status: 500, text: '' });
+    const newer = held(answer(1));
+    service.on('all-verify', older.wait, newer.wait);
+    const first = vm.getVerify({ user_id: '101' });
+    const second = vm.getVerify({ user_id: '101' });
+    older.release();
+    await Promise.resolve();
+    expect(vm.verification.kind).toBe('unread');
+    newer.release();
+    expect(await first).toEqual({ kind: 'verified' });
+    expect(await second).toEqual({ kind: 'verified' });
   });
 });

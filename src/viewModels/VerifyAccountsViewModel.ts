@@ -1,10 +1,17 @@
 import { makeAutoObservable, observable, runInAction } from 'mobx';
 
 import { AppLoader } from '../appUtils/AppLoader';
+import { LoadTag } from '../appUtils/load_tag';
 import { logger } from '../appUtils/logger';
 import { MethodUtils, NoImagePicked, type ImageUploads } from '../appUtils/method_utils';
 import { showToast } from '../appUtils/toast';
-import { CODE_NOT_CONFIRMED, isTimeout, userMessage } from '../appUtils/user_message';
+import {
+  CODE_NOT_CONFIRMED,
+  isTimeout,
+  ServiceMessage,
+  SOMETHING_WRONG,
+  userMessage,
+} from '../appUtils/user_message';
 import { AadharBackModel } from '../dataModel/AadharBackModel';
 import { AadharFrontModel } from '../dataModel/AadharFrontModel';
 import { BankImageModel } from '../dataModel/BankImageModel';
@@ -14,7 +21,7 @@ import { PanVerifyModel } from '../dataModel/PanVerifyModel';
 import { ProfilePhotoModel } from '../dataModel/ProfilePhotoModel';
 import { SeeAllKycModel } from '../dataModel/SeeAllKycModel';
 import { UpdateEmailModel } from '../dataModel/UpdateEmailModel';
-import { VerifyModel } from '../dataModel/VerifyModel';
+import { VerifyModel, type Result as VerifyFlags } from '../dataModel/VerifyModel';
 import { AppPrefrence } from '../localStoage/AppPrefrences';
 import { platform } from '../platform';
 import { ApiConstants } from '../providers/ApiConstants';
@@ -95,6 +102,29 @@ export async function uploadRefusal(picked: {
   return null;
 }
 
+/**
+ * What the last read of the verification flags says of the account. A load that failed is
+ * `unknown`, never "not verified": only an answer of the service says no.
+ */
+export type Verification =
+  { kind: 'unread' } | { kind: 'verified' } | { kind: 'notVerified' } | { kind: 'unknown'; message: string };
+
+export const VERIFICATION_NOT_CHECKED = 'Your account verification could not be checked.';
+
+/** True only when the mobile number, e-mail, Aadhaar, PAN and bank account are all verified. */
+export function allVerified(r: VerifyFlags | null | undefined): boolean {
+  if (!r) return false;
+  return [r.mobile_verify, r.email_verify, r.aadhar_verify, r.pan_verify, r.bank_verify].every(
+    (v) => v === 1,
+  );
+}
+
+/** What the user reads while the verification is not known, or null once an answer was read. */
+export function verificationUnknownText(v: Verification): string | null {
+  if (v.kind === 'verified' || v.kind === 'notVerified') return null;
+  return `${VERIFICATION_NOT_CHECKED} ${v.kind === 'unknown' ? v.message : SOMETHING_WRONG}`;
+}
+
 class UploadRefused extends Error {
   constructor(readonly userText: string) {
     super(userText);
@@ -120,6 +150,11 @@ export class VerifyAccountsViewModel implements ImageUploads {
   isLoading = false;
   tag = '';
   verifyModel = new VerifyModel();
+  /** What the last read of `all-verify` says; a failed read does not touch `verifyModel` or the stored flags. */
+  verification: Verification = { kind: 'unread' };
+  private readonly verifyTag = new LoadTag();
+  private verifyLoad: { tag: number; done: Promise<Verification> } | null = null;
+  private readonly kycTag = new LoadTag();
   panVerifyModel = new PanVerifyModel();
   seeAllKycModel = new SeeAllKycModel();
   /** The KYC details have been read once since the screen asked for them. */
@@ -142,8 +177,11 @@ export class VerifyAccountsViewModel implements ImageUploads {
   localStatus: Partial<Record<KycPart, number>> = {};
 
   constructor() {
-    makeAutoObservable(this, {
+    makeAutoObservable<VerifyAccountsViewModel, 'verifyTag' | 'verifyLoad' | 'kycTag'>(this, {
       repository: false,
+      verifyTag: false,
+      kycTag: false,
+      verifyLoad: false,
       verifyModel: observable.ref,
       panVerifyModel: observable.ref,
       seeAllKycModel: observable.ref,
@@ -168,34 +206,67 @@ export class VerifyAccountsViewModel implements ImageUploads {
     this.tag = tag;
   }
 
-  async getVerify(fields: FormFields): Promise<void> {
+  /**
+   * Reads the verification flags; resolves to what they say, or to the answer of a newer read when
+   * one started meanwhile. `loader` blocks the screen while asking (a withdrawal waits on it).
+   */
+  getVerify(fields: FormFields, options: { loader?: boolean } = {}): Promise<Verification> {
+    const tag = this.verifyTag.next();
+    const done = this.readVerification(fields, tag, options.loader === true);
+    this.verifyLoad = { tag, done };
+    return done;
+  }
+
+  /**
+   * The verification a withdrawal goes by: a verified answer stands; anything else (not read, not
+   * checked, or a "no" that may be stale) is asked again first.
+   */
+  verificationForWithdraw(fields: FormFields): Promise<Verification> {
+    if (this.verification.kind === 'verified') return Promise.resolve(this.verification);
+    return this.getVerify(fields, { loader: true });
+  }
+
+  private async readVerification(fields: FormFields, tag: number, loader: boolean): Promise<Verification> {
     this.setBusy(true);
+    const ticket = loader ? AppLoader.showLoader() : null;
+    const newer = () => (this.verifyLoad && this.verifyLoad.tag !== tag ? this.verifyLoad.done : null);
     try {
       const answer = await this.repository.getVerify(fields);
-      this.setBusy(false);
-      if (answer.status !== 1) return;
-      const flag = (v: number | null | undefined) => (v === null || v === undefined ? 'null' : String(v));
+      if (!this.verifyTag.isCurrent(tag)) return (await newer()) ?? this.verification;
+      if (answer.status !== 1) throw new ServiceMessage(null);
       const r = answer.result;
-      await AppPrefrence.putString('user_email_verify_status', flag(r?.email_verify));
-      await AppPrefrence.putString('user_aadhar_verify_status', flag(r?.aadhar_verify));
-      await AppPrefrence.putString('user_pan_verify_status', flag(r?.pan_verify));
-      await AppPrefrence.putString('user_bank_verify_status', flag(r?.bank_verify));
+      if (!r) throw new TypeError('The verification answer holds no result');
       runInAction(() => {
         this.verifyModel = answer;
+        this.verification = { kind: allVerified(r) ? 'verified' : 'notVerified' };
       });
+      const flag = (v: number | null | undefined) => (v === null || v === undefined ? 'null' : String(v));
+      await AppPrefrence.putString('user_email_verify_status', flag(r.email_verify));
+      await AppPrefrence.putString('user_aadhar_verify_status', flag(r.aadhar_verify));
+      await AppPrefrence.putString('user_pan_verify_status', flag(r.pan_verify));
+      await AppPrefrence.putString('user_bank_verify_status', flag(r.bank_verify));
     } catch (e) {
+      if (!this.verifyTag.isCurrent(tag)) return (await newer()) ?? this.verification;
       logger.debug('ApiError ', failureForLog(e));
+      runInAction(() => {
+        this.verification = { kind: 'unknown', message: userMessage(e) };
+      });
+    } finally {
+      if (ticket !== null) AppLoader.hideLoader(ticket);
       this.setBusy(false);
     }
+    return this.verification;
   }
 
   async seeAllKycDetails(fields: FormFields): Promise<void> {
+    const tag = this.kycTag.next();
     this.setBusy(true);
     this.kycError = null;
     try {
       const answer = await this.repository.seeAllKycDetails(fields);
       runInAction(() => {
         this.isLoading = false;
+        if (!this.kycTag.isCurrent(tag)) return;
         if (answer.status === 1) {
           this.seeAllKycModel = answer;
           this.localStatus = {};
@@ -208,7 +279,7 @@ export class VerifyAccountsViewModel implements ImageUploads {
       logger.debug('ApiError ', failureForLog(e));
       runInAction(() => {
         this.isLoading = false;
-        if (!this.kycLoaded) this.kycError = userMessage(e);
+        if (this.kycTag.isCurrent(tag) && !this.kycLoaded) this.kycError = userMessage(e);
       });
     }
   }

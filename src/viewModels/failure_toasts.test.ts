@@ -5,7 +5,6 @@ import { CannedService, clearMessages, toastText } from './auth_test_kit';
 import { BreakupPointsViewModel } from './BreakupPointsViewModel';
 import { ContestDuoDetailViewModel } from './ContestDuoDetailViewModel';
 import { limitFor, NEVER, restoreLimit } from './failure_cases';
-import { MoreContentViewModel } from './MoreContentViewModel';
 import { OfferListViewModel } from './OfferListViewModel';
 import { TeamPreviewViewModel } from './TeamPreviewViewModel';
 import { TeamViewModel } from './TeamViewModel';
@@ -26,7 +25,6 @@ const calls: [string, string, () => Promise<unknown>][] = [
   ['team preview', 'myjoin-player-data', () => new TeamPreviewViewModel().getJoinedPlayersList({})],
   ['prize table', 'getscorecards', () => new ContestDuoDetailViewModel().getWinningScoreCard({})],
   ['team comparison', 'compare', () => new ContestDuoDetailViewModel().getCompareTeam({})],
-  ['content pages', 'get-content-pages', () => new MoreContentViewModel().getMoreC({})],
   ['match player points', 'matchplayerspoints', () => new BreakupPointsViewModel().getMatchPlayerPoint({})],
   ['points breakup', 'showPlayerPoints', () => new BreakupPointsViewModel().getBreakupPlayerPoint({})],
 ];

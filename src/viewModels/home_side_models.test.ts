@@ -1,6 +1,8 @@
 import { loaderStore } from '../appUtils/AppLoader';
+import { SOMETHING_WRONG } from '../appUtils/user_message';
 import { AppPrefrence } from '../localStoage/AppPrefrences';
 import { CannedService, clearMessages, held, toastText } from './auth_test_kit';
+import { failureCases, limitFor, restoreLimit } from './failure_cases';
 import { MoreContentViewModel } from './MoreContentViewModel';
 import { NotificationViewModel } from './NotificationViewModel';
 import { referPaging, SideMenuViewModel } from './SideMenuViewModel';
@@ -14,7 +16,10 @@ beforeEach(async () => {
   referPaging.page = 1;
   referPaging.totalPages = 0;
 });
-afterEach(() => service.close());
+afterEach(() => {
+  service.close();
+  restoreLimit();
+});
 
 describe('NotificationViewModel', () => {
   it('is loading while asking and keeps the last list when an answer is refused', async () => {
@@ -89,7 +94,7 @@ describe('SideMenuViewModel', () => {
 });
 
 describe('MoreContentViewModel', () => {
-  it('toasts "API Error: 0" for a refused answer, fails the call and keeps the entries', async () => {
+  it('a refused reload over kept entries is told in a toast and keeps them', async () => {
     const vm = new MoreContentViewModel();
     service.on(
       'get-content-pages',
@@ -102,14 +107,118 @@ describe('MoreContentViewModel', () => {
           },
         },
       },
-      { json: { status: 0 } },
+      { json: { status: 0, message: 'Pages are being updated' } },
     );
     await vm.getMoreC({ user_id: '101' });
-    await expect(vm.getMoreC({ user_id: '101' })).rejects.toThrow('API Error: 0');
-    expect(toastText()).toBe('Exception: API Error: 0');
+    await vm.getMoreC({ user_id: '101' });
+    expect(toastText()).toBe('Pages are being updated');
+    expect(vm.contentError).toBe('Pages are being updated');
     expect(vm.moreResult.contents?.content1?.[0].title).toBe('Rewards');
     expect(loaderStore.isBlocking).toBe(false);
     vm.toggleSupport(0);
     expect(vm.moreResult.supportContents?.[0].isExpand).toBe(true);
+  });
+});
+
+/** A list load of these view models, seen from its screen: what it shows and why it failed. */
+interface ListLoad {
+  name: string;
+  path: string;
+  /** What a refusal with a message shows: the service's text where the answer carries one. */
+  refused: string;
+  make: () => {
+    run: () => Promise<void>;
+    error: () => string | null;
+    rows: () => unknown[];
+    leave?: () => void;
+  };
+  empty: { json: unknown };
+  some: { json: unknown };
+}
+
+const LOADS: ListLoad[] = [
+  {
+    name: 'notifications',
+    path: 'usernotifications',
+    refused: SOMETHING_WRONG,
+    make: () => {
+      const vm = new NotificationViewModel();
+      return {
+        run: () => vm.getNotifications({ user_id: '101' }),
+        error: () => vm.error,
+        rows: () => vm.notificationModel.result ?? [],
+        leave: () => vm.clear(),
+      };
+    },
+    empty: { json: { status: 1, result: [] } },
+    some: { json: { status: 1, result: [{ title: 'You won', created_at: '2026-03-05 10:00:00' }] } },
+  },
+  {
+    name: 'offers',
+    path: 'get-offers-banner',
+    refused: SOMETHING_WRONG,
+    make: () => {
+      const vm = new SideMenuViewModel();
+      return {
+        run: () => vm.getoffers({ user_id: '101' }),
+        error: () => vm.offersError,
+        rows: () => vm.offersModel.result ?? [],
+        leave: () => vm.clearOffers(),
+      };
+    },
+    empty: { json: { status: 1, result: [] } },
+    some: { json: { status: 1, result: [{ id: 1, image: 'a' }] } },
+  },
+  {
+    name: 'support questions',
+    path: 'get-content-pages',
+    refused: 'Not today',
+    make: () => {
+      const vm = new MoreContentViewModel();
+      return {
+        run: () => vm.getMoreC({ user_id: '101' }),
+        error: () => vm.contentError,
+        rows: () => vm.moreResult.supportContents ?? [],
+      };
+    },
+    empty: { json: { status: 1, result: { contents: {}, supportContents: [] } } },
+    some: { json: { status: 1, result: { contents: {}, supportContents: [{ question: 'Q' }] } } },
+  },
+];
+
+describe.each(LOADS)('$name', ({ path, refused, make, empty, some }) => {
+  it.each(failureCases(refused))('%s says what failed, never "nothing here"', async (_case, reply, text) => {
+    limitFor(reply);
+    const load = make();
+    service.on(path, reply);
+    await load.run();
+    expect([load.error(), load.rows()]).toEqual([text, []]);
+    expect(loaderStore.isBlocking).toBe(false);
+    expect(toastText()).toBeNull();
+  });
+
+  it('an empty answer is no failure; Try again after a failure shows the rows', async () => {
+    const load = make();
+    service.on(path, empty, { status: 500, text: '' }, some);
+    await load.run();
+    expect([load.error(), load.rows()]).toEqual([null, []]);
+    await load.run();
+    expect(load.error()).not.toBeNull();
+    await load.run();
+    expect(load.error()).toBeNull();
+    expect(load.rows()).toHaveLength(1);
+  });
+
+  it('an answer of a screen already left, or of an older load, is dropped', async () => {
+    const load = make();
+    const late = held(some);
+    service.on(path, late.wait, empty);
+    const first = load.run();
+    if (load.leave) load.leave();
+    else await load.run();
+    late.release();
+    await first;
+    expect([load.error(), load.rows()]).toEqual([null, []]);
+    expect(loaderStore.isBlocking).toBe(false);
   });
 });

@@ -8,6 +8,7 @@ import { AppColors } from '../appUtils/app_colors';
 import { navigateToLeaderboardUserDetail, navigateToWebViewRequest } from '../appUtils/app_navigator';
 import { showDialog } from '../appUtils/dialogs';
 import { logger } from '../appUtils/logger';
+import { LoadFailed } from '../commonWidget/LoadFailed';
 import { NoDataMessage } from '../commonWidget/NoDataMessage';
 import { goBack } from '../commonWidget/ToolBarView';
 import { numText, plainJson } from '../dataModel/json';
@@ -88,6 +89,7 @@ export const HomeLeaderboard = observer(function HomeLeaderboard({
     chosen.current.userId = id;
     callGetSeries(id);
   }, [callGetSeries]);
+  useEffect(() => () => vm.clear(), [vm]);
 
   const seriesNames = vm.seriesList.map((s) => s.name ?? '');
   useEffect(() => {
@@ -148,7 +150,7 @@ export const HomeLeaderboard = observer(function HomeLeaderboard({
   };
 
   const result = vm.leaderboardResult;
-  const podium = seriesMode && vm.podiumRows.length === 3 ? vm.podiumRows : null;
+  const podium = seriesMode && vm.podiumRows.length === 3 && !vm.boardError ? vm.podiumRows : null;
   const back = embedded ? (onBack ?? (() => {})) : goBack;
 
   return (
@@ -236,7 +238,7 @@ export const HomeLeaderboard = observer(function HomeLeaderboard({
             </>
           )}
           {podium ? <Podium rows={podium} /> : null}
-          {vm.prizeBreakup.length > 0 ? (
+          {vm.prizeBreakup.length > 0 && !vm.boardError ? (
             <Pressable
               onPress={() => setPrizeOpen((o) => !o)}
               style={styles.prizeSwitch}
@@ -249,7 +251,7 @@ export const HomeLeaderboard = observer(function HomeLeaderboard({
               />
             </Pressable>
           ) : null}
-          {prizeOpen && vm.prizeBreakup.length > 0 ? (
+          {prizeOpen && vm.prizeBreakup.length > 0 && !vm.boardError ? (
             <View style={styles.prizes} testID="PrizeTable">
               {vm.prizeBreakup.map((p, i) => (
                 <View key={i} style={styles.prize}>
@@ -260,9 +262,12 @@ export const HomeLeaderboard = observer(function HomeLeaderboard({
             </View>
           ) : null}
         </View>
-        {vm.leaderboardRows.length === 0 ? (
+        {vm.boardError ? (
+          <LoadFailed message={vm.boardError} onRetry={() => vm.retry()} />
+        ) : vm.leaderboardRows.length === 0 ? (
           <View style={styles.empty}>
-            <NoDataMessage messageText="Result not found" showImage />
+            {/* Nothing is said of a board that has not come yet. */}
+            {vm.boardRead ? <NoDataMessage messageText="Result not found" showImage /> : null}
           </View>
         ) : (
           vm.leaderboardRows.map((row, i) => (

@@ -1,14 +1,17 @@
 import { Image } from 'expo-image';
 import { format } from 'date-fns/format';
 import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '../appUtils/app_colors';
 import { parseDateTime } from '../appUtils/date_utils';
 import { MethodUtils } from '../appUtils/method_utils';
+import { LoadFailed } from '../commonWidget/LoadFailed';
 import { NoDataMessage } from '../commonWidget/NoDataMessage';
 import { ToolBarView } from '../commonWidget/ToolBarView';
 import type { Result as Notification } from '../dataModel/NotificationModel';
+import { AppPrefrence } from '../localStoage/AppPrefrences';
 import { NotificationViewModel } from '../viewModels/NotificationViewModel';
 import { useViewModel } from '../viewModels/registry';
 
@@ -26,6 +29,8 @@ export function notificationDate(createdAt: string | null | undefined): string {
 export const NotificationList = observer(function NotificationList() {
   const vm = useViewModel(NotificationViewModel);
   const rows = vm.notificationModel.result ?? [];
+  useEffect(() => () => vm.clear(), [vm]);
+  const retry = () => void vm.getNotifications({ user_id: AppPrefrence.getString('user_id') });
   return (
     <View style={styles.screen} testID="NotificationList">
       <ToolBarView title="Your Notification" />
@@ -38,7 +43,9 @@ export const NotificationList = observer(function NotificationList() {
             ItemSeparatorComponent={Divider}
             alwaysBounceVertical
           />
-        ) : (
+        ) : vm.error ? (
+          <LoadFailed message={vm.error} onRetry={retry} />
+        ) : vm.loading ? null : (
           <NoDataMessage messageText="Result not found" showImage />
         )}
         {vm.loading ? (

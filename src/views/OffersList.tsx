@@ -1,9 +1,10 @@
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
+import { useCallback, useEffect } from 'react';
 import { FlatList, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { AppColors } from '../appUtils/app_colors';
+import { LoadFailed } from '../commonWidget/LoadFailed';
 import { NoDataMessage } from '../commonWidget/NoDataMessage';
 import { ToolBarView } from '../commonWidget/ToolBarView';
 import { AppPrefrence } from '../localStoage/AppPrefrences';
@@ -16,11 +17,23 @@ export const OffersList = observer(function OffersList() {
   const vm = useViewModel(SideMenuViewModel);
   const { height } = useWindowDimensions();
 
+  const load = useCallback(() => void vm.getoffers({ user_id: AppPrefrence.getString('user_id') }), [vm]);
   useEffect(() => {
-    void vm.getoffers({ user_id: AppPrefrence.getString('user_id') });
-  }, [vm]);
+    load();
+    return () => vm.clearOffers();
+  }, [vm, load]);
 
   const offers = vm.offersModel.result ?? [];
+  if (offers.length === 0 && vm.offersError) {
+    return (
+      <View style={styles.screen} testID="OffersList">
+        <ToolBarView title="Offers" />
+        <View style={styles.panel}>
+          <LoadFailed message={vm.offersError} onRetry={load} />
+        </View>
+      </View>
+    );
+  }
   return (
     <View style={styles.screen} testID="OffersList">
       <ToolBarView title="Offers" />
@@ -34,7 +47,8 @@ export const OffersList = observer(function OffersList() {
         <View style={styles.divider} />
         {offers.length === 0 ? (
           <View style={{ height: height / 2 }}>
-            <NoDataMessage messageText="Result not found" showImage />
+            {/* Nothing is said of an answer that has not come yet. */}
+            {vm.offersModel.status === 1 ? <NoDataMessage messageText="Result not found" showImage /> : null}
           </View>
         ) : (
           <FlatList

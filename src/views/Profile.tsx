@@ -50,8 +50,11 @@ export const Profile = observer(function Profile({ route }: Props) {
   }, [load]);
   useEffect(() => {
     const onClose = callback.current;
-    return () => onClose?.();
-  }, []);
+    return () => {
+      details.clearProfile();
+      onClose?.();
+    };
+  }, [details]);
 
   const stats = details.userProfileModel.result;
   const photo = verify.profilePhotoModel.result?.image || storedPhoto;
@@ -132,6 +135,17 @@ export const Profile = observer(function Profile({ route }: Props) {
                   </Pressable>
                 </View>
               </View>
+              {!verify.kycLoaded && verify.kycError ? (
+                <View style={styles.box} testID="ProfileKycFailed">
+                  <Text style={[styles.rowTitle, styles.failedTitle]}>
+                    Your KYC details could not be loaded.
+                  </Text>
+                  <LoadFailed
+                    message={verify.kycError}
+                    onRetry={() => void verify.seeAllKycDetails({ user_id: userId })}
+                  />
+                </View>
+              ) : null}
             </View>
             <View style={styles.header}>
               <View style={styles.frame}>
@@ -185,6 +199,7 @@ const styles = StyleSheet.create({
   top: { flexDirection: 'row', alignItems: 'center', padding: 16 },
   heading: { color: '#ffffff', fontSize: 18, fontWeight: '500' },
   failed: { backgroundColor: '#ffffff', margin: 16, borderRadius: 12 },
+  failedTitle: { textAlign: 'center', paddingTop: 16 },
   panelArea: { paddingTop: 100, flexGrow: 1 },
   panel: {
     backgroundColor: '#ffffff',

@@ -1,12 +1,13 @@
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors } from '../appUtils/app_colors';
 import { navigateToWebViewRequest } from '../appUtils/app_navigator';
 import { logger, safeText } from '../appUtils/logger';
+import { LoadFailed } from '../commonWidget/LoadFailed';
 import { ToolBarView } from '../commonWidget/ToolBarView';
 import { AppPrefrence } from '../localStoage/AppPrefrences';
 import { platform } from '../platform';
@@ -36,14 +37,16 @@ export const Support = observer(function Support() {
   const [webSupport, setWebSupport] = useState('');
   const [mobile, setMobile] = useState('');
 
+  const load = useCallback(() => void vm.getMoreC({ user_id: AppPrefrence.getString('user_id') }), [vm]);
   useEffect(() => {
     setWebSupport(AppPrefrence.getString('is_web_support'));
     setMobile(AppPrefrence.getString('user_mobile'));
-    vm.getMoreC({ user_id: AppPrefrence.getString('user_id') }).catch(() => {});
-  }, [vm]);
+    load();
+  }, [load]);
 
   void vm.supportVersion;
   const questions = vm.moreResult.supportContents ?? [];
+  const failed = questions.length === 0 && vm.contentError !== null;
   return (
     <View style={styles.screen} testID="Support">
       <ToolBarView title="Support" />
@@ -56,6 +59,7 @@ export const Support = observer(function Support() {
         <Text style={styles.intro}>We&apos;re hear to help you, feel free to contact us!</Text>
         <View style={styles.divider} />
         <Text style={styles.heading}>Most raised queries:</Text>
+        {failed ? <LoadFailed message={vm.contentError ?? ''} onRetry={load} /> : null}
         {questions.map((q, i) => {
           const open = q.isExpand === true;
           return (

@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import { useCallback } from 'react';
+import { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '../appUtils/app_colors';
@@ -23,21 +23,14 @@ import { LoadFailed } from '../commonWidget/LoadFailed';
 import { ToolBarView } from '../commonWidget/ToolBarView';
 import { AppPrefrence } from '../localStoage/AppPrefrences';
 import { ApiConstants } from '../providers/ApiConstants';
+import { HomeViewModel } from '../viewModels/HomeViewModel';
 import { useViewModel } from '../viewModels/registry';
-import { VerifyAccountsViewModel } from '../viewModels/VerifyAccountsViewModel';
+import { verificationUnknownText, VerifyAccountsViewModel } from '../viewModels/VerifyAccountsViewModel';
 import { paise, WalletViewModel } from '../viewModels/WalletViewModel';
+import { launchSwitch } from './launch_switch';
 import { WalletCard, walletStyles } from './wallet_widgets';
 
 type Props = Partial<NativeStackScreenProps<RootStackParamList, 'Wallet'>>;
-
-/** True only when the mobile number, e-mail, Aadhaar, PAN and bank account are all verified. */
-export function isVerified(verify: VerifyAccountsViewModel): boolean {
-  const r = verify.verifyModel.result;
-  if (!r) return false;
-  return [r.mobile_verify, r.email_verify, r.aadhar_verify, r.pan_verify, r.bank_verify].every(
-    (v) => v === 1,
-  );
-}
 
 /** The TDS report of a user: the service's page, named by the user id alone. */
 export function tdsReportAddress(userId: string): string {
@@ -53,23 +46,33 @@ export const Wallet = observer(function Wallet({ route }: Props) {
   // Pushed as a screen of its own it keeps its tool bar, so there is always a way back.
   const withBar = route != null;
   const userId = AppPrefrence.getString('user_id');
-  const affiliateVisible = AppPrefrence.getString('is_visible_affiliate') === '1';
+  const home = useViewModel(HomeViewModel);
+  const [affiliateFlag, setAffiliateFlag] = useState(() => AppPrefrence.getString('is_visible_affiliate'));
+  const affiliateVisible = affiliateFlag === '1';
 
+  const readVerification = useCallback(
+    () => void verifyVm.getVerify({ user_id: AppPrefrence.getString('user_id') }),
+    [verifyVm],
+  );
   const load = useCallback(() => {
-    const user = { user_id: AppPrefrence.getString('user_id') };
-    void verifyVm.getVerify(user);
-    void vm.getMybalance(user);
-  }, [vm, verifyVm]);
+    readVerification();
+    void vm.getMybalance({ user_id: AppPrefrence.getString('user_id') });
+  }, [vm, readVerification]);
 
   useFocusEffect(
     useCallback(() => {
       load();
+      void launchSwitch('is_visible_affiliate', home).then(setAffiliateFlag);
       checkBannedLocation().catch((e: unknown) => logger.debug('location', safeText(e)));
-    }, [load]),
+    }, [load, home]),
   );
 
   const result = vm.myBalanceModel.result;
-  const verified = isVerified(verifyVm);
+  const verification = verifyVm.verification;
+  const verified = verification.kind === 'verified';
+  // Only an answer that says "not verified" asks the user to verify; a failed read says so instead.
+  const notVerified = verification.kind === 'notVerified';
+  const unknownText = verification.kind === 'unknown' ? verificationUnknownText(verification) : null;
 
   let body;
   if (!result) {
@@ -93,7 +96,12 @@ export const Wallet = observer(function Wallet({ route }: Props) {
           subtitle="The Money You Won"
           amount={rupees(result.winning)}
         />
-        {!verified ? (
+        {unknownText ? (
+          <View style={styles.verifyFailed} testID="VerificationUnknown">
+            <LoadFailed message={unknownText} onRetry={readVerification} />
+          </View>
+        ) : null}
+        {notVerified ? (
           <View style={styles.reminder} testID="VerifyReminder">
             <Text style={styles.reminderText}>
               {'Verify your account to activate\n withdraw money service'}
@@ -155,7 +163,7 @@ export const Wallet = observer(function Wallet({ route }: Props) {
         <WalletCard
           image={require('../../assets/images/withdraw_money.webp')}
           title="Withdraw Cash"
-          subtitle={verified ? 'Withdraw your winnings.' : 'Verify your Account First'}
+          subtitle={notVerified ? 'Verify your Account First' : 'Withdraw your winnings.'}
           onPress={() => navigateToWithdrawCash(verified)}
           testID="WithdrawCashCard"
         />
@@ -163,7 +171,7 @@ export const Wallet = observer(function Wallet({ route }: Props) {
           <WalletCard
             image={require('../../assets/images/ic_affiliate_withdraw.webp')}
             title="Affiliation Withdraw"
-            subtitle={verified ? 'Withdraw your affiliate earnings.' : 'Verify your Account First'}
+            subtitle={notVerified ? 'Verify your Account First' : 'Withdraw your affiliate earnings.'}
             onPress={() => navigateToAffiliationWithdrawCash(verified)}
             testID="AffiliationWithdrawCard"
           />
@@ -212,6 +220,7 @@ const styles = StyleSheet.create({
   total: { color: '#ffffff', fontSize: 30, fontWeight: '700' },
   totalLabel: { color: '#ffffff', fontSize: 15, marginTop: 4 },
   note: { color: AppColors.lightPrimary, fontSize: 12, marginTop: 12, textAlign: 'right' },
+  verifyFailed: { marginHorizontal: 12, marginTop: 10, backgroundColor: '#ffffff', borderRadius: 10 },
   reminder: {
     marginHorizontal: 20,
     marginTop: -6,

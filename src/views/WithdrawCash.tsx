@@ -7,12 +7,16 @@ import { AppColors } from '../appUtils/app_colors';
 import { navigatorKey, type RootStackParamList } from '../appUtils/app_navigator';
 import { showError } from '../appUtils/error_banner';
 import { LoadFailed } from '../commonWidget/LoadFailed';
+import { PendingMoneyNote } from '../commonWidget/PendingMoneyNote';
 import { ToolBarInfoView } from '../commonWidget/ToolBarInfoView';
 import { AppPrefrence } from '../localStoage/AppPrefrences';
 import { useViewModel } from '../viewModels/registry';
-import { paise, WalletViewModel } from '../viewModels/WalletViewModel';
-import { amountCalculation, withdrawRefusal } from './withdraw_checks';
+import { pendingMoney } from '../viewModels/pending_money';
+import { paise, WalletViewModel, WITHDRAW_ACTION } from '../viewModels/WalletViewModel';
+import { amountCalculation, WITHDRAW_DIGITS, withdrawAmount, withdrawRefusal } from './withdraw_checks';
+import { useWithdrawVerification } from './withdraw_verification';
 import {
+  AmountNote,
   MIN_WITHDRAW_NOTE,
   radioStyles,
   WithdrawAmountInput,
@@ -39,6 +43,7 @@ const limitsRead = () => ({
 export const WithdrawCash = observer(function WithdrawCash({ route }: Props) {
   const vm = useViewModel(WalletViewModel);
   const accountVerified = route.params.accountVerified === true;
+  const withVerification = useWithdrawVerification(accountVerified);
   const [bankSelected, setBankSelected] = useState(true);
   const [amount, setAmount] = useState('');
   const [withdrawableText, setWithdrawableText] = useState('');
@@ -78,19 +83,21 @@ export const WithdrawCash = observer(function WithdrawCash({ route }: Props) {
   const max = bankSelected ? limits.maxBank : limits.maxInstant;
   const ready = vm.withdrawDetailsReady && limitsReady;
 
-  const withdraw = () => {
+  const withdraw = (verified: boolean) => {
     Keyboard.dismiss();
-    if (!ready || vm.withdrawing) return;
-    const refusal = withdrawRefusal(accountVerified, amount, { min, max }, withdrawable);
+    if (!ready || vm.withdrawing || pendingMoney.isWaiting(WITHDRAW_ACTION)) return;
+    const refusal = withdrawRefusal(verified, amount, { min, max }, withdrawable);
     if (refusal) return showError(refusal, { color: WARNING });
     void vm
       .withdrawCashRequest({
         user_id: AppPrefrence.getString('user_id'),
-        amount,
+        amount: withdrawAmount(amount),
         payment_type: bankSelected ? 'bank' : 'bank_instant',
       })
-      .then((done) => {
-        if (done && navigatorKey.isReady() && navigatorKey.canGoBack()) navigatorKey.goBack();
+      .then((outcome) => {
+        // A withdrawal that may have been made leaves no amount to send again.
+        if (outcome === 'not-confirmed') setAmount('');
+        if (outcome === 'sent' && navigatorKey.isReady() && navigatorKey.canGoBack()) navigatorKey.goBack();
       });
   };
 
@@ -115,6 +122,7 @@ export const WithdrawCash = observer(function WithdrawCash({ route }: Props) {
         <View style={styles.card}>
           <Text style={styles.rupee}>₹</Text>
           <WithdrawAmountInput value={amount} onChange={setAmount} testID="WithdrawAmount" />
+          <AmountNote text={amount} maxDigits={WITHDRAW_DIGITS} />
           <Text style={styles.small}>*Make sure that Pan and Bank details are of same person.</Text>
           <WithdrawPolicyNote
             text={result.noteText ?? ''}
@@ -153,11 +161,13 @@ export const WithdrawCash = observer(function WithdrawCash({ route }: Props) {
           ) : (
             <WithdrawButton
               enabled={ready && !vm.withdrawing}
-              onPress={withdraw}
+              held={pendingMoney.isWaiting(WITHDRAW_ACTION)}
+              onPress={() => void withVerification(withdraw)}
               style={styles.button}
               testID="WithdrawButton"
             />
           )}
+          <PendingMoneyNote action={WITHDRAW_ACTION} />
         </View>
       </ScrollView>
     </View>

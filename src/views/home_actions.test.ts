@@ -2,11 +2,12 @@ import { format } from 'date-fns/format';
 
 import * as nav from '../appUtils/app_navigator';
 import { errorBannerStore } from '../appUtils/error_banner';
+import { toastStore } from '../appUtils/toast';
 import { BannerListItem } from '../dataModel/BannerList';
 import { GeneralModel } from '../dataModel/GeneralModel';
 import { MatchDetails } from '../dataModel/MatchModel';
 import { AppPrefrence } from '../localStoage/AppPrefrences';
-import { moreEntryAction, showLogoutDialog } from './More';
+import { ACCOUNT_UNREAD, moreCards, moreEntryAction, showLogoutDialog } from './More';
 import { isBannerShow, onBannerTap, onMatchClick } from './UpcomingMatchesHome';
 
 jest.mock('../appUtils/dialogs', () => ({ showDialog: jest.fn(), showBottomSheet: jest.fn() }));
@@ -131,11 +132,69 @@ describe('the More menu', () => {
     ['content2', 3, '', 'navigateToWebViewRequest'],
     ['content3', 0, '1', 'navigateToAffiliateScreen'],
     ['content3', 0, '0', 'navigateToPromoteApp'],
-    ['content3', 0, '', 'navigateToPromoteApp'],
+    ['content3', 0, 'null', 'navigateToPromoteApp'],
   ] as const)('%s entry %d (affiliate %j) opens %s', (group, position, flag, helper) => {
     const open = spy(helper);
     moreEntryAction(group, position, entry, flag)();
     expect(open).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['an affiliate', '1', 'navigateToAffiliateScreen'],
+    ['not an affiliate', '0', 'navigateToPromoteApp'],
+  ] as const)('a switch never read is asked for again: %s opens %s', async (_who, again, helper) => {
+    const open = spy(helper);
+    const readAgain = jest.fn(async () => again);
+    moreEntryAction('content3', 0, entry, '', readAgain)();
+    await Promise.resolve();
+    await Promise.resolve();
+    expect([readAgain.mock.calls.length, open.mock.calls.length]).toEqual([1, 1]);
+  });
+
+  it.each([
+    ['still not read', async () => ''],
+    ['failing', async () => Promise.reject(new Error('offline'))],
+  ])('a switch %s opens neither screen and says so', async (_case, readAgain) => {
+    const toast = jest.spyOn(toastStore, 'show');
+    const opened = [spy('navigateToAffiliateScreen'), spy('navigateToPromoteApp')];
+    moreEntryAction('content3', 0, entry, '', readAgain)();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(opened.map((o) => o.mock.calls.length)).toEqual([0, 0]);
+    expect(toast.mock.calls[0]?.[0]).toBe(ACCOUNT_UNREAD);
+  });
+
+  const titles = (contents: Parameters<typeof moreCards>[0]) =>
+    moreCards(contents).map((c) => c.rows.map((r) => `${r.entry.title}@${r.group}:${r.position}`));
+  it.each([
+    [
+      'no content yet (or it failed)',
+      undefined,
+      [
+        [
+          'My Rewards@content1:0',
+          'My Referrals@content1:2',
+          'Affiliate Program@content3:0',
+          'Logout@content3:1',
+        ],
+      ],
+    ],
+    [
+      "the service's groups",
+      {
+        content1: [{ title: 'R' }],
+        content2: [{ title: 'P' }],
+        content3: [{ title: 'A' }, { title: 'Out' }],
+      },
+      [['R@content1:0'], ['P@content2:0'], ['A@content3:0', 'Out@content3:1']],
+    ],
+    [
+      'a third group without a logout entry',
+      { content1: [{ title: 'R' }], content3: [{ title: 'A' }] },
+      [['R@content1:0'], ['A@content3:0', 'Logout@content3:1']],
+    ],
+    ['no third group at all', { content2: [{ title: 'P' }] }, [['P@content2:0'], ['Logout@content3:1']]],
+  ] as const)('the cards with %s keep Logout among them', (_case, contents, cards) => {
+    expect(titles(contents as Parameters<typeof moreCards>[0])).toEqual(cards);
   });
 
   it('offers the logout dialog from the second entry of the third group on', () => {

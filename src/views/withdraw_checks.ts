@@ -1,3 +1,14 @@
+import { readAmount } from '../appUtils/amount_text';
+
+/** The most digits a withdrawal amount has. */
+export const WITHDRAW_DIGITS = 10;
+
+/** The amount a withdrawal request carries: the whole rupees of the field ("300.5" → "300"). */
+export function withdrawAmount(amountText: string): string {
+  const read = readAmount(amountText, WITHDRAW_DIGITS);
+  return read.kind === 'amount' ? String(read.rupees) : '';
+}
+
 /** The withdrawable amount cut down to whole hundreds ("₹ 1200"), or null to leave the text as it was. */
 export function amountCalculation(withdrawable: string | null | undefined): string | null {
   const a = Number(withdrawable);
@@ -25,8 +36,10 @@ export function withdrawRefusal(
   withdrawable: string | null | undefined,
 ): string | null {
   if (!accountVerified) return 'You need to verify your account first';
-  if (amountText === '') return 'Please enter amount';
-  const amount = Number.parseInt(amountText, 10);
+  const read = readAmount(amountText, WITHDRAW_DIGITS);
+  if (read.kind === 'refused') return read.message;
+  if (read.kind === 'empty' || read.rupees <= 0) return 'Please enter amount';
+  const amount = read.rupees;
   const min = Number(limits.min);
   const max = Number(limits.max);
   if (limits.min.trim() !== '' && Number.isFinite(min) && amount < min) {

@@ -6,12 +6,16 @@ import { Dimensions, Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, V
 import { AppColors } from '../../appUtils/app_colors';
 import { navigatorKey, type RootStackParamList } from '../../appUtils/app_navigator';
 import { showError } from '../../appUtils/error_banner';
+import { PendingMoneyNote } from '../../commonWidget/PendingMoneyNote';
 import { TextViewTitle } from '../../commonWidget/TextViewTitle';
 import { BackArrow } from '../../commonWidget/ToolBarView';
 import { AppPrefrence } from '../../localStoage/AppPrefrences';
 import { useViewModel } from '../../viewModels/registry';
-import { paise, WalletViewModel } from '../../viewModels/WalletViewModel';
+import { pendingMoney } from '../../viewModels/pending_money';
+import { AFFILIATE_WITHDRAW_ACTION, paise, WalletViewModel } from '../../viewModels/WalletViewModel';
+import { WITHDRAW_DIGITS } from '../withdraw_checks';
 import {
+  AmountNote,
   MIN_WITHDRAW_NOTE,
   radioStyles,
   WithdrawAmountInput,
@@ -21,6 +25,7 @@ import {
   walletStyles,
 } from '../wallet_widgets';
 import { affiliationWithdrawRefusal, amountField, withdrawableText } from './affiliation_withdraw_checks';
+import { useWithdrawVerification } from '../withdraw_verification';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'AffiliationWithdrawCash'>;
 
@@ -38,6 +43,7 @@ export const AffiliationWithdrawCash = observer(function AffiliationWithdrawCash
 }: Props) {
   const vm = useViewModel(WalletViewModel);
   const accountVerified = route.params.accountVerified === true;
+  const withVerification = useWithdrawVerification(accountVerified);
   const [amount, setAmount] = useState('');
   const [limits, setLimits] = useState(limitsRead);
 
@@ -64,10 +70,10 @@ export const AffiliationWithdrawCash = observer(function AffiliationWithdrawCash
   const balance = result.affiliation_balance;
   const ready = vm.withdrawDetailsReady;
 
-  const withdraw = () => {
+  const withdraw = (verified: boolean) => {
     Keyboard.dismiss();
-    if (!ready || vm.withdrawing) return;
-    const refusal = affiliationWithdrawRefusal(accountVerified, amount, limits, balance);
+    if (!ready || vm.withdrawing || pendingMoney.isWaiting(AFFILIATE_WITHDRAW_ACTION)) return;
+    const refusal = affiliationWithdrawRefusal(verified, amount, limits, balance);
     if (refusal) return showError(refusal, { color: WARNING });
     void vm
       .withdrawAffiliationCashRequest({
@@ -75,9 +81,16 @@ export const AffiliationWithdrawCash = observer(function AffiliationWithdrawCash
         amount: amountField(amount),
         payment_type: 'bank',
       })
-      .then((done) => {
+      .then((outcome) => {
+        // A withdrawal that may have been made leaves no amount to send again.
+        if (outcome === 'not-confirmed') setAmount('');
         // Only this screen closes: not whatever the user went on to meanwhile.
-        if (done && navigation.isFocused() && navigatorKey.isReady() && navigatorKey.canGoBack())
+        if (
+          outcome === 'sent' &&
+          navigation.isFocused() &&
+          navigatorKey.isReady() &&
+          navigatorKey.canGoBack()
+        )
           navigatorKey.goBack();
       });
   };
@@ -111,6 +124,7 @@ export const AffiliationWithdrawCash = observer(function AffiliationWithdrawCash
         <View style={styles.card}>
           <Image source={require('../../../assets/images/ic_rupees.webp')} style={styles.rupee} />
           <WithdrawAmountInput value={amount} onChange={setAmount} testID="AffiliationAmount" />
+          <AmountNote text={amount} maxDigits={WITHDRAW_DIGITS} />
           <Text style={styles.small}>*Make sure that Pan and Bank details are of same person.</Text>
           <WithdrawPolicyNote
             text={result.noteText_affiliation ?? ''}
@@ -128,10 +142,12 @@ export const AffiliationWithdrawCash = observer(function AffiliationWithdrawCash
         <View style={styles.buttonRow}>
           <WithdrawButton
             enabled={ready && !vm.withdrawing}
-            onPress={withdraw}
+            held={pendingMoney.isWaiting(AFFILIATE_WITHDRAW_ACTION)}
+            onPress={() => void withVerification(withdraw)}
             style={styles.button}
             testID="AffiliationWithdrawButton"
           />
+          <PendingMoneyNote action={AFFILIATE_WITHDRAW_ACTION} />
         </View>
       </ScrollView>
     </View>

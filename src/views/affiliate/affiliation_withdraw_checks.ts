@@ -1,3 +1,6 @@
+import { readAmount } from '../../appUtils/amount_text';
+import { WITHDRAW_DIGITS, withdrawAmount } from '../withdraw_checks';
+
 export const LIMITS_UNREADABLE = 'The withdrawal limits could not be read. Please try again.';
 export const BALANCE_UNREADABLE = 'Your affiliation balance could not be read. Please try again.';
 
@@ -27,8 +30,10 @@ export function affiliationWithdrawRefusal(
   balance: string | null | undefined,
 ): string | null {
   if (!accountVerified) return 'You need to verify your account first';
-  if (amountText === '') return 'Please enter amount';
-  const amount = Number.parseInt(amountText, 10);
+  const read = readAmount(amountText, WITHDRAW_DIGITS);
+  if (read.kind === 'refused') return read.message;
+  if (read.kind === 'empty' || read.rupees <= 0) return 'Please enter amount';
+  const amount = read.rupees;
   const min = readable(limits.min);
   const max = readable(limits.max);
   if (min === null || max === null) return LIMITS_UNREADABLE;
@@ -40,5 +45,5 @@ export function affiliationWithdrawRefusal(
   return null;
 }
 
-/** The amount as the request carries it: its value in digits ("0500" → "500"). */
-export const amountField = (amountText: string): string => String(Number.parseInt(amountText, 10));
+/** The amount as the request carries it: its whole rupees ("0500" → "500", "200.75" → "200"). */
+export const amountField = (amountText: string): string => withdrawAmount(amountText);

@@ -9,7 +9,7 @@ import { LoadFailed } from '../../commonWidget/LoadFailed';
 import { ToolBarView } from '../../commonWidget/ToolBarView';
 import { AppPrefrence } from '../../localStoage/AppPrefrences';
 import { useViewModel } from '../../viewModels/registry';
-import { VerifyAccountsViewModel } from '../../viewModels/VerifyAccountsViewModel';
+import { verificationUnknownText, VerifyAccountsViewModel } from '../../viewModels/VerifyAccountsViewModel';
 import { AadhaarVerify } from './AadhaarVerify';
 import { BankVerify } from './BankVerify';
 import { EmailVerify } from './EmailVerify';
@@ -53,8 +53,11 @@ export const VerifyAccount = observer(function VerifyAccount(_props: Props) {
           ? 'PAN Card'
           : 'Bank Account';
 
+  const unknownText = vm.verification.kind === 'unknown' ? verificationUnknownText(vm.verification) : null;
   let content;
-  if (shown === 'email') content = <EmailVerify onEmailChanged={reload} />;
+  // Tabs unlocked by stored flags that may be stale: what they would show waits for a read that worked.
+  if (unknownText) content = <LoadFailed message={unknownText} onRetry={reload} />;
+  else if (shown === 'email') content = <EmailVerify onEmailChanged={reload} />;
   else if (!vm.kycLoaded && vm.kycError)
     content = (
       <LoadFailed message={vm.kycError} onRetry={() => void vm.seeAllKycDetails({ user_id: userId })} />
