@@ -13,6 +13,8 @@ import {
 import { expect, test } from './fixtures';
 
 const LIMIT_MS = 3000;
+/** When the stand-in received a recorded request. */
+const timeOf = (r: object) => (r as { time: number }).time;
 const NOT_PLAYING = "Non playing players can't be selected";
 const CANCELED = 'Sorry this player is not playing XI, please try another Player to Win the Battle';
 const PICK_LIMIT = 'This player has reached his pick limit. Please pick another player.';
@@ -249,7 +251,7 @@ test('back and another contest: no header of the contest before while the new on
   await expect(next.getByText('₹850')).toHaveCount(0);
 });
 
-test('a Duo join answered after the limit closes the sheet, reloads the detail and the list, and says where to check', async ({
+test('a Duo join answered after the limit: the picks wait with a note, then the detail and the list show the entry; one join', async ({
   page,
   dev,
   request,
@@ -265,24 +267,36 @@ test('a Duo join answered after the limit closes the sheet, reloads the detail a
   await onScreen(page, 'DuoContestList').getByLabel('Duo Quick 10').click();
   const detail = onScreen(page, 'DuoContestDetail');
   await expect(slotOf(detail, player.player_name)).toBeVisible();
-  const loads = (await dev.requests('get-duoplayers-by-sets')).length;
-  const lists = (await dev.requests('get-challenges-by-category')).length;
   await slotOf(detail, player.player_name).click();
   const sheet = page.getByTestId('JoinContestSheet');
   await expect(sheet.getByTestId('JoinContestButton')).toBeVisible();
-  // The join is made a second after the limit; the reload is answered after that.
+  // The join is made a second after the limit.
   await dev.next({ path: 'joinleague-duo', delayMs: LIMIT_MS + 1000 });
-  await dev.next({ path: 'get-duoplayers-by-sets', delayMs: LIMIT_MS - 1000 });
   await sheet.getByTestId('JoinContestButton').dblclick();
 
   await expect(
     page.getByText('We could not confirm the result; check your contests in My Matches before trying again.'),
   ).toBeVisible({ timeout: LIMIT_MS + 5000 });
   await expect(page.getByTestId('JoinContestSheet')).toHaveCount(0);
-  await expect.poll(async () => (await dev.requests('get-duoplayers-by-sets')).length).toBeGreaterThan(loads);
-  await expect
-    .poll(async () => (await dev.requests('get-challenges-by-category')).length)
-    .toBeGreaterThan(lists);
+  const [join] = await dev.requests('joinleague-duo');
+  const note = detail.getByTestId('PendingMoneyNote');
+  await expect(note).toContainText('meanwhile check your contests in My Matches');
+  await screenshot(page, 'duo-join-waiting');
+  // A pick while the join waits opens no sheet.
+  const balances = (await dev.requests('myusablebalance')).length;
+  await slotOf(detail, player.player_name).click({ force: true });
+  await expect(page.getByTestId('JoinContestSheet')).toHaveCount(0);
+
+  // A limit after the time-out the detail and the list read again, after the join was made.
+  await expect(note).toHaveCount(0, { timeout: 3 * LIMIT_MS + 2000 });
   await expect(slotOf(detail, player.player_name).getByTestId('PickedLock')).toBeVisible();
-  expect(await dev.requests('joinleague-duo')).toHaveLength(1);
+  const after = (path: string) =>
+    dev.requests(path).then((all) => all.filter((r) => timeOf(r) > timeOf(join)).map(timeOf));
+  expect((await after('get-duoplayers-by-sets'))[0]).toBeGreaterThanOrEqual(timeOf(join) + LIMIT_MS + 1000);
+  expect((await after('get-challenges-by-category'))[0]).toBeGreaterThanOrEqual(
+    timeOf(join) + LIMIT_MS + 1000,
+  );
+  const joins = (await dev.requests('joinleague-duo')).filter((r) => !(r as { repeat?: boolean }).repeat);
+  expect(joins).toHaveLength(1);
+  expect(await dev.requests('myusablebalance')).toHaveLength(balances);
 });

@@ -169,7 +169,7 @@ test('a Duo Pro pick of both sets with the refusals, the join, and the pair edit
   expect(edit.sets_id).toBeUndefined();
 });
 
-test('a Duo Pro join answered after the limit closes the sheet, reloads, and says where to check', async ({
+test('a Duo Pro join answered after the limit: the join waits with a note, then the detail shows the entry; one join', async ({
   page,
   dev,
   request,
@@ -189,9 +189,10 @@ test('a Duo Pro join answered after the limit closes the sheet, reloads, and say
   await expect(card(detail, 'A', pickA.player_name)).toHaveAttribute('aria-selected', 'true');
   await card(detail, 'B', pickB.player_name).click();
   await expect(card(detail, 'B', pickB.player_name)).toHaveAttribute('aria-selected', 'true');
+  const spots = detail.getByTestId('DuoProSpotsLeft');
+  const spotsBefore = (await spots.textContent()) ?? '';
   await detail.getByTestId('DuoProJoinButton').click();
   await expect(page.getByText('Confirmation')).toBeVisible();
-  const loads = (await dev.requests('get-duoplayers-by-sets-pro')).length;
   await dev.next({ path: 'joinleague-duo-pro', delayMs: LIMIT_MS + 1000 });
   await page.getByRole('button', { name: /JOIN CONTEST/ }).dblclick();
   await expect(
@@ -199,9 +200,23 @@ test('a Duo Pro join answered after the limit closes the sheet, reloads, and say
   ).toBeVisible({ timeout: LIMIT_MS + 5000 });
   await expect(page.getByText('Confirmation')).toHaveCount(0);
   await expect(onScreen(page, 'DuoProContestDetail')).toBeVisible();
-  await expect
-    .poll(async () => (await dev.requests('get-duoplayers-by-sets-pro')).length)
-    .toBeGreaterThan(loads);
-  expect(await dev.requests('joinleague-duo-pro')).toHaveLength(1);
   await expect(page.getByText('You have Successfully join this contest')).toHaveCount(0);
+
+  // The join waits, and says why and where to check; a tap on it sends nothing.
+  const note = detail.getByTestId('PendingMoneyNote');
+  await expect(note).toContainText('meanwhile check your contests in My Matches');
+  await expect(detail.getByTestId('DuoProJoinButton')).toBeDisabled();
+  await screenshot(page, 'duopro-join-waiting');
+  const balances = (await dev.requests('myusablebalance')).length;
+  await detail.getByTestId('DuoProJoinButton').click({ force: true });
+  await expect(page.getByText('Confirmation')).toHaveCount(0);
+
+  // A limit after the time-out the detail reads again: the join was made, once.
+  await expect(note).toHaveCount(0, { timeout: 3 * LIMIT_MS + 2000 });
+  await expect(detail.getByTestId('DuoProJoinButton')).toHaveCount(0);
+  await expect(spots).not.toHaveText(spotsBefore);
+  await screenshot(page, 'duopro-join-reloaded');
+  const joins = (await dev.requests('joinleague-duo-pro')).filter((r) => !(r as { repeat?: boolean }).repeat);
+  expect(joins).toHaveLength(1);
+  expect(await dev.requests('myusablebalance')).toHaveLength(balances);
 });

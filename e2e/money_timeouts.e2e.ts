@@ -9,10 +9,14 @@ import {
   screenshot,
   startSignedIn,
 } from './contests_kit';
-import { expect, test } from './fixtures';
+import { expect, test, type DevControls } from './fixtures';
 
 // The client's limit is shortened for these runs only (a web build reads it from the page's storage).
 const LIMIT_MS = 3000;
+// The service makes each delayed action this long after it was asked, a second after the limit.
+const ACTS_AFTER_MS = LIMIT_MS + 1000;
+// The hold reads again one limit after the time-out; its read may take up to a limit.
+const HELD_MS = 3 * LIMIT_MS + 2000;
 
 async function shortLimit(page: Page) {
   await page.addInitScript((ms) => localStorage.setItem('dev.timeoutMs', String(ms)), LIMIT_MS);
@@ -21,10 +25,22 @@ async function shortLimit(page: Page) {
 /** When the stand-in received a recorded request. */
 const timeOf = (r: object) => (r as { time: number }).time;
 
+/** The requests of `path` the service acted on (a repeat of a key it already acted on is not one). */
+const acted = async (dev: DevControls, path: string) =>
+  (await dev.requests(path)).filter((r) => !(r as { repeat?: boolean }).repeat);
+
+/** Whether the screen read `path` again only after the delayed action was made. */
+async function readAfterActing(dev: DevControls, path: string, action: object): Promise<boolean> {
+  const after = (await dev.requests(path)).filter((r) => timeOf(r) > timeOf(action));
+  return after.length > 0 && timeOf(after[0]) >= timeOf(action) + ACTS_AFTER_MS;
+}
+
 const notConfirmed = (where: string) =>
   `We could not confirm the result; check ${where} before trying again.`;
+const waiting = (where: string) =>
+  `We are checking whether your last request went through; meanwhile check ${where}. This button waits until your figures have been read again.`;
 
-test('a join answered after the limit closes the sheet and the reload shows the entry', async ({
+test('a join answered after the limit: the entry button waits with a note, then the lobby shows the entry; one join', async ({
   page,
   dev,
 }) => {
@@ -36,32 +52,38 @@ test('a join answered after the limit closes the sheet and the reload shows the 
   const card = lobby.getByLabel('Grand League');
   const spots = card.getByText(/^\d+ Spots Left$/);
   const left = Number.parseInt((await spots.textContent()) ?? '', 10);
-  await card.getByRole('button', { name: '₹299' }).click();
+  const entry = card.getByRole('button', { name: '₹299' });
+  await entry.click();
   const sheet = page.getByTestId('JoinContestSheet');
   await expect(sheet.getByTestId('JoinContestButton')).toBeVisible();
 
-  // The service makes the join a second after the limit (and answers no one by then); the
-  // reload that follows the time-out is answered inside its own limit, after the join was made.
-  await dev.next({ path: 'joinleague-v2', delayMs: LIMIT_MS + 1000 });
-  await dev.next({ path: 'get-challenges-by-category', delayMs: LIMIT_MS - 1000 });
-  const categories = (await dev.requests('get-challenges-by-category')).length;
+  await dev.next({ path: 'joinleague-v2', delayMs: ACTS_AFTER_MS });
   await sheet.getByTestId('JoinContestButton').click();
 
   await expect(page.getByText(notConfirmed('your contests in My Matches'))).toBeVisible({
     timeout: LIMIT_MS + 5000,
   });
   await expect(page.getByTestId('JoinContestSheet')).toHaveCount(0);
-  await screenshot(page, 'money-join-not-confirmed');
-  await expect
-    .poll(async () => (await dev.requests('get-challenges-by-category')).length)
-    .toBeGreaterThan(categories);
-  // The reloaded card counts the entry that the service made.
+  const note = card.getByTestId('PendingMoneyNote');
+  await expect(note).toHaveText(waiting('your contests in My Matches'));
+  await expect(entry).toBeDisabled();
+  await screenshot(page, 'money-join-waiting');
+  // A second tap while it waits opens nothing and sends nothing.
+  const balances = (await dev.requests('myusablebalance')).length;
+  await entry.click({ force: true });
+  await expect(page.getByTestId('JoinContestSheet')).toHaveCount(0);
+
+  await expect(note).toHaveCount(0, { timeout: HELD_MS });
+  // The reloaded card counts the entry that the service made after the limit.
   await expect(spots).toHaveText(`${left - 1} Spots Left`);
   await screenshot(page, 'money-join-reloaded');
-  expect(await dev.requests('joinleague-v2')).toHaveLength(1);
+  const joins = await acted(dev, 'joinleague-v2');
+  expect(joins).toHaveLength(1);
+  expect(await readAfterActing(dev, 'get-challenges-by-category', joins[0])).toBe(true);
+  expect(await dev.requests('myusablebalance')).toHaveLength(balances);
 });
 
-test('a join with chosen teams answered after the limit closes the sheet and the list, and the detail reloads', async ({
+test('a join with chosen teams answered after the limit closes the sheet and the list; the detail waits, then shows the entry', async ({
   page,
   dev,
 }) => {
@@ -81,8 +103,7 @@ test('a join with chosen teams answered after the limit closes the sheet and the
   const sheet = page.getByTestId('JoinContestSheet');
   await expect(sheet.getByTestId('JoinContestButton')).toBeVisible();
 
-  await dev.next({ path: 'joinleague-v2', delayMs: LIMIT_MS + 1000 });
-  await dev.next({ path: 'get-challenges-details', delayMs: LIMIT_MS - 1000 });
+  await dev.next({ path: 'joinleague-v2', delayMs: ACTS_AFTER_MS });
   await sheet.getByTestId('JoinContestButton').click();
 
   await expect(page.getByText(notConfirmed('your contests in My Matches'))).toBeVisible({
@@ -90,12 +111,22 @@ test('a join with chosen teams answered after the limit closes the sheet and the
   });
   await expect(page.getByTestId('JoinContestSheet')).toHaveCount(0);
   await expect(page.getByTestId('MyTeamsSelectionList')).toHaveCount(0);
+  const note = detail.getByTestId('PendingMoneyNote');
+  await expect(note).toHaveText(waiting('your contests in My Matches'));
+  await expect(detail.getByTestId('JoinControl')).toBeDisabled();
+  await screenshot(page, 'money-detail-join-waiting');
+  await detail.getByTestId('JoinControl').click({ force: true });
+  await expect(page.getByTestId('MyTeamsSelectionList')).toHaveCount(0);
+
+  await expect(note).toHaveCount(0, { timeout: HELD_MS });
   await expect(spots).toHaveText(`${left - 1} Spots Left`);
   await screenshot(page, 'money-detail-join-reloaded');
-  expect(await dev.requests('joinleague-v2')).toHaveLength(1);
+  const joins = await acted(dev, 'joinleague-v2');
+  expect(joins).toHaveLength(1);
+  expect(await readAfterActing(dev, 'get-challenges-details', joins[0])).toBe(true);
 });
 
-test('a team switch answered after the limit closes the list and reloads the board', async ({
+test('a team switch answered after the limit closes the list; the switch waits, then the entry holds the new team', async ({
   page,
   dev,
   request,
@@ -108,36 +139,42 @@ test('a team switch answered after the limit closes the list and reloads the boa
   const detail = await openDetail(page, 'Mega Blast');
   await detail.getByRole('tab', { name: 'Leaderboard' }).click();
   const board = detail.getByTestId('ClassicLeaderboard');
-  await board.getByTestId('SwitchTeam-90001').click();
+  const switchButton = board.getByTestId('SwitchTeam-90001');
+  await switchButton.click();
   const selection = onScreen(page, 'MyTeamsSelectionList');
   await selection
     .getByRole('checkbox', { name: /^Choose Team/ })
     .first()
     .click();
 
-  await dev.next({ path: 'updateteamleauge', delayMs: LIMIT_MS + 1000 });
+  await dev.next({ path: 'updateteamleauge', delayMs: ACTS_AFTER_MS });
   await selection.getByTestId('join-contest').click();
 
   await expect(page.getByText(notConfirmed('the team of your entry on the leaderboard'))).toBeVisible({
     timeout: LIMIT_MS + 5000,
   });
   await expect(page.getByTestId('MyTeamsSelectionList')).toHaveCount(0);
-  await expect(board.getByTestId('SwitchTeam-90001')).toBeVisible();
-  await screenshot(page, 'money-switch-not-confirmed');
-  const [sw] = await dev.requests('updateteamleauge');
-  // The board reloads from its first page after the time-out.
-  await expect
-    .poll(async () =>
-      (await dev.requests('leaderboard')).some((r) => r.fields.page === '0' && timeOf(r) > timeOf(sw)),
-    )
-    .toBe(true);
-  // The service made the switch all the same, once.
+  const note = board.getByTestId('PendingMoneyNote');
+  await expect(note).toHaveText(waiting('the team of your entry on the leaderboard'));
+  await expect(switchButton).toBeDisabled();
+  await screenshot(page, 'money-switch-waiting');
+  await switchButton.click({ force: true });
+  await expect(page.getByTestId('MyTeamsSelectionList')).toHaveCount(0);
+
+  await expect(note).toHaveCount(0, { timeout: HELD_MS });
+  await expect(switchButton).toBeEnabled();
+  const switches = await acted(dev, 'updateteamleauge');
+  expect(switches).toHaveLength(1);
+  // The board read again from its first page only after the switch was made.
+  expect(await readAfterActing(dev, 'leaderboard', switches[0])).toBe(true);
+  expect((await dev.requests('leaderboard')).at(-1)?.fields.page).toBe('0');
   const form = (await dev.requests('leaderboard')).at(-1)!.fields;
+  const answer = await answerOf(request, baseURL!, session, 'leaderboard', { ...form, page: '0' });
+  expect(answer.result.contest.find((r: { join_id: number }) => r.join_id === 90001)?.team_id).toBe('7002');
+  // The entry's row now opens the new team.
+  await board.getByTestId('LeaderboardRow').first().click();
+  await expect(onScreen(page, 'TeamPreview')).toBeVisible();
   await expect
-    .poll(async () => {
-      const answer = await answerOf(request, baseURL!, session, 'leaderboard', { ...form, page: '0' });
-      return answer.result.contest.find((r: { join_id: number }) => r.join_id === 90001)?.team_id;
-    })
+    .poll(async () => (await dev.requests('myjoin-player-data')).at(-1)?.fields.teamid)
     .toBe('7002');
-  expect(await dev.requests('updateteamleauge')).toHaveLength(1);
 });

@@ -15,6 +15,8 @@ interface Row {
   payout: number;
 }
 
+/** When the stand-in received a recorded request. */
+const timeOf = (r: object) => (r as { time: number }).time;
 const paise = (n: number) => Math.round(n * 100) / 100;
 /** A rupee amount as the dialog writes it: a whole amount keeps one decimal. */
 const rupees = (n: number) => `₹${Number.isInteger(n) ? n.toFixed(1) : String(n)}`;
@@ -189,7 +191,7 @@ test('a stock dialog whose balance fails says so and tries again', async ({ page
   expect(await dev.requests('myusablebalance')).toHaveLength(2);
 });
 
-test('a purchase answered after the limit closes the dialog, reloads the set and says where to check', async ({
+test('a purchase answered after the limit, then Join Contest again: the purchase waits with a note, the set then shows the stocks; one purchase', async ({
   page,
   dev,
 }) => {
@@ -197,16 +199,38 @@ test('a purchase answered after the limit closes the dialog, reloads the set and
   await page.addInitScript((ms) => localStorage.setItem('dev.timeoutMs', String(ms)), LIMIT_MS);
   await startSignedIn(page, await dev.session());
   const detail = await openQuinto(page);
-  await detail.getByTestId('QuintoPlayer').first().click();
+  const row = detail.getByTestId('QuintoPlayerRow').first();
+  await expect(row.getByTestId('QuintoStocks')).toHaveCount(0);
+  await row.getByTestId('QuintoPlayer').click();
   const dialog = page.getByTestId('StockDialog');
   await expect(dialog.getByTestId('StockButton')).toHaveText('Join Contest');
-  const loads = (await dev.requests('get-quinto-by-sets')).length;
   await dev.next({ path: 'joinleague-quinto', delayMs: LIMIT_MS + 1000 });
   await dialog.getByTestId('StockButton').dblclick();
   await expect(
     page.getByText('We could not confirm the result; check your contests in My Matches before trying again.'),
   ).toBeVisible({ timeout: LIMIT_MS + 5000 });
   await expect(dialog).toHaveCount(0);
-  await expect.poll(async () => (await dev.requests('get-quinto-by-sets')).length).toBeGreaterThan(loads);
-  expect(await dev.requests('joinleague-quinto')).toHaveLength(1);
+  const [purchase] = await dev.requests('joinleague-quinto');
+
+  // Join Contest again: the dialog says why its button waits, and the tap buys nothing.
+  const note = detail.getByTestId('PendingMoneyNote');
+  await expect(note).toContainText('meanwhile check your contests in My Matches');
+  await row.getByTestId('QuintoPlayer').click();
+  await expect(dialog.getByTestId('PendingMoneyNote')).toBeVisible();
+  await expect(dialog.getByTestId('StockButton')).toBeDisabled();
+  await screenshot(page, 'quinto-purchase-waiting');
+  await dialog.getByTestId('StockButton').click({ force: true });
+  await dialog.getByLabel('Close').click();
+  await expect(dialog).toHaveCount(0);
+
+  // A limit after the time-out the set is read again, after the purchase was made: its stocks show.
+  await expect(note).toHaveCount(0, { timeout: 3 * LIMIT_MS + 2000 });
+  await expect(row.getByTestId('QuintoStocks')).toContainText('1 Stocks');
+  await screenshot(page, 'quinto-purchase-reloaded');
+  const reads = (await dev.requests('get-quinto-by-sets')).filter((r) => timeOf(r) > timeOf(purchase));
+  expect(timeOf(reads[0])).toBeGreaterThanOrEqual(timeOf(purchase) + LIMIT_MS + 1000);
+  const purchases = (await dev.requests('joinleague-quinto')).filter(
+    (r) => !(r as { repeat?: boolean }).repeat,
+  );
+  expect(purchases).toHaveLength(1);
 });

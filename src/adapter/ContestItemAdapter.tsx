@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { observer } from 'mobx-react-lite';
 import { Pressable, Text, View } from 'react-native';
 
 import {
@@ -6,10 +6,18 @@ import {
   navigateToClassicContestDetailFlexible,
 } from '../appUtils/app_navigator';
 import { CountdownText } from '../commonWidget/CountdownText';
+import { PendingMoneyNote } from '../commonWidget/PendingMoneyNote';
 import type { CategoriesItem, Contest } from '../dataModel/ContestListModel';
 import type { GeneralModel } from '../dataModel/GeneralModel';
 import type { OfferListViewModel } from '../viewModels/OfferListViewModel';
-import { callApiForOfferList, openTeamBuilder, openTeamSelection, shareContest } from './contest_actions';
+import { joinAction } from '../viewModels/UsableBalanceViewModel';
+import {
+  callApiForOfferList,
+  openTeamBuilder,
+  openTeamSelection,
+  shareContest,
+  useMoneyHold,
+} from './contest_actions';
 import {
   ChampionBody,
   ContestFooter,
@@ -37,7 +45,8 @@ export interface ContestItemProps {
   categoryResult: CategoriesItem;
   referCode: string;
   userId: string;
-  callCategoryContest: () => void;
+  /** Reloads the categories; resolves false when they could not be read. */
+  callCategoryContest: () => Promise<boolean> | void;
   offerVm: OfferListViewModel;
 }
 
@@ -55,10 +64,14 @@ export function openContestDetail(
   else navigateToClassicContestDetailFlexible(generalModel, payoutType ?? '', reloads);
 }
 
-/** One Classic contest of a category: prize, marks, entry button, fill bar, first prize, winners, entries. */
-export const ContestItemAdapter = memo(function ContestItemAdapter(props: ContestItemProps) {
+/**
+ * One Classic contest of a category: prize, marks, entry button, fill bar, first prize, winners,
+ * entries. While a join of the contest waits to be confirmed, its entry button waits with a note.
+ */
+export const ContestItemAdapter = observer(function ContestItemAdapter(props: ContestItemProps) {
   const { contest: c, generalModel, categoryResult, callCategoryContest } = props;
   const id = idOf(c);
+  const held = useMoneyHold(joinAction(id), callCategoryContest);
   const label = entryLabel(c);
   const strike = strikeText(c);
 
@@ -86,10 +99,18 @@ export const ContestItemAdapter = memo(function ContestItemAdapter(props: Contes
     return (
       <Pressable onPress={onTap} style={s.card} testID={`ContestCard-${id}`}>
         <ChampionBody
-          entry={<EntryButton label={label} strike={strike} onPress={onEntry} testID={entryId} />}
+          entry={
+            <EntryButton
+              label={label}
+              strike={strike}
+              onPress={held ? undefined : onEntry}
+              testID={entryId}
+            />
+          }
           line={championLine(c, 'card', label)}
           joinedUsers={shown(c, 'joinedusers')}
         />
+        <PendingMoneyNote action={joinAction(id)} />
       </Pressable>
     );
   }
@@ -115,7 +136,12 @@ export const ContestItemAdapter = memo(function ContestItemAdapter(props: Contes
             {showsTimer(c) ? (
               <CountdownText startText={c.contest_time} form="timer" leftNotShow style={s.timer} />
             ) : null}
-            <EntryButton label={label} strike={strike} onPress={onEntry} testID={entryId} />
+            <EntryButton
+              label={label}
+              strike={strike}
+              onPress={held ? undefined : onEntry}
+              testID={entryId}
+            />
           </View>
           {showsTimer(c) ? <Text style={s.noFee}>No Platform Fee</Text> : null}
         </View>
@@ -124,6 +150,7 @@ export const ContestItemAdapter = memo(function ContestItemAdapter(props: Contes
         <SpotsBar contest={c} />
       </View>
       <ContestFooter contest={c} />
+      <PendingMoneyNote action={joinAction(id)} />
     </Pressable>
   );
 });

@@ -1,8 +1,12 @@
-import { memo } from 'react';
+import { observer } from 'mobx-react-lite';
 import { Pressable, Text, View } from 'react-native';
 
 import { countDownTimer } from '../appUtils/countdown_text';
+import { PendingMoneyNote } from '../commonWidget/PendingMoneyNote';
 import type { ContestViewAll } from '../dataModel/AllContestListModel';
+import type { FreshRead } from '../viewModels/pending_money';
+import { joinAction } from '../viewModels/UsableBalanceViewModel';
+import { useMoneyHold } from './contest_actions';
 import {
   ChampionBody,
   ContestFooter,
@@ -27,20 +31,27 @@ export interface ViewAllContestItemProps {
   onTap: (c: ContestViewAll) => void;
   onEntry: (c: ContestViewAll) => void;
   onOffer: (c: ContestViewAll) => void;
+  /** Reloads the list; resolves false when it could not be read. */
+  reload: FreshRead;
 }
 
-/** One contest of the all-contests list; its timer text is worked out when the item is drawn. */
-export const ViewAllContestItem = memo(function ViewAllContestItem({
+/**
+ * One contest of the all-contests list; its timer text is worked out when the item is drawn. While
+ * a join of the contest waits to be confirmed, its entry button waits with a note.
+ */
+export const ViewAllContestItem = observer(function ViewAllContestItem({
   contest: c,
   fantasyType,
   onTap,
   onEntry,
   onOffer,
+  reload,
 }: ViewAllContestItemProps) {
   const id = Math.trunc(c.id ?? 0);
+  const held = useMoneyHold(joinAction(id), reload);
   const label = entryLabel(c);
   const strike = strikeText(c);
-  const entry = () => onEntry(c);
+  const entry = held ? undefined : () => onEntry(c);
   const entryId = `EntryButton-${id}`;
 
   if (isChampion(c)) {
@@ -51,6 +62,7 @@ export const ViewAllContestItem = memo(function ViewAllContestItem({
           line={championLine(c, 'list', label)}
           joinedUsers={c.joinedusers === null ? 'null' : String(c.joinedusers)}
         />
+        <PendingMoneyNote action={joinAction(id)} />
       </Pressable>
     );
   }
@@ -84,6 +96,7 @@ export const ViewAllContestItem = memo(function ViewAllContestItem({
         <SpotsBar contest={c} />
       </View>
       <ContestFooter contest={c} />
+      <PendingMoneyNote action={joinAction(id)} />
     </Pressable>
   );
 });

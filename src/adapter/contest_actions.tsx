@@ -2,7 +2,7 @@
    other features they open, and the end of the countdown to the match start. */
 import { useFocusEffect } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { useCallback } from 'react';
+import { useCallback, useEffect } from 'react';
 import { Dimensions, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { invitationText } from './contest_rules';
@@ -27,6 +27,8 @@ import type { OfferResult } from '../dataModel/OfferTeamsDataModel';
 import { shareSheet } from '../platform/share';
 import { launchState } from '../viewModels/launch_settings';
 import type { OfferListViewModel } from '../viewModels/OfferListViewModel';
+import { pendingMoney, type FreshRead } from '../viewModels/pending_money';
+import { showsFiguresOf } from '../viewModels/UsableBalanceViewModel';
 
 type Reload = (() => void) | null | undefined;
 
@@ -164,6 +166,19 @@ export function openWallet(): void {
 
 export function openPlayerPoints(generalModel: GeneralModel): void {
   navigateToPlayerPointsScreen(generalModel);
+}
+
+// ---------------------------------------------------------------------------------------------
+// Money actions not confirmed in time
+
+/**
+ * A screen that shows the figures of a money action (a join, a purchase, a switch): while it shows
+ * them, a hold of that action reads them again with `read`, which resolves false when they could
+ * not be read. Returns whether the action waits; call it from an observer.
+ */
+export function useMoneyHold(action: string | null, read: FreshRead): boolean {
+  useEffect(() => (action === null ? undefined : showsFiguresOf(action, read)), [action, read]);
+  return action !== null && pendingMoney.isWaiting(action);
 }
 
 // ---------------------------------------------------------------------------------------------

@@ -35,15 +35,18 @@ export class ContestDetailViewModel {
     });
   }
 
-  /** Loads the contest under the blocking loader; only the latest request's answer is shown. */
-  async getContestByDetails(form: FormFields): Promise<void> {
+  /**
+   * Loads the contest under the blocking loader; only the latest request's answer is shown.
+   * Resolves false when this request failed; an answer no longer wanted counts as read.
+   */
+  async getContestByDetails(form: FormFields): Promise<boolean> {
     const request = ++this.request;
     this.detailError = null;
     const ticket = AppLoader.showLoader();
     try {
       const answer = await this.repository.getContestByDetails(form);
       AppLoader.hideLoader(ticket);
-      if (request !== this.request) return;
+      if (request !== this.request) return true;
       if (answer.status !== 1) {
         logger.debug('ApiError', String(answer.status));
         // A contest on screen stays; the toast says its reload was refused.
@@ -52,11 +55,13 @@ export class ContestDetailViewModel {
       }
       if (!answer.result) throw new TypeError('The contest answer holds no contest');
       this.setContestResult(answer.result);
+      return true;
     } catch (e) {
       AppLoader.hideLoader(ticket);
-      if (request !== this.request) return;
+      if (request !== this.request) return true;
       if (!(e instanceof ServiceMessage)) logger.debug('ApiError', safeText(e));
       this.setDetailError(userMessage(e));
+      return false;
     }
   }
 

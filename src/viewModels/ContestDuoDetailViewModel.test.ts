@@ -1,6 +1,9 @@
 import { loaderStore } from '../appUtils/AppLoader';
 import { CannedService, clearMessages, held, toastText } from './auth_test_kit';
+import { ContestDetailViewModel } from './ContestDetailViewModel';
 import { ContestDuoDetailViewModel, leaderboardPaging } from './ContestDuoDetailViewModel';
+import { ContestViewModel } from './ContestViewModel';
+import { Duoproviewmodel } from './Duoproviewmodel';
 
 let service: CannedService;
 beforeEach(() => {
@@ -120,4 +123,108 @@ it('keeps the last comparison when a later one fails', async () => {
   await vm.getCompareTeam({});
   expect(vm.compareTeamResult.team1_name).toBe('A (T1)');
   expect(vm.compareBusy).toBe(false);
+});
+
+describe('what a reload tells a held money action', () => {
+  type Load = {
+    path: string;
+    good: { json: unknown };
+    make: () => { load: () => Promise<boolean>; clear: () => void };
+  };
+  const duo = new ContestDuoDetailViewModel();
+  const loads: [string, Load][] = [
+    [
+      'the Duo players',
+      {
+        path: 'get-duoplayers-by-sets',
+        good: { json: { status: 1, result: [], contest: { price: 10 } } },
+        make: () => ({ load: () => duo.getDuoPlayerBySets({}), clear: () => duo.clearDetailData() }),
+      },
+    ],
+    [
+      'the Quinto set',
+      {
+        path: 'get-quinto-by-sets',
+        good: { json: { status: 1, result: [], contest: { price: 10 } } },
+        make: () => ({
+          load: () => duo.getQuintoPlayerBySets({}),
+          clear: () => duo.clearQuintoDetailData(),
+        }),
+      },
+    ],
+    [
+      'the Duo Pro groups',
+      {
+        path: 'get-duoplayers-by-sets-pro',
+        good: {
+          json: { status: 1, result: { players_a: [], players_b: [], contest: { maximum_user: '2' } } },
+        },
+        make: () => {
+          const vm = new Duoproviewmodel();
+          return { load: () => vm.getDuoProPlayerBySets({}), clear: () => vm.clearModelData() };
+        },
+      },
+    ],
+    [
+      'the Classic leaderboard',
+      {
+        path: 'leaderboard',
+        good: page(['a']),
+        make: () => ({
+          load: () => duo.getLeaderboard({ challenge_id: '1' }),
+          clear: () => duo.clearLeaderboardData(),
+        }),
+      },
+    ],
+    [
+      'the categories of a match',
+      {
+        path: 'get-challenges-by-category',
+        good: { json: { status: 1, result: { categories: [] } } },
+        make: () => {
+          const vm = new ContestViewModel();
+          return { load: () => vm.getCategoryContest({ matchkey: 'm' }), clear: () => vm.clearContestData() };
+        },
+      },
+    ],
+    [
+      'the all-contests list',
+      {
+        path: 'get-challenges-new',
+        good: { json: { status: 1, result: { contest: [] } } },
+        make: () => {
+          const vm = new ContestViewModel();
+          return {
+            load: () => vm.getAllContestList({ matchkey: 'm' }),
+            clear: () => vm.clearAllContestData(),
+          };
+        },
+      },
+    ],
+    [
+      'the contest detail',
+      {
+        path: 'get-challenges-details',
+        good: { json: { status: 1, result: { id: 1 } } },
+        make: () => {
+          const vm = new ContestDetailViewModel();
+          return { load: () => vm.getContestByDetails({}), clear: () => vm.clearDetailData() };
+        },
+      },
+    ],
+  ];
+
+  it.each(loads)('%s: read, refused, failed, and no longer wanted', async (_name, l) => {
+    const { load, clear } = l.make();
+    service.on(l.path, l.good, { json: { status: 0 } }, new Error('offline'));
+    expect(await load()).toBe(true);
+    expect(await load()).toBe(false);
+    expect(await load()).toBe(false);
+    const late = held({ json: { status: 0 } });
+    service.on(l.path, late.wait);
+    const leaving = load();
+    clear();
+    late.release();
+    expect(await leaving).toBe(true);
+  });
 });

@@ -15,7 +15,13 @@ import { WinningDataModelFlexible } from '../dataModel/WinningDataModelFlexible'
 import type { FormFields } from '../providers/ApiResponseHandler';
 import { Repository } from '../providers/Repository';
 import { PagedList, type Page } from './paged_list';
-import { JOIN_ACTION, JOIN_CHECK, moneyRequestFailed } from './UsableBalanceViewModel';
+import {
+  joinAction,
+  JOIN_CHECK,
+  moneyRequestFailed,
+  quintoAction,
+  refusedWhileHeld,
+} from './UsableBalanceViewModel';
 
 /**
  * Where the Classic leaderboard's paging stands, process-wide: the page asked for last and the page
@@ -138,11 +144,13 @@ export class ContestDuoDetailViewModel {
   /**
    * Loads the Classic leaderboard of these fields from its first page (their "page" is the list's
    * own). The rows shown stay until that answer replaces them, unless they belong to another contest.
+   * Resolves false when the first page could not be read.
    */
-  async getLeaderboard(form: FormFields): Promise<void> {
+  async getLeaderboard(form: FormFields): Promise<boolean> {
     if (boardKey(form) !== boardKey(this.leaderboardFields)) this.leaderboard.clear();
     this.leaderboardFields = form;
     await this.leaderboard.refresh();
+    return this.leaderboard.error === null;
   }
 
   /** The end of the leaderboard was reached: its next page, when one is left and none is on its way. */
@@ -186,27 +194,32 @@ export class ContestDuoDetailViewModel {
     }
   }
 
-  /** The players and header of a Duo contest; only the latest request's answer is applied. */
-  async getDuoPlayerBySets(fields: FormFields): Promise<void> {
+  /**
+   * The players and header of a Duo contest; only the latest request's answer is applied. Resolves
+   * false when this request failed; an answer no longer wanted counts as read.
+   */
+  async getDuoPlayerBySets(fields: FormFields): Promise<boolean> {
     const tag = this.duoTag.next();
     this.duoLoading = true;
     const ticket = AppLoader.showLoader();
     try {
       const answer = await this.repository.duoPlayerBySets(fields);
-      if (!this.duoTag.isCurrent(tag)) return;
+      if (!this.duoTag.isCurrent(tag)) return true;
       if (answer.status !== 1) {
         logger.debug('ApiError', String(answer.status));
         throw new ServiceMessage(null);
       }
       if (!answer.contest) throw new TypeError('The answer holds no contest header');
       this.duoContestDetail(answer.result ?? [], answer.contest);
+      return true;
     } catch (e) {
-      if (!this.duoTag.isCurrent(tag)) return;
+      if (!this.duoTag.isCurrent(tag)) return true;
       logger.debug('ApiError', safeText(e));
       runInAction(() => {
         this.duoError = userMessage(e);
       });
       showToast(userMessage(e));
+      return false;
     } finally {
       AppLoader.hideLoader(ticket);
       if (this.duoTag.isCurrent(tag)) runInAction(() => (this.duoLoading = false));
@@ -231,13 +244,15 @@ export class ContestDuoDetailViewModel {
   /**
    * The Duo join of the confirmation sheet, once per tap. Joined: the service's text, the sheet
    * closes, the detail and the list reload. Refused: the sheet closes with the service's message.
-   * Not answered in time: the sheet closes, both reload, and the user is told where to check.
+   * Not answered in time: the sheet closes, the user is told where to check, and joins of the
+   * contest wait until the screens showing it have read it again.
    */
   async getJoinLeagueDuo(
     fields: FormFields,
     road: { closeSheet: () => void; reload: () => void; reloadList?: (() => void) | null },
   ): Promise<void> {
-    if (this.duoJoining) return;
+    const action = joinAction(fields.challenge_id);
+    if (this.duoJoining || refusedWhileHeld(action)) return;
     this.setDuoJoining(true);
     const ticket = AppLoader.showLoader();
     try {
@@ -255,39 +270,37 @@ export class ContestDuoDetailViewModel {
     } catch (e) {
       AppLoader.hideLoader(ticket);
       logger.debug('ApiError', safeText(e));
-      moneyRequestFailed(e, JOIN_CHECK, {
-        action: JOIN_ACTION,
-        close: road.closeSheet,
-        reload: () => {
-          road.reload();
-          road.reloadList?.();
-        },
-      });
+      moneyRequestFailed(e, JOIN_CHECK, { action, close: road.closeSheet });
     } finally {
       this.setDuoJoining(false);
     }
   }
 
-  /** The players and header of a Quinto set; only the latest request's answer is applied. */
-  async getQuintoPlayerBySets(fields: FormFields): Promise<void> {
+  /**
+   * The players and header of a Quinto set; only the latest request's answer is applied. Resolves
+   * false when this request failed; an answer no longer wanted counts as read.
+   */
+  async getQuintoPlayerBySets(fields: FormFields): Promise<boolean> {
     const tag = this.quintoTag.next();
     this.quintoLoading = true;
     try {
       const answer = await this.repository.quintoPlayerBySets(fields);
-      if (!this.quintoTag.isCurrent(tag)) return;
+      if (!this.quintoTag.isCurrent(tag)) return true;
       if (answer.status !== 1) {
         logger.debug('ApiError', String(answer.status));
         throw new ServiceMessage(null);
       }
       if (!answer.contest) throw new TypeError('The answer holds no contest header');
       this.quintoContestDetail(answer.result ?? [], answer.contest);
+      return true;
     } catch (e) {
-      if (!this.quintoTag.isCurrent(tag)) return;
+      if (!this.quintoTag.isCurrent(tag)) return true;
       logger.debug('ApiError', safeText(e));
       runInAction(() => {
         this.quintoError = userMessage(e);
       });
       showToast(userMessage(e));
+      return false;
     } finally {
       if (this.quintoTag.isCurrent(tag)) runInAction(() => (this.quintoLoading = false));
     }
@@ -311,13 +324,15 @@ export class ContestDuoDetailViewModel {
   /**
    * A stock purchase, once per tap; the service prices it. Bought: its text, the dialog closes,
    * the set reloads. Refused: the dialog closes with the service's message. Not answered in time:
-   * the dialog closes, the set reloads, and the user is told where to check.
+   * the dialog closes, the user is told where to check, and purchases in the set wait until the
+   * screens showing it have read it again.
    */
   async getJoinLeagueQuinto(
     fields: FormFields,
     road: { closeDialog: () => void; reload: () => void },
   ): Promise<void> {
-    if (this.quintoJoining) return;
+    const action = quintoAction(fields.sets_id);
+    if (this.quintoJoining || refusedWhileHeld(action)) return;
     this.setQuintoJoining(true);
     try {
       const answer = await this.repository.joinLeagueQuinto(fields);
@@ -333,7 +348,7 @@ export class ContestDuoDetailViewModel {
     } catch (e) {
       this.setQuintoJoining(false);
       logger.debug('ApiError', safeText(e));
-      moneyRequestFailed(e, JOIN_CHECK, { action: JOIN_ACTION, close: road.closeDialog, reload: road.reload });
+      moneyRequestFailed(e, JOIN_CHECK, { action, close: road.closeDialog });
     }
   }
 

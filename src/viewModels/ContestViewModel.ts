@@ -119,8 +119,11 @@ export class ContestViewModel {
     });
   }
 
-  /** The categories of a match under the blocking loader. */
-  async getCategoryContest(form: FormFields): Promise<void> {
+  /**
+   * The categories of a match under the blocking loader. Resolves false when this request failed;
+   * an answer no longer wanted counts as read.
+   */
+  async getCategoryContest(form: FormFields): Promise<boolean> {
     const key = formKey(form);
     this.categoryKey = key;
     this.categoryError = null;
@@ -129,7 +132,7 @@ export class ContestViewModel {
       const answer = await this.repository.categoryContest(form);
       if (key !== this.categoryKey) {
         logger.debug('categories of a form no longer shown: dropped');
-        return;
+        return true;
       }
       // This answer carries no message of its own.
       if (answer.status !== 1) throw new ServiceMessage(null);
@@ -139,10 +142,12 @@ export class ContestViewModel {
         this.categoryResult = result;
       });
       this.setCategoryList(result.categories);
+      return true;
     } catch (e) {
-      if (key !== this.categoryKey) return;
+      if (key !== this.categoryKey) return true;
       logger.debug('ApiError', safeText(e));
       this.setCategoryError(userMessage(e));
+      return false;
     } finally {
       AppLoader.hideLoader(ticket);
     }
@@ -168,8 +173,11 @@ export class ContestViewModel {
     this.categoryError = null;
   }
 
-  /** The flat list; with `scroll`, the list returns to its offset once the answer is shown. */
-  async getAllContestList(form: FormFields, scroll?: ScrollKeeper | null): Promise<void> {
+  /**
+   * The flat list; with `scroll`, the list returns to its offset once the answer is shown. Resolves
+   * false when this request failed; an answer no longer wanted counts as read.
+   */
+  async getAllContestList(form: FormFields, scroll?: ScrollKeeper | null): Promise<boolean> {
     const key = formKey(form);
     this.allContestKey = key;
     this.lastAllContest = { form, scroll };
@@ -181,13 +189,14 @@ export class ContestViewModel {
       const answer = await this.repository.allContestList(form);
       if (key !== this.allContestKey) {
         logger.debug('contests of a form no longer shown: dropped');
-        return;
+        return true;
       }
       if (answer.status !== 1) throw new ServiceMessage(answer.message);
       this.setAllContestData(answer);
       if (scroll) setTimeout(() => scroll.scrollTo(saved), RESTORE_DELAY_MS);
+      return true;
     } catch (e) {
-      if (key !== this.allContestKey) return;
+      if (key !== this.allContestKey) return true;
       logger.debug('ApiError', safeText(e));
       const text = userMessage(e);
       runInAction(() => {
@@ -195,6 +204,7 @@ export class ContestViewModel {
       });
       // A list still on screen stays; the user is told its reload failed.
       if (!this.allContestFailed) showToast(text);
+      return false;
     } finally {
       runInAction(() => {
         this.allContestRunning -= 1;

@@ -1,13 +1,17 @@
 import { TimeoutException } from '../providers/AppExceptions';
 import { CannedService, clearMessages, held, toastText } from './auth_test_kit';
 import { DUO_PRO_JOINED, Duoproviewmodel } from './Duoproviewmodel';
+import { pendingMoney } from './pending_money';
 
 let service: CannedService;
 beforeEach(() => {
   service = new CannedService();
   clearMessages();
 });
-afterEach(() => service.close());
+afterEach(() => {
+  service.close();
+  pendingMoney.clear();
+});
 
 const player = (id: number, selected = 0) => ({ id, player_name: `P${id}`, is_player_selected: selected });
 const groups = (a: number[], b: number[], marks: { a?: number; b?: number } = {}, isjoined = false) => ({
@@ -178,22 +182,24 @@ describe('the Duo Pro join and edit', () => {
     expect(service.fieldsOf('joinleague-duo-pro')).toHaveLength(3);
   });
 
-  it('a join or an edit not answered in time closes and reloads, and is not called a success', async () => {
+  it('a join or an edit not answered in time closes, holds, reloads nothing at once, and is not called a success', async () => {
     const vm = await loaded();
     jest.spyOn(vm.repository, 'joinLeagueDuoPro').mockRejectedValue(new TimeoutException(20000));
     const r = road();
-    await vm.getJoinLeagueDuoPro({}, r, {});
+    await vm.getJoinLeagueDuoPro({ challengeid: '5' }, r, {});
     expect(
       [r.closeSheet, r.reload, r.callCategoryContest, r.closeDetail].map((f) => f.mock.calls.length),
-    ).toEqual([1, 1, 1, 0]);
+    ).toEqual([1, 0, 0, 0]);
     expect(toastText()).toContain('could not confirm');
+    expect(pendingMoney.isWaiting('join:5')).toBe(true);
 
     vm.setEditState(2);
     jest.spyOn(vm.repository, 'getEditTeam').mockRejectedValue(new TimeoutException(20000));
     const reload = jest.fn();
-    await vm.getEditTeam({}, reload);
-    expect(reload).toHaveBeenCalledTimes(1);
+    await vm.getEditTeam({ challenge_id: '5' }, reload);
+    expect(reload).not.toHaveBeenCalled();
     expect(vm.duoProEditState).toBe(0);
+    expect(pendingMoney.isWaiting('duo-pro-edit:5')).toBe(true);
   });
 
   it('an edit taken sets the edited state and reloads; a refused one stays in editing', async () => {

@@ -9,7 +9,13 @@ import { ContestProDetail, type PlayersA, type PlayersB } from '../dataModel/Duo
 import { LeaderboardProResult, type Data } from '../dataModel/LeaderboardProDataModel';
 import type { FormFields } from '../providers/ApiResponseHandler';
 import { Repository } from '../providers/Repository';
-import { JOIN_ACTION, JOIN_CHECK, moneyRequestFailed } from './UsableBalanceViewModel';
+import {
+  duoProEditAction,
+  joinAction,
+  JOIN_CHECK,
+  moneyRequestFailed,
+  refusedWhileHeld,
+} from './UsableBalanceViewModel';
 
 /** The toast of a Duo Pro join the service took. */
 export const DUO_PRO_JOINED = 'You have Successfully join this contest';
@@ -99,19 +105,22 @@ export class Duoproviewmodel {
     if (state === 0) this.editJoinId = null;
   }
 
-  /** The groups and header of a contest under the blocking loader. */
-  async getDuoProPlayerBySets(fields: FormFields): Promise<void> {
+  /**
+   * The groups and header of a contest under the blocking loader. Resolves false when this request
+   * failed; an answer no longer wanted counts as read.
+   */
+  async getDuoProPlayerBySets(fields: FormFields): Promise<boolean> {
     const tag = this.loadTag.next();
     this.pickTag.drop();
     const ticket = AppLoader.showLoader();
     try {
       const answer = await this.repository.duoProPlayerBySets(fields);
       AppLoader.hideLoader(ticket);
-      if (!this.loadTag.isCurrent(tag)) return;
+      if (!this.loadTag.isCurrent(tag)) return true;
       if (answer.status !== 1) {
         logger.debug('ApiError', String(answer.status));
         if (!this.contestProDetail.maximum_user) this.setLoadError(userMessage(new ServiceMessage(null)));
-        return;
+        return false;
       }
       const result = answer.result;
       if (!result?.contest) throw new TypeError('The answer holds no contest header');
@@ -120,12 +129,14 @@ export class Duoproviewmodel {
         for (const p of this.playersB) if (p.is_player_selected === 1) this.playerIdB = idText(p);
       });
       this.duoContestDetail(result.players_a ?? [], result.players_b ?? [], result.contest);
+      return true;
     } catch (e) {
       AppLoader.hideLoader(ticket);
-      if (!this.loadTag.isCurrent(tag)) return;
+      if (!this.loadTag.isCurrent(tag)) return true;
       logger.debug('ApiError', safeText(e));
       if (!this.contestProDetail.maximum_user) this.setLoadError(userMessage(e));
       showToast(userMessage(e));
+      return false;
     }
   }
 
@@ -233,10 +244,12 @@ export class Duoproviewmodel {
   /**
    * The join of the confirmation sheet, once. A join the service took is a success on its own:
    * the toast, the sheet and the detail close, the list reloads; the balance refresh afterwards
-   * is only logged when it fails. A join not answered in time closes the sheet and reloads.
+   * is only logged when it fails. A join not answered in time closes the sheet, and joins of the
+   * contest wait until the screens showing it have read it again.
    */
   async getJoinLeagueDuoPro(fields: FormFields, road: DuoProRoad, balanceFields: FormFields): Promise<void> {
-    if (this.sending) return;
+    const action = joinAction(fields.challengeid);
+    if (this.sending || refusedWhileHeld(action)) return;
     this.setSending(true);
     const ticket = AppLoader.showLoader();
     try {
@@ -263,14 +276,7 @@ export class Duoproviewmodel {
     } catch (e) {
       AppLoader.hideLoader(ticket);
       logger.debug('ApiError', safeText(e));
-      moneyRequestFailed(e, JOIN_CHECK, {
-        action: JOIN_ACTION,
-        close: road.closeSheet,
-        reload: () => {
-          road.reload();
-          road.callCategoryContest?.();
-        },
-      });
+      moneyRequestFailed(e, JOIN_CHECK, { action, close: road.closeSheet });
     } finally {
       this.setSending(false);
     }
@@ -286,9 +292,13 @@ export class Duoproviewmodel {
     }
   }
 
-  /** Stores an edited pair; taken, the state becomes 1 and the detail reloads. */
+  /**
+   * Stores an edited pair; taken, the state becomes 1 and the detail reloads. Not answered in
+   * time: the edit ends, and edits of the contest wait until the screens showing it have read it again.
+   */
   async getEditTeam(fields: FormFields, reload: () => void): Promise<void> {
-    if (this.sending) return;
+    const action = duoProEditAction(fields.challenge_id);
+    if (this.sending || refusedWhileHeld(action)) return;
     this.setSending(true);
     const ticket = AppLoader.showLoader();
     try {
@@ -303,7 +313,7 @@ export class Duoproviewmodel {
     } catch (e) {
       AppLoader.hideLoader(ticket);
       logger.debug('ApiError', safeText(e));
-      moneyRequestFailed(e, EDIT_CHECK, { action: 'duo-pro-edit', close: () => this.setEditState(0), reload });
+      moneyRequestFailed(e, EDIT_CHECK, { action, close: () => this.setEditState(0) });
     } finally {
       this.setSending(false);
     }

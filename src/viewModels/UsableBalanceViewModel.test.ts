@@ -3,8 +3,19 @@ import { notConfirmedMessage } from '../appUtils/user_message';
 import { GeneralModel } from '../dataModel/GeneralModel';
 import { QuintoContestResult } from '../dataModel/QuintoDetailModel';
 import { ApiResponseHandler } from '../providers/ApiResponseHandler';
+import { TimeoutException } from '../providers/AppExceptions';
 import { CannedService, clearMessages, held, toastText } from './auth_test_kit';
-import { BALANCE_FAILED, JOIN_CHECK, SWITCH_CHECK, UsableBalanceViewModel } from './UsableBalanceViewModel';
+import { ContestDuoDetailViewModel } from './ContestDuoDetailViewModel';
+import { Duoproviewmodel, EDIT_CHECK } from './Duoproviewmodel';
+import { pendingMoney, pendingMoneyText } from './pending_money';
+import {
+  BALANCE_FAILED,
+  JOIN_CHECK,
+  readFiguresOf,
+  showsFiguresOf,
+  SWITCH_CHECK,
+  UsableBalanceViewModel,
+} from './UsableBalanceViewModel';
 
 let service: CannedService;
 beforeEach(() => {
@@ -13,6 +24,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   service.close();
+  pendingMoney.clear();
   ApiResponseHandler.timeoutMs = 20_000;
   while (dialogStore.top) dialogStore.close(dialogStore.top.id);
 });
@@ -123,16 +135,17 @@ describe('a join answered too late', () => {
     };
   };
 
-  it('is not confirmed: the sheet closes, the screens reload and the user is told where to look', async () => {
+  it('is not confirmed: the sheet closes, nothing reloads before a late answer could land, and the user is told where to look', async () => {
     ApiResponseHandler.timeoutMs = 30;
     service.on('joinleague-v2', held({ json: { status: 1, message: 'Joined' } }).wait);
     showBottomSheet(() => null);
     const { order, options } = reloads();
     const vm = new UsableBalanceViewModel();
-    await vm.joinContest({ teamid: '7' }, 1, options);
+    await vm.joinContest({ challenge_id: '12', teamid: '7' }, 1, options);
     expect(dialogStore.top).toBeNull();
-    expect(order).toEqual(['category', 'contest', 'refresh', 'teams 8']);
+    expect(order).toEqual([]);
     expect(toastText()).toBe(notConfirmedMessage(JOIN_CHECK));
+    expect(pendingMoney.whereToCheck('join:12')).toBe(JOIN_CHECK);
     expect(vm.joining).toBe(false);
     expect(service.fieldsOf('joinleague-v2')).toHaveLength(1);
   });
@@ -155,22 +168,183 @@ describe('a join answered too late', () => {
     service.on('joinleague-v2', reply);
     showBottomSheet(() => null);
     const { order, options } = reloads();
-    await new UsableBalanceViewModel().joinContest({}, 1, options);
+    await new UsableBalanceViewModel().joinContest({ challenge_id: '12' }, 1, options);
     expect(toastText()).toBe(toast);
     expect(order.length > 0).toBe(reloaded);
     expect(dialogStore.entries).toHaveLength(sheets);
+    expect(pendingMoney.isWaiting('join:12')).toBe(false);
   });
 });
 
 describe('a team switch answered too late', () => {
-  it('runs the reload and says where to check; no failure text', async () => {
+  it('closes, runs no reload at once and says where to check; no failure text', async () => {
     ApiResponseHandler.timeoutMs = 30;
     service.on('updateteamleauge', held({ json: { status: 1, message: 'Switched' } }).wait);
     const onSwitched = jest.fn();
     const vm = new UsableBalanceViewModel();
     await vm.getSwitchTeamUpdate({ joinid: '9' }, onSwitched);
-    expect(onSwitched).toHaveBeenCalledTimes(1);
+    expect(onSwitched).not.toHaveBeenCalled();
     expect(toastText()).toBe(notConfirmedMessage(SWITCH_CHECK));
+    expect(pendingMoney.whereToCheck('switch:9')).toBe(SWITCH_CHECK);
     expect(vm.isLoading).toBe(false);
+  });
+
+  it('sends once per tap', async () => {
+    const slow = held({ json: { status: 1, message: 'Switched' } });
+    service.on('updateteamleauge', slow.wait);
+    const vm = new UsableBalanceViewModel();
+    const first = vm.getSwitchTeamUpdate({ joinid: '9' }, jest.fn());
+    await vm.getSwitchTeamUpdate({ joinid: '9' }, jest.fn());
+    slow.release();
+    await first;
+    expect(service.fieldsOf('updateteamleauge')).toHaveLength(1);
+  });
+});
+
+describe('the screens that read a held action again', () => {
+  afterEach(() => pendingMoney.clear());
+
+  it.each<[string, (() => boolean | Promise<boolean> | void)[], boolean]>([
+    ['no screen shows it', [], true],
+    ['each screen read it', [() => true, async () => true, () => undefined], true],
+    ['one screen could not read it', [() => true, async () => false], false],
+    ['one screen failed', [() => true, () => Promise.reject(new Error('offline'))], false],
+  ])('%s', async (_name, reads, fresh) => {
+    const ends = reads.map((read) => showsFiguresOf('join:3', read));
+    showsFiguresOf('join:4', () => false)();
+    expect(await readFiguresOf('join:3')).toBe(fresh);
+    expect(await readFiguresOf('join:4')).toBe(true);
+    ends.forEach((end) => end());
+    expect(await readFiguresOf('join:3')).toBe(true);
+  });
+});
+
+describe('a money action of the joins not confirmed in time', () => {
+  const LIMIT = 1000;
+  const late = () => Promise.reject(new TimeoutException(LIMIT));
+  type Case = {
+    send: () => Promise<void>;
+    sent: () => number;
+    action: string;
+    where: string;
+  };
+
+  const classic = (): Case => {
+    const vm = new UsableBalanceViewModel();
+    const spy = jest.spyOn(vm.repository, 'joinContest').mockImplementation(late);
+    return {
+      send: () => vm.joinContest({ challenge_id: '12' }, 1),
+      sent: () => spy.mock.calls.length,
+      action: 'join:12',
+      where: JOIN_CHECK,
+    };
+  };
+  const teamSwitch = (): Case => {
+    const vm = new UsableBalanceViewModel();
+    const spy = jest.spyOn(vm.repository, 'switchTeamMethod').mockImplementation(late);
+    return {
+      send: () => vm.getSwitchTeamUpdate({ joinid: '90001' }, jest.fn()),
+      sent: () => spy.mock.calls.length,
+      action: 'switch:90001',
+      where: SWITCH_CHECK,
+    };
+  };
+  const duo = (): Case => {
+    const vm = new ContestDuoDetailViewModel();
+    const spy = jest.spyOn(vm.repository, 'joinLeagueDuo').mockImplementation(late);
+    const road = { closeSheet: jest.fn(), reload: jest.fn(), reloadList: jest.fn() };
+    return {
+      send: () => vm.getJoinLeagueDuo({ challenge_id: '31' }, road),
+      sent: () => spy.mock.calls.length,
+      action: 'join:31',
+      where: JOIN_CHECK,
+    };
+  };
+  const quinto = (): Case => {
+    const vm = new ContestDuoDetailViewModel();
+    const spy = jest.spyOn(vm.repository, 'joinLeagueQuinto').mockImplementation(late);
+    const road = { closeDialog: jest.fn(), reload: jest.fn() };
+    return {
+      send: () => vm.getJoinLeagueQuinto({ sets_id: 'quinto-101-1', playerid: '1011' }, road),
+      sent: () => spy.mock.calls.length,
+      action: 'quinto:quinto-101-1',
+      where: JOIN_CHECK,
+    };
+  };
+  const duoPro = (): Case => {
+    const vm = new Duoproviewmodel();
+    const spy = jest.spyOn(vm.repository, 'joinLeagueDuoPro').mockImplementation(late);
+    const road = { closeSheet: jest.fn(), closeDetail: jest.fn(), reload: jest.fn() };
+    return {
+      send: () => vm.getJoinLeagueDuoPro({ challengeid: '41' }, road, {}),
+      sent: () => spy.mock.calls.length,
+      action: 'join:41',
+      where: JOIN_CHECK,
+    };
+  };
+  const duoProEdit = (): Case => {
+    const vm = new Duoproviewmodel();
+    const spy = jest.spyOn(vm.repository, 'getEditTeam').mockImplementation(late);
+    return {
+      send: () => vm.getEditTeam({ challenge_id: '41' }, jest.fn()),
+      sent: () => spy.mock.calls.length,
+      action: 'duo-pro-edit:41',
+      where: EDIT_CHECK,
+    };
+  };
+
+  beforeEach(() => {
+    jest.useFakeTimers();
+    ApiResponseHandler.timeoutMs = LIMIT;
+  });
+  afterEach(() => {
+    pendingMoney.clear();
+    jest.useRealTimers();
+  });
+
+  it.each([
+    ['a Classic join', classic],
+    ['a team switch', teamSwitch],
+    ['a Duo join', duo],
+    ['a Quinto purchase', quinto],
+    ['a Duo Pro join', duoPro],
+    ['a Duo Pro pair edit', duoProEdit],
+  ])('%s: held, read again a limit later, sent again only once its figures were read', async (_n, make) => {
+    const c = make();
+    const read = jest.fn(async () => false);
+    const end = showsFiguresOf(c.action, read);
+    await c.send();
+    expect(toastText()).toBe(notConfirmedMessage(c.where));
+    expect(pendingMoney.whereToCheck(c.action)).toBe(c.where);
+    expect(read).not.toHaveBeenCalled();
+
+    // The same action again sends nothing and says why.
+    await c.send();
+    expect(c.sent()).toBe(1);
+    expect(toastText()).toBe(pendingMoneyText(c.where));
+
+    // A read that fails keeps the hold, and is tried again a limit later.
+    await jest.advanceTimersByTimeAsync(LIMIT);
+    expect(read).toHaveBeenCalledTimes(1);
+    expect(pendingMoney.isWaiting(c.action)).toBe(true);
+    read.mockImplementation(async () => true);
+    await jest.advanceTimersByTimeAsync(LIMIT);
+    expect(read).toHaveBeenCalledTimes(2);
+    expect(pendingMoney.isWaiting(c.action)).toBe(false);
+
+    await c.send();
+    expect(c.sent()).toBe(2);
+    end();
+  });
+
+  it('a hold read while its screen is gone is released: the screen reads afresh when it opens again', async () => {
+    const c = classic();
+    const read = jest.fn(async () => false);
+    const end = showsFiguresOf(c.action, read);
+    await c.send();
+    end();
+    await jest.advanceTimersByTimeAsync(LIMIT);
+    expect(read).not.toHaveBeenCalled();
+    expect(pendingMoney.isWaiting(c.action)).toBe(false);
   });
 });

@@ -12,7 +12,7 @@ import { BalanceResult } from '../dataModel/MyUsableBalance';
 import type { QuintoContestResult } from '../dataModel/QuintoDetailModel';
 import type { FormFields } from '../providers/ApiResponseHandler';
 import { Repository } from '../providers/Repository';
-import { pendingMoney, type FreshRead } from './pending_money';
+import { pendingMoney, pendingMoneyText, type FreshRead } from './pending_money';
 import { closeScreens } from './CreateTeamViewModel';
 import { failureForLog } from './LoginViewModel';
 
@@ -21,14 +21,59 @@ export const BALANCE_FAILED = 'Your balance could not be loaded. Please try agai
 
 /** Where the user looks when a join's answer did not come in time. */
 export const JOIN_CHECK = 'your contests in My Matches';
-/** The held actions of the joins of every format and of the team switch. */
-export const JOIN_ACTION = 'join';
-export const SWITCH_ACTION = 'switch';
 /** Where the user looks when a team switch's answer did not come in time. */
 export const SWITCH_CHECK = 'the team of your entry on the leaderboard';
 
+/** The held action of a join of a contest, of any format. */
+export const joinAction = (contestId: unknown) => `join:${idText(contestId)}`;
+/** The held action of a stock purchase in a Quinto set. */
+export const quintoAction = (setsId: unknown) => `quinto:${idText(setsId)}`;
+/** The held action of a Duo Pro pair edit in a contest. */
+export const duoProEditAction = (contestId: unknown) => `duo-pro-edit:${idText(contestId)}`;
+/** The held action of a team switch of one joined entry. */
+export const switchAction = (joinId: unknown) => `switch:${idText(joinId)}`;
+
+function idText(id: unknown): string {
+  return typeof id === 'string' || typeof id === 'number' ? String(id) : '';
+}
+
 /** Long enough to read the not-confirmed text. */
 const NOT_CONFIRMED_MS = 5000;
+
+const figureReads = new Map<string, Set<FreshRead>>();
+
+/**
+ * A screen that shows the figures of `action` reads them with `read` when a hold of that action
+ * asks, for as long as it shows them; the returned function ends that.
+ */
+export function showsFiguresOf(action: string, read: FreshRead): () => void {
+  let reads = figureReads.get(action);
+  if (!reads) figureReads.set(action, (reads = new Set()));
+  reads.add(read);
+  return () => {
+    reads.delete(read);
+    if (reads.size === 0 && figureReads.get(action) === reads) figureReads.delete(action);
+  };
+}
+
+/**
+ * Reads again the figures of every screen showing `action`: true once each was read. With no such
+ * screen nothing shown can be stale, and a screen opened from now on reads its figures afresh.
+ */
+export async function readFiguresOf(action: string): Promise<boolean> {
+  const reads = [...(figureReads.get(action) ?? [])];
+  const results = await Promise.all(
+    reads.map(async (read) => {
+      try {
+        return (await read()) !== false;
+      } catch (e) {
+        logger.debug('ApiError', safeText(e));
+        return false;
+      }
+    }),
+  );
+  return results.every(Boolean);
+}
 
 /**
  * A money request whose answer did not come in time may have been made: the sheet or screen it was
@@ -38,23 +83,38 @@ const NOT_CONFIRMED_MS = 5000;
  */
 export function moneyNotConfirmed(where: string, road: MoneyRoad): void {
   road.close?.();
-  pendingMoney.hold(road.action, where, road.reload);
-  toastStore.show(notConfirmedMessage(where), NOT_CONFIRMED_MS);
+  pendingMoney.hold(road.action, where, road.reload ?? (() => readFiguresOf(road.action)));
+  toastStore.show(road.message ?? notConfirmedMessage(where), NOT_CONFIRMED_MS);
 }
 
 /** What a money request closes, and what it reads again, when its answer did not come in time. */
 export interface MoneyRoad {
   /** Names the action held until its figures were read again ("withdraw", "join:<contest id>"). */
   action: string;
+  /** What the user reads after the time-out; `notConfirmedMessage(where)` when not given. */
+  message?: string;
   close?: () => void;
-  /** Reads the figures again; false or a throw when they could not be read. */
-  reload: FreshRead;
+  /**
+   * Reads the figures again; false or a throw when they could not be read. By default the screens
+   * showing the action's figures read them (`showsFiguresOf`).
+   */
+  reload?: FreshRead;
 }
 
 /** A money request that failed: not confirmed after a time-out, else the user reads why. */
 export function moneyRequestFailed(e: unknown, where: string, road: MoneyRoad): void {
   if (isTimeout(e)) moneyNotConfirmed(where, road);
   else showToast(userMessage(e));
+}
+
+/**
+ * A tap on a held action sends nothing: the user reads why it waits. True when `action` is held.
+ */
+export function refusedWhileHeld(action: string): boolean {
+  const where = pendingMoney.whereToCheck(action);
+  if (where === null) return false;
+  toastStore.show(pendingMoneyText(where), NOT_CONFIRMED_MS);
+  return true;
 }
 
 /** The reloads of a join, each when given; the team list with the match's fantasy type. */
@@ -151,6 +211,8 @@ export class UsableBalanceViewModel {
   buttonText: 'Join Contest' | 'Add Money' = 'Join Contest';
   /** A join of the sheet is on its way. */
   joining = false;
+  /** A team switch is on its way. */
+  switching = false;
 
   private lastFields: FormFields | null = null;
   private request = 0;
@@ -203,21 +265,28 @@ export class UsableBalanceViewModel {
 
   /** The Classic join of the confirmation sheet. */
   joinContest(fields: FormFields, screensToClose: number, options: JoinReloads = {}): Promise<void> {
-    return this.sendJoin(() => this.repository.joinContest(fields), screensToClose, options);
+    return this.sendJoin(
+      joinAction(fields.challenge_id),
+      () => this.repository.joinContest(fields),
+      screensToClose,
+      options,
+    );
   }
 
   /**
-   * Sends the join of a confirmation sheet, of any format, once: a call while one is on its way is
-   * ignored. Status 1: a toast, the reloads, `screensToClose` closed (the sheet first); 4: Add Cash
-   * over the sheet; 3: the sheet and the screen below close; any other status closes the sheet.
-   * A time-out is not confirmed: what a success closes closes, and the screens below reload.
+   * Sends the join of a confirmation sheet, of any format, once: a call while one is on its way, or
+   * while `action` waits to be confirmed, is ignored. Status 1: a toast, the reloads,
+   * `screensToClose` closed (the sheet first); 4: Add Cash over the sheet; 3: the sheet and the
+   * screen below close; any other status closes the sheet. A time-out is not confirmed: what a
+   * success closes closes, and `action` is held until the screens showing it have read it again.
    */
   async sendJoin(
+    action: string,
     send: () => Promise<JoinAnswer>,
     screensToClose: number,
     options: JoinReloads = {},
   ): Promise<void> {
-    if (this.joining) return;
+    if (this.joining || refusedWhileHeld(action)) return;
     this.setJoining(true);
     const ticket = AppLoader.showLoader();
     try {
@@ -242,18 +311,21 @@ export class UsableBalanceViewModel {
     } catch (e) {
       AppLoader.hideLoader(ticket);
       logger.debug('ApiError ', failureForLog(e));
-      moneyRequestFailed(e, JOIN_CHECK, {
-        action: JOIN_ACTION,
-        close: () => closeScreens(screensToClose),
-        reload: () => runJoinReloads(options),
-      });
+      moneyRequestFailed(e, JOIN_CHECK, { action, close: () => closeScreens(screensToClose) });
     } finally {
       this.setJoining(false);
     }
   }
 
-  /** Moves a joined entry to another team; on success closes the team list and runs `onSwitched`. */
+  /**
+   * Moves a joined entry to another team, once per tap; on success closes the team list and runs
+   * `onSwitched`. Not answered in time: the list closes and the switch of that entry is held until
+   * the screens showing it have read it again.
+   */
   async getSwitchTeamUpdate(fields: FormFields, onSwitched: () => void): Promise<void> {
+    const action = switchAction(fields.joinid);
+    if (this.switching || refusedWhileHeld(action)) return;
+    this.setSwitching(true);
     this.isLoading = true;
     const ticket = AppLoader.showLoader();
     try {
@@ -271,7 +343,9 @@ export class UsableBalanceViewModel {
       AppLoader.hideLoader(ticket);
       this.setLoading(false);
       logger.debug('ApiError ', failureForLog(e));
-      moneyRequestFailed(e, SWITCH_CHECK, { action: SWITCH_ACTION, close: closeTop, reload: onSwitched });
+      moneyRequestFailed(e, SWITCH_CHECK, { action, close: closeTop });
+    } finally {
+      this.setSwitching(false);
     }
   }
 
@@ -322,6 +396,10 @@ export class UsableBalanceViewModel {
 
   private setJoining(value: boolean): void {
     this.joining = value;
+  }
+
+  private setSwitching(value: boolean): void {
+    this.switching = value;
   }
 }
 

@@ -6,6 +6,7 @@ import { ContestDuoViewModel } from './ContestDuoViewModel';
 import { ContestViewModel } from './ContestViewModel';
 import { GeneralModel } from '../dataModel/GeneralModel';
 import { PayoutViewModel } from './PayoutViewModel';
+import { pendingMoney } from './pending_money';
 import { JOIN_CHECK } from './UsableBalanceViewModel';
 
 let service: CannedService;
@@ -14,7 +15,10 @@ beforeEach(() => {
   clearMessages();
   ApiResponseHandler.timeoutMs = 20_000;
 });
-afterEach(() => service.close());
+afterEach(() => {
+  service.close();
+  pendingMoney.clear();
+});
 
 const players = (n: number) =>
   Array.from({ length: n }, (_, i) => ({ id: i + 1, player_name: `p${i + 1}`, is_player_selected: 0 }));
@@ -90,15 +94,16 @@ describe('the Duo join', () => {
     expect(r.order).toEqual(order);
   });
 
-  it('answered after the limit: the sheet closes, both reload, the user is told where to check; a second tap sends nothing', async () => {
+  it('answered after the limit: the sheet closes, nothing reloads at once, the user is told where to check; a second tap sends nothing', async () => {
     ApiResponseHandler.timeoutMs = 30;
     service.on('joinleague-duo', held({ json: { status: 1 } }).wait);
     const r = road();
     const vm = new ContestDuoDetailViewModel();
-    const first = vm.getJoinLeagueDuo({ playerid: '4' }, r.road);
-    await vm.getJoinLeagueDuo({ playerid: '4' }, r.road);
+    const first = vm.getJoinLeagueDuo({ challenge_id: '8', playerid: '4' }, r.road);
+    await vm.getJoinLeagueDuo({ challenge_id: '8', playerid: '4' }, r.road);
     await first;
-    expect(r.order).toEqual(['sheet', 'detail', 'list']);
+    expect(r.order).toEqual(['sheet']);
+    expect(pendingMoney.isWaiting('join:8')).toBe(true);
     expect(toastText()).toBe(notConfirmedMessage(JOIN_CHECK));
     expect(service.fieldsOf('joinleague-duo')).toHaveLength(1);
     expect(vm.duoJoining).toBe(false);

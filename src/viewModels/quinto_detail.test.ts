@@ -1,13 +1,17 @@
 import { TimeoutException } from '../providers/AppExceptions';
 import { CannedService, clearMessages, held, toastText } from './auth_test_kit';
 import { ContestDuoDetailViewModel } from './ContestDuoDetailViewModel';
+import { pendingMoney } from './pending_money';
 
 let service: CannedService;
 beforeEach(() => {
   service = new CannedService();
   clearMessages();
 });
-afterEach(() => service.close());
+afterEach(() => {
+  service.close();
+  pendingMoney.clear();
+});
 
 const set = (names: string[]) => ({
   json: {
@@ -73,7 +77,7 @@ describe('a stock purchase', () => {
     ]);
   });
 
-  it('once per tap, and not answered in time it closes and reloads without a success', async () => {
+  it('once per tap, and not answered in time it closes and holds the set without a success', async () => {
     const vm = new ContestDuoDetailViewModel();
     const slow = held({ json: { status: 1, result: { message: 'done' } } });
     service.on('joinleague-quinto', slow.wait);
@@ -86,8 +90,9 @@ describe('a stock purchase', () => {
 
     jest.spyOn(vm.repository, 'joinLeagueQuinto').mockRejectedValue(new TimeoutException(20000));
     const r = road();
-    await vm.getJoinLeagueQuinto({}, r);
-    expect([r.closeDialog.mock.calls.length, r.reload.mock.calls.length]).toEqual([1, 1]);
+    await vm.getJoinLeagueQuinto({ sets_id: 'q1' }, r);
+    expect([r.closeDialog.mock.calls.length, r.reload.mock.calls.length]).toEqual([1, 0]);
+    expect(pendingMoney.isWaiting('quinto:q1')).toBe(true);
     expect(toastText()).toContain('could not confirm');
     expect(vm.quintoJoining).toBe(false);
   });

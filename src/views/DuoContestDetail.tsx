@@ -6,7 +6,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { IMAGES } from '../adapter/contest_card_parts';
-import { contestCountdownComplete, useHomeWhenMatchStarted } from '../adapter/contest_actions';
+import { contestCountdownComplete, useHomeWhenMatchStarted, useMoneyHold } from '../adapter/contest_actions';
 import { hasStarted } from '../adapter/contest_rules';
 import {
   amountOf,
@@ -38,6 +38,7 @@ import { ContestDetailViewModel } from '../viewModels/ContestDetailViewModel';
 import { ContestDuoDetailViewModel } from '../viewModels/ContestDuoDetailViewModel';
 import { PayoutViewModel } from '../viewModels/PayoutViewModel';
 import { useViewModel } from '../viewModels/registry';
+import { joinAction } from '../viewModels/UsableBalanceViewModel';
 import { DuoQuintoLeaderboard } from './DuoQuintoLeaderboard';
 import { DuoSelectPlayer } from './DuoSelectPlayer';
 import { PayoutPageDuo } from './PayoutPageDuo';
@@ -96,7 +97,7 @@ export const DuoContestDetail = observer(function DuoContestDetail({ route }: Pr
   });
 
   const callApiGetData = useCallback(() => {
-    void vm.getDuoPlayerBySets({
+    return vm.getDuoPlayerBySets({
       user_id: userId,
       matchkey: generalModel.matchKey ?? '',
       sport_key: generalModel.sportKey ?? '',
@@ -106,9 +107,16 @@ export const DuoContestDetail = observer(function DuoContestDetail({ route }: Pr
     });
   }, [vm, userId, generalModel]);
 
+  // A join of this contest not confirmed in time reads the detail and the list below it again.
+  const readAfterJoin = useCallback(async () => {
+    const read = await Promise.all([callApiGetData(), callCategoryContest?.()]);
+    return read.every((r) => r !== false);
+  }, [callApiGetData, callCategoryContest]);
+  const joinHeld = useMoneyHold(joinAction(contestId), readAfterJoin);
+
   useEffect(() => {
     vm.clearDetailData();
-    callApiGetData();
+    void callApiGetData();
     return () => {
       vm.clearDetailData();
       payout.clearLeaderboardData();
@@ -126,7 +134,7 @@ export const DuoContestDetail = observer(function DuoContestDetail({ route }: Pr
           setContestId(newContestId);
           vm.clearDetailData();
         }
-        callApiGetData();
+        void callApiGetData();
       },
     };
     const key = myduoWidgetKey as { current: ContestDetailHandle | null };
@@ -232,6 +240,7 @@ export const DuoContestDetail = observer(function DuoContestDetail({ route }: Pr
                 userId={userId}
                 reload={callApiGetData}
                 callCategoryContest={callCategoryContest}
+                joinHeld={joinHeld}
               />
             ) : tab === 1 ? (
               <PayoutPageDuo generalModel={generalModel} contestId={contestId} fantasyType={FANTASY_TYPE} />

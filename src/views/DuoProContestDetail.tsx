@@ -5,7 +5,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { contestCountdownComplete, useHomeWhenMatchStarted } from '../adapter/contest_actions';
+import { contestCountdownComplete, useHomeWhenMatchStarted, useMoneyHold } from '../adapter/contest_actions';
 import { hasStarted } from '../adapter/contest_rules';
 import { amountOf, duoSpots, figure, setsIdText } from '../adapter/duo_rules';
 import { AppColors } from '../appUtils/app_colors';
@@ -20,6 +20,7 @@ import { ContestDetailViewModel } from '../viewModels/ContestDetailViewModel';
 import { Duoproviewmodel } from '../viewModels/Duoproviewmodel';
 import { PayoutViewModel } from '../viewModels/PayoutViewModel';
 import { useViewModel } from '../viewModels/registry';
+import { duoProEditAction, joinAction } from '../viewModels/UsableBalanceViewModel';
 import { DuoProLeaderboard } from './DuoProLeaderboard';
 import { DuoProSelectPlayer } from './DuoProSelectPlayer';
 import { PayoutPageDuo } from './PayoutPageDuo';
@@ -67,7 +68,7 @@ export const DuoProContestDetail = observer(function DuoProContestDetail({ route
   });
 
   const callApiGetData = useCallback(() => {
-    void vm.getDuoProPlayerBySets({
+    return vm.getDuoProPlayerBySets({
       user_id: AppPrefrence.getString('user_id'),
       matchkey: generalModel.matchKey ?? '',
       sport_key: generalModel.sportKey ?? '',
@@ -77,10 +78,18 @@ export const DuoProContestDetail = observer(function DuoProContestDetail({ route
     });
   }, [vm, generalModel, contestId]);
 
+  // A join or a pair edit of this contest not confirmed in time reads the detail and the list below it again.
+  const readAgain = useCallback(async () => {
+    const read = await Promise.all([callApiGetData(), callCategoryContest?.()]);
+    return read.every((r) => r !== false);
+  }, [callApiGetData, callCategoryContest]);
+  const joinHeld = useMoneyHold(joinAction(contestId), readAgain);
+  const editHeld = useMoneyHold(duoProEditAction(contestId), readAgain);
+
   useEffect(() => {
     vm.clearModelData();
     vm.setEditState(0);
-    callApiGetData();
+    void callApiGetData();
     return () => {
       vm.clearModelData();
       vm.setEditState(0);
@@ -206,6 +215,8 @@ export const DuoProContestDetail = observer(function DuoProContestDetail({ route
                 reload={callApiGetData}
                 callCategoryContest={callCategoryContest}
                 isSelectable={selectable}
+                joinHeld={joinHeld}
+                editHeld={editHeld}
               />
             ) : tab === 1 ? (
               <PayoutPageDuo

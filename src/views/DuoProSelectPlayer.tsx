@@ -9,6 +9,7 @@ import { MethodUtils } from '../appUtils/method_utils';
 import { showToast } from '../appUtils/toast';
 import type { JoinSheetHandle } from '../commonWidget/JoinContestSheet';
 import { NoDataMessage } from '../commonWidget/NoDataMessage';
+import { PendingMoneyNote } from '../commonWidget/PendingMoneyNote';
 import { goBack } from '../commonWidget/ToolBarView';
 import type { PlayersA, PlayersB } from '../dataModel/DuoProDetailModel';
 import type { GeneralModel } from '../dataModel/GeneralModel';
@@ -16,7 +17,7 @@ import { AppPrefrence } from '../localStoage/AppPrefrences';
 import type { FormFields } from '../providers/ApiResponseHandler';
 import { Duoproviewmodel } from '../viewModels/Duoproviewmodel';
 import { useViewModel } from '../viewModels/registry';
-import { UsableBalanceViewModel } from '../viewModels/UsableBalanceViewModel';
+import { duoProEditAction, joinAction, UsableBalanceViewModel } from '../viewModels/UsableBalanceViewModel';
 
 const FANTASY_TYPE = '9';
 export const NOT_PLAYING_PRO = "You can't continue with not playing player.Please select another player";
@@ -136,19 +137,26 @@ export function duoProJoinForm(
   };
 }
 
-/** The "Select Player" tab of a Duo Pro contest: one player of each set, the join and the pair edit. */
+/**
+ * The "Select Player" tab of a Duo Pro contest: one player of each set, the join and the pair edit.
+ * A join or an edit that waits to be confirmed keeps its button waiting with a note.
+ */
 export const DuoProSelectPlayer = observer(function DuoProSelectPlayer({
   generalModel,
   contestId,
   reload,
   callCategoryContest,
   isSelectable,
+  joinHeld = false,
+  editHeld = false,
 }: {
   generalModel: GeneralModel;
   contestId: number;
   reload: () => void;
   callCategoryContest?: (() => void) | null;
   isSelectable: boolean;
+  joinHeld?: boolean;
+  editHeld?: boolean;
 }) {
   const vm = useViewModel(Duoproviewmodel);
   const balance = useViewModel(UsableBalanceViewModel);
@@ -185,7 +193,7 @@ export const DuoProSelectPlayer = observer(function DuoProSelectPlayer({
   };
 
   const callMyUsableBalance = () => {
-    if (started || sheet.current?.isOpen) return;
+    if (started || joinHeld || sheet.current?.isOpen) return;
     const a = vm.playerIdA ?? '';
     const b = vm.playerIdB ?? '';
     const form = duoProBalanceForm(generalModel, userId, contestId, a, b);
@@ -216,6 +224,7 @@ export const DuoProSelectPlayer = observer(function DuoProSelectPlayer({
   };
 
   const onEdit = () => {
+    if (editHeld) return;
     if (!vm.playerIdA || !vm.playerIdB) {
       showToast(SELECT_TWO_EDIT);
       return;
@@ -276,10 +285,22 @@ export const DuoProSelectPlayer = observer(function DuoProSelectPlayer({
       </ScrollView>
       <View style={styles.buttons}>
         {c.isjoined !== true ? (
+          <View style={styles.note}>
+            <PendingMoneyNote action={joinAction(contestId)} />
+          </View>
+        ) : null}
+        {editing ? (
+          <View style={styles.note}>
+            <PendingMoneyNote action={duoProEditAction(contestId)} />
+          </View>
+        ) : null}
+        {c.isjoined !== true ? (
           <Pressable
             accessibilityRole="button"
+            accessibilityState={{ disabled: joinHeld }}
+            disabled={joinHeld}
             onPress={onJoin}
-            style={[styles.button, { backgroundColor: both ? '#0eb55d' : '#9e9e9e' }]}
+            style={[styles.button, { backgroundColor: both && !joinHeld ? '#0eb55d' : '#9e9e9e' }]}
             testID="DuoProJoinButton"
           >
             <Text style={styles.buttonText}>Join Contest</Text>
@@ -288,8 +309,10 @@ export const DuoProSelectPlayer = observer(function DuoProSelectPlayer({
         {editing ? (
           <Pressable
             accessibilityRole="button"
+            accessibilityState={{ disabled: editHeld }}
+            disabled={editHeld}
             onPress={onEdit}
-            style={[styles.button, { backgroundColor: any ? '#0eb55d' : '#9e9e9e' }]}
+            style={[styles.button, { backgroundColor: any && !editHeld ? '#0eb55d' : '#9e9e9e' }]}
             testID="DuoProEditButton"
           >
             <Text style={styles.buttonText}>EDIT TEAM</Text>
@@ -334,6 +357,7 @@ const styles = StyleSheet.create({
   name: { fontSize: 10, color: '#000000', textAlign: 'center', paddingHorizontal: 2 },
   tick: { width: 14, height: 14 },
   buttons: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  note: { paddingHorizontal: 10 },
   button: { height: 44, alignItems: 'center', justifyContent: 'center', marginTop: 4 },
   buttonText: { color: '#ffffff', fontWeight: '700', fontSize: 14 },
 });

@@ -8,12 +8,13 @@ import { showError } from '../appUtils/error_banner';
 import { MethodUtils } from '../appUtils/method_utils';
 import type { JoinSheetHandle } from '../commonWidget/JoinContestSheet';
 import { NoDataMessage } from '../commonWidget/NoDataMessage';
+import { PendingMoneyNote } from '../commonWidget/PendingMoneyNote';
 import type { DuoContestResult } from '../dataModel/DuoDetailModel';
 import type { GeneralModel } from '../dataModel/GeneralModel';
 import type { FormFields } from '../providers/ApiResponseHandler';
 import { ContestDuoDetailViewModel } from '../viewModels/ContestDuoDetailViewModel';
 import { useViewModel } from '../viewModels/registry';
-import { UsableBalanceViewModel } from '../viewModels/UsableBalanceViewModel';
+import { joinAction, UsableBalanceViewModel } from '../viewModels/UsableBalanceViewModel';
 
 const FANTASY_TYPE = '6';
 
@@ -54,7 +55,10 @@ export function duoJoinForm(
   };
 }
 
-/** The "Select Player" tab of a Duo contest: the five players; a tap on one leads to the join. */
+/**
+ * The "Select Player" tab of a Duo contest: the five players; a tap on one leads to the join. While
+ * a join of the contest waits to be confirmed, the picks wait under a note.
+ */
 export function DuoSelectPlayer({
   players,
   generalModel,
@@ -62,6 +66,7 @@ export function DuoSelectPlayer({
   userId,
   reload,
   callCategoryContest,
+  joinHeld = false,
 }: {
   players: readonly DuoContestResult[];
   generalModel: GeneralModel;
@@ -69,6 +74,7 @@ export function DuoSelectPlayer({
   userId: string;
   reload: () => void;
   callCategoryContest?: (() => void) | null;
+  joinHeld?: boolean;
 }) {
   const balance = useViewModel(UsableBalanceViewModel);
   const duoVm = useViewModel(ContestDuoDetailViewModel);
@@ -81,7 +87,7 @@ export function DuoSelectPlayer({
 
   const callMyUsableBalance = (playerId: number, index: number, playerName: string) => {
     const p = players[index];
-    if (!p) return;
+    if (!p || joinHeld) return;
     const decision = pickDecision(p, generalModel);
     if (decision === 'none') return;
     if (decision !== 'join') {
@@ -119,8 +125,17 @@ export function DuoSelectPlayer({
     >
       <Text style={styles.heading}>Select Only 1 Player</Text>
       <View style={styles.divider} />
+      <View style={styles.note}>
+        <PendingMoneyNote action={joinAction(contestId)} />
+      </View>
       {players.length > 0 ? (
-        <DuoPlayerItemAdapter players={players} onPlayerTap={callMyUsableBalance} />
+        <View
+          aria-disabled={joinHeld}
+          pointerEvents={joinHeld ? 'none' : 'auto'}
+          style={joinHeld ? styles.waiting : undefined}
+        >
+          <DuoPlayerItemAdapter players={players} onPlayerTap={callMyUsableBalance} />
+        </View>
       ) : (
         <View style={styles.empty}>
           <NoDataMessage messageText="Result not found" showImage />
@@ -136,4 +151,6 @@ const styles = StyleSheet.create({
   heading: { fontSize: 12, fontWeight: '700', color: '#000000', padding: 10, textAlign: 'center' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.lightGray, marginBottom: 10 },
   empty: { height: 300 },
+  waiting: { opacity: 0.5 },
+  note: { paddingHorizontal: 10 },
 });

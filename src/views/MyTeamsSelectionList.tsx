@@ -7,10 +7,12 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { MyTeamItem } from '../adapter/MyTeamItem';
 import { AppColors } from '../appUtils/app_colors';
 import { navigateToTeamPreview, type RootStackParamList } from '../appUtils/app_navigator';
+import { useMoneyHold } from '../adapter/contest_actions';
 import { GradientProgressBar } from '../appUtils/GradientProgressBar';
 import { MethodUtils } from '../appUtils/method_utils';
 import { showToast } from '../appUtils/toast';
 import { NoDataMessage } from '../commonWidget/NoDataMessage';
+import { PendingMoneyNote } from '../commonWidget/PendingMoneyNote';
 import { goBack } from '../commonWidget/ToolBarView';
 import type { Contest, Teams } from '../dataModel/MyTeamDataModel';
 import { numText } from '../dataModel/json';
@@ -25,7 +27,7 @@ import {
   tickTeam,
 } from '../viewModels/team_lists';
 import { TeamViewModel } from '../viewModels/TeamViewModel';
-import { UsableBalanceViewModel } from '../viewModels/UsableBalanceViewModel';
+import { joinAction, switchAction, UsableBalanceViewModel } from '../viewModels/UsableBalanceViewModel';
 import { openTeamBuilder } from './team_builder_road';
 import { TeamImages } from './team_images';
 import { FloatingButton, joinSheetOpen, MatchStatusBox, TeamHeader } from './team_widgets';
@@ -58,7 +60,7 @@ export const MyTeamsSelectionList = observer(function MyTeamsSelectionList({ rou
   const userId = AppPrefrence.getString('user_id');
 
   const getTeamApiData = (fantasyType: number) =>
-    void teamViewModel.getMyTeamsList(
+    teamViewModel.getMyTeamsList(
       {
         user_id: userId,
         matchkey: gm.matchKey ?? '',
@@ -71,10 +73,14 @@ export const MyTeamsSelectionList = observer(function MyTeamsSelectionList({ rou
 
   useEffect(() => {
     teamViewModel.clearTeamData();
-    getTeamApiData(gm.fantasyType ?? 0);
+    void getTeamApiData(gm.fantasyType ?? 0);
     return () => teamViewModel.clearTeamData();
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // A join of this contest, or the switch of this entry, that waits to be confirmed.
+  const heldAction = joinedId ? switchAction(joinedId) : joinAction(gm.challengeId);
+  const held = useMoneyHold(heldAction, () => getTeamApiData(gm.fantasyType ?? 0));
 
   void teamViewModel.revision;
   const data = teamViewModel.myTeamData;
@@ -115,7 +121,7 @@ export const MyTeamsSelectionList = observer(function MyTeamsSelectionList({ rou
   };
 
   const joinContest = () => {
-    if (joinSheetOpen()) return;
+    if (held || joinSheetOpen()) return;
     const ids = selectedTeamIds.join(',');
     if (ids === '') {
       showToast('Please select Team First');
@@ -216,6 +222,9 @@ export const MyTeamsSelectionList = observer(function MyTeamsSelectionList({ rou
           <View style={styles.footSpace} />
         </ScrollView>
       )}
+      <View style={styles.note}>
+        <PendingMoneyNote action={heldAction} />
+      </View>
       <View style={styles.buttons} pointerEvents="box-none">
         {hideCreate ? null : (
           <FloatingButton
@@ -231,6 +240,7 @@ export const MyTeamsSelectionList = observer(function MyTeamsSelectionList({ rou
           title="Join Contest"
           color={AppColors.greenColor}
           onPress={joinContest}
+          disabled={held}
           testID="join-contest"
         />
       </View>
@@ -352,4 +362,5 @@ const styles = StyleSheet.create({
   boxTick: { color: '#ffffff', fontSize: 12, fontWeight: '700' },
   footSpace: { height: 60 },
   buttons: { position: 'absolute', left: 24, right: 24, bottom: 16, flexDirection: 'row' },
+  note: { position: 'absolute', left: 24, right: 24, bottom: 64 },
 });

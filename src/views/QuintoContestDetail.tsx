@@ -5,7 +5,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { contestCountdownComplete, useHomeWhenMatchStarted } from '../adapter/contest_actions';
+import { contestCountdownComplete, useHomeWhenMatchStarted, useMoneyHold } from '../adapter/contest_actions';
 import { hasStarted } from '../adapter/contest_rules';
 import { amountOf, setsIdText } from '../adapter/duo_rules';
 import { QUINTO_FANTASY, quintoEntryText } from '../adapter/quinto_rules';
@@ -19,6 +19,7 @@ import { AppPrefrence } from '../localStoage/AppPrefrences';
 import { ContestDuoDetailViewModel } from '../viewModels/ContestDuoDetailViewModel';
 import { PayoutViewModel } from '../viewModels/PayoutViewModel';
 import { useViewModel } from '../viewModels/registry';
+import { quintoAction } from '../viewModels/UsableBalanceViewModel';
 import { DuoQuintoLeaderboard } from './DuoQuintoLeaderboard';
 import { QuintoSelectPlayer } from './QuintoSelectPlayer';
 import { BarRow, CountdownChip, SegmentTabs } from './upcomingPages/contest_detail_common';
@@ -44,7 +45,7 @@ export const QuintoContestDetail = observer(function QuintoContestDetail({ route
   });
 
   const callApiToGetData = useCallback(() => {
-    void vm.getQuintoPlayerBySets({
+    return vm.getQuintoPlayerBySets({
       user_id: AppPrefrence.getString('user_id'),
       matchkey: generalModel.matchKey ?? '',
       sport_key: generalModel.sportKey ?? '',
@@ -53,9 +54,12 @@ export const QuintoContestDetail = observer(function QuintoContestDetail({ route
     });
   }, [vm, generalModel, setsId]);
 
+  // A purchase in this set not confirmed in time reads the set again.
+  useMoneyHold(quintoAction(setsIdText(setsId)), callApiToGetData);
+
   useEffect(() => {
     vm.clearQuintoDetailData();
-    callApiToGetData();
+    void callApiToGetData();
     return () => {
       vm.clearQuintoDetailData();
       payout.clearLeaderboardData();

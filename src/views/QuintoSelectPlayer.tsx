@@ -12,7 +12,7 @@ import {
   View,
 } from 'react-native';
 
-import { figure } from '../adapter/duo_rules';
+import { figure, setsIdText } from '../adapter/duo_rules';
 import { QuintoPlayerItemAdapter } from '../adapter/QuintoPlayerItemAdapter';
 import {
   payoutDialogTexts,
@@ -26,6 +26,7 @@ import { navigateToAddCash } from '../appUtils/app_navigator';
 import { showDialog, type DialogHandle } from '../appUtils/dialogs';
 import { showError } from '../appUtils/error_banner';
 import { NoDataMessage } from '../commonWidget/NoDataMessage';
+import { PendingMoneyNote } from '../commonWidget/PendingMoneyNote';
 import { SmallLoader } from '../commonWidget/SmallLoader';
 import type { DuoContest } from '../dataModel/DuoDetailModel';
 import type { GeneralModel } from '../dataModel/GeneralModel';
@@ -33,7 +34,12 @@ import type { QuintoContestResult } from '../dataModel/QuintoDetailModel';
 import { AppPrefrence } from '../localStoage/AppPrefrences';
 import { ContestDuoDetailViewModel } from '../viewModels/ContestDuoDetailViewModel';
 import { useViewModel } from '../viewModels/registry';
-import { UsableBalanceViewModel, type StockFigures } from '../viewModels/UsableBalanceViewModel';
+import { pendingMoney } from '../viewModels/pending_money';
+import {
+  quintoAction,
+  UsableBalanceViewModel,
+  type StockFigures,
+} from '../viewModels/UsableBalanceViewModel';
 
 export const QUINTO_TERMS =
   'By joining this contest, you accept ZENVAR FANTANSY T&C & \nPrivacy Policy Confirm that you are not a resident of Assam,\n Odisha, Nagaland, Telangana, Andhra Pradesh or Sikkim.';
@@ -90,6 +96,8 @@ const StockDialog = observer(function StockDialog({
   const balance = useViewModel(UsableBalanceViewModel);
   const quinto = useViewModel(ContestDuoDetailViewModel);
   const b = balance.balanceResult;
+  const held = quintoAction(setsIdText(generalModel.setsId));
+  const waiting = pendingMoney.isWaiting(held);
   const compute = (value: number) => {
     if (!b) return;
     balance.setProgressBar(
@@ -130,12 +138,14 @@ const StockDialog = observer(function StockDialog({
   } else {
     const f = figuresOf(balance);
     const t = stockDialogTexts(f, b.usertotalbalance);
+    const buying = f.buttonText !== 'Add Money';
     const onContinue = () => {
-      if (f.buttonText === 'Add Money') {
+      if (!buying) {
         close();
         navigateToAddCash();
         return;
       }
+      if (waiting) return;
       void quinto.getJoinLeagueQuinto(quintoPurchaseForm(generalModel, userId, row, f), {
         closeDialog: close,
         reload,
@@ -185,14 +195,17 @@ const StockDialog = observer(function StockDialog({
         <View style={styles.divider} />
         <Line label={t.label} value={t.amount} testID="StockAmount" green />
         <Text style={styles.terms}>{QUINTO_TERMS}</Text>
+        {buying ? <PendingMoneyNote action={held} /> : null}
         <View style={styles.buttonRow}>
           {quinto.quintoJoining ? (
             <SmallLoader />
           ) : (
             <Pressable
               accessibilityRole="button"
+              accessibilityState={{ disabled: buying && waiting }}
+              disabled={buying && waiting}
               onPress={onContinue}
-              style={styles.button}
+              style={[styles.button, buying && waiting && styles.buttonWaiting]}
               testID="StockButton"
             >
               <Text style={styles.buttonText}>{t.button}</Text>
@@ -300,6 +313,9 @@ export const QuintoSelectPlayer = observer(function QuintoSelectPlayer({
           {header.payout_text === null || header.payout_text === undefined ? '' : String(header.payout_text)}
         </Text>
       </View>
+      <View style={styles.held}>
+        <PendingMoneyNote action={quintoAction(setsIdText(generalModel.setsId))} />
+      </View>
       <View style={styles.headings}>
         <Text style={[styles.heading, styles.headingWide]}>Players</Text>
         <Text style={styles.heading}>Joinings</Text>
@@ -373,7 +389,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  buttonWaiting: { opacity: 0.5 },
   buttonText: { color: '#ffffff', fontWeight: '700', fontSize: 13 },
+  held: { paddingHorizontal: 10 },
   titleRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   title: { fontSize: 14, fontWeight: '700', color: '#000000' },
 });

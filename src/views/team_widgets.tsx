@@ -100,6 +100,7 @@ export function FloatingButton({
   textColor = '#ffffff',
   borderColor,
   testID,
+  disabled = false,
 }: {
   title: string;
   color: string;
@@ -107,16 +108,20 @@ export function FloatingButton({
   textColor?: string;
   borderColor?: string;
   testID?: string;
+  disabled?: boolean;
 }) {
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityState={{ disabled }}
+      disabled={disabled}
       onPress={onPress}
       testID={testID}
       style={[
         styles.floating,
         { backgroundColor: color },
         borderColor ? { borderWidth: 1, borderColor } : null,
+        disabled ? { opacity: 0.5 } : null,
       ]}
     >
       <Text style={[styles.floatingText, { color: textColor }]} numberOfLines={1}>

@@ -8,6 +8,7 @@ import { ChampionBody, EntryButton, IMAGES, MarksRow, SpotsBar } from '../../ada
 import { championLine, entriesText, isChampion, prizeText, strikeText } from '../../adapter/contest_rules';
 import { AppColors } from '../../appUtils/app_colors';
 import type { RootStackParamList } from '../../appUtils/app_navigator';
+import { PendingMoneyNote } from '../../commonWidget/PendingMoneyNote';
 import { ClassicLeaderboard } from './ClassicLeaderboard';
 import {
   DetailBar,
@@ -89,13 +90,20 @@ export const ClassicContestDetail = observer(function ClassicContestDetail({ rou
           <ClassicLeaderboard generalModel={generalModel} />
         )}
       </View>
+      {detail.upcoming && !state.isJoined ? (
+        <View style={styles.note}>
+          <PendingMoneyNote action={detail.joinAction} />
+        </View>
+      ) : null}
       {detail.upcoming ? (
         <View style={[styles.bottomBar, { paddingBottom: 8 + insets.bottom }]}>
           {!state.isJoined ? (
             <Pressable
               accessibilityRole="button"
+              accessibilityState={{ disabled: detail.joinHeld }}
+              disabled={detail.joinHeld}
               onPress={detail.join}
-              style={styles.control}
+              style={[styles.control, detail.joinHeld && styles.controlWaiting]}
               testID="JoinControl"
             >
               <Text style={styles.controlText}>{state.joinText}</Text>
@@ -170,5 +178,8 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     alignItems: 'center',
   },
+  controlWaiting: { opacity: 0.5 },
+  note: { paddingHorizontal: 12 },
+
   controlText: { color: AppColors.greenColor, fontWeight: '700' },
 });

@@ -21,6 +21,7 @@ import {
 } from '../../adapter/contest_rules';
 import { AppColors } from '../../appUtils/app_colors';
 import type { RootStackParamList } from '../../appUtils/app_navigator';
+import { PendingMoneyNote } from '../../commonWidget/PendingMoneyNote';
 import { ClassicLeaderboard } from './ClassicLeaderboard';
 import { DetailBar, DetailNotShown, useContestDetail } from './contest_detail_common';
 import { PayoutPage } from './PayoutPage';
@@ -52,7 +53,12 @@ export const ClassicContestDetailFlexible = observer(function ClassicContestDeta
           <ChampionBody
             entry={
               canJoin ? (
-                <EntryButton label={label} strike={strike} onPress={detail.join} testID="JoinControl" />
+                <EntryButton
+                  label={label}
+                  strike={strike}
+                  onPress={detail.joinHeld ? undefined : detail.join}
+                  testID="JoinControl"
+                />
               ) : null
             }
             line={championLine(c, 'bareFee')}
@@ -73,12 +79,19 @@ export const ClassicContestDetailFlexible = observer(function ClassicContestDeta
               <Text style={styles.prize}>{prizeText(c)}</Text>
               <SpotsBar contest={filled} />
               {canJoin ? (
-                <EntryButton label={label} strike={strike} onPress={detail.join} testID="JoinControl" wide />
+                <EntryButton
+                  label={label}
+                  strike={strike}
+                  onPress={detail.joinHeld ? undefined : detail.join}
+                  testID="JoinControl"
+                  wide
+                />
               ) : null}
             </View>
             <ContestFooter contest={c} />
           </>
         )}
+        {canJoin ? <PendingMoneyNote action={detail.joinAction} /> : null}
       </View>
       <View style={styles.tabs}>
         <ScrollView horizontal showsHorizontalScrollIndicator={false}>

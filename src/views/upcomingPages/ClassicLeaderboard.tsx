@@ -21,7 +21,11 @@ import type { DuoContestList } from '../../dataModel/LeaderboardDataModel';
 import { AppPrefrence } from '../../localStoage/AppPrefrences';
 import { openOutside } from '../../platform/external_address';
 import { ContestDuoDetailViewModel } from '../../viewModels/ContestDuoDetailViewModel';
+import type { FreshRead } from '../../viewModels/pending_money';
 import { useViewModel } from '../../viewModels/registry';
+import { switchAction } from '../../viewModels/UsableBalanceViewModel';
+import { useMoneyHold } from '../../adapter/contest_actions';
+import { PendingMoneyNote } from '../../commonWidget/PendingMoneyNote';
 
 /** The request of the leaderboard; the view model adds the page. */
 export function leaderboardForm(userId: string, g: GeneralModel): Record<string, string> {
@@ -100,60 +104,100 @@ interface RowProps {
   opacity: number;
   onPress: (row: DuoContestList) => void;
   onSwitch: (row: DuoContestList) => void;
+  /** Reloads the board; resolves false when it could not be read. */
+  reload: FreshRead;
 }
 
-function Row({ row, userId, generalModel, inGameChangerWindow, opacity, onPress, onSwitch }: RowProps) {
+/** The switch of an own entry; it waits, with a note under the row, while a switch of it is not confirmed. */
+const SwitchButton = observer(function SwitchButton({
+  joinId,
+  reload,
+  onPress,
+}: {
+  joinId: string;
+  reload: FreshRead;
+  onPress: () => void;
+}) {
+  const held = useMoneyHold(switchAction(joinId), reload);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Switch team"
+      accessibilityState={{ disabled: held }}
+      disabled={held}
+      hitSlop={10}
+      onPress={onPress}
+      style={[styles.switch, held && styles.switchWaiting]}
+      testID={`SwitchTeam-${joinId}`}
+    >
+      <SwitchIcon />
+    </Pressable>
+  );
+});
+
+function Row({
+  row,
+  userId,
+  generalModel,
+  inGameChangerWindow,
+  opacity,
+  onPress,
+  onSwitch,
+  reload,
+}: RowProps) {
   const own = String(row.userid) === userId;
   const won = row.win_amount ?? 0;
   const mine = userId !== '' && Number(row.userid) === Number(userId);
   const switchSide = beforeStart(generalModel) || inGameChangerWindow;
+  const joinId = String(row.join_id ?? '');
+  const switchable = switchSide && showSwitchIcon(generalModel, own);
   return (
-    <Pressable
-      onPress={() => onPress(row)}
-      style={[styles.row, own && styles.own, { opacity }]}
-      testID="LeaderboardRow"
-      accessibilityLabel={row.name ?? ''}
-    >
-      {own ? <View style={styles.ownBar} /> : null}
-      <Image
-        source={
-          row.user_image ? { uri: row.user_image } : require('../../../assets/images/ic_default_avatar.webp')
-        }
-        placeholder={require('../../../assets/images/ic_default_avatar.webp')}
-        style={styles.avatar}
-      />
-      <View style={styles.names}>
-        <Text style={styles.name} numberOfLines={1}>
-          {row.name}
-        </Text>
-        {won !== 0 ? (
-          <Text style={styles.won}>{`${mine ? 'YOU WON  ₹' : 'WON ₹'}${numText(row, 'win_amount')}`}</Text>
-        ) : row.is_winning_zone ? (
-          <Text style={styles.won}>In winning zone</Text>
-        ) : null}
-      </View>
-      {switchSide ? (
-        showSwitchIcon(generalModel, own) ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Switch team"
-            hitSlop={10}
-            onPress={() => onSwitch(row)}
-            style={styles.switch}
-            testID={`SwitchTeam-${String(row.join_id ?? '')}`}
-          >
-            <SwitchIcon />
-          </Pressable>
-        ) : null
-      ) : (
-        <>
-          <Text style={styles.points}>{row.points ?? ''}</Text>
-          <Text
-            style={styles.rank}
-          >{`#${row.userrank === null || row.userrank === undefined ? '' : String(row.userrank)}`}</Text>
-        </>
-      )}
-    </Pressable>
+    <>
+      <Pressable
+        onPress={() => onPress(row)}
+        style={[styles.row, own && styles.own, { opacity }]}
+        testID="LeaderboardRow"
+        accessibilityLabel={row.name ?? ''}
+      >
+        {own ? <View style={styles.ownBar} /> : null}
+        <Image
+          source={
+            row.user_image
+              ? { uri: row.user_image }
+              : require('../../../assets/images/ic_default_avatar.webp')
+          }
+          placeholder={require('../../../assets/images/ic_default_avatar.webp')}
+          style={styles.avatar}
+        />
+        <View style={styles.names}>
+          <Text style={styles.name} numberOfLines={1}>
+            {row.name}
+          </Text>
+          {won !== 0 ? (
+            <Text style={styles.won}>{`${mine ? 'YOU WON  ₹' : 'WON ₹'}${numText(row, 'win_amount')}`}</Text>
+          ) : row.is_winning_zone ? (
+            <Text style={styles.won}>In winning zone</Text>
+          ) : null}
+        </View>
+        {switchSide ? (
+          switchable ? (
+            <SwitchButton joinId={joinId} reload={reload} onPress={() => onSwitch(row)} />
+          ) : null
+        ) : (
+          <>
+            <Text style={styles.points}>{row.points ?? ''}</Text>
+            <Text
+              style={styles.rank}
+            >{`#${row.userrank === null || row.userrank === undefined ? '' : String(row.userrank)}`}</Text>
+          </>
+        )}
+      </Pressable>
+      {switchable ? (
+        <View style={styles.note}>
+          <PendingMoneyNote action={switchAction(joinId)} />
+        </View>
+      ) : null}
+    </>
   );
 }
 
@@ -178,13 +222,14 @@ export const ClassicLeaderboard = observer(function ClassicLeaderboard({
   const shownTip = useRef<{ tip: CustomToolTip; timer: ReturnType<typeof setTimeout> } | null>(null);
 
   // Every load starts at the first page: on opening, on pull-to-refresh and after a team switch.
-  const callApis = useCallback(() => {
-    void vm.getLeaderboard(leaderboardForm(userId, generalModel));
-  }, [vm, userId, generalModel]);
+  const callApis = useCallback(
+    () => vm.getLeaderboard(leaderboardForm(userId, generalModel)),
+    [vm, userId, generalModel],
+  );
   const pullToRefresh = callApis;
 
   useEffect(() => {
-    callApis();
+    void callApis();
   }, [callApis]);
 
   const dismissTip = useCallback(() => {
@@ -354,6 +399,7 @@ export const ClassicLeaderboard = observer(function ClassicLeaderboard({
             opacity={compareMode && teamIdOf(item) === chosenTeamId ? compareOpacity : 1}
             onPress={onRowPress}
             onSwitch={onSwitch}
+            reload={pullToRefresh}
           />
         )}
         ItemSeparatorComponent={() => <View style={styles.divider} />}
@@ -407,6 +453,8 @@ const styles = StyleSheet.create({
   name: { fontSize: 14, color: '#000000' },
   won: { fontSize: 11, color: '#0eb55d', marginTop: 2 },
   switch: { padding: 6 },
+  switchWaiting: { opacity: 0.4 },
+  note: { paddingHorizontal: 12 },
   points: { width: 60, textAlign: 'right', color: AppColors.darkGrey },
   rank: { width: 60, textAlign: 'right', color: AppColors.darkGrey },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.lightGray },

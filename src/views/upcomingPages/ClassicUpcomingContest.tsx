@@ -40,7 +40,7 @@ export const ClassicUpcomingContest = observer(function ClassicUpcomingContest({
 
   const callCategoryContest = useCallback(() => {
     if (generalModel.fantasyType === 0 && subTabRef.current === 1) setSubTab(0);
-    void vm.getCategoryContest({
+    return vm.getCategoryContest({
       user_id: userId,
       matchkey: generalModel.matchKey ?? '',
       sport_key: generalModel.sportKey ?? '',
@@ -50,7 +50,7 @@ export const ClassicUpcomingContest = observer(function ClassicUpcomingContest({
 
   useEffect(() => {
     generalModel.fantasyType = 0;
-    callCategoryContest();
+    void callCategoryContest();
     return () => vm.clearContestData();
   }, [generalModel, vm, callCategoryContest]);
 

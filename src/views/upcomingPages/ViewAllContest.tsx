@@ -67,24 +67,22 @@ export const ViewAllContest = observer(function ViewAllContest({ route }: Props)
     [generalModel, categoryId],
   );
 
-  const callApiContest = useCallback(() => {
-    void vm.getAllContestList(firstLoadForm(args()));
-  }, [vm, args]);
+  const callApiContest = useCallback(() => vm.getAllContestList(firstLoadForm(args())), [vm, args]);
 
   const callApi = useCallback(() => {
     if (mounted.current) setIsFilter(false);
-    void vm.getAllContestList(filteredForm(args(), codesRef.current), scroll);
+    return vm.getAllContestList(filteredForm(args(), codesRef.current), scroll);
   }, [vm, args, scroll]);
 
   const refreshbutton = useCallback(() => {
     userId.current = AppPrefrence.getString('user_id');
-    callApi();
+    return callApi();
   }, [callApi]);
 
   useEffect(() => {
     mounted.current = true;
     vm.resetSorts();
-    callApiContest();
+    void callApiContest();
     return () => {
       mounted.current = false;
       vm.clearAllContestData();
@@ -177,6 +175,7 @@ export const ViewAllContest = observer(function ViewAllContest({ route }: Props)
                     onTap={onTap}
                     onEntry={onEntry}
                     onOffer={onOffer}
+                    reload={refreshbutton}
                   />
                 )}
                 onScroll={(e) => {

@@ -33,6 +33,7 @@ import { ContestDetailViewModel } from '../../viewModels/ContestDetailViewModel'
 import { ContestDuoDetailViewModel, leaderboardPaging } from '../../viewModels/ContestDuoDetailViewModel';
 import { OfferListViewModel } from '../../viewModels/OfferListViewModel';
 import { useViewModel } from '../../viewModels/registry';
+import { joinAction } from '../../viewModels/UsableBalanceViewModel';
 import { isShownAddress } from '../web_origins';
 import { leaderboardForm } from './ClassicLeaderboard';
 import {
@@ -43,6 +44,7 @@ import {
   openTeamSelection,
   shareContest,
   useHomeWhenMatchStarted,
+  useMoneyHold,
 } from '../../adapter/contest_actions';
 
 // ---------------------------------------------------------------------------------------------
@@ -103,7 +105,11 @@ export interface ContestDetail {
   tabIndex: number;
   selectTab: (index: number) => void;
   state: ReturnType<typeof detailState>;
-  callContestApi: () => void;
+  /** Reloads the contest (and the leaderboard when shown); resolves false when they could not be read. */
+  callContestApi: () => Promise<boolean>;
+  /** The held action of a join of this contest, and whether it waits to be confirmed. */
+  joinAction: string;
+  joinHeld: boolean;
   toggleFavourite: () => void;
   openOffers: () => void;
   /** The join control of the bottom bar or the card. */
@@ -139,19 +145,20 @@ export function useContestDetail(
   }, [tabIndex]);
   const [, setRevision] = useState(0);
 
-  const callContestApi = useCallback(() => {
-    if (tabRef.current === 1) void duoVm.getLeaderboard(leaderboardForm(userId, generalModel));
-    void detailVm.getContestByDetails({
+  const callContestApi = useCallback(async () => {
+    const board = tabRef.current === 1 ? duoVm.getLeaderboard(leaderboardForm(userId, generalModel)) : true;
+    const contest = detailVm.getContestByDetails({
       user_id: userId,
       matchkey: generalModel.matchKey ?? '',
       sport_key: generalModel.sportKey ?? '',
       challenge_id: String(generalModel.challengeId ?? ''),
       fantasy_type: String(generalModel.fantasyType ?? 0),
     });
+    return (await Promise.all([board, contest])).every(Boolean);
   }, [detailVm, duoVm, userId, generalModel]);
 
   useEffect(() => {
-    callContestApi();
+    void callContestApi();
     return () => {
       duoVm.clearLeaderboardData();
       detailVm.clearDetailData();
@@ -166,7 +173,7 @@ export function useContestDetail(
       refresh: (newContestId) => {
         if (newContestId !== undefined && newContestId !== 0) generalModel.challengeId = newContestId;
         setRevision((r) => r + 1);
-        callContestApi();
+        void callContestApi();
       },
     };
     const key = myWidgetKey as { current: ContestDetailHandle | null };
@@ -193,6 +200,8 @@ export function useContestDetail(
 
   const contest = detailVm.contestResult;
   const state = detailState(contest, generalModel);
+  const heldJoin = joinAction(generalModel.challengeId);
+  const joinHeld = useMoneyHold(heldJoin, callContestApi);
 
   return {
     userId,
@@ -208,6 +217,8 @@ export function useContestDetail(
     },
     state,
     callContestApi,
+    joinAction: heldJoin,
+    joinHeld,
     toggleFavourite: () =>
       void detailVm.getContestFev(
         {
@@ -228,7 +239,7 @@ export function useContestDetail(
       ),
     join: () => {
       // A second tap while the first one's screen is opening does nothing.
-      if (!navigation.isFocused()) return;
+      if (!navigation.isFocused() || joinHeld) return;
       const text = state.joinText.toUpperCase();
       if (text !== 'JOIN CONTEST NOW' && text !== 'JOIN+') shareContest(contest.refercode, generalModel);
       else if (state.teamCount > 0) openTeamSelection(generalModel, callContestApi, { refreshbutton });
@@ -253,7 +264,7 @@ export function DetailNotShown({ detail, testID }: { detail: ContestDetail; test
         </View>
       </View>
       {detail.failure !== null ? (
-        <LoadFailed message={detail.failure} onRetry={detail.callContestApi} />
+        <LoadFailed message={detail.failure} onRetry={() => void detail.callContestApi()} />
       ) : null}
     </View>
   );

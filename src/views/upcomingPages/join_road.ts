@@ -6,7 +6,11 @@ import type { GeneralModel } from '../../dataModel/GeneralModel';
 import type { FormFields } from '../../providers/ApiResponseHandler';
 import type { TeamCallbacks } from '../../viewModels/CreateTeamViewModel';
 import { useViewModel } from '../../viewModels/registry';
-import { UsableBalanceViewModel } from '../../viewModels/UsableBalanceViewModel';
+import {
+  joinAction,
+  refusedWhileHeld,
+  UsableBalanceViewModel,
+} from '../../viewModels/UsableBalanceViewModel';
 
 /** The form of the join request that the confirmation sheet sends. */
 export function joinForm(
@@ -45,8 +49,8 @@ export function balanceForm(
 /**
  * The join of a user with one team: the usable balance, the confirmation sheet, and the join
  * request with the reloads of the screen. One join at a time: a tap while its sheet is open does
- * nothing. The sheet goes with the screen. A join not confirmed in time closes the sheet and runs
- * the same reloads, so the screen shows whether the entry was made.
+ * nothing, and neither does one while a join of the contest waits to be confirmed. The sheet goes
+ * with the screen.
  */
 export function useJoinRoad(args: {
   generalModel: GeneralModel;
@@ -62,7 +66,7 @@ export function useJoinRoad(args: {
   useEffect(() => () => sheet.current?.close(), []);
 
   return (contestId, teamId) => {
-    if (sheet.current?.isOpen) return;
+    if (sheet.current?.isOpen || refusedWhileHeld(joinAction(contestId))) return;
     const { generalModel, userId } = latest.current;
     const form = balanceForm(generalModel, userId(), contestId, teamId);
     void balance.getMyUsableBalance(form);
