@@ -28,7 +28,7 @@ import { shareSheet } from '../platform/share';
 import { launchState } from '../viewModels/launch_settings';
 import type { OfferListViewModel } from '../viewModels/OfferListViewModel';
 import { pendingMoney, type FreshRead } from '../viewModels/pending_money';
-import { showsFiguresOf } from '../viewModels/UsableBalanceViewModel';
+import { showsFiguresOf } from '../viewModels/pending_money';
 
 type Reload = (() => void) | null | undefined;
 

@@ -15,13 +15,8 @@ import { WinningDataModelFlexible } from '../dataModel/WinningDataModelFlexible'
 import type { FormFields } from '../providers/ApiResponseHandler';
 import { Repository } from '../providers/Repository';
 import { PagedList, type Page } from './paged_list';
-import {
-  joinAction,
-  JOIN_CHECK,
-  moneyRequestFailed,
-  quintoAction,
-  refusedWhileHeld,
-} from './UsableBalanceViewModel';
+import { joinAction, JOIN_CHECK, moneyRequestFailed, quintoAction } from './UsableBalanceViewModel';
+import { refusedWhileHeld } from './pending_money';
 
 /**
  * Where the Classic leaderboard's paging stands, process-wide: the page asked for last and the page

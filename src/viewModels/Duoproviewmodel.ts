@@ -9,13 +9,8 @@ import { ContestProDetail, type PlayersA, type PlayersB } from '../dataModel/Duo
 import { LeaderboardProResult, type Data } from '../dataModel/LeaderboardProDataModel';
 import type { FormFields } from '../providers/ApiResponseHandler';
 import { Repository } from '../providers/Repository';
-import {
-  duoProEditAction,
-  joinAction,
-  JOIN_CHECK,
-  moneyRequestFailed,
-  refusedWhileHeld,
-} from './UsableBalanceViewModel';
+import { duoProEditAction, joinAction, JOIN_CHECK, moneyRequestFailed } from './UsableBalanceViewModel';
+import { refusedWhileHeld } from './pending_money';
 
 /** The toast of a Duo Pro join the service took. */
 export const DUO_PRO_JOINED = 'You have Successfully join this contest';

@@ -7,15 +7,8 @@ import { TimeoutException } from '../providers/AppExceptions';
 import { CannedService, clearMessages, held, toastText } from './auth_test_kit';
 import { ContestDuoDetailViewModel } from './ContestDuoDetailViewModel';
 import { Duoproviewmodel, EDIT_CHECK } from './Duoproviewmodel';
-import { pendingMoney, pendingMoneyText } from './pending_money';
-import {
-  BALANCE_FAILED,
-  JOIN_CHECK,
-  readFiguresOf,
-  showsFiguresOf,
-  SWITCH_CHECK,
-  UsableBalanceViewModel,
-} from './UsableBalanceViewModel';
+import { pendingMoney, pendingMoneyText, readFiguresOf, showsFiguresOf } from './pending_money';
+import { BALANCE_FAILED, JOIN_CHECK, SWITCH_CHECK, UsableBalanceViewModel } from './UsableBalanceViewModel';
 
 let service: CannedService;
 beforeEach(() => {

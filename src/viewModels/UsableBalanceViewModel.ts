@@ -12,7 +12,7 @@ import { BalanceResult } from '../dataModel/MyUsableBalance';
 import type { QuintoContestResult } from '../dataModel/QuintoDetailModel';
 import type { FormFields } from '../providers/ApiResponseHandler';
 import { Repository } from '../providers/Repository';
-import { pendingMoney, pendingMoneyText, type FreshRead } from './pending_money';
+import { pendingMoney, readFiguresOf, refusedWhileHeld, type FreshRead } from './pending_money';
 import { closeScreens } from './CreateTeamViewModel';
 import { failureForLog } from './LoginViewModel';
 
@@ -38,42 +38,7 @@ function idText(id: unknown): string {
 }
 
 /** Long enough to read the not-confirmed text. */
-const NOT_CONFIRMED_MS = 5000;
-
-const figureReads = new Map<string, Set<FreshRead>>();
-
-/**
- * A screen that shows the figures of `action` reads them with `read` when a hold of that action
- * asks, for as long as it shows them; the returned function ends that.
- */
-export function showsFiguresOf(action: string, read: FreshRead): () => void {
-  let reads = figureReads.get(action);
-  if (!reads) figureReads.set(action, (reads = new Set()));
-  reads.add(read);
-  return () => {
-    reads.delete(read);
-    if (reads.size === 0 && figureReads.get(action) === reads) figureReads.delete(action);
-  };
-}
-
-/**
- * Reads again the figures of every screen showing `action`: true once each was read. With no such
- * screen nothing shown can be stale, and a screen opened from now on reads its figures afresh.
- */
-export async function readFiguresOf(action: string): Promise<boolean> {
-  const reads = [...(figureReads.get(action) ?? [])];
-  const results = await Promise.all(
-    reads.map(async (read) => {
-      try {
-        return (await read()) !== false;
-      } catch (e) {
-        logger.debug('ApiError', safeText(e));
-        return false;
-      }
-    }),
-  );
-  return results.every(Boolean);
-}
+export const NOT_CONFIRMED_MS = 5000;
 
 /**
  * A money request whose answer did not come in time may have been made: the sheet or screen it was
@@ -105,16 +70,6 @@ export interface MoneyRoad {
 export function moneyRequestFailed(e: unknown, where: string, road: MoneyRoad): void {
   if (isTimeout(e)) moneyNotConfirmed(where, road);
   else showToast(userMessage(e));
-}
-
-/**
- * A tap on a held action sends nothing: the user reads why it waits. True when `action` is held.
- */
-export function refusedWhileHeld(action: string): boolean {
-  const where = pendingMoney.whereToCheck(action);
-  if (where === null) return false;
-  toastStore.show(pendingMoneyText(where), NOT_CONFIRMED_MS);
-  return true;
 }
 
 /** The reloads of a join, each when given; the team list with the match's fantasy type. */

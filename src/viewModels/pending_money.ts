@@ -1,6 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 
 import { logger, safeText } from '../appUtils/logger';
+import { toastStore } from '../appUtils/toast';
 import { AppPrefrence } from '../localStoage/AppPrefrences';
 import { ApiResponseHandler } from '../providers/ApiResponseHandler';
 
@@ -91,3 +92,51 @@ export class PendingMoney {
 }
 
 export const pendingMoney = new PendingMoney();
+
+const figureReads = new Map<string, Set<FreshRead>>();
+
+/**
+ * A screen that shows the figures of `action` reads them with `read` when a hold of that action
+ * asks, for as long as it shows them; the returned function ends that.
+ */
+export function showsFiguresOf(action: string, read: FreshRead): () => void {
+  let reads = figureReads.get(action);
+  if (!reads) figureReads.set(action, (reads = new Set()));
+  reads.add(read);
+  return () => {
+    reads.delete(read);
+    if (reads.size === 0 && figureReads.get(action) === reads) figureReads.delete(action);
+  };
+}
+
+/**
+ * Reads again the figures of every screen showing `action`: true once each was read. With no such
+ * screen nothing shown can be stale, and a screen opened from now on reads its figures afresh.
+ */
+export async function readFiguresOf(action: string): Promise<boolean> {
+  const reads = [...(figureReads.get(action) ?? [])];
+  const results = await Promise.all(
+    reads.map(async (read) => {
+      try {
+        return (await read()) !== false;
+      } catch (e) {
+        logger.debug('ApiError', safeText(e));
+        return false;
+      }
+    }),
+  );
+  return results.every(Boolean);
+}
+
+/** Long enough to read why a tap sent nothing. */
+const HELD_TEXT_MS = 5000;
+
+/**
+ * A tap on a held action sends nothing: the user reads why it waits. True when `action` is held.
+ */
+export function refusedWhileHeld(action: string): boolean {
+  const where = pendingMoney.whereToCheck(action);
+  if (where === null) return false;
+  toastStore.show(pendingMoneyText(where), HELD_TEXT_MS);
+  return true;
+}

@@ -6,11 +6,8 @@ import type { GeneralModel } from '../../dataModel/GeneralModel';
 import type { FormFields } from '../../providers/ApiResponseHandler';
 import type { TeamCallbacks } from '../../viewModels/CreateTeamViewModel';
 import { useViewModel } from '../../viewModels/registry';
-import {
-  joinAction,
-  refusedWhileHeld,
-  UsableBalanceViewModel,
-} from '../../viewModels/UsableBalanceViewModel';
+import { joinAction, UsableBalanceViewModel } from '../../viewModels/UsableBalanceViewModel';
+import { refusedWhileHeld } from '../../viewModels/pending_money';
 
 /** The form of the join request that the confirmation sheet sends. */
 export function joinForm(
