@@ -4,6 +4,7 @@ import type { URL } from 'node:url';
 import type { UploadedFile } from './body';
 import { BodyTooLarge, readBody } from './body';
 import { DEMO_USER_ID } from './data';
+import { clockShift, moveClock, now } from './data/clock';
 import { demoOf } from './data/index';
 import { endReview } from './data/verify_stages';
 import { toJsonText } from './json_text';
@@ -205,6 +206,7 @@ export class DevControls {
       const { mode, next } = checkoutSettings(this.state);
       return send(res, 200, { mode, next });
     }
+    if (route === 'GET /__dev/clock') return send(res, 200, { now: now(), shiftMs: clockShift() });
     if (route === 'GET /__dev/next') return send(res, 200, this.overrides);
     if (route === 'DELETE /__dev/next') {
       this.overrides = [];
@@ -265,6 +267,13 @@ export class DevControls {
         );
         return problem ? send(res, 404, { error: problem }) : send(res, 200, { ok: true });
       }
+      case 'POST /__dev/clock': {
+        const { advanceMs } = body;
+        if (typeof advanceMs !== 'number' || !Number.isFinite(advanceMs) || advanceMs < 0)
+          return send(res, 400, { error: '"advanceMs" must be a number of milliseconds, 0 or more' });
+        moveClock(advanceMs);
+        return send(res, 200, { ok: true, now: now(), shiftMs: clockShift() });
+      }
       case 'POST /__dev/checkout': {
         // {"mode": the launch data's payment mode, "next": the outcome the next checkout page gives itself}
         const settings = checkoutSettings(this.state);
@@ -315,6 +324,7 @@ const POST_ROUTES = [
   'POST /__dev/push',
   'POST /__dev/review',
   'POST /__dev/checkout',
+  'POST /__dev/clock',
 ];
 
 function isObject(v: unknown): v is Record<string, unknown> {

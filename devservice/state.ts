@@ -1,6 +1,7 @@
 import { randomBytes, randomInt } from 'node:crypto';
 
 import { demoUsers, type DemoUser } from './data';
+import { resetClock } from './data/clock';
 import type { Scale } from './data/world';
 
 export const TEST_CODE = '123456';
@@ -37,6 +38,7 @@ export class ServiceState {
   }
 
   reset(): void {
+    resetClock();
     this.users = new Map(demoUsers().map((u) => [u.user_id, u]));
     this.sessions = new Map();
     this.codes = new Map();

@@ -176,7 +176,7 @@ describe('changes that a second request sees', () => {
     expect(short).toMatchObject({ status: 0, message: 'Please select 11 players of this match' });
     const closed = await api(
       'create-team',
-      { ...fields, matchkey: key('c0'), teamid: '0', players: team.players.join(',') },
+      { ...fields, matchkey: key('l1'), teamid: '0', players: team.players.join(',') },
       t,
     );
     expect(closed).toMatchObject({ status: 1, message: 'Match is closed' });
@@ -501,7 +501,7 @@ describe('the data', () => {
     expect([...buildWorld('small').contests.values()]).toEqual([...w.contests.values()]);
   });
 
-  it('dates matches relative to the request, in local time', async () => {
+  it('dates matches from the moment the world was made, in local time', async () => {
     const list = (await api('getmatchlist', { sport_key: 'CRICKET', user_id: '101' }, await tokenOf()))
       .result as Body[];
     const minutesAway = (slug: string) => {
@@ -511,7 +511,7 @@ describe('the data', () => {
       return (new Date(y, mo - 1, da, h, mi, s).getTime() - Date.now()) / 60_000;
     };
     expect(minutesAway('c1')).toBeCloseTo(12, 0);
-    expect(minutesAway('c0')).toBeCloseTo(-4, 0);
+    expect(minutesAway('c0')).toBeCloseTo(2, 0);
   });
 
   it('grows to a match of 2,000 contests and a leaderboard of 100,000 entries when large', () => {

@@ -7,11 +7,13 @@ import { openLobby } from './team_road';
 const FINISHED = 'zv-cri-114';
 const UPCOMING = 'zv-cri-101';
 const LIVE_FOOTBALL = 'zv-foo-113';
-// User 103: NEP vs SCO started minutes ago and is still listed as upcoming (it goes home at its
-// start); SA vs NZ offers Duo Pro only; AUS vs SA had a contest called off; WI vs AFG is live
+// User 103: NEP vs SCO starts two minutes after the service's data is made (its card goes home at
+// its start); SA vs NZ offers Duo Pro only; AUS vs SA had a contest called off; WI vs AFG is live
 // with a champion contest; and two dozen finished matches.
 const LONG_TIME = '103';
-const STARTED = 'zv-cri-106';
+const STARTING = 'zv-cri-106';
+/** Just past that start. */
+const START_PASSED_MS = 2 * 60_000 + 1000;
 const PRO_ONLY = 'zv-cri-119';
 const CALLED_OFF = 'zv-cri-115';
 const LIVE = 'zv-cri-112';
@@ -137,16 +139,40 @@ test('the completed matches come page by page as the list is scrolled', async ({
   await shot(page, 'mymatches-completed-paged');
 });
 
-test('a joined match past its start stays in Upcoming; a Duo Pro-only match; a champion contest', async ({
+test('at the start of a joined match its card goes home, and the match is then live', async ({
+  page,
+  signIn,
+  request,
+}) => {
+  await page.clock.install();
+  await signIn(LONG_TIME);
+  await openMyMatches(page);
+  await expect(matchCard(page, STARTING).getByTestId('MyMatchCountdown')).toHaveText(/^0[12]m : \d\ds Left$/);
+  expect((await request.post('/__dev/clock', { data: { advanceMs: START_PASSED_MS } })).ok()).toBe(true);
+  await page.clock.fastForward(START_PASSED_MS);
+  await expect(page.getByTestId('MyMatches')).toHaveCount(0);
+  await expect(page.getByTestId('MatchCard-zv-cri-101')).toBeVisible();
+  await expect(page.getByTestId(`MatchCard-${STARTING}`)).toHaveCount(0);
+
+  await openMyMatches(page);
+  await expect(matchCard(page, PRO_ONLY)).toBeVisible();
+  await expect(matchCard(page, STARTING)).toHaveCount(0);
+  await tab(page, 'Live').click();
+  await expect(matchCard(page, STARTING).getByTestId('MyMatchStatus')).toHaveText('Live');
+  await shot(page, 'mymatches-started-live');
+});
+
+test("a start the phone's clock passed before the service's stays in Upcoming; a Duo Pro-only match; a champion contest", async ({
   page,
   signIn,
 }) => {
+  await page.clock.install({ time: Date.now() + 3 * 60_000 });
   await signIn(LONG_TIME);
   await openMyMatches(page);
-  await expect(matchCard(page, STARTED).getByTestId('MyMatchCountdown')).toHaveText('00m : 00s Left');
+  await expect(matchCard(page, STARTING).getByTestId('MyMatchCountdown')).toHaveText('00m : 00s Left');
   await page.waitForTimeout(2000);
   await expect(page.getByTestId('MyMatches')).toBeVisible();
-  await expect(matchCard(page, STARTED)).toBeVisible();
+  await expect(matchCard(page, STARTING)).toBeVisible();
 
   await matchCard(page, PRO_ONLY).click();
   await formatTab(page, 'DUO').click();

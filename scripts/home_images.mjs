@@ -19,6 +19,46 @@ const pic = (width, height, body, transparent = true) => ({
 });
 const round = (size, fill, body) => icon(size, `<circle cx="12" cy="12" r="12" fill="${fill}"/>${body}`);
 
+// A ground from `top` to `bottom` painted a flat row at a time: CSS gradients are dithered, and the
+// noise makes a PNG several times larger.
+const rowGradient = (width, height, top, bottom) => `
+  <canvas id="ground" width="${width}" height="${height}" style="position:absolute;left:0;top:0"></canvas>
+  <script>
+    (() => {
+      const [a, b] = [${JSON.stringify(top)}, ${JSON.stringify(bottom)}].map((hex) => [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16)));
+      const g = document.getElementById('ground').getContext('2d');
+      for (let y = 0; y < ${height}; y++) {
+        const k = y / (${height} - 1);
+        g.fillStyle = 'rgb(' + a.map((v, j) => Math.round(v + (b[j] - v) * k)).join(',') + ')';
+        g.fillRect(0, y, ${width}, 1);
+      }
+    })();
+  </script>`;
+
+// The stand-in service's home pop-up (devservice/images.ts), drawn for its portrait slot: the words
+// keep clear of the sides, which a taller slot crops.
+const weekendOffer = (width, height) => ({
+  width,
+  height,
+  html: `${rowGradient(width, height, '#7b4fd6', '#2c1357')}
+    <div style="position:relative;box-sizing:border-box;width:${width}px;height:${height}px;padding:56px 0 64px;display:flex;flex-direction:column;align-items:center;justify-content:space-between;font-family:Roboto,Arial,sans-serif;color:#fff;text-align:center">
+      <div style="font-size:30px;font-weight:700;letter-spacing:10px;color:${LIGHT}">ZENVAR</div>
+      <div style="font-size:62px;font-weight:800;line-height:1.05">WEEKEND<br>CASH BACK</div>
+      <svg width="240" height="212" viewBox="0 0 260 230">
+        <ellipse cx="130" cy="208" rx="100" ry="16" fill="#1d0c3d"/>
+        <ellipse cx="130" cy="190" rx="74" ry="20" fill="#b8862f"/><rect x="56" y="160" width="148" height="30" fill="#b8862f"/><ellipse cx="130" cy="160" rx="74" ry="20" fill="${GOLD}"/>
+        <ellipse cx="130" cy="140" rx="74" ry="20" fill="#b8862f"/><rect x="56" y="112" width="148" height="28" fill="#b8862f"/><ellipse cx="130" cy="112" rx="74" ry="20" fill="${GOLD}"/>
+        <circle cx="130" cy="62" r="56" fill="${GOLD}" stroke="#b8862f" stroke-width="8"/>
+        <text x="130" y="84" font-family="Roboto,Arial" font-size="64" font-weight="800" text-anchor="middle" fill="${DARK}">₹</text>
+      </svg>
+      <div><div style="font-size:120px;font-weight:800;line-height:1;color:${GOLD}">20%</div>
+      <div style="font-size:40px;font-weight:700;letter-spacing:4px">BACK</div></div>
+      <div style="font-size:28px;color:${LIGHT}">Add ₹500 or more this weekend</div>
+      <div style="padding:14px 30px;border:3px dashed ${GOLD};border-radius:14px;font-size:30px">Use code <b style="color:${GOLD}">WEEKEND20</b></div>
+      <div style="padding:22px 70px;border-radius:50px;background:${GOLD};color:${DARK};font-size:34px;font-weight:800">ADD CASH</div>
+    </div>`,
+});
+
 const white = '#ffffff';
 const bat = (c) =>
   `<path d="M14.5 3.5l6 6-9 9-3-.5-.5-3z" fill="${c}"/><path d="M3 21l5.5-5.5" stroke="${c}" stroke-width="2.4" stroke-linecap="round"/><circle cx="18.5" cy="18.5" r="2.2" fill="${c}"/>`;
@@ -28,6 +68,7 @@ const kabaddi = (c) =>
   `<circle cx="9" cy="4.5" r="2.3" fill="${c}"/><path d="M8 8l-3 5 3 1 1 7M8 8l5 3 5-2M10 13.5l5 2 1 5" stroke="${c}" stroke-width="2.2" fill="none" stroke-linecap="round" stroke-linejoin="round"/>`;
 
 export const homeImages = {
+  'popup_weekend_offer.png': weekendOffer(600, 960),
   'cricket_tab_icon.webp': icon(72, bat('#4caf50')),
   'football_tab_icon.webp': icon(72, ball('#4caf50')),
   'kabaddi_tab_icon.webp': icon(72, kabaddi('#4caf50')),

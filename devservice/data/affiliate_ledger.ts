@@ -1,7 +1,7 @@
 // The affiliate's commission ledger: enough rows of every kind to page and filter, fixed by the
 // account, newest first. The account's own affiliation withdrawals are added by the route.
 
-import { fromNow } from './clock';
+import { fromNow, now as clockNow } from './clock';
 import { Prng, hash } from './prng';
 
 export type LedgerKind = 'affiliate' | 'withdraw' | 'deposit' | 'winnings';
@@ -31,7 +31,7 @@ export const FILTER_KINDS: Record<string, LedgerKind> = {
 };
 
 /** 26 rows spread over the last 40 days: commissions mostly, a few withdrawals. */
-export function affiliateLedger(userId: string, now = Date.now()): LedgerRow[] {
+export function affiliateLedger(userId: string, now = clockNow()): LedgerRow[] {
   const r = new Prng(hash('affiliate-ledger', Number(userId) || 0));
   const kinds: LedgerKind[] = ['affiliate', 'affiliate', 'deposit', 'affiliate', 'winnings', 'withdraw'];
   return Array.from({ length: 26 }, (_, i) => {

@@ -101,7 +101,7 @@ export interface MatchDef {
   series: number;
   label: string;
   format: string;
-  /** start in minutes from now; negative: in the past */
+  /** start in minutes from the moment the world is made; negative: in the past */
   start: number;
   phase: Phase;
   fixture?: boolean;
@@ -188,7 +188,8 @@ export const MATCHES: MatchDef[] = [
     phase: 'upcoming',
     fixture: true,
   },
-  // Started a few minutes ago; the service has not moved it out of the upcoming list yet.
+  // Starts two minutes after the world is made (at start-up, on every reset): its card counts down
+  // to the start, then the match is live.
   {
     slug: 'c0',
     sport: 'CRICKET',
@@ -197,8 +198,9 @@ export const MATCHES: MatchDef[] = [
     series: 12,
     label: '3rd ODI',
     format: 'ODI',
-    start: -4,
+    start: 2,
     phase: 'upcoming',
+    lineup: true,
   },
   {
     slug: 'f1',

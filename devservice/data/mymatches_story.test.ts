@@ -44,10 +44,10 @@ describe("My Matches' stand-in story", () => {
     expect(new Set(keys).size).toBe(25);
   });
 
-  it('a started match that goes home at its start, a champion contest, a called-off one, a refund', async () => {
+  it('a match that goes home at its start, a champion contest, a called-off one, a refund', async () => {
     const upcoming = await api('103', 'myjoinedmatches_upcoming', { sport_key: 'CRICKET' });
-    const started = upcoming.result.find((m: Body) => m.matchkey === key('c0'));
-    expect(started.auto_match_start).toBe(1);
+    const starting = upcoming.result.find((m: Body) => m.matchkey === key('c0'));
+    expect(starting.auto_match_start).toBe(1);
     expect(upcoming.result.find((m: Body) => m.matchkey === key('p1'))).toMatchObject({
       duofantasy: 0,
       duo_pro_fantasy: 1,

@@ -1,11 +1,11 @@
-// The My Matches story: a long-time player (user 103) with a started match that still sits in his
-// upcoming list, a champion contest, a cancelled contest and a refunded Duo entry, a Duo Pro-only
+// The My Matches story: a long-time player (user 103) with a match about to start whose card goes
+// home at its start, a champion contest, a cancelled contest and a refunded Duo entry, a Duo Pro-only
 // match and years of finished matches; and a game-changer window on a live match of user 101.
 
 import { LONG_TIME_USER_ID } from '../data';
 import type { Demo, Team } from './accounts';
 import { SIDES } from './catalog';
-import { stampFromNow } from './clock';
+import { now as clockNow, stampFromNow } from './clock';
 import { contestNamed, type Match } from './world';
 
 export { LONG_TIME_USER_ID };
@@ -54,7 +54,7 @@ export function seedMyMatchesStory(d: Demo, pickTeam: PickTeam): void {
     return { c, j: d.addJoin({ userId: user, contestId: c.id, teamId: t?.id, paid: c.entry, ...extra }) };
   };
 
-  // Started four minutes ago; the service still lists it as upcoming.
+  // Starts two minutes after the world is made.
   join('c0', 'Mega Blast', team('c0', 0));
   e.autoStart.add(w.bySlug('c0').matchkey);
 
@@ -115,7 +115,7 @@ export function archivedCard(
   a: ArchivedMatch,
   template: Record<string, unknown>,
   index: number,
-  now = Date.now(),
+  now = clockNow(),
 ): Record<string, unknown> {
   const start = stampFromNow(-a.daysAgo * 24 * 60, now);
   return {

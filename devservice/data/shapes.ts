@@ -7,7 +7,7 @@ import type { Account, Demo, Join, Team } from './accounts';
 import { money } from './accounts';
 import { IMAGES, type SportKey } from './catalog';
 import { listsLimits, teamRulesOf } from './team_setups';
-import { fromNow, stamp, stampFromNow } from './clock';
+import { fromNow, stamp } from './clock';
 import { rankOf, type Entry } from './leaderboard';
 import { roleLabel, type Contest, type Match, type MatchPlayer, type PlayerSet } from './world';
 
@@ -18,21 +18,21 @@ const flag = (b: boolean | undefined) => (b ? 1 : 0);
 const amount = (c: Contest, n: number): number | Real => (c.reals ? real(n) : n);
 const SPORT_TYPE: Record<SportKey, number> = { CRICKET: 1, FOOTBALL: 2, KABADDI: 3 };
 
-export const startOf = (m: Match, now = Date.now()) => stampFromNow(m.def.start, now);
+export const startOf = (m: Match) => stamp(m.startAt);
 
 const statusOf = (m: Match): [key: number, text: string, final: string] =>
   m.phase === 'completed'
     ? [2, 'Completed', 'winnerdeclared']
-    : m.phase === 'live' || m.def.start < 0
+    : m.phase === 'live'
       ? [3, 'Live', 'IsReviewed']
       : [1, 'Not Started', 'pending'];
 
 const matchName = (m: Match) => `${m.team1.name} vs ${m.team2.name}, ${m.def.label}`;
 const shortName = (m: Match) => `${m.team1.short} vs ${m.team2.short}`;
 
-export function matchDetails(d: Demo, m: Match, userId: string, site: string, now: number): Row {
+export function matchDetails(d: Demo, m: Match, userId: string, site: string): Row {
   const [key, status, final] = statusOf(m);
-  const start = startOf(m, now);
+  const start = startOf(m);
   const joined = d.joins.filter(
     (j) => j.userId === userId && d.world.contests.get(j.contestId)?.matchkey === m.matchkey,
   );
@@ -109,9 +109,9 @@ export function winningsIn(d: Demo, userId: string, m: Match): number {
   return sum;
 }
 
-export function myMatch(d: Demo, m: Match, userId: string, now: number): Row {
+export function myMatch(d: Demo, m: Match, userId: string): Row {
   const [key, status, final] = statusOf(m);
-  const start = startOf(m, now);
+  const start = startOf(m);
   const joins = d.joins.filter(
     (j) => j.userId === userId && d.world.contests.get(j.contestId)?.matchkey === m.matchkey,
   );

@@ -18,6 +18,7 @@ import {
   type SideDef,
   type SportKey,
 } from './catalog';
+import { fromNow, now } from './clock';
 import { hash, Prng } from './prng';
 import { DUO_EXTRA_CATEGORIES, DUO_EXTRA_FIRST_ID } from './duo_extra';
 
@@ -69,8 +70,15 @@ export interface Match {
   series: SeriesDef;
   team1: Side;
   team2: Side;
-  phase: Phase;
+  /** the start, fixed when the world is built (at start-up and on every reset) */
+  startAt: number;
+  /** as the service's lists have it now: an upcoming match is live once its start has passed */
+  readonly phase: Phase;
   players: MatchPlayer[];
+}
+
+export function phaseAt(def: MatchDef, startAt: number, at: number): Phase {
+  return def.phase === 'upcoming' && at >= startAt ? 'live' : def.phase;
 }
 
 export interface PrizeRow {
@@ -223,9 +231,10 @@ export const PLAYING_ROLES: Record<SportKey, [role: string, count: number][]> = 
   ],
 };
 
+// The players, contests and sets are made as the story has them when the world is built.
 function matchPlayers(m: Omit<Match, 'players'>, squads: Map<string, Player[]>): MatchPlayer[] {
   const out: MatchPlayer[] = [];
-  const started = m.phase !== 'upcoming';
+  const started = m.def.phase !== 'upcoming';
   const lineupOut = Boolean(m.def.lineup) || started;
   const playing = TEAM_RULES[m.sport].playing;
   for (const [team, side] of [
@@ -254,7 +263,7 @@ function matchPlayers(m: Omit<Match, 'players'>, squads: Map<string, Player[]>):
         seriesPoints: half(r.next() * 400 + 20),
         points:
           started && isPlaying
-            ? half(r.next() * (m.phase === 'live' ? 70 : 110) + (p.role === 'allrounder' ? 12 : 2))
+            ? half(r.next() * (m.def.phase === 'live' ? 70 : 110) + (p.role === 'allrounder' ? 12 : 2))
             : 0,
         lastPoints: [0, 1, 2, 3, 4].map(() => half(r.next() * 90)),
       });
@@ -558,7 +567,9 @@ function makeContest(
   const scale = spots / plan.spots;
   const prize = Math.round(plan.prize * scale);
   const joined =
-    m.phase === 'upcoming' ? Math.floor(spots * fill) : Math.max(Math.floor(spots * Math.max(fill, 0.5)), 2);
+    m.def.phase === 'upcoming'
+      ? Math.floor(spots * fill)
+      : Math.max(Math.floor(spots * Math.max(fill, 0.5)), 2);
   return {
     id,
     matchkey: m.matchkey,
@@ -596,7 +607,7 @@ function makeContest(
 export const contestPrizes = (c: Contest): PrizeRow[] =>
   prizeTable(c.prize, c.winners, c.firstPrize, c.percentage);
 
-export function buildWorld(scale: Scale = 'small'): World {
+export function buildWorld(scale: Scale = 'small', builtAt = now()): World {
   const squads = new Map<string, Player[]>();
   const players = new Map<number, Player>();
   for (const sport of Object.keys(SIDES) as SportKey[]) {
@@ -610,7 +621,8 @@ export function buildWorld(scale: Scale = 'small'): World {
   const matches: Match[] = MATCHES.map((def, i) => {
     const series = SERIES.find((s) => s.id === def.series);
     if (!series) throw new Error(`No series ${def.series}`);
-    const base = {
+    const startAt = fromNow(def.start, builtAt);
+    const match: Match = {
       id: 101 + i,
       def,
       matchkey: `zv-${def.sport.slice(0, 3).toLowerCase()}-${101 + i}`,
@@ -618,9 +630,14 @@ export function buildWorld(scale: Scale = 'small'): World {
       series,
       team1: sideOf(def.sport, def.t1),
       team2: sideOf(def.sport, def.t2),
-      phase: def.phase,
+      startAt,
+      get phase() {
+        return phaseAt(def, startAt, now());
+      },
+      players: [],
     };
-    return { ...base, players: matchPlayers(base, squads) };
+    match.players = matchPlayers(match, squads);
+    return match;
   });
 
   const contests = new Map<number, Contest>();
@@ -707,7 +724,7 @@ export function buildWorld(scale: Scale = 'small'): World {
     const byRole = (role: string, team: 'team1' | 'team2') =>
       m.players.filter((p) => p.team === team && p.player.role === role).map((p) => p.player.id);
     const pickFive = (n: number) => {
-      const pool = m.players.filter((p) => p.playing || m.phase === 'upcoming').map((p) => p.player.id);
+      const pool = m.players.filter((p) => p.playing || m.def.phase === 'upcoming').map((p) => p.player.id);
       const rng = new Prng(hash('set', m.id, n));
       const chosen: number[] = [];
       while (chosen.length < 5 && chosen.length < pool.length) {

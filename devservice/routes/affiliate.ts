@@ -3,7 +3,7 @@
 
 import { affiliateLedger, FILTER_KINDS } from '../data/affiliate_ledger';
 import { IMAGES } from '../data/catalog';
-import { fromNow, stamp } from '../data/clock';
+import { stamp } from '../data/clock';
 import { contestOf, demoOf, int, matchOf, money, text, type Demo } from '../data/index';
 import { hash } from '../data/prng';
 import { crowdMember, type Contest, type Match } from '../data/world';
@@ -23,10 +23,10 @@ const rangeOf = (ctx: RouteContext) => ({
 });
 
 /** The affiliate's matches that start within the range. */
-const matchesIn = (d: Demo, ctx: RouteContext, now = Date.now()) => {
+const matchesIn = (d: Demo, ctx: RouteContext) => {
   const { from, to } = rangeOf(ctx);
   return affiliateMatches(d).filter((m) => {
-    const day = stamp(fromNow(m.def.start, now)).slice(0, 10);
+    const day = stamp(m.startAt).slice(0, 10);
     return (!from || day >= from) && (!to || day <= to);
   });
 };
@@ -99,12 +99,11 @@ export const routes: Route[] = [
       const d = demoOf(ctx.state);
       const per = 5;
       const page = Math.max(int(ctx, 'page', 1), 1);
-      const all = matchesIn(d, ctx).sort((a, b) => b.def.start - a.def.start);
-      const now = Date.now();
+      const all = matchesIn(d, ctx).sort((a, b) => b.startAt - a.startAt);
       return ctx.json({
         status: 1,
         result: all.slice((page - 1) * per, page * per).map((m) => {
-          const start = stamp(fromNow(m.def.start, now));
+          const start = stamp(m.startAt);
           return {
             id: m.id,
             name: `${m.team1.name} vs ${m.team2.name}, ${m.def.label}`,

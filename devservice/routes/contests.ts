@@ -3,6 +3,7 @@
 
 import { pickTeam, type Team } from '../data/accounts';
 import { IMAGES } from '../data/catalog';
+import { now as clockNow } from '../data/clock';
 import {
   contestOf,
   demoOf,
@@ -211,7 +212,7 @@ export const routes: Route[] = [
       const cats = categoriesFor(d, m, fantasy, set);
       const userId = ctx.user.user_id;
       const teams = d.teamsOf(userId, m.matchkey, classicKind(fantasy));
-      const now = Date.now();
+      const now = clockNow();
       const joinedContests = new Set(
         d.joins
           .filter(
@@ -261,7 +262,7 @@ export const routes: Route[] = [
       // A set's contests of one player: those in which the player has been picked.
       const pickedBy = set ? int(ctx, 'playerid', 0) : 0;
       const userId = ctx.user.user_id;
-      const now = Date.now();
+      const now = clockNow();
       const list = categoriesFor(d, m, fantasy, set)
         .filter((cat) => category === 0 || cat.id === category)
         .flatMap((cat) => cat.contests)
@@ -287,7 +288,7 @@ export const routes: Route[] = [
       const d = demoOf(ctx.state);
       const c = contestOf(d, ctx);
       if (!c) return ctx.fail('Contest not found');
-      return ctx.json({ status: 1, result: contestResult(d, c, ctx.user.user_id, Date.now()) });
+      return ctx.json({ status: 1, result: contestResult(d, c, ctx.user.user_id, clockNow()) });
     },
   },
   {
@@ -413,7 +414,7 @@ export const routes: Route[] = [
       const c = contestOf(d, ctx);
       const m = c && d.world.match(c.matchkey);
       if (!c || !m) return ctx.fail('Contest not found');
-      if (m.phase !== 'upcoming' || m.def.start <= 0)
+      if (m.phase !== 'upcoming')
         return ctx.fail('The match has already started. You cannot join this contest.', 3);
       const userId = ctx.user.user_id;
       const teamIds = ids(ctx, 'teamid');

@@ -20,12 +20,11 @@ export const routes: Route[] = [
     handle: (ctx) => {
       const d = demoOf(ctx.state);
       const sport = text(ctx, 'sport_key').toUpperCase() || 'CRICKET';
-      const now = Date.now();
       const site = siteOf(ctx);
       const list = d.world.matches
         .filter((m) => m.sport === sport && m.phase === 'upcoming')
-        .sort((a, b) => a.def.start - b.def.start)
-        .map((m) => matchDetails(d, m, ctx.user.user_id, site, now));
+        .sort((a, b) => a.startAt - b.startAt)
+        .map((m) => matchDetails(d, m, ctx.user.user_id, site));
       return ctx.json({
         result: list,
         status: 1,
@@ -356,7 +355,7 @@ export const routes: Route[] = [
         match_list: played.map((m, i) => ({
           points: String(Math.round((noiseFor(userId, m.id) * 400 + 150) * 2) / 2),
           match_name: `${m.team1.short} vs ${m.team2.short}`,
-          match_date: stamp(fromNow(m.def.start)),
+          match_date: stamp(m.startAt),
           teamid: 7000 + i,
           sport_key: m.sport,
           teamname: `${row?.team ?? 'Team'} (T1)`,

@@ -3,7 +3,7 @@
 
 import type { Demo } from '../data/accounts';
 import type { SportKey } from '../data/catalog';
-import { stamp, fromNow, stampFromNow } from '../data/clock';
+import { now as clockNow, stamp, stampFromNow } from '../data/clock';
 import { demoOf, int, matchOf, money, text } from '../data/index';
 import { rankOf } from '../data/leaderboard';
 import { hash, Prng } from '../data/prng';
@@ -19,13 +19,13 @@ function joinedMatches(d: Demo, userId: string, sport: string, phase: Match['pha
   );
   return d.world.matches
     .filter((m) => keys.has(m.matchkey) && m.phase === phase && (!sport || m.sport === sport))
-    .sort((a, b) => (phase === 'completed' ? b.def.start - a.def.start : a.def.start - b.def.start));
+    .sort((a, b) => (phase === 'completed' ? b.startAt - a.startAt : a.startAt - b.startAt));
 }
 
 /** A card of the joined lists, with the start and game-changer settings of My Matches' story. */
 function card(d: Demo, m: Match, userId: string, now: number) {
   const e = myMatchesExtras(d);
-  const row = myMatch(d, m, userId, now);
+  const row = myMatch(d, m, userId);
   const gc = e.gameChangerAt.get(m.matchkey);
   return {
     ...row,
@@ -241,7 +241,7 @@ export const routes: Route[] = [
     auth: true,
     handle: (ctx) => {
       const d = demoOf(ctx.state);
-      const now = Date.now();
+      const now = clockNow();
       const list = joinedMatches(d, ctx.user.user_id, text(ctx, 'sport_key').toUpperCase(), 'upcoming');
       return ctx.json({ status: 1, result: list.map((m) => card(d, m, ctx.user.user_id, now)) });
     },
@@ -251,7 +251,7 @@ export const routes: Route[] = [
     auth: true,
     handle: (ctx) => {
       const d = demoOf(ctx.state);
-      const now = Date.now();
+      const now = clockNow();
       const list = joinedMatches(d, ctx.user.user_id, text(ctx, 'sport_key').toUpperCase(), 'live');
       return ctx.json({ status: 1, result: list.map((m) => card(d, m, ctx.user.user_id, now)) });
     },
@@ -261,13 +261,13 @@ export const routes: Route[] = [
     auth: true,
     handle: (ctx) => {
       const d = demoOf(ctx.state);
-      const now = Date.now();
+      const now = clockNow();
       const sport = text(ctx, 'sport_key').toUpperCase();
       const userId = ctx.user.user_id;
       const finished = joinedMatches(d, userId, sport, 'completed');
-      const template = finished.length ? myMatch(d, finished[0], userId, now) : {};
+      const template = finished.length ? myMatch(d, finished[0], userId) : {};
       const all = [
-        ...finished.map((m) => myMatch(d, m, userId, now)),
+        ...finished.map((m) => myMatch(d, m, userId)),
         ...archiveOf(userId, sport).map((a, i) => archivedCard(a, template, i, now)),
       ];
       const per = 10;
@@ -299,7 +299,7 @@ export const routes: Route[] = [
       if (!m) return ctx.fail('Match not found');
       const kind = text(ctx, 'fantasy_type');
       const kinds = kind === '' ? [0, 8] : [Number(kind)];
-      const now = Date.now();
+      const now = clockNow();
       const mine = d.joinsOf(userId).filter((j) => {
         const c = d.world.contests.get(j.contestId);
         return c?.matchkey === m.matchkey && kinds.includes(c.fantasy);
@@ -429,7 +429,7 @@ export const routes: Route[] = [
               short_name: `${x.team1.short} vs ${x.team2.short}`,
               total_points: p?.points ?? 0,
               selectper: `${p?.selectedBy ?? 0}%`,
-              matchdate: stamp(fromNow(x.def.start)),
+              matchdate: stamp(x.startAt),
             };
           }),
           total_points: String(

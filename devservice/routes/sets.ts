@@ -70,8 +70,7 @@ function groupItem(m: Match, set: PlayerSet, id: number) {
 /** Refuses a join that the match or the contest no longer allows; undefined when it may go on. */
 function closed(d: Demo, c: Contest, userId: string): string | undefined {
   const m = d.world.match(c.matchkey);
-  if (!m || m.phase !== 'upcoming' || m.def.start <= 0)
-    return 'The match has already started. You cannot join this contest.';
+  if (!m || m.phase !== 'upcoming') return 'The match has already started. You cannot join this contest.';
   if (d.joinedCount(c) >= c.spots) return 'This contest is full. Please join another contest.';
   if (d.joinsOf(userId, c.id).length >= c.maxPerUser) {
     return c.maxPerUser === 1
@@ -317,7 +316,7 @@ export const routes: Route[] = [
       const playerId = setOfQuintoRow(set, int(ctx, 'playerid', -1));
       if (playerId === undefined) return ctx.fail('Please pick a player of this set');
       if (benched(set, playerId)) return ctx.fail('This player is not playing. Please pick another player.');
-      if (m.phase !== 'upcoming' || m.def.start <= 0)
+      if (m.phase !== 'upcoming')
         return ctx.fail('The match has already started. You cannot buy stocks now.');
       const stocks = int(ctx, 'no_of_spots', 1);
       if (stocks < 1 || stocks > 100) return ctx.fail('You can buy between 1 and 100 stocks.');

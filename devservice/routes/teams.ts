@@ -26,7 +26,7 @@ export const routes: Route[] = [
       const m = matchOf(d, ctx);
       if (!m) return ctx.fail('Match not found');
       // The app goes home on exactly this message.
-      if (m.phase !== 'upcoming' || m.def.start <= 0) return ctx.ok('Match is closed');
+      if (m.phase !== 'upcoming') return ctx.ok('Match is closed');
       const userId = ctx.user.user_id;
       const rules = teamRulesOf(m);
       const players = ids(ctx, 'players');
