@@ -1,5 +1,10 @@
 import type { ExpoConfig } from 'expo/config';
 
+const PRIMARY = '#6137b3';
+
+// A path to the Firebase project's google-services.json; without it the build has no push.
+const googleServicesFile = process.env.GOOGLE_SERVICES_JSON || undefined;
+
 const config: ExpoConfig = {
   name: 'Zenvar',
   slug: 'zenvar',
@@ -7,14 +12,57 @@ const config: ExpoConfig = {
   orientation: 'portrait',
   icon: './assets/images/app_icon.png',
   userInterfaceStyle: 'light',
-  primaryColor: '#6137b3',
+  primaryColor: PRIMARY,
+  backgroundColor: '#ffffff',
   android: {
     package: 'com.zenvar.app',
     versionCode: 1,
-    permissions: ['ACCESS_FINE_LOCATION', 'CAMERA', 'POST_NOTIFICATIONS', 'REQUEST_INSTALL_PACKAGES'],
+    ...(googleServicesFile ? { googleServicesFile } : {}),
+    // What the app asks for at run time, and the installer of its updates.
+    permissions: [
+      'ACCESS_COARSE_LOCATION',
+      'ACCESS_FINE_LOCATION',
+      'CAMERA',
+      'POST_NOTIFICATIONS',
+      'REQUEST_INSTALL_PACKAGES',
+    ],
+    // The template's and the plugins' defaults that nothing here uses.
+    blockedPermissions: [
+      'android.permission.RECORD_AUDIO',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.READ_MEDIA_IMAGES',
+      'android.permission.READ_MEDIA_VIDEO',
+      'android.permission.READ_MEDIA_AUDIO',
+      'android.permission.ACCESS_BACKGROUND_LOCATION',
+      // The notifications library's: nothing is scheduled or run as a foreground service.
+      'android.permission.SCHEDULE_EXACT_ALARM',
+      'android.permission.FOREGROUND_SERVICE',
+    ],
   },
   web: { bundler: 'metro', output: 'single' },
-  plugins: ['expo-secure-store'],
+  plugins: [
+    'expo-secure-store',
+    'expo-system-ui',
+    ['expo-image-picker', { microphonePermission: false }],
+    [
+      'expo-location',
+      { isAndroidBackgroundLocationEnabled: false, isAndroidForegroundServiceEnabled: false },
+    ],
+    [
+      'expo-splash-screen',
+      {
+        image: './assets/images/splash_logo.png',
+        imageWidth: 144,
+        resizeMode: 'contain',
+        backgroundColor: PRIMARY,
+      },
+    ],
+    ...(googleServicesFile ? ['@react-native-firebase/app', '@react-native-firebase/messaging'] : []),
+    ['./plugins/with_notification_icon', { color: PRIMARY }],
+    './plugins/with_queries',
+    './plugins/with_chat_repository',
+    './plugins/with_release_signing',
+  ],
 };
 
 export default config;

@@ -1,14 +1,37 @@
-module.exports = {
-  preset: 'jest-expo',
-  resolver: 'react-native-worklets/jest/resolver.js',
-  setupFiles: ['react-native-gesture-handler/jestSetup.js', '<rootDir>/jest.setup.ts'],
-  testMatch: [
-    '<rootDir>/src/**/*.test.ts?(x)',
-    '<rootDir>/devservice/**/*.test.ts',
-    '<rootDir>/scripts/**/*.test.ts',
-  ],
+const shared = {
+  setupFiles: ['<rootDir>/jest.setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '\\.e2e\\.ts$'],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@shopify/flash-list|react-native-svg|mobx|mobx-react-lite|date-fns))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@shopify/flash-list|react-native-svg|mobx|mobx-react-lite|date-fns|@notifee/.*|cashfree-pg-api-contract))',
+  ],
+};
+
+// Tests of the Android files, and the roads that go through them, as the Android build resolves them.
+const ANDROID = [
+  '<rootDir>/src/**/*.android.test.ts?(x)',
+  '<rootDir>/src/main.test.tsx',
+  '<rootDir>/src/appUtils/notification_controller.test.ts',
+  '<rootDir>/src/views/app_update.test.ts',
+  '<rootDir>/src/views/affiliate/affiliate_rules.test.ts',
+  '<rootDir>/src/views/HomeScreen.test.tsx',
+  '<rootDir>/src/views/sign_in_checks.test.ts',
+  '<rootDir>/src/views/wallet_screens.test.ts',
+];
+
+module.exports = {
+  projects: [
+    {
+      ...shared,
+      displayName: 'web',
+      preset: 'jest-expo',
+      testMatch: [
+        '<rootDir>/src/**/*.test.ts?(x)',
+        '<rootDir>/devservice/**/*.test.ts',
+        '<rootDir>/scripts/**/*.test.ts',
+        '<rootDir>/bench/**/*.test.ts',
+      ],
+      testPathIgnorePatterns: [...shared.testPathIgnorePatterns, '\\.android\\.test\\.tsx?$'],
+    },
+    { ...shared, displayName: 'android', preset: 'jest-expo/android', testMatch: ANDROID },
   ],
 };

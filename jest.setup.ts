@@ -16,3 +16,47 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
     measureItemLayout: () => ({ x: 0, y: 0, width: 400, height: 100 }),
   };
 });
+
+// The Android build's native SDKs, at their module boundary, in the shapes their types declare.
+jest.mock('@notifee/react-native', () => require('@notifee/react-native/jest-mock'));
+jest.mock('@react-native-firebase/app', () => ({ getApp: jest.fn(() => ({ name: '[DEFAULT]' })) }));
+jest.mock('@react-native-firebase/messaging', () => ({
+  AuthorizationStatus: { NOT_DETERMINED: -1, DENIED: 0, AUTHORIZED: 1, PROVISIONAL: 2, EPHEMERAL: 3 },
+  getMessaging: jest.fn(() => ({ app: { name: '[DEFAULT]' } })),
+  getToken: jest.fn(async () => 'fcm-device-token'),
+  deleteToken: jest.fn(async () => {}),
+  subscribeToTopic: jest.fn(async () => {}),
+  unsubscribeFromTopic: jest.fn(async () => {}),
+  onMessage: jest.fn(() => jest.fn()),
+  setBackgroundMessageHandler: jest.fn(),
+}));
+jest.mock('react-native-zohosalesiq-mobilisten', () => ({
+  ZohoSalesIQ: {
+    initWithCallback: jest.fn((_app: string, _access: string, done: (ok: boolean) => void) => done(true)),
+    setVisitorContactNumber: jest.fn(),
+    setVisitorName: jest.fn(),
+    setVisitorEmail: jest.fn(),
+    setVisitorAddInfo: jest.fn(),
+    present: jest.fn(),
+  },
+}));
+jest.mock('react-native-razorpay', () => ({
+  __esModule: true,
+  default: { open: jest.fn(() => new Promise(() => {})), onExternalWalletSelection: jest.fn() },
+}));
+jest.mock('react-native-cashfree-pg-sdk', () => ({
+  CFPaymentGatewayService: { setCallback: jest.fn(), removeCallback: jest.fn(), doPayment: jest.fn() },
+  CFErrorResponse: class {},
+}));
+jest.mock('expo-intent-launcher', () => ({
+  startActivityAsync: jest.fn(async () => ({ resultCode: 0 })),
+}));
+// Keeps what is stored for the test file's run, as the device's keystore would.
+jest.mock('expo-secure-store', () => {
+  const items = new Map<string, string>();
+  return {
+    getItemAsync: jest.fn(async (key: string) => items.get(key) ?? null),
+    setItemAsync: jest.fn(async (key: string, value: string) => void items.set(key, value)),
+    deleteItemAsync: jest.fn(async (key: string) => void items.delete(key)),
+  };
+});

@@ -7,6 +7,7 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { findChromium } from './chromium.mjs';
 import { affiliateImages } from './affiliate_images.mjs';
+import { androidImages } from './android_images.mjs';
 import { contestImages } from './contest_images.mjs';
 import { homeImages } from './home_images.mjs';
 import { walletImages } from './wallet_images.mjs';
@@ -136,6 +137,7 @@ Object.assign(images, myMatchImages);
 Object.assign(images, duoImages);
 Object.assign(images, duoproImages);
 Object.assign(images, affiliateImages);
+Object.assign(images, androidImages);
 for (const [name, img] of Object.entries(sharedTeamImages)) if (!(name in images)) images[name] = img;
 
 const wanted = process.argv.slice(2);

@@ -50,10 +50,10 @@ export async function main(): Promise<void> {
   platform.orientation.lockPortrait().catch((e) => logger.debug('orientation ', safeText(e)));
   try {
     await platform.push.initialize();
-    await platform.push.requestPermission();
   } catch (e) {
     logger.debug('push set-up ', safeText(e));
   }
+  await NotificationController.requestNotificationPermission();
   await NotificationController.initializeLocalNotifications();
   NotificationController.initializeIsolateReceivePort();
   void NotificationController.firebaseToken();

@@ -297,6 +297,7 @@ function fakePush(granted: boolean) {
     background: null,
     initialize: jest.fn(async () => {}),
     requestPermission: jest.fn(async () => granted),
+    notificationsAllowed: jest.fn(async () => granted),
     getToken: jest.fn(async () => 'device-token'),
     subscribeToTopic: jest.fn(async () => {}),
     unsubscribeFromTopic: jest.fn(async () => {}),
@@ -327,15 +328,68 @@ describe('push set-up', () => {
     expect(shown()).toEqual(titled(''));
   });
 
-  it('does not listen in the foreground when permission is refused; the background still notifies', async () => {
+  it('with notifications refused, listens in neither place and attempts no notification', async () => {
     const { push, send } = fakePush(false);
     platform.push = push;
+    const show = jest.spyOn(local, 'show');
     await NotificationController.firebaseToken();
     send(message({ type: 'lineup_out' }));
     await flush();
-    expect(local.shown).toEqual([]);
     expect(lines).toContain('User declined or has not accepted permission');
+    await firebaseMessagingBackgroundHandler(message({ type: 'offer' }));
+    expect(show).not.toHaveBeenCalled();
+    expect(lines).toContain('Notification not shown: notifications are not allowed');
+  });
+
+  it('asks for the permission once a run and waits for the answer; a refusal is not asked again', async () => {
+    const { push } = fakePush(false);
+    let answer: (granted: boolean) => void = () => {};
+    push.requestPermission = jest.fn(() => new Promise<boolean>((r) => (answer = r)));
+    platform.push = push;
+    const startUp = NotificationController.requestNotificationPermission();
+    const settled = jest.fn();
+    void startUp.then(settled);
+    await flush();
+    expect(settled).not.toHaveBeenCalled();
+    answer(false);
+    expect(await startUp).toBe(false);
+    await NotificationController.firebaseToken();
+    await NotificationController.firebaseToken();
+    expect(push.requestPermission).toHaveBeenCalledTimes(1);
+    expect(push.onMessage).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a failed request counts as a refusal', 'request'],
+    ['unreadable settings show nothing', 'settings'],
+  ])('%s', async (_, failing) => {
+    const { push } = fakePush(true);
+    if (failing === 'request') {
+      push.requestPermission = jest.fn(async () => {
+        throw new Error('no activity');
+      });
+      platform.push = push;
+      expect(await NotificationController.requestNotificationPermission()).toBe(false);
+    } else {
+      push.notificationsAllowed = jest.fn(async () => {
+        throw new Error('no module');
+      });
+      platform.push = push;
+      const show = jest.spyOn(local, 'show');
+      await showNotification(message({ type: 'offer' }));
+      expect(show).not.toHaveBeenCalled();
+    }
+  });
+
+  it('the entry file sets the background handler, which reads the preferences of a cold start first', async () => {
+    const { push } = fakePush(true);
+    platform.push = push;
+    NotificationController.registerBackgroundHandler();
+    expect(push.setBackgroundHandler).toHaveBeenCalledTimes(1);
+    const load = jest.spyOn(AppPrefrence, 'load');
+    jest.spyOn(AppPrefrence, 'isLoaded', 'get').mockReturnValueOnce(false);
     await push.background?.(message({ type: 'offer' }));
+    expect(load).toHaveBeenCalledTimes(1);
     expect(shown()).toEqual(bigPicture());
   });
 
@@ -378,13 +432,12 @@ describe('with nobody signed in', () => {
     if (!handled) expect(lines).toContain('Push message dropped: nobody is signed in');
   });
 
-  it('registers nothing at start-up but the background handler; sign-in registers', async () => {
+  it('registers nothing at start-up; sign-in registers', async () => {
     await signIn(false, '');
     const { push, send } = fakePush(true);
     platform.push = push;
     await NotificationController.firebaseToken();
     await flush();
-    expect(push.setBackgroundHandler).toHaveBeenCalled();
     expect(push.subscribeToTopic).not.toHaveBeenCalled();
     expect(push.getToken).not.toHaveBeenCalled();
     expect(push.onMessage).not.toHaveBeenCalled();

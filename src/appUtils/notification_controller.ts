@@ -1,5 +1,5 @@
 import { AppPrefrence, PrefKeys } from '../localStoage/AppPrefrences';
-import { platform, type PushMessage, type ShownNotification } from '../platform';
+import { platform, type Push, type PushMessage, type ShownNotification } from '../platform';
 import { type ContestDetailHandle, detailFlags, myduoWidgetKey, myWidgetKey } from './app_constants';
 import { logger, safeText } from './logger';
 
@@ -74,6 +74,9 @@ export function isSignedIn(): boolean {
 let receivePort: ActionPort | null = null;
 let stopForeground: (() => void) | null = null;
 
+// The answer to the notification permission, asked once a run (per push service, so tests can swap it).
+const permissionAnswers = new WeakMap<Push, Promise<boolean>>();
+
 export const NotificationController = {
   channelKey: CHANNEL_KEY,
 
@@ -94,6 +97,37 @@ export const NotificationController = {
       await platform.localNotifications.initialAction?.();
     } catch (e) {
       logger.debug('Exception>>>>>', safeText(e));
+    }
+  },
+
+  /**
+   * Asks for the permission to show notifications and waits for the answer; asked once a run, so a
+   * refusal is not asked again. A failure counts as a refusal.
+   */
+  requestNotificationPermission(): Promise<boolean> {
+    const push = platform.push;
+    let answer = permissionAnswers.get(push);
+    if (!answer) {
+      answer = Promise.resolve()
+        .then(() => push.requestPermission())
+        .catch((e) => {
+          logger.debug('notification permission ', safeText(e));
+          return false;
+        });
+      permissionAnswers.set(push, answer);
+    }
+    return answer;
+  },
+
+  /**
+   * From the entry file, before anything is awaited: a message that starts a stopped app is handed
+   * to the background handler only if it is set by then.
+   */
+  registerBackgroundHandler(): void {
+    try {
+      platform.push.setBackgroundHandler(firebaseMessagingBackgroundHandler);
+    } catch (e) {
+      logger.debug('push background handler ', safeText(e));
     }
   },
 
@@ -142,14 +176,13 @@ export const NotificationController = {
    */
   async firebaseToken(): Promise<void> {
     try {
-      platform.push.setBackgroundHandler(firebaseMessagingBackgroundHandler);
       if (!isSignedIn()) return;
       platform.push.subscribeToTopic(TOPIC).catch(() => {});
       platform.push.getToken().then(
         (token) => (token ? AppPrefrence.putString('firebase_token', token) : undefined),
         () => {},
       );
-      const authorised = await platform.push.requestPermission();
+      const authorised = await NotificationController.requestNotificationPermission();
       stopForeground?.();
       stopForeground = null;
       if (!authorised) {
@@ -185,6 +218,14 @@ export const NotificationController = {
 /** Background messages: no screen exists there, so every message becomes a notification. */
 export async function firebaseMessagingBackgroundHandler(message: PushMessage): Promise<void> {
   logger.debug('Handling a background message: ', message.messageId ?? '');
+  // A message can start the app without its screens, before the preferences were read.
+  if (!AppPrefrence.isLoaded) {
+    try {
+      await AppPrefrence.load();
+    } catch (e) {
+      logger.debug('preferences ', safeText(e));
+    }
+  }
   await showNotification(message, { background: true });
 }
 
@@ -235,7 +276,21 @@ export async function showNotification(
   logger.debug('notification title: ', title, ' body: ', body, ' image: ', image, ' type: ', type);
 }
 
+/** Whether notifications may show now; one that may not is not attempted. */
+async function allowed(): Promise<boolean> {
+  try {
+    return await platform.push.notificationsAllowed();
+  } catch (e) {
+    logger.debug('notification settings ', safeText(e));
+    return false;
+  }
+}
+
 async function show(notification: ShownNotification): Promise<void> {
+  if (!(await allowed())) {
+    logger.debug('Notification not shown: notifications are not allowed');
+    return;
+  }
   try {
     await platform.localNotifications.show(notification);
   } catch (e) {

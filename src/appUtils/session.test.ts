@@ -16,6 +16,7 @@ function fakePush() {
   const push: Push = {
     initialize: async () => {},
     requestPermission: async () => true,
+    notificationsAllowed: async () => true,
     getToken: async () => 'device-token',
     subscribeToTopic: async () => {},
     unsubscribeFromTopic: async (topic) => void calls.push(`leave ${topic}`),

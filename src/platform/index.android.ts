@@ -1,19 +1,25 @@
+import notifee, {
+  AndroidGroupAlertBehavior,
+  AndroidImportance,
+  AndroidStyle,
+  AndroidVisibility,
+  AuthorizationStatus as NotificationAuthorization,
+  EventType,
+  type Notification as NotifeeNotification,
+} from '@notifee/react-native';
 import { getApp } from '@react-native-firebase/app';
 import {
   deleteToken,
   getMessaging,
   getToken,
   onMessage,
-  requestPermission,
   setBackgroundMessageHandler,
   subscribeToTopic,
   unsubscribeFromTopic,
-  AuthorizationStatus,
 } from '@react-native-firebase/messaging';
 import * as Application from 'expo-application';
 import * as ImagePickerModule from 'expo-image-picker';
 import * as ExpoLocation from 'expo-location';
-import * as Notifications from 'expo-notifications';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import * as SecureStore from 'expo-secure-store';
 import { setStatusBarStyle } from 'expo-status-bar';
@@ -23,10 +29,12 @@ import { ZohoSalesIQ } from 'react-native-zohosalesiq-mobilisten';
 import { androidFiles } from './files.android';
 import { androidChatWindow, androidUrlLauncher } from './support.android';
 import { androidUpdater } from './updater.android';
+import { isAllowedWebAddress, localWebOrigins } from './web_address';
 import { putOwn } from '../dataModel/json';
 import type { Platform } from './index';
 import type {
   ImagePicker,
+  LocalNotificationChannel,
   LocalNotifications,
   Location,
   LocationPermission,
@@ -59,81 +67,98 @@ function inTurn<T>(call: () => Promise<T>): Promise<T> {
   return run;
 }
 
-function toShown(content: Notifications.NotificationContent): ShownNotification {
+function toShown(n: NotifeeNotification | undefined): ShownNotification | null {
+  if (!n) return null;
   const payload: Record<string, string> = {};
-  for (const [k, v] of Object.entries(content.data ?? {})) payload[k] = String(v);
+  for (const [k, v] of Object.entries(n.data ?? {}))
+    payload[k] = typeof v === 'string' ? v : JSON.stringify(v);
   return {
     id: Number(payload.id ?? 0),
     channelKey: payload.channelKey ?? '',
-    title: content.title,
-    body: content.body,
+    title: n.title ?? null,
+    body: n.body ?? null,
     largeIcon: payload.largeIcon || null,
     bigPicture: payload.bigPicture || null,
+    layout: payload.layout === 'bigPicture' ? 'bigPicture' : 'default',
     payload,
   };
 }
 
+/** A picture the system may fetch: HTTPS, or the stand-in service's own address in local builds. */
+function picture(url: string | null | undefined): string | undefined {
+  return url && isAllowedWebAddress(url, localWebOrigins()) ? url : undefined;
+}
+
+/** What the notifications library is handed for one notification of `channel`. */
+function notifeeNotification(
+  n: ShownNotification,
+  channel: LocalNotificationChannel | undefined,
+): NotifeeNotification {
+  const largeIcon = picture(n.largeIcon);
+  const bigPicture = n.layout === 'bigPicture' ? picture(n.bigPicture) : undefined;
+  return {
+    id: String(n.id),
+    title: n.title ?? undefined,
+    body: n.body ?? undefined,
+    data: {
+      ...(n.payload ?? {}),
+      id: String(n.id),
+      channelKey: n.channelKey,
+      largeIcon: n.largeIcon ?? '',
+      bigPicture: n.bigPicture ?? '',
+      layout: n.layout ?? 'default',
+    },
+    android: {
+      channelId: n.channelKey,
+      // Written into the project by plugins/with_notification_icon.
+      smallIcon: 'notification_icon',
+      // The library refuses a key it is handed without a value.
+      ...(channel?.color ? { color: channel.color } : {}),
+      ...(largeIcon ? { largeIcon } : {}),
+      ...(bigPicture ? { style: { type: AndroidStyle.BIGPICTURE, picture: bigPicture } } : {}),
+      ...(channel?.onlyAlertOnce ? { onlyAlertOnce: true } : {}),
+      ...(channel?.groupAlertChildren ? { groupAlertBehavior: AndroidGroupAlertBehavior.CHILDREN } : {}),
+      pressAction: { id: 'default' },
+    },
+  };
+}
+
 function androidLocalNotifications(): LocalNotifications {
+  const channels = new Map<string, LocalNotificationChannel>();
   return {
     async createChannel(channel) {
-      // Shown while the app is in front too.
-      Notifications.setNotificationHandler({
-        handleNotification: async () => ({
-          shouldShowBanner: true,
-          shouldShowList: true,
-          shouldPlaySound: channel.sound !== false,
-          shouldSetBadge: false,
-        }),
-      });
-      await Notifications.setNotificationChannelAsync(channel.key, {
+      channels.set(channel.key, channel);
+      await notifee.createChannel({
+        id: channel.key,
         name: channel.name,
         description: channel.description,
-        importance:
-          channel.importance === 'default'
-            ? Notifications.AndroidImportance.DEFAULT
-            : Notifications.AndroidImportance.HIGH,
-        sound: channel.sound === false ? null : 'default',
-        enableLights: channel.color !== undefined,
-        lightColor: channel.color,
-        lockscreenVisibility: channel.privateOnLockScreen
-          ? Notifications.AndroidNotificationVisibility.PRIVATE
-          : Notifications.AndroidNotificationVisibility.PUBLIC,
+        importance: channel.importance === 'default' ? AndroidImportance.DEFAULT : AndroidImportance.HIGH,
+        // The system's own notification sound; leaving it out plays none.
+        ...(channel.sound === false ? {} : { sound: 'default' }),
+        lights: channel.color !== undefined,
+        ...(channel.color ? { lightColor: channel.color } : {}),
+        visibility: channel.privateOnLockScreen ? AndroidVisibility.PRIVATE : AndroidVisibility.PUBLIC,
       });
     },
     async show(n) {
-      // expo-notifications draws no large icon or big picture on Android; they travel in the data.
-      await Notifications.scheduleNotificationAsync({
-        identifier: String(n.id),
-        content: {
-          title: n.title ?? undefined,
-          body: n.body ?? undefined,
-          data: {
-            ...(n.payload ?? {}),
-            id: String(n.id),
-            channelKey: n.channelKey,
-            largeIcon: n.largeIcon ?? '',
-            bigPicture: n.bigPicture ?? '',
-          },
-        },
-        trigger: { channelId: n.channelKey },
-      });
+      await notifee.displayNotification(notifeeNotification(n, channels.get(n.channelKey)));
     },
     async resetBadge() {
-      await Notifications.setBadgeCountAsync(0);
+      await notifee.setBadgeCount(0);
     },
     async dismissAll() {
-      await Notifications.cancelAllScheduledNotificationsAsync();
-      await Notifications.dismissAllNotificationsAsync();
+      await notifee.cancelAllNotifications();
     },
     onAction(listener) {
-      const sub = Notifications.addNotificationResponseReceivedListener((response) =>
-        listener(toShown(response.notification.request.content)),
-      );
-      return () => sub.remove();
+      return notifee.onForegroundEvent(({ type, detail }) => {
+        if (type !== EventType.PRESS) return;
+        const shown = toShown(detail.notification);
+        if (shown) listener(shown);
+      });
     },
     async initialAction() {
-      const response = await Notifications.getLastNotificationResponseAsync();
-      return response ? toShown(response.notification.request.content) : null;
+      const initial = await notifee.getInitialNotification();
+      return initial ? toShown(initial.notification) : null;
     },
   };
 }
@@ -197,8 +222,13 @@ export const platform: Platform = {
       getApp();
     },
     async requestPermission() {
-      const status = await requestPermission(messaging(), { alert: true, badge: true, sound: true });
-      return status === AuthorizationStatus.AUTHORIZED || status === AuthorizationStatus.PROVISIONAL;
+      // Android 13+ asks for POST_NOTIFICATIONS here and answers once the user has; older ones answer at once.
+      const { authorizationStatus } = await notifee.requestPermission();
+      return authorizationStatus >= NotificationAuthorization.AUTHORIZED;
+    },
+    async notificationsAllowed() {
+      const { authorizationStatus } = await notifee.getNotificationSettings();
+      return authorizationStatus >= NotificationAuthorization.AUTHORIZED;
     },
     getToken: () => inTurn(() => getToken(messaging())),
     subscribeToTopic: (topic) => inTurn(() => subscribeToTopic(messaging(), topic)),
@@ -209,6 +239,8 @@ export const platform: Platform = {
     },
     setBackgroundHandler(handler) {
       setBackgroundMessageHandler(messaging(), (m) => handler(toPushMessage(m)));
+      // A tap while no screen exists launches the app, whose start reads it (initialAction).
+      notifee.onBackgroundEvent(async () => {});
     },
   },
   localNotifications: androidLocalNotifications(),

@@ -1,4 +1,4 @@
-import { NativeModules } from 'react-native';
+import { AppState, NativeModules, type AppStateStatus } from 'react-native';
 
 type Callback = { onVerify(id: string): void; onError(e: unknown, id: string): void };
 const mockCashfree: {
@@ -69,8 +69,19 @@ jest.mock('cashfree-pg-api-contract', () => {
 });
 
 // Required after the mocks above exist.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { payments } = require('./payments.android') as typeof import('./payments.android');
+const { payments, CARD_NOT_OPENED, CARD_OPEN_LIMIT_MS } =
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('./payments.android') as typeof import('./payments.android');
+
+const errorOf = (message: string, code: string) => ({ getMessage: () => message, getCode: () => code });
+const cardOptions = {
+  key: 'k',
+  amount: 50000,
+  name: 'zenvar',
+  currency: 'INR' as const,
+  order_id: 'o1',
+  prefill: { contact: '9', email: 'e' },
+};
 
 const session = { environment: 'SANDBOX' as const, orderId: 'o1', paymentSessionId: 's1' };
 
@@ -87,23 +98,85 @@ describe('the Android checkouts', () => {
     expect(mockCashfree.removeCallback).toHaveBeenCalled();
   });
 
-  it('a payment screen that goes removes the hosted callbacks', () => {
-    void payments.current.openHosted(session);
+  it.each([
+    ['with its order id', 'o1'],
+    ['without an order id, as the SDK leaves an empty one out', undefined],
+    ['with an empty order id', ''],
+  ])('the hosted checkout reports an error %s as its own order', async (_, orderId) => {
+    const result = payments.current.openHosted(session);
+    mockCashfree.callback!.onError(errorOf('Card declined', 'payment_failed'), orderId as string);
+    expect(await result).toEqual({
+      kind: 'error',
+      orderId: 'o1',
+      message: 'Card declined',
+      code: 'payment_failed',
+    });
+    expect(mockCashfree.callback).toBeNull();
+  });
+
+  it('a payment screen that goes settles the checkouts still open and removes their callbacks', async () => {
+    mockRazorpay.open.mockReturnValueOnce(new Promise(() => {}));
+    const hosted = payments.current.openHosted(session);
+    const card = payments.current.openCard(cardOptions);
     expect(mockCashfree.callback).not.toBeNull();
     payments.current.release();
     expect(mockCashfree.callback).toBeNull();
+    expect(await hosted).toEqual({
+      kind: 'error',
+      orderId: 'o1',
+      message: 'Payment cancelled',
+      code: 'action_cancelled',
+    });
+    expect(await card).toEqual({
+      event: 'payment.error',
+      data: { code: 0, description: 'Payment cancelled' },
+    });
+  });
+
+  describe('a card checkout that never answers', () => {
+    let changes: ((state: AppStateStatus) => void)[];
+    beforeEach(() => {
+      jest.useFakeTimers();
+      changes = [];
+      jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+        changes.push(listener as (state: AppStateStatus) => void);
+        return { remove: jest.fn() };
+      });
+      mockRazorpay.open.mockReturnValueOnce(new Promise(() => {}));
+    });
+    afterEach(() => {
+      jest.useRealTimers();
+      jest.restoreAllMocks();
+    });
+
+    it('ends at the time limit when it never came up', async () => {
+      const card = payments.current.openCard(cardOptions);
+      const settled = jest.fn();
+      void card.then(settled);
+      await jest.advanceTimersByTimeAsync(CARD_OPEN_LIMIT_MS - 1);
+      expect(settled).not.toHaveBeenCalled();
+      await jest.advanceTimersByTimeAsync(1);
+      expect(await card).toEqual({
+        event: 'payment.error',
+        data: { code: CARD_NOT_OPENED, description: 'The checkout did not open' },
+      });
+    });
+
+    it('waits for its answer once it came up over the app', async () => {
+      const card = payments.current.openCard(cardOptions);
+      const settled = jest.fn();
+      void card.then(settled);
+      changes.forEach((c) => c('background'));
+      await jest.advanceTimersByTimeAsync(CARD_OPEN_LIMIT_MS * 10);
+      expect(settled).not.toHaveBeenCalled();
+      payments.current.release();
+      expect(await card).toMatchObject({ event: 'payment.error', data: { code: 0 } });
+    });
   });
 
   it('the card checkout hands over the SDK result of each event', async () => {
     mockRazorpay.open.mockResolvedValueOnce({ razorpay_payment_id: 'p1' });
-    const options = {
-      key: 'k',
-      amount: 50000,
-      name: 'zenvar',
-      currency: 'INR' as const,
-      order_id: 'o1',
-      prefill: { contact: '9', email: 'e' },
-    };
+    const options = cardOptions;
     expect(await payments.current.openCard(options)).toEqual({
       event: 'payment.success',
       data: { razorpay_payment_id: 'p1' },

@@ -1,4 +1,4 @@
-import { NativeModules } from 'react-native';
+import { AppState, NativeModules } from 'react-native';
 import { CFPaymentGatewayService, CFErrorResponse } from 'react-native-cashfree-pg-sdk';
 import RazorpayCheckout from 'react-native-razorpay';
 import {
@@ -10,7 +10,14 @@ import {
   CFThemeBuilder,
 } from 'cashfree-pg-api-contract';
 
-import type { CardResult, HostedResult, NativeResult, Payments } from './payments_common';
+import {
+  CARD_CANCELLED,
+  HOSTED_CANCELLED,
+  type CardResult,
+  type HostedResult,
+  type NativeResult,
+  type Payments,
+} from './payments_common';
 
 export * from './payments_common';
 
@@ -22,35 +29,77 @@ function nativeCheckout(): NativeCheckout | null {
   return mod && typeof mod.payWithEasebuzz === 'function' ? (mod as NativeCheckout) : null;
 }
 
-let releaseHosted: (() => void) | null = null;
+/** How long the card checkout may take to come up before it counts as not opened. */
+export const CARD_OPEN_LIMIT_MS = 20_000;
+/** The card checkout's error code for a checkout that never came up. */
+export const CARD_NOT_OPENED = -1;
+
+// What a payment screen that goes settles: the checkouts still waiting for their SDK's answer.
+const pending = new Set<() => void>();
 
 const androidPayments: Payments = {
   openCard(options) {
     return new Promise<CardResult>((resolve) => {
+      let done = false;
+      const finish = (result: CardResult) => {
+        if (done) return;
+        done = true;
+        clearTimeout(timer);
+        appState.remove();
+        pending.delete(cancel);
+        resolve(result);
+      };
+      const cancel = () =>
+        finish({ event: 'payment.error', data: { code: CARD_CANCELLED, description: 'Payment cancelled' } });
+      // The checkout is an activity of its own: the app leaves the front once it shows. The SDK
+      // never answers when it could not start it (no activity).
+      const timer = setTimeout(
+        () =>
+          finish({
+            event: 'payment.error',
+            data: { code: CARD_NOT_OPENED, description: 'The checkout did not open' },
+          }),
+        CARD_OPEN_LIMIT_MS,
+      );
+      const appState = AppState.addEventListener('change', (state) => {
+        if (state !== 'active') clearTimeout(timer);
+      });
+      pending.add(cancel);
       RazorpayCheckout.onExternalWalletSelection((data) =>
-        resolve({ event: 'payment.external_wallet', data: data ?? {} }),
+        finish({ event: 'payment.external_wallet', data: data ?? {} }),
       );
       RazorpayCheckout.open({ ...options }).then(
-        (data) => resolve({ event: 'payment.success', data: data ?? {} }),
-        (error) => resolve({ event: 'payment.error', data: error ?? {} }),
+        (data) => finish({ event: 'payment.success', data: data ?? {} }),
+        (error) => finish({ event: 'payment.error', data: error ?? {} }),
       );
     });
   },
   openHosted(session) {
     return new Promise<HostedResult>((resolve) => {
       const done = (result: HostedResult) => {
+        if (!pending.delete(cancel)) return;
         CFPaymentGatewayService.removeCallback();
-        releaseHosted = null;
         resolve(result);
       };
-      releaseHosted = () => {
-        CFPaymentGatewayService.removeCallback();
-        releaseHosted = null;
-      };
+      const cancel = () =>
+        done({
+          kind: 'error',
+          orderId: session.orderId,
+          message: 'Payment cancelled',
+          code: HOSTED_CANCELLED,
+        });
+      pending.add(cancel);
+      // The callbacks are this checkout's alone: an error the SDK hands over without an order id
+      // (it leaves an empty one out) is this order's.
       CFPaymentGatewayService.setCallback({
-        onVerify: (orderId: string) => done({ kind: 'verified', orderId }),
-        onError: (error: CFErrorResponse, orderId: string) =>
-          done({ kind: 'error', orderId, message: error.getMessage(), code: error.getCode() }),
+        onVerify: (orderId: string) => done({ kind: 'verified', orderId: orderId || session.orderId }),
+        onError: (error: CFErrorResponse, orderId?: string) =>
+          done({
+            kind: 'error',
+            orderId: orderId || session.orderId,
+            message: error.getMessage() ?? '',
+            code: error.getCode() ?? '',
+          }),
       });
       const cfSession = new CFSession(
         session.paymentSessionId,
@@ -83,7 +132,7 @@ const androidPayments: Payments = {
     return { result } satisfies NativeResult;
   },
   release() {
-    releaseHosted?.();
+    [...pending].forEach((settle) => settle());
   },
 };
 

@@ -1,7 +1,9 @@
 import { Linking } from 'react-native';
 import { ZohoSalesIQ } from 'react-native-zohosalesiq-mobilisten';
 
-import { launchable, type ChatWindow, type UrlLauncher } from './support';
+// Not from './support': on Android that name resolves to this file.
+import { launchable } from './launch_address';
+import type { ChatWindow, UrlLauncher } from './support';
 
 export type { ChatVisitor, ChatWindow, SupportRecord, UrlLauncher } from './support';
 

@@ -1,4 +1,4 @@
-import { localWebOrigins, isOpenableOutside } from './web_address';
+import { launchable } from './launch_address';
 
 /** Who the support chat is talking to. */
 export interface ChatVisitor {
@@ -45,10 +45,7 @@ export const webChatWindow: ChatWindow = {
   },
 };
 
-/** The launchers hand on only HTTPS, mail and (local builds) the stand-in's own addresses. */
-export function launchable(url: string): boolean {
-  return isOpenableOutside(url, { mail: true, localOrigins: localWebOrigins() });
-}
+export { launchable } from './launch_address';
 
 /** Web addresses open in a new tab; mail addresses are only recorded (the browser has no mail client). */
 export const webUrlLauncher: UrlLauncher = {

@@ -17,7 +17,10 @@ export interface StatusBar {
 
 export interface Push {
   initialize(): Promise<void>;
+  /** Asks for the permission to show notifications where it is not settled yet; true when granted. */
   requestPermission(): Promise<boolean>;
+  /** Whether notifications may show now, without asking. */
+  notificationsAllowed(): Promise<boolean>;
   getToken(): Promise<string | null>;
   subscribeToTopic(topic: string): Promise<void>;
   unsubscribeFromTopic(topic: string): Promise<void>;

@@ -1,6 +1,6 @@
 import * as FileSystem from 'expo-file-system/legacy';
 import * as IntentLauncher from 'expo-intent-launcher';
-import { NativeModules, PermissionsAndroid, Platform } from 'react-native';
+import { NativeModules } from 'react-native';
 
 import type { AppUpdater, PackageFacts } from './updater';
 
@@ -21,15 +21,12 @@ function inspector(): PackageInspector {
 const FLAG_GRANT_READ_URI_PERMISSION = 1;
 
 export const androidUpdater: AppUpdater = {
+  // The package is kept in the app's own cache folder, which no Android version asks a permission for.
   async requestStoragePermission() {
-    return PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.WRITE_EXTERNAL_STORAGE);
+    return 'granted';
   },
   async requestMediaLibraryPermission() {
-    const permission =
-      Number(Platform.Version) >= 33
-        ? PermissionsAndroid.PERMISSIONS.READ_MEDIA_IMAGES
-        : PermissionsAndroid.PERMISSIONS.READ_EXTERNAL_STORAGE;
-    return (await PermissionsAndroid.request(permission)) === PermissionsAndroid.RESULTS.GRANTED;
+    return true;
   },
   async temporaryDirectory() {
     const dir = FileSystem.cacheDirectory;

@@ -97,6 +97,9 @@ export function webPush(streamUrl: () => string | null): Push {
     async requestPermission() {
       return true;
     },
+    async notificationsAllowed() {
+      return true;
+    },
     async getToken() {
       const store = browserStorage();
       let token = store?.getItem('push.token') ?? null;
