@@ -16,13 +16,15 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 
 import { startServer } from '../devservice/server';
 import { findChromium } from '../scripts/chromium.mjs';
+import { unmeasured } from '../scripts/bench_checks';
+import { limit, rounds } from './quick';
 
 const MATCH = 'zv-cri-101';
 const CONTESTS = 2000;
 const SLOW_FRAME_MS = 50;
 const BUDGET_SHARE = 0.05;
 const SCROLL_STEP_PX = 240;
-const ROUNDS = 3;
+const ROUNDS = rounds(3, 1);
 const BUDGET_OPENING = 1.5;
 
 const distDir = path.resolve(process.env.BENCH_DIST ?? 'dist');
@@ -208,7 +210,7 @@ async function main(): Promise<void> {
       `  scroll end to end: ${scroll.frames} frames in ${scroll.seconds.toFixed(1)} s, ${scroll.slow} over ${SLOW_FRAME_MS} ms ` +
         `(${(share * 100).toFixed(2)} %, budget ${BUDGET_SHARE * 100} %; ratio ${(share / BUDGET_SHARE).toFixed(2)}), worst ${scroll.worst.toFixed(0)} ms`,
     );
-    let over = share >= BUDGET_SHARE;
+    let over = share >= limit(BUDGET_SHARE);
     const figure = (what: string, unit: string, pick: (o: Opening) => number, digits: number) => {
       const lobby = median(opened.map((o) => pick(o.lobby)));
       const list = median(opened.map((o) => pick(o.list)));
@@ -217,10 +219,21 @@ async function main(): Promise<void> {
         `  opening a contest, ${what}: from the list ${list.toFixed(digits)} ${unit}, from the lobby ` +
           `${lobby.toFixed(digits)} ${unit}: ratio ${ratio.toFixed(2)}x (budget ${BUDGET_OPENING}x)`,
       );
-      if (ratio > BUDGET_OPENING) over = true;
+      if (ratio > limit(BUDGET_OPENING)) over = true;
     };
     figure('tap to the detail', 'ms', (o) => o.ms, 0);
     figure('page memory once open', 'MB', (o) => o.mb, 1);
+    const faults = unmeasured({
+      'first card': median(firstCard),
+      'sorted list': median(sort),
+      'scroll frames': scroll.frames,
+      'openings from the lobby': median(opened.map((o) => o.lobby.ms)),
+      'openings from the list': median(opened.map((o) => o.list.ms)),
+      'memory from the lobby': median(opened.map((o) => o.lobby.mb)),
+      'memory from the list': median(opened.map((o) => o.list.mb)),
+    });
+    for (const fault of faults) console.log(`  ${fault}`);
+    if (faults.length > 0) over = true;
     if (over) {
       console.log('  OVER BUDGET');
       process.exitCode = 1;

@@ -5,7 +5,7 @@
  * Chromium, alternating, one run. Budget: the ratio of the medians at most 2. Also prints the
  * gzipped size of both web bundles.
  *
- *   npx tsx bench/home.bench.ts            (builds both apps first)
+ *   npx tsx bench/home.bench.ts            (builds both apps first; BENCH_DIST=<dir> serves another build)
  *   HOME_BENCH_NO_BUILD=1 npx tsx bench/home.bench.ts
  */
 import { readdirSync, readFileSync } from 'node:fs';
@@ -17,12 +17,14 @@ import { chromium, type Browser } from 'playwright-core';
 import { startServer } from '../devservice/server';
 import { findChromium } from '../scripts/chromium.mjs';
 import { run } from '../scripts/run.mjs';
+import { unmeasured } from '../scripts/bench_checks';
+import { limit, rounds } from './quick';
 
 const ROOT = path.join(__dirname, '..');
-const MAIN_DIST = path.join(ROOT, 'dist');
+const MAIN_DIST = path.resolve(process.env.BENCH_DIST ?? path.join(ROOT, 'dist'));
 const BLANK = path.join(__dirname, 'blank');
 const BLANK_DIST = path.join(BLANK, 'dist');
-const RUNS = Number(process.env.HOME_BENCH_RUNS ?? 7);
+const RUNS = Number(process.env.HOME_BENCH_RUNS ?? rounds(7, 3));
 const SPLASH_MS = 1000;
 const BUDGET = 2;
 
@@ -102,7 +104,7 @@ async function blankRun(browser: Browser, url: string) {
 
 async function main() {
   if (!process.env.HOME_BENCH_NO_BUILD) {
-    await build(ROOT);
+    if (!process.env.BENCH_DIST) await build(ROOT);
     await build(BLANK);
   }
   const home = await startServer({ port: 0, distDir: MAIN_DIST, testMode: true, quiet: true });
@@ -143,10 +145,15 @@ async function main() {
     console.log(
       `web bundle: ${kb(mainSize.raw)}, gzipped ${kb(mainSize.gzip)}; blank: ${kb(blankSize.raw)}, gzipped ${kb(blankSize.gzip)}`,
     );
-    if (ratio > BUDGET) {
-      console.error(`over budget: ${ratio.toFixed(2)} > ${BUDGET}`);
-      process.exitCode = 1;
-    }
+    const faults = unmeasured({
+      'home runs': homeTimes.length,
+      'blank runs': blankTimes.length,
+      'home median': h,
+      'blank median': b,
+    });
+    for (const fault of faults) console.error(fault);
+    if (ratio > limit(BUDGET)) console.error(`over budget: ${ratio.toFixed(2)} > ${limit(BUDGET)}`);
+    if (faults.length > 0 || ratio > limit(BUDGET)) process.exitCode = 1;
   } finally {
     await browser.close();
     await home.close();

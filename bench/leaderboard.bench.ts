@@ -3,7 +3,7 @@
  * list is scrolled down page after page as a user would: at the end, while the next page is on its
  * way (the service answers after 300 ms here), the user pulls again and again. The bench counts the
  * pages asked for per end reached (budget: 1) and the frames over 50 ms while it pages (budget:
- * under 5 %).
+ * under 5 %). A run that reached fewer ends than targeted or asked for no page fails.
  *
  * The stand-in service draws every user's picture as an SVG document, which the browser parses and
  * paints on its main thread, one per row; the service's pictures are photos. The budgeted run serves
@@ -19,6 +19,7 @@ import { chromium, type Browser } from 'playwright-core';
 
 import { startServer } from '../devservice/server';
 import { findChromium } from '../scripts/chromium.mjs';
+import { pagingFaults, unmeasured } from '../scripts/bench_checks';
 
 const MATCH = 'zv-cri-101';
 const CONTEST = 'Mega Blast';
@@ -27,6 +28,7 @@ const ENDS = Number(process.env.BENCH_LEADERBOARD_ENDS ?? 60);
 const REFERENCE_ENDS = Math.min(ENDS, 20);
 const LATENCY_MS = 300;
 const SLOW_FRAME_MS = 50;
+const TIMEOUT_S = 180;
 const BUDGET_SHARE = 0.05;
 const BUDGET_PAGES_PER_END = 1;
 const SCROLL_STEP_PX = 240;
@@ -87,7 +89,7 @@ const pageThrough = (ends: number) => `new Promise((resolve, reject) => {
     }
     const atEnd = el.scrollTop + el.clientHeight >= el.scrollHeight - 2;
     const more = document.querySelector('${BOARD} [data-testid="LeaderboardFooter"]') !== null;
-    if ((atEnd && !more) || (reached >= ${ends} && !counted) || now - start > 180000) {
+    if ((atEnd && !more) || (reached >= ${ends} && !counted) || now - start > ${TIMEOUT_S * 1000}) {
       const slow = gaps.filter((g) => g > ${SLOW_FRAME_MS}).length;
       resolve({ ends: reached, pulls, frames: gaps.length, slow, worst: Math.max(...gaps), seconds: (now - start) / 1000 });
       return;
@@ -215,7 +217,7 @@ async function main(): Promise<void> {
       `leaderboard: "${CONTEST}" of ${ENTRIES.toLocaleString('en')} entries, paged from its top, answers after ${LATENCY_MS} ms`,
     );
     console.log(
-      `  ${run.ends} ends reached, ${run.pulls} pulls again while a page was on its way; ${run.pages.length} pages ` +
+      `  ${run.ends} of ${ENDS} ends reached, ${run.pulls} pulls again while a page was on its way; ${run.pages.length} pages ` +
         `asked for (${run.pages[0] ?? '-'} to ${run.pages.at(-1) ?? '-'}${inOrder ? ', in order' : ', NOT in order'}), ` +
         `${run.mounted} rows mounted at the end`,
     );
@@ -229,8 +231,21 @@ async function main(): Promise<void> {
     console.log(
       `  for reference, with the stand-in's drawn SVG pictures, ${drawn.ends} ends: ${frames(drawn)}), worst ${drawn.worst.toFixed(0)} ms`,
     );
-    if (run.seconds >= 180 || drawn.seconds >= 180) console.log('  TIMED OUT: the list stopped paging');
-    if (run.seconds >= 180 || perEnd > BUDGET_PAGES_PER_END || share(run) >= BUDGET_SHARE || !inOrder) {
+    const targets = {
+      ends: ENDS,
+      pagesPerEnd: BUDGET_PAGES_PER_END,
+      slowShare: BUDGET_SHARE,
+      timeoutSeconds: TIMEOUT_S,
+    };
+    const faults = [
+      ...pagingFaults(run, targets),
+      ...pagingFaults(drawn, { ...targets, ends: REFERENCE_ENDS, slowShare: Infinity }).map(
+        (f) => `reference: ${f}`,
+      ),
+      ...unmeasured({ 'rows mounted': run.mounted }),
+    ];
+    for (const fault of faults) console.log(`  ${fault}`);
+    if (faults.length > 0) {
       console.log('  OVER BUDGET');
       process.exitCode = 1;
     }

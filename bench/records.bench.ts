@@ -10,6 +10,8 @@
 import { AllContestListModel, ContestViewAll, PlayersViewAll } from '../src/dataModel/AllContestListModel';
 import { decodeAnswer, decodeJson, Kind, Schema } from '../src/dataModel/json';
 import { Code } from '../src/dataModel/json/kinds';
+import { unmeasured } from '../scripts/bench_checks';
+import { limit } from './quick';
 
 const CONTESTS = 2000;
 const BUDGET = 2;
@@ -157,7 +159,14 @@ console.log(
   `  decodeJson + AllContestListModel.fromJson    ${tPure.toFixed(2)} ms  (${(tPure / tParse).toFixed(2)}x)`,
 );
 console.log(`  decode and read: ${ratio.toFixed(2)}x JSON.parse (budget ${BUDGET}x)`);
-if (ratio > BUDGET) {
+const faults = unmeasured({
+  'JSON.parse': tParse,
+  decodeJson: tDecode,
+  'decode and read': tFull,
+  'decodeJson and read': tPure,
+});
+for (const fault of faults) console.log(`  ${fault}`);
+if (faults.length > 0 || ratio > limit(BUDGET)) {
   console.log('  OVER BUDGET');
   process.exitCode = 1;
 }

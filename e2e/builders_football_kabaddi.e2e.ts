@@ -178,7 +178,7 @@ test('a kabaddi team of 7 from an empty builder through every rule, then C & VC,
   await joinFirstTeam(page);
 });
 
-test('a five-a-side team of 45 credits: the goalkeeper is needed, the budget holds', async ({
+test('a five-a-side team of 45 credits: five defenders, the side and the budget hold', async ({
   page,
   dev,
 }) => {
@@ -187,26 +187,31 @@ test('a five-a-side team of 45 credits: the goalkeeper is needed, the budget hol
   await expect(page.getByText('Max 4 from a team')).toBeVisible();
   await expect(page.getByTestId('CreateTeamFootball').getByTestId(/^segment/)).toHaveCount(5);
 
-  await pick(page, [
-    ['DEF', [20504, 20505]],
-    ['MID', [20509]],
-    ['ST', [20514]],
-  ]);
-  await expect(playersCount(page)).toHaveText('4/5');
-  await tab(page, 'DEF');
-  await row(page, 20604).click();
-  await expectBanner(page, 'You must select at least 1 Goal-Keeper.');
-  // 35.5 credits used.
-  await tab(page, 'GK');
-  await row(page, 20602).click();
+  // Four CFA defenders, 36 credits: a fifth from CFA fills the side.
+  await pick(page, [['DEF', [20504, 20505, 20506, 20507]]]);
+  await expect(page.getByRole('tab', { name: 'DEF(4)' })).toBeVisible();
+  await row(page, 20503).click();
+  await expectBanner(page, 'You can select only 4 from each team.');
+  // One of 10.5 would pass the 45 credits; one of 8.5 comes to 44.5.
+  await row(page, 20603).click();
   await expectBanner(page, 'Not enough credits to select this player.');
-  await row(page, 20601).click();
+  await row(page, 20604).click();
   await expect(playersCount(page)).toHaveText('5/5');
-  await shot(page, 'five-a-side-full');
+  await expect(page.getByRole('tab', { name: 'DEF(5)' })).toBeVisible();
+  await shot(page, 'five-a-side-five-defenders');
+  await tab(page, 'GK');
+  await row(page, 20601).click();
+  await expectBanner(page, 'You can choose maximum 5 players.');
 
-  await captainAndSave(page, 'Liam Bauer', 'Liam Hossain');
-  const [save] = await dev.requests('create-team');
-  expect(save.fields.players).toBe('20601,20504,20505,20509,20514');
+  await captainAndSave(page, 'Liam Bauer', 'Diego Singh');
+  const saves = await dev.requests('create-team');
+  expect(saves.filter((r) => !r.repeat)).toHaveLength(1);
+  expect(saves[0].fields).toMatchObject({
+    matchkey: FIVE_A_SIDE,
+    captain: '20504',
+    vicecaptain: '20604',
+    players: '20504,20505,20506,20507,20604',
+  });
   await joinFirstTeam(page);
 });
 

@@ -37,9 +37,19 @@ test('a contest opened from a long all-contests list: the covered list keeps its
   await expect(cards.first()).toBeVisible();
 
   const target = list.getByTestId(`ContestCard-${String(last.id)}`);
-  // scrolled to the end as a user would, a screen at a time
-  for (let i = 0; i < 200 && !(await target.isVisible()); i++) await page.mouse.wheel(0, 700);
-  await expect(target).toBeVisible();
+  // Scrolled to the end as a user would, a screen at a time, until the card is on screen. Mounted is
+  // not enough: during a fast scroll the list mounts rows well ahead, the further the slower the
+  // machine, and drops them again when the scroll stops.
+  const onScreenNow = `(() => {
+    const shown = [...document.querySelectorAll('[data-testid="ViewAllContest"]')].at(-1);
+    const list = shown && shown.querySelector('[data-testid="ContestList"]');
+    const card = shown && shown.querySelector('[data-testid="ContestCard-${String(last.id)}"]');
+    if (!list || !card) return false;
+    const c = card.getBoundingClientRect();
+    const l = list.getBoundingClientRect();
+    return c.top >= l.top && c.bottom <= l.bottom;
+  })()`;
+  for (let i = 0; i < 200 && !(await page.evaluate(onScreenNow)); i++) await page.mouse.wheel(0, 700);
   // the wheel's smooth scroll has come to rest (a tap while it moves is no tap)
   await page.waitForFunction(`new Promise((resolve) => {
     let last = -1;
@@ -53,6 +63,7 @@ test('a contest opened from a long all-contests list: the covered list keeps its
     };
     requestAnimationFrame(frame);
   })`);
+  await expect(target).toBeInViewport();
   const mounted = await cards.count();
   expect(mounted).toBeLessThan(60);
 

@@ -1,6 +1,8 @@
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { answerOf } from './contests_kit';
+import { expect, seedSignedIn, test } from './fixtures';
+import { shot } from './team_road';
 
 /** Only the stand-in service is reached: pictures of other hosts fail as they would offline. */
 async function offline(page: Page) {
@@ -31,6 +33,16 @@ async function openHome(page: Page, signIn: () => Promise<void>, extra?: Record<
   await expect(page.getByTestId('HomeScreen')).toBeVisible();
   await expect(page.getByTestId('MatchCard-zv-cri-101')).toBeVisible();
 }
+
+/** Moves the stand-in's clock on, as the phone's is moved with `page.clock`. */
+async function moveServiceClock(request: APIRequestContext, ms: number) {
+  const res = await request.post('/__dev/clock', { data: { advanceMs: ms } });
+  expect(res.ok()).toBe(true);
+}
+/** Just past the start of NEP vs SCO, two minutes after the service's data is made. */
+const START_PASSED_MS = 2 * 60_000 + 1000;
+/** A phone clock this far ahead is past that start while the service still lists the match. */
+const PHONE_AHEAD_MS = 3 * 60_000;
 
 const card = (page: Page, key: string) => page.getByTestId(`MatchCard-${key}`);
 const countdownOf = (page: Page, key: string) => card(page, key).getByTestId('MatchCountdown');
@@ -65,13 +77,36 @@ test('a signed-in start reaches home with sport tabs, banners and counting cards
   await page.screenshot({ path: 'test-results/screens/home-lobby.png' });
 });
 
-test('the started match ends its countdown once: one reload, then it stays', async ({
+test('a match leaves Upcoming at its start: its countdown ends, the list comes again without it', async ({
+  page,
+  signIn,
+  dev,
+  request,
+}) => {
+  await page.clock.install();
+  await openHome(page, signIn);
+  // NEP vs SCO starts two minutes after the service's data is made.
+  await expect(countdownOf(page, 'zv-cri-106')).toHaveText(/^0[12]m : \d\ds$/);
+  await expect(page.getByTestId('BannerCarousel')).toBeVisible();
+  expect(await dev.requests('getmatchlist')).toHaveLength(1);
+  await moveServiceClock(request, START_PASSED_MS);
+  await page.clock.fastForward(START_PASSED_MS);
+  await expect(card(page, 'zv-cri-106')).toHaveCount(0);
+  await expect(card(page, 'zv-cri-101')).toBeVisible();
+  await expect(countdownOf(page, 'zv-cri-101')).toHaveText(/^(09|10)m : \d\ds$/);
+  expect(await dev.requests('getmatchlist')).toHaveLength(2);
+  await page.screenshot({ path: 'test-results/screens/home-after-start.png' });
+});
+
+test("a start the phone's clock has passed before the service's: the countdown ends once, one reload", async ({
   page,
   signIn,
   dev,
 }) => {
+  await page.clock.install({ time: Date.now() + PHONE_AHEAD_MS });
   await openHome(page, signIn);
   await expect(countdownOf(page, 'zv-cri-106')).toHaveText('00m : 00s');
+  await expect.poll(async () => (await dev.requests('getmatchlist')).length).toBe(2);
   await page.waitForTimeout(3000);
   await expect(card(page, 'zv-cri-106')).toBeVisible();
   expect((await dev.requests('getmatchlist')).length).toBe(2);
@@ -103,7 +138,9 @@ test('a tap on a started match or a fixture says why; another opens its contests
   page,
   signIn,
 }) => {
+  await page.clock.install({ time: Date.now() + PHONE_AHEAD_MS });
   await openHome(page, signIn);
+  await expect(countdownOf(page, 'zv-cri-106')).toHaveText('00m : 00s');
   await card(page, 'zv-cri-106').click();
   await expect(page.getByText('Match time is over. You cannot join this contest.')).toBeVisible();
   await page.screenshot({ path: 'test-results/screens/home-started-match.png' });
@@ -118,6 +155,11 @@ test('a tap on a started match or a fixture says why; another opens its contests
 test('the pop-up of the launch data shows once and its close keeps it away', async ({ page, signIn }) => {
   await openHome(page, signIn, { previous_date: 0 });
   await expect(page.getByTestId('PopupImage')).toBeVisible();
+  // The whole offer, drawn for the pop-up's tall slot, not a square cut at its sides.
+  const picture = page.getByTestId('PopupImage').locator('img').first();
+  await expect
+    .poll(() => picture.evaluate((img: HTMLImageElement) => [img.naturalWidth, img.naturalHeight]))
+    .toEqual([600, 960]);
   await page.screenshot({ path: 'test-results/screens/home-popup.png' });
   await page.getByRole('button', { name: 'Close pop-up' }).click();
   await expect(page.getByTestId('PopupImage')).toHaveCount(0);
@@ -227,6 +269,35 @@ test('the bell opens the notifications; the drawer opens the offers', async ({ p
   await expect(offers.getByTestId('OfferImage')).toHaveCount(3);
   await page.screenshot({ path: 'test-results/screens/offers.png' });
 });
+
+// The user, what an earlier start stored (nothing on a first start), whether the launch data shows the entry.
+for (const [who, userId, stored, shown] of [
+  ['an affiliate on a first start', '101', {}, true],
+  ['a user no longer an affiliate', '109', { is_visible_affiliate: '1', user_wallet_balance: '1.00' }, false],
+] as const) {
+  test(`the drawer's Affiliate entry and balance follow the launch data: ${who}`, async ({
+    page,
+    dev,
+    request,
+    baseURL,
+  }) => {
+    const session = await dev.session(userId);
+    const launch = await answerOf(request, baseURL!, session, 'get-launching-data', { sport_key: 'CRICKET' });
+    await openHome(page, () => seedSignedIn(page, session.user_id, session.token), stored);
+    await page.getByTestId('DrawerButton').click();
+    const drawer = page.getByTestId('HomeDrawer');
+    await expect(drawer.getByText(`₹${String(launch.result.totalamount)}`, { exact: true })).toBeVisible();
+    const entry = drawer.getByTestId('DrawerAffiliate');
+    if (!shown) {
+      await expect(entry).toHaveCount(0);
+      return;
+    }
+    await expect(entry).toBeInViewport({ ratio: 1 });
+    await shot(page, 'drawer-affiliate');
+    await entry.click();
+    await expect(page.getByTestId('AffiliateScreen')).toBeVisible();
+  });
+}
 
 test('support expands a question and its Contact Us opens the chat with the visitor', async ({
   page,

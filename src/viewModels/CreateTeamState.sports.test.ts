@@ -45,6 +45,7 @@ function builder(
   const vm = new CreateTeamViewModel();
   const generalModel = Object.assign(new GeneralModel(), { sportKey: rules.sportKey, matchKey: 'm' });
   const state = new CreateTeamState(vm, { generalModel, ...args }, rules);
+  state.watch();
   const list = squad(rules.sportKey, spec);
   const store = (l: PlayerResult[], lim = limit) =>
     rules === KABADDI_RULES
@@ -230,15 +231,15 @@ describe('the rules of each sport and setup', () => {
       { picked: 5 },
     ],
     [
-      'five a side: no fifth place without a goalkeeper',
+      'five a side: the fifth place may go to any role, the goalkeeper left out',
       FOOTBALL_RULES,
       FOOTBALL,
       { total_credits: 45 },
       'DEF0 DEF1 MID0 ST0',
       'DEF2',
-      'You must select at least 1 Goal-Keeper.',
-      false,
-      { picked: 4, DEF: 2 },
+      null,
+      true,
+      { picked: 5, GK: 0, DEF: 3, free: 2 },
     ],
     [
       'five a side: the goalkeeper then completes the team',
@@ -252,15 +253,59 @@ describe('the rules of each sport and setup', () => {
       { picked: 5, GK: 1 },
     ],
     [
-      'five a side: three of one role leave too few places for the others',
+      'five a side: five of one role',
       FOOTBALL_RULES,
       FOOTBALL,
       { total_credits: 45 },
-      'DEF0 DEF1',
-      'DEF2',
-      'You must select at least 1 Forward.',
+      'DEF0 DEF1 DEF2 DEF3',
+      'DEF4',
+      null,
+      true,
+      { picked: 5, DEF: 5, GK: 0, MID: 0, ST: 0, free: 0 },
+    ],
+    [
+      'five a side: a sixth of that role finds the team full',
+      FOOTBALL_RULES,
+      FOOTBALL,
+      { total_credits: 45 },
+      'DEF0 DEF1 DEF2 DEF3 DEF4',
+      'DEF5',
+      'You can choose maximum 5 players.',
       false,
-      { picked: 2 },
+      { picked: 5, DEF: 5 },
+    ],
+    [
+      'five a side: four of one role and one of another',
+      FOOTBALL_RULES,
+      FOOTBALL,
+      { total_credits: 45 },
+      'MID0 MID1 MID2 MID3',
+      'ST0',
+      null,
+      true,
+      { picked: 5, MID: 4, ST: 1, free: 1 },
+    ],
+    [
+      'five a side: a second goalkeeper takes a free pick',
+      FOOTBALL_RULES,
+      FOOTBALL,
+      { total_credits: 45 },
+      'GK0',
+      'GK1',
+      null,
+      true,
+      { GK: 2, free: 3 },
+    ],
+    [
+      'five a side: five goalkeepers',
+      FOOTBALL_RULES,
+      row('G', 6) + ' ' + row('D', 2),
+      { total_credits: 45 },
+      'GK0 GK1 GK2 GK3',
+      'GK4',
+      null,
+      true,
+      { picked: 5, GK: 5, free: 0 },
     ],
     [
       'five a side: up to 45 credits exactly',
@@ -503,10 +548,18 @@ describe('dimmed rows', () => {
     ['a credit equal to what is left is open', FOOTBALL_RULES, { total_credits: 16 }, 'GK0', 'DEF0', 1],
     ['a credit above it is dimmed', FOOTBALL_RULES, { total_credits: 15.5 }, 'GK0', 'DEF0', 0.5],
     [
-      'five a side: the last place waits for the goalkeeper',
+      'five a side: the last place is open to every role',
       FOOTBALL_RULES,
       { total_credits: 45 },
       'DEF0 DEF1 MID0 ST0',
+      'MID1',
+      1,
+    ],
+    [
+      'five a side: a full team dims the rest, free picks left or not',
+      FOOTBALL_RULES,
+      { total_credits: 45 },
+      'GK0 DEF0 MID0 ST0 DEF1',
       'MID1',
       0.5,
     ],
@@ -525,6 +578,6 @@ describe('dimmed rows', () => {
     const [, tag, at] = /^([A-Z]+)(\d+)$/.exec(looked)!;
     const rule = state.ruleOf(tag)!;
     const player = state.shownOf(rule)[Number(at)];
-    expect(rowOpacity(state.selectedPlayer, rules, rule, state.limits, player)).toBe(opacity);
+    expect(rowOpacity(state.selectedPlayer, rule, state.limits, player)).toBe(opacity);
   });
 });

@@ -17,6 +17,7 @@ function builder(
 ) {
   const vm = new CreateTeamViewModel();
   const state = new CreateTeamState(vm, { generalModel: cricketMatch(), ...args });
+  state.watch();
   vm.getPlayerListResult(answer(list, limit));
   return { vm, state };
 }
@@ -269,6 +270,27 @@ describe('edited and copied teams', () => {
     expect(state.pickedCount).toBe(11);
   });
 
+  it('a state made in a render React dropped takes no answer: the edited team counts once, in the shown one', async () => {
+    const old = squad().slice(0, 11);
+    const edit = {
+      generalModel: cricketMatch(),
+      wkList: old.filter((p) => p.role === 'keeper'),
+      batList: old.filter((p) => p.role === 'batsman'),
+      arList: old.filter((p) => p.role === 'allrounder'),
+      bowlList: old.filter((p) => p.role === 'bowler'),
+      teamId: '900',
+    };
+    const vm = new CreateTeamViewModel();
+    vm.getPlayerList = jest.fn(async () => {});
+    const dropped = new CreateTeamState(vm, edit);
+    const shown = new CreateTeamState(vm, edit);
+    await shown.start();
+    vm.getPlayerListResult(answer(squad()));
+    expect(counters(shown)).toMatchObject({ picked: 11 });
+    expect(counters(dropped)).toMatchObject({ picked: 0 });
+    shown.dispose();
+  });
+
   it('a keeper gone from the answer leaves the others picked once', () => {
     const old = squad().slice(0, 11);
     const fresh = squad().filter((p) => p.id !== 1);
@@ -283,6 +305,26 @@ describe('edited and copied teams', () => {
       },
     );
     expect(counters(state)).toMatchObject({ picked: 10, wk: 1 });
+  });
+});
+
+describe('a builder opened after another of its sport', () => {
+  it("shows none of the earlier match's players and picks none of them; its start clears them", async () => {
+    const vm = new CreateTeamViewModel();
+    vm.getPlayerListResult(answer(players('W1 W2')));
+    vm.getPlayerList = jest.fn(async () => {});
+    const state = new CreateTeamState(vm, { generalModel: cricketMatch() });
+    expect(state.answer).toBeNull();
+    expect(state.onPlayerClick(true, 0, 'WK')).toEqual({ kind: 'unchanged' });
+    expect(state.loadFailure).toBeNull();
+    await state.start();
+    expect(vm.cricketPlayerList).toBeNull();
+    expect(vm.getPlayerList).toHaveBeenCalledTimes(1);
+    const own = answer(players('W1 B1'));
+    vm.getPlayerListResult(own);
+    expect(state.answer).toBe(own);
+    expect(state.onPlayerClick(true, 0, 'WK')).toEqual({ kind: 'picked' });
+    state.dispose();
   });
 });
 

@@ -58,7 +58,11 @@ export class CreateTeamState {
   private seenAnswer: PlayerListModel | null = null;
   /** Grows with every change of a player's marks. */
   revision = 0;
-  private readonly stop: IReactionDisposer;
+  /** `start` has cleared what an earlier builder of the sport left stored. */
+  private started = false;
+  /** The answer stored when this builder was made: an earlier match's, shown as none. */
+  private readonly leftOver: PlayerListModel | null;
+  private stop: IReactionDisposer | null = null;
 
   constructor(
     readonly vm: CreateTeamViewModel,
@@ -73,7 +77,8 @@ export class CreateTeamState {
       [...(args.arList ?? [])],
       [...(args.bowlList ?? [])],
     ];
-    makeAutoObservable<CreateTeamState, 'picks' | 'seenAnswer' | 'stop' | 'counterStart'>(this, {
+    this.leftOver = this.storedAnswer;
+    makeAutoObservable<CreateTeamState, 'picks' | 'seenAnswer' | 'stop' | 'counterStart' | 'leftOver'>(this, {
       vm: false,
       args: false,
       rules: false,
@@ -82,23 +87,48 @@ export class CreateTeamState {
       seenAnswer: false,
       stop: false,
       counterStart: false,
+      leftOver: false,
     });
-    this.stop = reaction(
+  }
+
+  /**
+   * Takes every answer of the sport stored from now until `dispose`. Not in the constructor: a
+   * screen may make a state in a render that React then drops, and nothing would end its link.
+   */
+  watch(): void {
+    this.stop ??= reaction(
       () => this.answer,
       (answer) => this.takeAnswer(answer),
     );
   }
 
-  /** Ends the state's link to the view model. */
-  dispose(): void {
-    this.stop();
+  /**
+   * The opening of the screen, run after its first render: drops what an earlier builder of the
+   * sport left stored and asks for this match's players.
+   */
+  start(): Promise<void> {
+    this.watch();
+    this.clearAnswer();
+    this.started = true;
+    return this.callPlayerList();
   }
 
-  /** The stored answer of this builder's sport. */
-  get answer(): PlayerListModel | null {
+  /** Ends the state's link to the view model. */
+  dispose(): void {
+    this.stop?.();
+    this.stop = null;
+  }
+
+  private get storedAnswer(): PlayerListModel | null {
     const sport = this.rules.sportKey;
     if (sport === 'CRICKET') return this.vm.cricketPlayerList;
     return sport === 'KABADDI' ? this.vm.kabaddiPlayerList : this.vm.footballPlayerList;
+  }
+
+  /** The stored answer of this builder's sport; until `start`, not the one an earlier builder left. */
+  get answer(): PlayerListModel | null {
+    const stored = this.storedAnswer;
+    return !this.started && stored === this.leftOver ? null : stored;
   }
 
   private redraw(): void {
@@ -117,9 +147,9 @@ export class CreateTeamState {
     else this.vm.clearFootballContestData();
   }
 
-  /** Why the last player-list load of this sport failed; null when it didn't. */
+  /** Why the last player-list load of this sport failed; null when it didn't or none was sent yet. */
   get loadFailure(): string | null {
-    return this.vm.playerListFailureOf(this.rules.sportKey);
+    return this.started ? this.vm.playerListFailureOf(this.rules.sportKey) : null;
   }
 
   get limits(): TeamLimits | null {

@@ -1,7 +1,9 @@
 import * as nav from '../appUtils/app_navigator';
 import { GeneralModel } from '../dataModel/GeneralModel';
 import { CannedService, clearMessages, held, toastText } from './auth_test_kit';
-import { CreateTeamViewModel, teamSession } from './CreateTeamViewModel';
+import { SelectedPlayer } from '../dataModel/SelectedPlayer';
+import { CreateTeamViewModel, sortValue, teamSession } from './CreateTeamViewModel';
+import { CREDIT_MISSING, CRICKET_RULES, pickPlayer } from './selection_rules';
 import { answer, players } from './team_fixture';
 
 jest.mock('../appUtils/app_navigator', () => ({
@@ -94,6 +96,53 @@ describe('sorts of the stored answers', () => {
     vm.sortCredits(true);
     expect(credits(vm.cricketPlayerList)).toEqual(['x', '8', '9', '10']);
     expect(vm.creditsAscending).toBe(false);
+  });
+
+  // The credit text, its value for the sort, whether the pick rules take it.
+  it.each([
+    ['8.5', 8.5, true],
+    [' 7.25 ', 7.25, true],
+    ['.5', 0.5, true],
+    ['10.', 10, true],
+    ['0', 0, true],
+    ['5x', 0, false],
+    ['x', 0, false],
+    ['', 0, false],
+    ['-1', 0, false],
+    ['1e1', 0, false],
+    ['0x10', 0, false],
+    ['8.5.1', 0, false],
+    [null, 0, false],
+  ] as const)('credit %p sorts as %p, as the pick rules read it', (credit, value, pickable) => {
+    const [player] = players('W1', { 1: { credit } });
+    expect(sortValue(player, 'credit')).toBe(value);
+    const counters = new SelectedPlayer();
+    const limits = { teamMaxPlayer: 7, budgetHundredths: 10000 };
+    const outcome = pickPlayer(counters, CRICKET_RULES, limits, player, CRICKET_RULES.roles[0]);
+    expect(outcome).toEqual(
+      pickable ? { kind: 'picked' } : { kind: 'refused', message: CREDIT_MISSING, redraw: false },
+    );
+    expect(counters.creditsUsed).toBe(pickable ? value : 0);
+  });
+
+  it.each([
+    ['series_points', '-3', -3],
+    ['series_points', '12.5', 12.5],
+    ['series_points', '5x', 0],
+    ['selected_by', '9', 9],
+    ['selected_by', '40%', 0],
+    ['selected_by', null, 0],
+  ] as const)('%s %p sorts as %p', (field, raw, value) => {
+    const [player] = players('W1', { 1: { [field]: raw } });
+    expect(sortValue(player, field)).toBe(value);
+  });
+
+  it('credits that are no decimal number go first, as 0', () => {
+    vm.getPlayerListResult(answer(players('W1:9 W1:5x W1:8.5 W1:x')));
+    vm.sortCredits(true);
+    const sorted = credits(vm.cricketPlayerList) ?? [];
+    expect(new Set(sorted.slice(0, 2))).toEqual(new Set(['5x', 'x']));
+    expect(sorted.slice(2)).toEqual(['8.5', '9']);
   });
 
   it('with a cricket and a football answer the shared sort orders the cricket players', () => {

@@ -13,6 +13,7 @@ import type { PlayerListModel, PlayerResult } from '../dataModel/PlayerListModel
 import type { FormFields } from '../providers/ApiResponseHandler';
 import { Repository } from '../providers/Repository';
 import { failureForLog } from './LoginViewModel';
+import { decimalNumber, hundredths } from './selection_rules';
 
 /** Whose players the builder lists. */
 export enum TeamFilter {
@@ -30,11 +31,14 @@ export const teamSession = { createdTeamId: '0' };
 type SortField =
   'credit' | 'series_points' | 'selected_by' | 'captain_selected_by' | 'vice_captain_selected_by';
 
-/** A player's value for a sort; a missing value or a text that is no number counts as 0. */
+/**
+ * A player's value for a sort; a missing value or a text that is no decimal number counts as 0. A
+ * credit is read as the pick rules read it, so a credit they refuse sorts as 0.
+ */
 export function sortValue(player: PlayerResult, field: SortField): number {
   const raw = player[field];
-  const n = typeof raw === 'string' ? Number.parseFloat(raw) : NaN;
-  return Number.isFinite(n) ? n : 0;
+  if (field === 'credit') return (hundredths(raw) ?? 0) / 100;
+  return decimalNumber(raw) ?? 0;
 }
 
 /** Where a sport's player list is kept: cricket and kabaddi have their own, every other sport football's. */

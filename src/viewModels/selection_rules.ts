@@ -254,6 +254,13 @@ export function hundredths(value: unknown): number | null {
   return whole * 100 + Number(frac.slice(0, 2)) + (Number(frac[2]) >= 5 ? 1 : 0);
 }
 
+/** A decimal text ("-2", "8.5", ".5") or a number as its value; null when it is no decimal number. */
+export function decimalNumber(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  if (typeof value !== 'string' || !/^\s*[-+]?(\d+\.?\d*|\.\d+)\s*$/.test(value)) return null;
+  return Number(value);
+}
+
 /** The limits of a player-list answer; null when either is missing or unusable. */
 export function readLimits(
   limit: { team_max_player: number | null; total_credits: number | null } | null | undefined,
@@ -285,24 +292,6 @@ export type PickOutcome =
   | { kind: 'dropped' }
   | { kind: 'refused'; message: string | null; redraw: boolean }
   | { kind: 'unchanged' };
-
-/** Players still needed to bring every role of the sport up to its minimum. */
-function missingMinimums(counters: SelectedPlayer, rules: SportRules): number {
-  return rules.roles.reduce(
-    (sum, r) => sum + Math.max(0, counters[key(r.slot, 'Min')] - roleCount(counters, r)),
-    0,
-  );
-}
-
-/**
- * Whether a role already at its minimum may take one more: a free pick must be left, and the places
- * after this pick must still cover the roles below their minimum (five a side has more free picks
- * than places, and a team without a goalkeeper must not come out of them).
- */
-function freePickOpen(counters: SelectedPlayer, rules: SportRules): boolean {
-  const placesAfter = counters.teamSize - counters.totalSelected - 1;
-  return counters.extraPicks > 0 && placesAfter >= missingMinimums(counters, rules);
-}
 
 /** The banner of the first role, in warning order, below its minimum; null when none is. */
 export function minimumWarning(counters: SelectedPlayer, rules: SportRules): string | null {
@@ -344,7 +333,7 @@ export function pickPlayer(
   const count = roleCount(counters, rule);
   const min = counters[key(rule.slot, 'Min')];
   if (count >= counters[key(rule.slot, 'Max')]) return { kind: 'refused', message: null, redraw: true };
-  if (count < min || freePickOpen(counters, rules)) {
+  if (count < min || counters.extraPicks > 0) {
     const credit = hundredths(player.credit);
     if (credit === null) return { kind: 'refused', message: CREDIT_MISSING, redraw: false };
     const used = Math.round(counters.creditsUsed * 100) + credit;
@@ -402,25 +391,26 @@ export function recount(
 }
 
 /**
- * The opacity of a player's row: 0.5 while he can't be picked at the moment (his side or his role
- * is full, no free pick is left for the role, or his credit exceeds the credits left), else 1.
- * A picked player is never dimmed.
+ * The opacity of a player's row: 0.5 while he can't be picked at the moment (the team, his side or
+ * his role is full, no free pick is left for the role, or his credit exceeds the credits left),
+ * else 1. A picked player is never dimmed.
  */
 export function rowOpacity(
   counters: SelectedPlayer,
-  rules: SportRules,
   rule: RoleRule,
   limits: TeamLimits | null,
   player: Pickable,
 ): 1 | 0.5 {
   if (player.isSelect === true) return 1;
   if (!limits) return 0.5;
+  // Five a side can fill its places with free picks left over.
+  if (counters.totalSelected >= counters.teamSize) return 0.5;
   // As in the pick rules, any side but "team1" counts as team 2.
   const sideCount = sideOf(player) === 'team1' ? counters.team1Count : counters.team2Count;
   if (sideCount >= limits.teamMaxPlayer) return 0.5;
   const count = roleCount(counters, rule);
   if (count >= counters[key(rule.slot, 'Max')]) return 0.5;
-  if (count < counters[key(rule.slot, 'Min')] || freePickOpen(counters, rules)) {
+  if (count < counters[key(rule.slot, 'Min')] || counters.extraPicks > 0) {
     const credit = hundredths(player.credit);
     const left = limits.budgetHundredths - Math.round(counters.creditsUsed * 100);
     return credit === null || credit > left ? 0.5 : 1;

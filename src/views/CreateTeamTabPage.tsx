@@ -8,14 +8,13 @@ import { NoDataMessage } from '../commonWidget/NoDataMessage';
 import type { GeneralModel } from '../dataModel/GeneralModel';
 import type { PlayerResult } from '../dataModel/PlayerListModel';
 import type { SelectedPlayer } from '../dataModel/SelectedPlayer';
-import { rowOpacity, type RoleRule, type SportRules, type TeamLimits } from '../viewModels/selection_rules';
+import { rowOpacity, type RoleRule, type TeamLimits } from '../viewModels/selection_rules';
 
 export interface CreateTeamTabPageProps {
   playerList: readonly PlayerResult[];
   limits: TeamLimits | null;
   onPlayerClick: OnPlayerClick;
   rule: RoleRule;
-  rules: SportRules;
   selectedPlayer: SelectedPlayer;
   generalModel: GeneralModel;
   /** Redraws when the builder's picks change. */
@@ -30,7 +29,6 @@ export const CreateTeamTabPage = observer(function CreateTeamTabPage({
   limits,
   onPlayerClick,
   rule,
-  rules,
   selectedPlayer,
   generalModel,
   revision,
@@ -56,7 +54,7 @@ export const CreateTeamTabPage = observer(function CreateTeamTabPage({
         renderItem={({ item, index }) => (
           <CreateTeamPlayerItem
             player={item}
-            opacity={rowOpacity(selectedPlayer, rules, rule, limits, item)}
+            opacity={rowOpacity(selectedPlayer, rule, limits, item)}
             onPress={() => onPlayerClick(item.isSelect !== true, index, rule.tag, item.id ?? undefined)}
             onPicturePress={() =>
               navigateToPlayerInfo(generalModel, String(item.id), item.isSelect === true, index, {

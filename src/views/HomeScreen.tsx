@@ -1,5 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { Image } from 'expo-image';
+import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -29,7 +30,7 @@ import { HomeDrawer } from './home_drawer';
 import { updateBottomSheet } from './home_update_sheets';
 import { More } from './More';
 import { MyMatches } from './myMatches/MyMatches';
-import { Wallet } from './placeholders/Wallet';
+import { Wallet } from './Wallet';
 import { UpcomingMatchesHome } from './UpcomingMatchesHome';
 
 const UPDATE_CHECK_MS = 3000;
@@ -143,6 +144,19 @@ export const HomeScreen = observer(function HomeScreen() {
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // The launch answer rewrites what the drawer shows when it lands, after the first read above.
+  useEffect(
+    () =>
+      reaction(
+        () => home.launchResult,
+        () => {
+          setAffiliateFlag(AppPrefrence.getString('is_visible_affiliate'));
+          setUserBalance(AppPrefrence.getString('user_wallet_balance'));
+        },
+      ),
+    [home],
+  );
 
   useEffect(() => {
     platform.statusBar.setDarkStyle(AppColors.darkPrimaryColor);

@@ -52,17 +52,14 @@ export const TeamBuilderScreen = observer(function TeamBuilderScreen({
 }: TeamBuilderScreenProps) {
   const vm = useViewModel(CreateTeamViewModel);
   const navigation = useNavigation();
-  const [state] = useState(() => {
-    const made = new CreateTeamState(vm, args, rules);
-    made.clearAnswer();
-    return made;
-  });
+  const [state] = useState(() => new CreateTeamState(vm, args, rules));
   const [refreshing, setRefreshing] = useState(false);
   const continueOpened = useRef(false);
   const layout = useWindowDimensions();
 
+  // Cleared here, not while rendering: a builder still open below shows the stored answer too.
   useEffect(() => {
-    void state.callPlayerList();
+    void state.start();
     return () => {
       state.dispose();
       state.clearAnswer();
@@ -351,7 +348,6 @@ export const TeamBuilderScreen = observer(function TeamBuilderScreen({
               limits={limits}
               onPlayerClick={onPlayerClick}
               rule={rule}
-              rules={rules}
               selectedPlayer={state.selectedPlayer}
               generalModel={gm}
               revision={revision}

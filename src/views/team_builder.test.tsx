@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { navigateToCreateTeamCricket } from '../appUtils/app_navigator';
 import { dialogStore } from '../appUtils/dialogs';
 import { AppPrefrence } from '../localStoage/AppPrefrences';
-import { bannerText, CannedService, clearMessages, toastText } from '../viewModels/auth_test_kit';
+import { bannerText, CannedService, clearMessages, held, toastText } from '../viewModels/auth_test_kit';
 import { CreateTeamViewModel, TeamFilter, teamSession } from '../viewModels/CreateTeamViewModel';
 import { cricketMatch } from '../viewModels/team_fixture';
 import { renderApp, routeNames, settle } from './team_test_kit';
@@ -173,6 +173,39 @@ describe('cricket builder', () => {
     await settle();
     expect(screen.getByTestId('players-count')).toHaveTextContent('1/11');
     expect(dialogStore.entries).toHaveLength(0);
+  });
+
+  it('a second builder opened over the first shows none of its players, warns of nothing, then shows its own', async () => {
+    const said: string[] = [];
+    const spies = (['error', 'warn'] as const).map((level) =>
+      jest.spyOn(console, level).mockImplementation((...args: unknown[]) => {
+        said.push(args.map(String).join(' '));
+      }),
+    );
+    try {
+      await openBuilder();
+      expect(screen.getByTestId('player-1')).toBeTruthy();
+      const later = held({
+        json: playerAnswer({
+          result: playerRows()
+            .slice(0, 4)
+            .map((p) => ({ ...p, id: p.id + 100 })),
+        }),
+      });
+      service.on('getplayerlist', later.wait);
+      const other = Object.assign(cricketMatch(), { matchKey: 'm2' });
+      await act(async () => navigateToCreateTeamCricket(other, jest.fn(), {}));
+      await settle();
+      expect(routeNames()).toEqual(['SplashScreenPage', 'CreateTeamCricket', 'CreateTeamCricket']);
+      expect(screen.queryByTestId('player-1')).toBeNull();
+      later.release();
+      await settle();
+      expect(screen.getByTestId('player-101')).toBeTruthy();
+      expect(service.fieldsOf('getplayerlist').map((f) => f.matchkey)).toEqual(['m1', 'm2']);
+    } finally {
+      spies.forEach((s) => s.mockRestore());
+    }
+    expect(said.filter((line) => /while rendering a different component|\[MobX\]/.test(line))).toEqual([]);
   });
 
   it('leaving by the back arrow drops the answer and the team filter', async () => {
