@@ -106,7 +106,7 @@ test('a Quinto set: the detail, the payout dialog, a purchase of several stocks 
     const f = figures(n);
     const d = page.getByTestId('StockDialog');
     await expect(d.getByTestId('StockCount')).toHaveText(String(n));
-    await expect(d.getByTestId('StockBalance')).toHaveText(`₹${balance.usertotalbalance}`);
+    await expect(d.getByTestId('StockBalance')).toHaveText(rupees(Number(balance.usertotalbalance)));
     await expect(d.getByTestId('StockEntry')).toHaveText(rupees(f.total));
     await expect(d.getByTestId('StockBonus')).toHaveText(rupees(f.bonus));
     await expect(d.getByText(f.label, { exact: true })).toBeVisible();
@@ -156,13 +156,14 @@ test('a Quinto set: the detail, the payout dialog, a purchase of several stocks 
   ).toBeVisible();
 
   // A balance short of the entry: Add Money opens Add Cash and buys nothing.
-  balance = { usertotalbalance: '40.00', usablebalance: '2.5', bonus: 10, entry_fee: 25, is_bonus: 1 };
+  balance = { usertotalbalance: '40', usablebalance: '2.5', bonus: 10, entry_fee: 25, is_bonus: 1 };
   await dev.next({
     path: 'myusablebalance',
     body: JSON.stringify({ status: 1, message: 'Balance fetched', result: balance }),
   });
   await detail.getByLabel(buy.player_name, { exact: true }).click();
   await check(1);
+  await expect(dialog.getByTestId('StockBalance')).toHaveText('₹40.0');
   const again = (await dialog.getByTestId('StockSlider').boundingBox())!;
   await page.mouse.move(again.x + 4, again.y + again.height / 2);
   await page.mouse.down();

@@ -13,7 +13,7 @@ import {
 const row = (fields: Record<string, unknown> = {}) =>
   new QuintoContestResult({ id: 11, joinings: 0, sum_of_joinings: 0, ...fields });
 
-const dialogOf = (vm: UsableBalanceViewModel, balance: string) =>
+const dialogOf = (vm: UsableBalanceViewModel, balance: string | null) =>
   stockDialogTexts(
     {
       count: vm.entryCount,
@@ -51,6 +51,12 @@ describe('the stock dialog', () => {
       ['2', '₹20.0', '₹0.0', 'To Add', '₹20.0', 'Add Money'],
     ],
     ['exactly covered', [2, 25, 10, '45', '5'], ['2', '₹50.0', '₹5.0', 'To Pay', '₹45.0', 'Join Contest']],
+    ['decimal balance short', [1, 25, 0, '20.5', '0'], ['1', '₹25.0', '₹0.0', 'To Add', '₹4.5', 'Add Money']],
+    [
+      'decimal balance covers',
+      [2, 12.5, 0, '25.00', '0'],
+      ['2', '₹25.0', '₹0.0', 'To Pay', '₹25.0', 'Join Contest'],
+    ],
     [
       'rounded to paise',
       [3, 10.333, 15, '100', '100'],
@@ -71,7 +77,24 @@ describe('the stock dialog', () => {
     vm.setProgressBar(row(), stocks, fee, bonusPercent, Number(total), Number(usable));
     const t = dialogOf(vm, total);
     expect([t.stocks, t.entry, t.bonus, t.label, t.amount, t.button]).toEqual(expected);
-    expect(t.balance).toBe(`₹${total}`);
+  });
+
+  it.each<[string, string | null, string]>([
+    ['whole', '100', '₹100.0'],
+    ['whole with decimals', '100.00', '₹100.0'],
+    ['zero', '0', '₹0.0'],
+    ['one decimal', '20.5', '₹20.5'],
+    ['two decimals', '4725.50', '₹4725.5'],
+    ['paise', '39.05', '₹39.05'],
+    ['three decimals, unrounded', '100.456', '₹100.456'],
+    ['blanks around', ' 12 ', '₹12.0'],
+    ['absent', null, '₹0.0'],
+    ['empty', '', '₹0.0'],
+    ['unreadable', '12abc', '₹0.0'],
+  ])('the balance %s (%p) reads %p, written like the other amounts', (_case, total, expected) => {
+    const vm = new UsableBalanceViewModel();
+    vm.setProgressBar(row(), 1, 10, 0, Number(total), 0);
+    expect(dialogOf(vm, total).balance).toBe(expected);
   });
 
   it('reads the joinings as numbers, whether they come as numbers or texts', () => {

@@ -54,12 +54,12 @@ export interface StockDialogTexts {
   button: StockFigures['buttonText'];
 }
 
-/** What the stock dialog shows for the figures of the view model, and the user's balance as received. */
+/** What the stock dialog shows for the figures of the view model and the user's balance text. */
 export function stockDialogTexts(f: StockFigures, totalBalance: string | null | undefined): StockDialogTexts {
   return {
     stocks: String(f.count),
     payout: `₹${f.payoutPerStock.toFixed(3)}`,
-    balance: `₹${totalBalance && totalBalance.trim() !== '' ? totalBalance : '0'}`,
+    balance: `₹${amountText(figure(totalBalance))}`,
     entry: `₹${amountText(f.totalEntry)}`,
     bonus: `₹${amountText(f.bonusUsed)}`,
     label: f.label,

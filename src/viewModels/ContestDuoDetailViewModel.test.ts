@@ -87,6 +87,48 @@ describe('the Classic leaderboard', () => {
   });
 });
 
+describe('the Classic leaderboard page count', () => {
+  const rows = '"contest":[{"name":"a","userid":1}]';
+  /** An answer with the count inside the result and the one beside it, as the service wrote them. */
+  const answerText = (inside: string | null, beside: string | null) =>
+    `{"status":1,"result":{${rows}${inside === null ? '' : `,"total_pages":${inside}`}}` +
+    `${beside === null ? '' : `,"total_pages":${beside}`}}`;
+
+  it.each<[string, string | null, string | null, number, string[]]>([
+    // [case, inside, beside, page count, pages asked for]
+    ['inside only', '3', null, 3, ['0', '1', '2']],
+    ['beside only', null, '5', 0, ['0']],
+    ['both, beside more', '2', '5', 2, ['0', '1']],
+    ['both, inside more', '3', '1', 3, ['0', '1', '2']],
+    ['both absent', null, null, 0, ['0']],
+    ['inside null, beside set', 'null', '4', 0, ['0']],
+    ['a real whole count', '2.0', '9', 2, ['0', '1']],
+    ['a real count, whole part', '2.7', null, 2, ['0', '1']],
+    ['one page', '1', '3', 1, ['0']],
+  ])('%s', async (_case, inside, beside, count, asked) => {
+    service.on('leaderboard', ...Array.from({ length: 5 }, () => ({ text: answerText(inside, beside) })));
+    const vm = new ContestDuoDetailViewModel();
+    expect(await vm.getLeaderboard({ challenge_id: '44' })).toBe(true);
+    expect(leaderboardPaging.totalPages).toBe(count);
+    for (let i = 0; i < 4; i++) await vm.loadMoreLeaderboard();
+    expect(service.fieldsOf('leaderboard').map((f) => f.page)).toEqual(asked);
+    expect(vm.leaderboardRows).toHaveLength(asked.length);
+  });
+
+  it.each<[string, string | null, string | null]>([
+    ['inside', '"3"', '3'],
+    ['inside, true', 'true', null],
+    ['beside', '3', '"3"'],
+  ])('a count that is not a number (%s) fails the page, which says so', async (_case, inside, beside) => {
+    service.on('leaderboard', { text: answerText(inside, beside) });
+    const vm = new ContestDuoDetailViewModel();
+    expect(await vm.getLeaderboard({ challenge_id: '44' })).toBe(false);
+    expect(vm.leaderboard.failed).toBe(true);
+    expect(vm.leaderboard.error).toBe('Something went wrong. Please try again.');
+    expect(leaderboardPaging.totalPages).toBe(0);
+  });
+});
+
 describe('the prize tables', () => {
   it('keeps the fixed table of status 1, keeps it on a refusal, toasts a failure, and clears it', async () => {
     service.on(

@@ -26,6 +26,9 @@ export const leaderboardPaging = { page: 0, totalPages: 0 };
 
 const NO_LEADERBOARD = new LeaderboardResult();
 
+/** The page count of a leaderboard page: the one inside its result, whole, 0 when absent. */
+const leaderboardPageCount = (result: LeaderboardResult) => Math.trunc(result.total_pages ?? 0);
+
 /** The fields of a leaderboard request but its page: what tells one leaderboard from another. */
 const boardKey = (fields: FormFields) => JSON.stringify(Object.entries(fields).filter(([k]) => k !== 'page'));
 
@@ -169,7 +172,7 @@ export class ContestDuoDetailViewModel {
     }
     const result = answer.result;
     if (!result || !result.contest) throw new TypeError('The leaderboard answer holds no rows');
-    const totalPages = result.total_pages ?? answer.total_pages ?? 0;
+    const totalPages = leaderboardPageCount(result);
     leaderboardPaging.totalPages = totalPages;
     return { rows: result.contest, last: page + 1 >= totalPages, info: result };
   }
