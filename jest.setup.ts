@@ -48,6 +48,11 @@ jest.mock('react-native-cashfree-pg-sdk', () => ({
   CFPaymentGatewayService: { setCallback: jest.fn(), removeCallback: jest.fn(), doPayment: jest.fn() },
   CFErrorResponse: class {},
 }));
+// The web view's native module: on Android a screen test shows a plain view in its place.
+jest.mock('react-native-webview', () => {
+  const { View } = require('react-native');
+  return { __esModule: true, WebView: View, default: View };
+});
 jest.mock('expo-intent-launcher', () => ({
   startActivityAsync: jest.fn(async () => ({ resultCode: 0 })),
 }));
