@@ -47,13 +47,16 @@ export const webChatWindow: ChatWindow = {
 
 export { launchable } from './launch_address';
 
+/** What the browser can open: no messenger app is there, so a messenger's link is not. */
+const webLaunchable = (url: string) => /^(?:https?|mailto):/i.test(url) && launchable(url);
+
 /** Web addresses open in a new tab; mail addresses are only recorded (the browser has no mail client). */
 export const webUrlLauncher: UrlLauncher = {
   async canOpen(url) {
-    return launchable(url);
+    return webLaunchable(url);
   },
   async open(url) {
-    if (!launchable(url)) return false;
+    if (!webLaunchable(url)) return false;
     record().opened.push(url);
     if (/^https?:/i.test(url) && typeof window !== 'undefined' && typeof window.open === 'function') {
       window.open(url, '_blank', 'noopener,noreferrer');
