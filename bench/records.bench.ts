@@ -11,7 +11,7 @@ import { AllContestListModel, ContestViewAll, PlayersViewAll } from '../src/data
 import { decodeAnswer, decodeJson, Kind, Schema } from '../src/dataModel/json';
 import { Code } from '../src/dataModel/json/kinds';
 import { unmeasured } from '../scripts/bench_checks';
-import { limit } from './quick';
+import { limit, rounds } from './quick';
 
 const CONTESTS = 2000;
 const BUDGET = 2;
@@ -129,7 +129,7 @@ for (let w = 0; w < 15; w++) {
 }
 
 // Blocks of rounds of one kind, alternating, so that each kind pays for its own garbage.
-const BLOCKS = 9;
+const BLOCKS = rounds(9, 3);
 const PER_BLOCK = 5;
 const parse: number[] = [];
 const decode: number[] = [];

@@ -1,67 +1,158 @@
 import type { NativeStackScreenProps, createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList, RouteName } from '../appUtils/app_navigator';
-import { AddCash } from './AddCash';
-import { AddCashPayments } from './PaymentGetways/AddCashPayments';
-import { PaymentSuccessFul } from './PaymentGetways/PaymentSuccessFul';
-import { Transactions } from './Transactions';
-import { WithdrawCash } from './WithdrawCash';
-import { WithdrawTransactionList } from './WithdrawTransactionList';
-import { CommonWebView } from './CommonWebView';
-import { FollowUs } from './FollowUs';
+import { logger, safeText } from '../appUtils/logger';
+import { LoadFailed } from '../commonWidget/LoadFailed';
+import { SmallLoader } from '../commonWidget/SmallLoader';
+import { ToolBarView } from '../commonWidget/ToolBarView';
 import { HomeLeaderboard } from './HomeLeaderboard';
-import { LeaderboardUserDetail } from './LeaderboardUserDetail';
-import { NotificationList } from './NotificationList';
-import { OffersList } from './OffersList';
-import { AffiliateMatchClassicContestScreen } from './affiliate/AffiliateMatchClassicContestScreen';
-import { AffiliateMatches } from './affiliate/AffiliateMatches';
-import { AffiliateMatchTabsScreen } from './affiliate/AffiliateMatchTabsScreen';
-import { AffiliateScreen } from './affiliate/AffiliateScreen';
-import { AffiliationMatchQuintoDetail } from './affiliate/AffiliationMatchQuintoDetail';
-import { AffiliationTransaction } from './affiliate/AffiliationTransaction';
-import { AffiliationWithdrawCash } from './affiliate/AffiliationWithdrawCash';
-import { InputPage } from './affiliate/InputPage';
-import { PromoteApp } from './affiliate/PromoteApp';
-import { ReferAndEarn } from './affiliate/ReferAndEarn';
-import { ReferList } from './affiliate/ReferList';
-import { Rewards } from './placeholders/Rewards';
-import { Wallet } from './placeholders/Wallet';
-import { Support } from './Support';
-import { BreakupPlayerPoint } from './BreakupPlayerPoint';
-import { ChangePassword } from './ChangePassword';
-import { ChooseCandVC } from './ChooseCandVC';
-import { CompareTeam } from './CompareTeam';
-import { CreateTeamCricket } from './CreateTeamCricket';
-import { CreateTeamFootball } from './CreateTeamFootball';
-import { CreateTeamKabaddi } from './CreateTeamKabaddi';
-import { ForgotPassword } from './ForgotPassword';
+import { Wallet } from './Wallet';
 import { HomeScreen } from './HomeScreen';
 import { LoginPage } from './LoginPage';
-import { MobileEmailVerification } from './MobileEmailVerification';
-import { MyTeam } from './MyTeam';
-import { MyTeamsSelectionList } from './MyTeamsSelectionList';
 import { OtpVerification } from './OtpVerification';
-import { PlayerInfo } from './PlayerInfo';
-import { PlayerPointsScreen } from './PlayerPointsScreen';
-import { Profile } from './Profile';
-import { SetTeamName } from './SetTeamName';
-import { SignUp } from './SignUp';
-import { TeamPreview } from './TeamPreview';
-import { BankVerifyPage } from './verify/BankVerify';
-import { VerifyAccount } from './verify/VerifyAccount';
-import { ClassicContestDetail } from './upcomingPages/ClassicContestDetail';
-import { ClassicContestDetailFlexible } from './upcomingPages/ClassicContestDetailFlexible';
-import { UpcomingContest } from './upcomingPages/UpcomingContest';
-import { ViewAllContest } from './upcomingPages/ViewAllContest';
-import { ClassicDuoQuinto } from './myMatches/ClassicDuoQuinto';
-import { JoinedClassicUpcomingMatchesScreen } from './myMatches/JoinedClassicUpcomingMatches';
-import { JoinedDuoUpcomingMatchesScreen } from './myMatches/JoinedDuoUpcomingMatches';
-import { DuoContestDetail } from './DuoContestDetail';
-import { DuoContestList } from './DuoContestList';
-import { DuoProContestDetail } from './DuoProContestDetail';
-import { QuintoContestDetail } from './QuintoContestDetail';
-import { ViewAllDuoContest } from './ViewAllDuoContest';
+
+const SCREEN_NOT_LOADED = 'This page could not be loaded. Check your connection and try again.';
+
+/**
+ * The screens off the road from sign-in to home, in groups loaded when the first screen of the group
+ * is opened (the web build gets each group as a script of its own): a spinner while it loads, what
+ * failed and "Try again" when it could not be loaded, and at once when it already was.
+ */
+function screenGroup<M>(load: () => Promise<M>) {
+  let loaded: M | null = null;
+  let loading: Promise<M> | null = null;
+  const loadOnce = () => {
+    loading ??= load().then(
+      (m) => (loaded = m),
+      (e: unknown) => {
+        loading = null;
+        throw e;
+      },
+    );
+    return loading;
+  };
+  return <P extends object>(pick: (m: M) => ComponentType<P>): ComponentType<P> =>
+    function GroupScreen(props: P) {
+      const [attempt, setAttempt] = useState(0);
+      const [failed, setFailed] = useState(false);
+      const [, setLoaded] = useState(loaded !== null);
+      useEffect(() => {
+        if (loaded) return;
+        let live = true;
+        loadOnce().then(
+          () => live && setLoaded(true),
+          (e: unknown) => {
+            logger.debug('screen load failed ', safeText(e));
+            if (live) setFailed(true);
+          },
+        );
+        return () => {
+          live = false;
+        };
+      }, [attempt]);
+      if (loaded) {
+        const Screen = pick(loaded);
+        return <Screen {...props} />;
+      }
+      if (failed) {
+        return (
+          <View style={styles.screen} testID="ScreenLoadFailed">
+            <ToolBarView title="" />
+            <LoadFailed
+              message={SCREEN_NOT_LOADED}
+              onRetry={() => {
+                setFailed(false);
+                setAttempt((n) => n + 1);
+              }}
+            />
+          </View>
+        );
+      }
+      return (
+        <View style={styles.screen} testID="ScreenLoading">
+          <ToolBarView title="" />
+          <SmallLoader />
+        </View>
+      );
+    };
+}
+
+const wallet = screenGroup(() => import('./screen_groups/wallet'));
+const AddCash = wallet((m) => m.AddCash);
+const AddCashPayments = wallet((m) => m.AddCashPayments);
+const PaymentSuccessFul = wallet((m) => m.PaymentSuccessFul);
+const Transactions = wallet((m) => m.Transactions);
+const WithdrawCash = wallet((m) => m.WithdrawCash);
+const WithdrawTransactionList = wallet((m) => m.WithdrawTransactionList);
+const Rewards = wallet((m) => m.Rewards);
+
+const verify = screenGroup(() => import('./screen_groups/verify'));
+const VerifyAccount = verify((m) => m.VerifyAccount);
+const BankVerifyPage = verify((m) => m.BankVerifyPage);
+const MobileEmailVerification = verify((m) => m.MobileEmailVerification);
+
+const affiliate = screenGroup(() => import('./screen_groups/affiliate'));
+const AffiliateScreen = affiliate((m) => m.AffiliateScreen);
+const AffiliateMatches = affiliate((m) => m.AffiliateMatches);
+const AffiliateMatchTabsScreen = affiliate((m) => m.AffiliateMatchTabsScreen);
+const AffiliateMatchClassicContestScreen = affiliate((m) => m.AffiliateMatchClassicContestScreen);
+const AffiliationMatchQuintoDetail = affiliate((m) => m.AffiliationMatchQuintoDetail);
+const AffiliationTransaction = affiliate((m) => m.AffiliationTransaction);
+const AffiliationWithdrawCash = affiliate((m) => m.AffiliationWithdrawCash);
+const InputPage = affiliate((m) => m.InputPage);
+const PromoteApp = affiliate((m) => m.PromoteApp);
+const ReferAndEarn = affiliate((m) => m.ReferAndEarn);
+const ReferList = affiliate((m) => m.ReferList);
+
+const duo = screenGroup(() => import('./screen_groups/duo'));
+const DuoContestList = duo((m) => m.DuoContestList);
+const DuoContestDetail = duo((m) => m.DuoContestDetail);
+const DuoProContestDetail = duo((m) => m.DuoProContestDetail);
+const QuintoContestDetail = duo((m) => m.QuintoContestDetail);
+const ViewAllDuoContest = duo((m) => m.ViewAllDuoContest);
+
+const contest = screenGroup(() => import('./screen_groups/contest'));
+const UpcomingContest = contest((m) => m.UpcomingContest);
+const ViewAllContest = contest((m) => m.ViewAllContest);
+const ClassicContestDetail = contest((m) => m.ClassicContestDetail);
+const ClassicContestDetailFlexible = contest((m) => m.ClassicContestDetailFlexible);
+
+const team = screenGroup(() => import('./screen_groups/team'));
+const CreateTeamCricket = team((m) => m.CreateTeamCricket);
+const CreateTeamFootball = team((m) => m.CreateTeamFootball);
+const CreateTeamKabaddi = team((m) => m.CreateTeamKabaddi);
+const ChooseCandVC = team((m) => m.ChooseCandVC);
+const TeamPreview = team((m) => m.TeamPreview);
+const MyTeam = team((m) => m.MyTeam);
+const CompareTeam = team((m) => m.CompareTeam);
+const MyTeamsSelectionList = team((m) => m.MyTeamsSelectionList);
+const SetTeamName = team((m) => m.SetTeamName);
+
+const points = screenGroup(() => import('./screen_groups/points'));
+const PlayerPointsScreen = points((m) => m.PlayerPointsScreen);
+const BreakupPlayerPoint = points((m) => m.BreakupPlayerPoint);
+const PlayerInfo = points((m) => m.PlayerInfo);
+
+const myMatches = screenGroup(() => import('./screen_groups/my_matches'));
+const ClassicDuoQuinto = myMatches((m) => m.ClassicDuoQuinto);
+const JoinedClassicUpcomingMatchesScreen = myMatches((m) => m.JoinedClassicUpcomingMatchesScreen);
+const JoinedDuoUpcomingMatchesScreen = myMatches((m) => m.JoinedDuoUpcomingMatchesScreen);
+
+const account = screenGroup(() => import('./screen_groups/account'));
+const Profile = account((m) => m.Profile);
+const ChangePassword = account((m) => m.ChangePassword);
+const ForgotPassword = account((m) => m.ForgotPassword);
+const SignUp = account((m) => m.SignUp);
+const Support = account((m) => m.Support);
+const FollowUs = account((m) => m.FollowUs);
+const OffersList = account((m) => m.OffersList);
+const NotificationList = account((m) => m.NotificationList);
+const LeaderboardUserDetail = account((m) => m.LeaderboardUserDetail);
+
+const webView = screenGroup(() => import('./CommonWebView'));
+const CommonWebView = webView((m) => m.CommonWebView);
 
 type ScreenRoute = Exclude<RouteName, 'SplashScreenPage'>;
 
@@ -143,3 +234,5 @@ function stackScreen<R extends ScreenRoute>(Screen: StackScreen, name: R) {
 export function stackScreens(Screen: StackScreen) {
   return (Object.keys(SCREENS) as ScreenRoute[]).map((name) => stackScreen(Screen, name));
 }
+
+const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: '#ffffff' } });

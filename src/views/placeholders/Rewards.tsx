@@ -1,1 +1,0 @@
-export { Rewards } from '../Rewards';

@@ -1,0 +1,9 @@
+export { ChangePassword } from '../ChangePassword';
+export { FollowUs } from '../FollowUs';
+export { ForgotPassword } from '../ForgotPassword';
+export { LeaderboardUserDetail } from '../LeaderboardUserDetail';
+export { NotificationList } from '../NotificationList';
+export { OffersList } from '../OffersList';
+export { Profile } from '../Profile';
+export { SignUp } from '../SignUp';
+export { Support } from '../Support';

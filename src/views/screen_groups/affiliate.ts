@@ -1,0 +1,11 @@
+export { AffiliateMatchClassicContestScreen } from '../affiliate/AffiliateMatchClassicContestScreen';
+export { AffiliateMatchTabsScreen } from '../affiliate/AffiliateMatchTabsScreen';
+export { AffiliateMatches } from '../affiliate/AffiliateMatches';
+export { AffiliateScreen } from '../affiliate/AffiliateScreen';
+export { AffiliationMatchQuintoDetail } from '../affiliate/AffiliationMatchQuintoDetail';
+export { AffiliationTransaction } from '../affiliate/AffiliationTransaction';
+export { AffiliationWithdrawCash } from '../affiliate/AffiliationWithdrawCash';
+export { InputPage } from '../affiliate/InputPage';
+export { PromoteApp } from '../affiliate/PromoteApp';
+export { ReferAndEarn } from '../affiliate/ReferAndEarn';
+export { ReferList } from '../affiliate/ReferList';

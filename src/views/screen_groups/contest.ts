@@ -1,0 +1,4 @@
+export { ClassicContestDetail } from '../upcomingPages/ClassicContestDetail';
+export { ClassicContestDetailFlexible } from '../upcomingPages/ClassicContestDetailFlexible';
+export { UpcomingContest } from '../upcomingPages/UpcomingContest';
+export { ViewAllContest } from '../upcomingPages/ViewAllContest';

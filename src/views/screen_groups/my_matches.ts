@@ -1,0 +1,3 @@
+export { ClassicDuoQuinto } from '../myMatches/ClassicDuoQuinto';
+export { JoinedClassicUpcomingMatchesScreen } from '../myMatches/JoinedClassicUpcomingMatches';
+export { JoinedDuoUpcomingMatchesScreen } from '../myMatches/JoinedDuoUpcomingMatches';

@@ -1,0 +1,3 @@
+export { BreakupPlayerPoint } from '../BreakupPlayerPoint';
+export { PlayerInfo } from '../PlayerInfo';
+export { PlayerPointsScreen } from '../PlayerPointsScreen';

@@ -1,0 +1,9 @@
+export { ChooseCandVC } from '../ChooseCandVC';
+export { CompareTeam } from '../CompareTeam';
+export { CreateTeamCricket } from '../CreateTeamCricket';
+export { CreateTeamFootball } from '../CreateTeamFootball';
+export { CreateTeamKabaddi } from '../CreateTeamKabaddi';
+export { MyTeam } from '../MyTeam';
+export { MyTeamsSelectionList } from '../MyTeamsSelectionList';
+export { SetTeamName } from '../SetTeamName';
+export { TeamPreview } from '../TeamPreview';

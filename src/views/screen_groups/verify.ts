@@ -1,0 +1,3 @@
+export { BankVerifyPage } from '../verify/BankVerify';
+export { MobileEmailVerification } from '../MobileEmailVerification';
+export { VerifyAccount } from '../verify/VerifyAccount';
