@@ -49,7 +49,7 @@ const rawNavigation = [
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-android/*', 'node_modules/*', 'bench/blank/dist/*', 'test-results/*'],
+    ignores: ['dist/*', 'dist-*/*', 'node_modules/*', 'bench/blank/dist/*', 'test-results*/*'],
   },
   {
     rules: {
