@@ -66,5 +66,7 @@ describe('the Android start', () => {
         expect(lib.displayNotification).toHaveBeenCalledTimes(drawn);
       });
     },
+    // The whole app is loaded afresh, which on a cold transform cache takes seconds.
+    60_000,
   );
 });
