@@ -265,10 +265,10 @@ test('filter by side, the playing switch and the sorts', async ({ page }) => {
   await shot(page, 'kabaddi-playing-only');
 
   // Credits: lowest first with the arrow down, then highest first with the arrow up.
-  await page.getByRole('button', { name: 'CREDITS' }).click();
+  await page.getByRole('button', { name: /^CREDITS/ }).click();
   await expect(page.getByTestId('sort-arrow-3')).toHaveText('↓');
   await expect.poll(() => rowIds(page, 'DEF').then((ids) => ids[0])).toBe(30203);
-  await page.getByRole('button', { name: 'CREDITS' }).click();
+  await page.getByRole('button', { name: /^CREDITS/ }).click();
   await expect(page.getByTestId('sort-arrow-3')).toHaveText('↑');
   await expect.poll(() => rowIds(page, 'DEF').then((ids) => ids[0])).toBe(30103);
   await page.getByRole('button', { name: 'SELECTED BY' }).click();
@@ -294,12 +294,12 @@ for (const [sport, matchkey, screen, size, role] of [
 
     // Swap a defender for a cheaper one of his side, found with the credits sort.
     await tab(page, role);
-    await page.getByRole('button', { name: 'CREDITS' }).click();
+    await page.getByRole('button', { name: /^CREDITS/ }).click();
     const list = page.getByTestId(`tab-${role}`);
     const rows = await list.locator('[data-testid^="player-"]').evaluateAll((els) =>
       els.map((el) => ({
         id: Number(el.getAttribute('data-testid')?.slice('player-'.length)),
-        picked: el.querySelector('img[alt="Remove"]') !== null,
+        picked: el.getAttribute('aria-label')?.endsWith('(picked)') === true,
       })),
     );
     const sideOf = (id: number) => Math.floor((id % 1000) / 100);

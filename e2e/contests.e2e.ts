@@ -209,11 +209,12 @@ test('a contest detail shows its prize table and leaderboard, and keeps a favour
   await expect(detail.getByTestId('PrizeRow').first()).toBeVisible();
 
   const fav = detail.getByTestId('FavouriteButton');
-  await expect(fav).toHaveAccessibleName('Add to favourites');
+  await expect(fav).toHaveAccessibleName('Favourite');
+  await expect(fav).toHaveAttribute('aria-checked', 'false');
   // a second tap while the change runs does nothing
   await fav.dblclick();
   await expect(page.getByText('Contest added to your favourites')).toBeVisible();
-  await expect(fav).toHaveAccessibleName('Remove from favourites');
+  await expect(fav).toHaveAttribute('aria-checked', 'true');
   const favs = await dev.requests('fav-contest');
   expect(favs).toHaveLength(1);
   expect(favs[0].fields).toMatchObject({ my_fav_contest: '1', matchkey: CRICKET, fantasy_type: '0' });

@@ -20,7 +20,9 @@ const CANCELED = 'Sorry this player is not playing XI, please try another Player
 const PICK_LIMIT = 'This player has reached his pick limit. Please pick another player.';
 
 const slotOf = (detail: ReturnType<typeof onScreen>, name: string) =>
-  detail.getByTestId('DuoSelectPlayer').getByRole('button', { name, exact: true });
+  detail
+    .getByTestId('DuoSelectPlayer')
+    .getByRole('radio', { name: new RegExp(` ${name}( \\(.*\\))?, Team `) });
 
 async function pickAndJoin(page: Page, name: string) {
   const detail = onScreen(page, 'DuoContestDetail');
@@ -147,9 +149,9 @@ test('favourite, rules, prize table and leaderboard of a Duo contest', async ({
   const detail = await openDuoDetail(page, 'Duo Mega Battle');
 
   const fav = detail.getByTestId('FavouriteButton');
-  await expect(fav).toHaveAttribute('aria-selected', 'false');
+  await expect(fav).toHaveAttribute('aria-checked', 'false');
   await fav.click();
-  await expect(fav).toHaveAttribute('aria-selected', 'true');
+  await expect(fav).toHaveAttribute('aria-checked', 'true');
   expect((await dev.requests('fav-contest')).at(-1)!.fields).toMatchObject({
     challenge_id: String(id),
     my_fav_contest: '1',

@@ -94,12 +94,12 @@ test('a Duo Pro pick of both sets with the refusals, the join, and the pair edit
     await expect(
       page.getByText("You can't continue with not playing player.Please select another player"),
     ).toBeVisible();
-    await expect(card(detail, group, notPlaying.player_name)).toHaveAttribute('aria-selected', 'false');
+    await expect(card(detail, group, notPlaying.player_name)).toHaveAttribute('aria-checked', 'false');
   }
 
   // The first player of set 1 leaves the last of set 2 unavailable.
   await card(detail, 'A', a[0].player_name).click();
-  await expect(card(detail, 'A', a[0].player_name)).toHaveAttribute('aria-selected', 'true');
+  await expect(card(detail, 'A', a[0].player_name)).toHaveAttribute('aria-checked', 'true');
   const last = b[b.length - 1];
   await card(detail, 'B', last.player_name).click();
   await expect(page.getByText('This player is not available')).toBeVisible();
@@ -115,7 +115,7 @@ test('a Duo Pro pick of both sets with the refusals, the join, and the pair edit
 
   const pickB = b.find((p) => p !== last && !(p.is_lineup_out === 1 && p.is_playing === 0))!;
   await card(detail, 'B', pickB.player_name).click();
-  await expect(card(detail, 'B', pickB.player_name)).toHaveAttribute('aria-selected', 'true');
+  await expect(card(detail, 'B', pickB.player_name)).toHaveAttribute('aria-checked', 'true');
   await screenshot(page, 'duopro-pick');
   await detail.getByTestId('DuoProJoinButton').click();
   const sheet = page.getByText('Confirmation');
@@ -152,7 +152,7 @@ test('a Duo Pro pick of both sets with the refusals, the join, and the pair edit
   await expect(again.getByRole('tab', { name: 'Select Player' })).toHaveAttribute('aria-selected', 'true');
   const other = a.find((p) => p !== a[0] && !(p.is_lineup_out === 1 && p.is_playing === 0))!;
   await card(again, 'A', other.player_name).click();
-  await expect(card(again, 'A', other.player_name)).toHaveAttribute('aria-selected', 'true');
+  await expect(card(again, 'A', other.player_name)).toHaveAttribute('aria-checked', 'true');
   await again.getByTestId('DuoProEditButton').click();
   await expect(page.getByText('Your pair has been updated')).toBeVisible();
   await expect(again.getByTestId('DuoProEditButton')).toHaveCount(0);
@@ -186,9 +186,9 @@ test('a Duo Pro join answered after the limit: the join waits with a note, then 
   const pickA = a.slice(1).find(playing)!;
   const pickB = b.find(playing)!;
   await card(detail, 'A', pickA.player_name).click();
-  await expect(card(detail, 'A', pickA.player_name)).toHaveAttribute('aria-selected', 'true');
+  await expect(card(detail, 'A', pickA.player_name)).toHaveAttribute('aria-checked', 'true');
   await card(detail, 'B', pickB.player_name).click();
-  await expect(card(detail, 'B', pickB.player_name)).toHaveAttribute('aria-selected', 'true');
+  await expect(card(detail, 'B', pickB.player_name)).toHaveAttribute('aria-checked', 'true');
   const spots = detail.getByTestId('DuoProSpotsLeft');
   const spotsBefore = (await spots.textContent()) ?? '';
   await detail.getByTestId('DuoProJoinButton').click();

@@ -62,7 +62,7 @@ test('a Quinto set: the detail, the payout dialog, a purchase of several stocks 
   expect((await dev.requests('get-quinto-by-sets')).at(-1)?.fields.challenge_id).toBeUndefined();
 
   // The benched player is refused.
-  await detail.getByLabel(benched.player_name, { exact: true }).click();
+  await detail.getByTestId('QuintoPlayer').filter({ hasText: benched.player_name }).click();
   await expect(
     page.getByText('Sorry this player is not playing XI, please try another Player to Win the Battle'),
   ).toBeVisible();
@@ -115,7 +115,7 @@ test('a Quinto set: the detail, the payout dialog, a purchase of several stocks 
     return f;
   };
 
-  await detail.getByLabel(buy.player_name, { exact: true }).click();
+  await detail.getByTestId('QuintoPlayer').filter({ hasText: buy.player_name }).click();
   const dialog = page.getByTestId('StockDialog');
   await expect(dialog.getByText('Current Payout for 1 Stocks')).toBeVisible();
   await check(1);
@@ -161,7 +161,7 @@ test('a Quinto set: the detail, the payout dialog, a purchase of several stocks 
     path: 'myusablebalance',
     body: JSON.stringify({ status: 1, message: 'Balance fetched', result: balance }),
   });
-  await detail.getByLabel(buy.player_name, { exact: true }).click();
+  await detail.getByTestId('QuintoPlayer').filter({ hasText: buy.player_name }).click();
   await check(1);
   await expect(dialog.getByTestId('StockBalance')).toHaveText('₹40.0');
   const again = (await dialog.getByTestId('StockSlider').boundingBox())!;

@@ -87,7 +87,7 @@ const ROADS: Road[] = [
       const left = await spotsLeft(spots);
       await detail
         .getByTestId('DuoSelectPlayer')
-        .getByRole('button', { name: player.player_name, exact: true })
+        .getByRole('radio', { name: new RegExp(` ${player.player_name}( \\(.*\\))?, Team `) })
         .click();
       const sheet = page.getByTestId('JoinContestSheet');
       await expect(sheet.getByText(player.player_name)).toBeVisible();
@@ -122,7 +122,7 @@ const ROADS: Road[] = [
       await lobby.getByRole('tab', { name: 'QUINTO', exact: true }).click();
       await lobby.getByTestId(`SetCard-${set}`).click();
       const detail = onScreen(page, 'QuintoContestDetail');
-      await detail.getByLabel(buy.player_name, { exact: true }).click();
+      await detail.getByTestId('QuintoPlayer').filter({ hasText: buy.player_name }).click();
       const dialog = page.getByTestId('StockDialog');
       await expect(dialog.getByTestId('StockButton')).toHaveText('Join Contest');
       return {

@@ -28,6 +28,7 @@ import {
 } from './contest_card_parts';
 import {
   championLine,
+  contestCardName,
   entryLabel,
   isChampion,
   joinDecision,
@@ -97,7 +98,13 @@ export const ContestItemAdapter = observer(function ContestItemAdapter(props: Co
 
   if (isChampion(c)) {
     return (
-      <Pressable onPress={onTap} style={s.card} testID={`ContestCard-${id}`}>
+      <Pressable
+        onPress={onTap}
+        style={s.card}
+        testID={`ContestCard-${id}`}
+        accessibilityRole="link"
+        accessibilityLabel={contestCardName(c)}
+      >
         <ChampionBody
           entry={
             <EntryButton
@@ -120,7 +127,8 @@ export const ContestItemAdapter = observer(function ContestItemAdapter(props: Co
       onPress={onTap}
       style={s.card}
       testID={`ContestCard-${id}`}
-      accessibilityLabel={c.name ?? undefined}
+      accessibilityRole="link"
+      accessibilityLabel={contestCardName(c)}
     >
       <View style={s.top}>
         <View style={s.prizeBlock}>

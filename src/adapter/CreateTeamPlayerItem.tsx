@@ -16,6 +16,21 @@ export interface CreateTeamPlayerItemProps {
   onPicturePress: () => void;
 }
 
+/**
+ * What a reader says of a player row: its visible texts in their order (so a spoken command by
+ * what is shown still finds it), with what the layout alone tells put in brackets.
+ */
+export function playerRowName(player: PlayerResult): string {
+  const parts = [
+    `${player.player_team_name ?? ''} ${player.name ?? ''} (${player.display_role ?? player.role ?? ''})`,
+    `Sel by ${player.selected_by ?? ''}%`,
+  ];
+  if (player.is_playing_show === 1) parts.push(player.is_playing === 1 ? 'Announced' : '(not announced)');
+  parts.push(`${player.series_points ?? ''} (points)`, `${player.credit ?? ''} (credits)`);
+  parts.push(player.isSelect === true ? '(picked)' : '(not picked)');
+  return parts.join(', ');
+}
+
 /** One player of a builder's role tab. */
 export const CreateTeamPlayerItem = memo(function CreateTeamPlayerItem({
   player,
@@ -29,15 +44,14 @@ export const CreateTeamPlayerItem = memo(function CreateTeamPlayerItem({
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityState={{ selected: picked }}
-      accessibilityLabel={player.name ?? ''}
+      accessibilityLabel={playerRowName(player)}
       testID={`player-${String(player.id)}`}
       style={[styles.row, { opacity, backgroundColor: picked ? AppColors.playerColor : '#ffffff' }]}
     >
       <Pressable
         onPress={onPicturePress}
         accessibilityRole="imagebutton"
-        accessibilityLabel="Player card"
+        accessibilityLabel={`${player.player_team_name ?? ''} Player card of ${player.name ?? ''}`}
         style={styles.pictureBox}
       >
         <NetImage uri={player.image} placeholder={TeamImages.playerIcon} style={styles.picture} />
@@ -68,7 +82,6 @@ export const CreateTeamPlayerItem = memo(function CreateTeamPlayerItem({
         source={picked ? TeamImages.removePlayer : TeamImages.addPlayer}
         style={styles.icon}
         contentFit="contain"
-        accessibilityLabel={picked ? 'Remove' : 'Add'}
       />
     </Pressable>
   );

@@ -56,9 +56,11 @@ function Slot({
   const name = player.player_name ?? '';
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={name}
-      aria-selected={selected}
+      accessibilityRole="radio"
+      accessibilityLabel={`${player.role_sort ?? ''} ${name}${
+        player.is_lineup_out === 1 ? (player.is_playing === 1 ? ' (playing)' : ' (not playing)') : ''
+      }, Team ${player.team ?? ''}, Rating ${player.credit ?? ''}`}
+      aria-checked={selected}
       onPress={() => onPlayerTap(Math.trunc(player.id ?? 0), index, name)}
       style={styles.slot}
       testID={`DuoSlot-${index}`}

@@ -91,6 +91,7 @@ export const MatchItemAdapter = memo(function MatchItemAdapter({
               fallback={LAUNCHER}
               style={styles.logo1}
               contentFit="contain"
+              accessibilityLabel={match.team1display ?? ''}
             />
             <Text style={styles.short} numberOfLines={1}>
               {match.team1display}
@@ -120,6 +121,7 @@ export const MatchItemAdapter = memo(function MatchItemAdapter({
               fallback={LAUNCHER}
               style={styles.logo2}
               contentFit="contain"
+              accessibilityLabel={match.team2display ?? ''}
             />
           </View>
         </View>

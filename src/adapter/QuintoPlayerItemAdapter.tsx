@@ -24,7 +24,12 @@ export function QuintoPlayerItemAdapter({
       <View style={styles.row}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={player.player_name ?? ''}
+          accessibilityLabel={[
+            player.player_name ?? '',
+            ...(status ? [status.text] : []),
+            `${player.team ?? ''} ${player.role_sort ?? ''}`,
+            `${String(figure(player.joinings))} (joined)`,
+          ].join(', ')}
           onPress={() => onPick(player)}
           style={({ pressed }) => [styles.playerSide, pressed && styles.pressed]}
           testID="QuintoPlayer"
@@ -67,7 +72,7 @@ export function QuintoPlayerItemAdapter({
         </Pressable>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={`Payout of ${player.player_name ?? ''}`}
+          accessibilityLabel={`${threeDecimals(player.payout)} (Payout of ${player.player_name ?? ''})`}
           onPress={() => onPayout(figure(player.payout), figure(player.joinings))}
           style={({ pressed }) => [styles.payoutSide, pressed && styles.pressed]}
           testID="QuintoPayout"

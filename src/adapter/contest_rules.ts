@@ -131,6 +131,11 @@ export const prizeCaption = (c: ContestFields) =>
 
 export const prizeText = (c: ContestFields) => `₹${shown(c, 'win_amount')}`;
 
+/** What a reader says of a contest card: its name, prize pool, entry fee and spots left. */
+export function contestCardName(c: ContestFields & { name?: string | null }): string {
+  return `${c.name ?? ''}, ${prizeCaption(c)} ${prizeText(c)}, Entry ${entryLabel(c)}, ${spotsLeftText(c)}`;
+}
+
 /** The old price, struck through, when the service shows one. */
 export const strikeText = (c: ContestFields) =>
   isOn(c.is_visible_strike_amount) ? `₹${shown(c, 'strike_amount')}` : null;

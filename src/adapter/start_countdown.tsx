@@ -47,7 +47,7 @@ export function StartCountdown({
 }) {
   const text = useStartCountdown(startText, onStarted);
   if (dateMillis(startText) === null) return <Text style={style} testID={testID} />;
-  if (!text) return <ActivityIndicator size="small" color={spinnerColor} />;
+  if (!text) return <ActivityIndicator accessibilityLabel="Loading" size="small" color={spinnerColor} />;
   return (
     <Text style={style} testID={testID}>
       {text}

@@ -1,7 +1,9 @@
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
+import { useRef } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { useFocusWhileShown } from '../commonWidget/announce';
 import { AppColors } from './app_colors';
 
 /** A shown blocking loader; hand it back to `hideLoader`. */
@@ -82,20 +84,26 @@ export class AppLoader {
 /** Takes every touch, leaves the screen below undimmed. */
 export const BlockingLoaderHost = observer(function BlockingLoaderHost() {
   if (!loaderStore.isBlocking) return null;
+  return <BlockingLoader />;
+});
+
+function BlockingLoader() {
+  const box = useRef<View>(null);
+  useFocusWhileShown(box);
   return (
-    <View style={styles.fill} testID="AppLoader" accessibilityLabel="Loading">
+    <View ref={box} tabIndex={-1} style={styles.fill} testID="AppLoader" accessibilityLabel="Loading">
       <View style={styles.box}>
-        <ActivityIndicator size="large" color={AppColors.primaryColor} />
+        <ActivityIndicator accessibilityLabel="Loading" size="large" color={AppColors.primaryColor} />
       </View>
     </View>
   );
-});
+}
 
 export const OverlayLoaderHost = observer(function OverlayLoaderHost() {
   if (!loaderStore.overlay) return null;
   return (
     <View style={[styles.fill, styles.scrim]} testID="AppLoaderContinue" accessibilityLabel="Loading">
-      <ActivityIndicator size="large" color={AppColors.primaryColor} />
+      <ActivityIndicator accessibilityLabel="Loading" size="large" color={AppColors.primaryColor} />
     </View>
   );
 });

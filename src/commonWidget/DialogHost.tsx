@@ -1,27 +1,40 @@
 import { observer } from 'mobx-react-lite';
+import { useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { dialogStore, type DialogEntry } from '../appUtils/dialogs';
+import { useFocusWhileShown } from './announce';
 
 function Entry({ entry }: { entry: DialogEntry }) {
   const insets = useSafeAreaInsets();
   const close = () => dialogStore.close(entry.id);
   const sheet = entry.kind === 'sheet';
+  const box = useRef<View>(null);
+  useFocusWhileShown(box);
   return (
     <View
       style={[styles.fill, sheet ? styles.bottom : styles.centre]}
       testID={sheet ? 'BottomSheet' : 'Dialog'}
     >
-      <Pressable
-        accessibilityLabel="Close"
-        style={[styles.fill, styles.barrier]}
-        onPress={() => entry.dismissible && close()}
-      />
-      {sheet ? (
-        <View style={[styles.sheet, { paddingBottom: insets.bottom }]}>{entry.render(close)}</View>
+      {entry.dismissible ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          style={[styles.fill, styles.barrier]}
+          onPress={close}
+        />
       ) : (
-        <View style={styles.dialog}>{entry.render(close)}</View>
+        <View style={[styles.fill, styles.barrier]} />
+      )}
+      {sheet ? (
+        <View ref={box} tabIndex={-1} style={[styles.sheet, { paddingBottom: insets.bottom }]}>
+          {entry.render(close)}
+        </View>
+      ) : (
+        <View ref={box} tabIndex={-1} style={styles.dialog}>
+          {entry.render(close)}
+        </View>
       )}
     </View>
   );

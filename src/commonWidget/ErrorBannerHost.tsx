@@ -4,6 +4,7 @@ import { Animated, Easing, PanResponder, Platform, StyleSheet, Text } from 'reac
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { errorBannerStore, SLIDE_MS, type ErrorBanner } from '../appUtils/error_banner';
+import { useAnnouncement } from './announce';
 
 const useNativeDriver = Platform.OS !== 'web';
 const OFF_SCREEN = -200;
@@ -50,6 +51,7 @@ function Banner({ banner }: { banner: ErrorBanner }) {
 /** The one-at-a-time error banner; a new banner takes the place of the old one at once. */
 export const ErrorBannerHost = observer(function ErrorBannerHost() {
   const banner = errorBannerStore.current;
+  useAnnouncement(banner);
   if (!banner) return null;
   return <Banner key={banner.id} banner={banner} />;
 });

@@ -156,7 +156,7 @@ export const JoinContestSheet = observer(function JoinContestSheet({
           </View>
           <Pressable
             accessibilityRole="button"
-            accessibilityState={{ disabled: joining }}
+            aria-disabled={joining}
             disabled={joining}
             onPress={join}
             style={[styles.button, joining && styles.buttonBusy]}

@@ -176,7 +176,8 @@ describe('dialogs and sheets', () => {
   it('closes a dismissible dialog by a tap outside, and not one that is not', async () => {
     render(<OverlayHosts />);
     const fixed = inAct(() => showDialog(() => <Text>Must choose</Text>, { dismissible: false }));
-    fireEvent.press(screen.getAllByLabelText('Close')[0]);
+    // Nothing outside it to tap for a reader: the barrier is no button.
+    expect(screen.queryByLabelText('Close')).toBeNull();
     expect(screen.getByText('Must choose')).toBeTruthy();
     act(() => fixed.close());
     const open = inAct(() => showBottomSheet((close) => <Text onPress={close}>Join</Text>));

@@ -4,6 +4,7 @@ import { BackHandler, StyleSheet, View } from 'react-native';
 
 import { BlockingLoaderHost, loaderStore, OverlayLoaderHost } from '../appUtils/AppLoader';
 import { dialogStore } from '../appUtils/dialogs';
+import './decorative_images';
 import { DialogHost } from './DialogHost';
 import { ErrorBannerHost } from './ErrorBannerHost';
 import { SnackBarHost } from './SnackBarHost';

@@ -6,7 +6,7 @@ import { AppColors } from '../appUtils/app_colors';
 export function SmallLoader() {
   return (
     <View style={styles.centre} testID="SmallLoader">
-      <ActivityIndicator color={AppColors.primaryColor} />
+      <ActivityIndicator accessibilityLabel="Loading" color={AppColors.primaryColor} />
     </View>
   );
 }

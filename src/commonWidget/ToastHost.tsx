@@ -2,9 +2,11 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { toastStore } from '../appUtils/toast';
+import { useAnnouncement } from './announce';
 
 export const ToastHost = observer(function ToastHost() {
   const toast = toastStore.current;
+  useAnnouncement(toast);
   if (!toast) return null;
   return (
     <View pointerEvents="none" style={styles.wrap}>

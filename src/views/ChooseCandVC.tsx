@@ -272,8 +272,7 @@ function Mark({
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ selected: on }}
+      accessibilityLabel={`${label}, ${text}, ${share === null || share === undefined ? '-' : `${share}%`}${on ? ' (chosen)' : ''}`}
       style={styles.markBox}
     >
       <View style={[styles.mark, { borderColor: shown }]}>

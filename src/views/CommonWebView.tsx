@@ -39,7 +39,7 @@ export function CommonWebView({ route }: Props) {
           </View>
         ) : layer === 0 ? (
           <View style={[styles.centre, StyleSheet.absoluteFill]} testID="WebViewSpinner">
-            <ActivityIndicator size="large" color={AppColors.primaryColor} />
+            <ActivityIndicator accessibilityLabel="Loading" size="large" color={AppColors.primaryColor} />
           </View>
         ) : null}
       </View>

@@ -121,7 +121,11 @@ async function open(g: GeneralModel) {
 }
 
 const tapPlayer = (name: string) =>
-  fireEvent.press(within(screen.getByTestId('DuoSelectPlayer')).getByRole('button', { name }));
+  fireEvent.press(
+    within(screen.getByTestId('DuoSelectPlayer')).getByRole('radio', {
+      name: new RegExp(` ${name}( \\(.*\\))?, Team `),
+    }),
+  );
 
 describe('the Duo detail by the phase of the match', () => {
   it('upcoming: the countdown chip; a valid pick asks the balance and opens the sheet; the screen writes Duo into the context', async () => {

@@ -113,9 +113,9 @@ describe('the Duo Pro detail', () => {
     expect(screen.getByText('10 Spots')).toBeTruthy();
     expect(screen.getByText('Single Entry')).toBeTruthy();
     expect(screen.getByTestId('CountdownChip')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Player 2' }));
+    fireEvent.press(screen.getByRole('radio', { name: / Player 2$/ }));
     await settle();
-    fireEvent.press(screen.getByRole('button', { name: 'Player 12' }));
+    fireEvent.press(screen.getByRole('radio', { name: / Player 12$/ }));
     expect(toastText()).toBe('This player is not available');
     expect(service.fieldsOf('check_available_players_duopro')).toHaveLength(1);
     expect(service.fieldsOf('check_available_players_duopro')[0]).toEqual(
@@ -130,11 +130,11 @@ describe('the Duo Pro detail', () => {
     const view = await open(context(), registry);
     expect(screen.getByText('UP to 5')).toBeTruthy();
     expect(screen.queryByTestId('DuoProJoinButton')).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'Player 1' }));
+    fireEvent.press(screen.getByRole('radio', { name: / Player 1$/ }));
     expect(service.fieldsOf('check_available_players_duopro')).toHaveLength(0);
     const vm = registry.get(Duoproviewmodel);
     act(() => vm.setEditState(2));
-    fireEvent.press(screen.getByRole('button', { name: 'Player 1' }));
+    fireEvent.press(screen.getByRole('radio', { name: / Player 1$/ }));
     await settle();
     expect(vm.playerIdA).toBe('1');
     expect(screen.getByTestId('DuoProEditButton')).toBeTruthy();
@@ -147,9 +147,9 @@ describe('the Duo Pro detail', () => {
     service.on('check_available_players_duopro', { json: { status: 1, result: ['1', '2', '11', '12'] } });
     await open(context(true));
     expect(screen.queryByTestId('CountdownChip')).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'Player 1' }));
+    fireEvent.press(screen.getByRole('radio', { name: / Player 1$/ }));
     await settle();
-    fireEvent.press(screen.getByRole('button', { name: 'Player 11' }));
+    fireEvent.press(screen.getByRole('radio', { name: / Player 11$/ }));
     await settle();
     fireEvent.press(screen.getByTestId('DuoProJoinButton'));
     await settle();

@@ -62,9 +62,9 @@ function PlayerCard({ p, onTap, testID }: { p: GroupPlayer; onTap: () => void; t
   const playing = figure(p.is_playing) === 1;
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={p.player_name ?? ''}
-      aria-selected={picked}
+      accessibilityRole="radio"
+      accessibilityLabel={`${lineup ? (playing ? 'P (playing), ' : 'NP (not playing), ') : ''}${p.team ?? ''} ${getPlayerRole(p.role)} ${p.player_name ?? ''}`}
+      aria-checked={picked}
       aria-disabled={p.isUnavailable === true}
       onPress={onTap}
       style={[styles.card, picked && styles.cardPicked, p.isUnavailable === true && styles.faded]}
@@ -297,7 +297,7 @@ export const DuoProSelectPlayer = observer(function DuoProSelectPlayer({
         {c.isjoined !== true ? (
           <Pressable
             accessibilityRole="button"
-            accessibilityState={{ disabled: joinHeld }}
+            aria-disabled={joinHeld}
             disabled={joinHeld}
             onPress={onJoin}
             style={[styles.button, { backgroundColor: both && !joinHeld ? '#0eb55d' : '#9e9e9e' }]}
@@ -309,7 +309,7 @@ export const DuoProSelectPlayer = observer(function DuoProSelectPlayer({
         {editing ? (
           <Pressable
             accessibilityRole="button"
-            accessibilityState={{ disabled: editHeld }}
+            aria-disabled={editHeld}
             disabled={editHeld}
             onPress={onEdit}
             style={[styles.button, { backgroundColor: any && !editHeld ? '#0eb55d' : '#9e9e9e' }]}

@@ -187,7 +187,7 @@ export const HomeLeaderboard = observer(function HomeLeaderboard({
               />
             </Pressable>
           ) : null}
-          <View style={styles.modes}>
+          <View style={styles.modes} accessibilityRole="tablist">
             {(['Series', 'Weekly'] as const).map((m) => {
               const on = (m === 'Series') === seriesMode;
               return (

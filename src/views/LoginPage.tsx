@@ -75,7 +75,7 @@ export const LoginPage = observer(function LoginPage() {
           <Logo height={115} />
         </View>
         <View style={styles.panel}>
-          <View style={styles.tabs}>
+          <View style={styles.tabs} accessibilityRole="tablist">
             <Tab title="Mobile" active={isMobile} onPress={() => selectMode(true)} />
             <Tab title="Email" active={!isMobile} onPress={() => selectMode(false)} />
           </View>
@@ -169,7 +169,7 @@ function Tab({ title, active, onPress }: { title: string; active: boolean; onPre
     <Pressable
       onPress={onPress}
       accessibilityRole="tab"
-      accessibilityState={{ selected: active }}
+      aria-selected={active}
       style={[styles.tab, active ? styles.tabOn : styles.tabOff]}
     >
       <TabTick active={active} />

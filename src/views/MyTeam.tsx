@@ -84,7 +84,7 @@ export const MyTeam = observer(function MyTeam({ route }: Props) {
               <Pressable
                 key={label}
                 accessibilityRole="tab"
-                accessibilityState={{ selected: tabIndex === i }}
+                aria-selected={tabIndex === i}
                 onPress={() => tapTab(i)}
                 style={[styles.tab, tabIndex === i && styles.tabActive]}
               >

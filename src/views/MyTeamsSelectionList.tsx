@@ -183,7 +183,7 @@ export const MyTeamsSelectionList = observer(function MyTeamsSelectionList({ rou
           {!single && teams.length > 0 ? (
             <Pressable
               accessibilityRole="checkbox"
-              accessibilityState={{ checked: shownSelectAll }}
+              aria-checked={shownSelectAll}
               onPress={() => onSelectAll(!shownSelectAll)}
               style={styles.selectAll}
               testID="select-all"
@@ -208,7 +208,7 @@ export const MyTeamsSelectionList = observer(function MyTeamsSelectionList({ rou
               ) : (
                 <Pressable
                   accessibilityRole="checkbox"
-                  accessibilityState={{ checked: team.isChecked === true }}
+                  aria-checked={team.isChecked === true}
                   accessibilityLabel={`Choose Team ${String(team.teamnumber)}`}
                   onPress={() => tick(team, team.isChecked !== true)}
                   style={styles.boxSpace}

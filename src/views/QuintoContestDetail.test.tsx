@@ -109,11 +109,11 @@ describe('the Quinto detail by the phase of the match', () => {
     expect(screen.getByText('Bench')).toBeTruthy();
     expect(screen.getByText('Not playing')).toBeTruthy();
     expect(screen.getByText('3 Stocks')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Player 2' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Player 2,/ }));
     expect(bannerText()).toBe(NOT_PLAYING);
-    fireEvent.press(screen.getByRole('button', { name: 'Player 3' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Player 3,/ }));
     expect(bannerText()).toBe(CANCELED);
-    fireEvent.press(screen.getByRole('button', { name: 'Payout of Player 1' }));
+    fireEvent.press(screen.getByRole('button', { name: /\(Payout of Player 1\)$/ }));
     expect(dialogStore.entries).toHaveLength(1);
   });
 
@@ -124,7 +124,7 @@ describe('the Quinto detail by the phase of the match', () => {
     expect(screen.getAllByRole('tab')).toHaveLength(2);
     expect(screen.getByText('Free')).toBeTruthy();
     expect(screen.getByTestId('BonusBadge')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Player 1' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Player 1,/ }));
     expect(service.fieldsOf('myusablebalance')).toEqual([]);
     expect(dialogStore.entries).toHaveLength(0);
   });

@@ -132,7 +132,7 @@ const StockDialog = observer(function StockDialog({
   } else if (!b) {
     body = (
       <View style={styles.wait}>
-        <ActivityIndicator color={AppColors.primaryColor} />
+        <ActivityIndicator accessibilityLabel="Loading" color={AppColors.primaryColor} />
       </View>
     );
   } else {
@@ -183,6 +183,10 @@ const StockDialog = observer(function StockDialog({
           minimumTrackTintColor={AppColors.primaryColor}
           thumbTintColor={AppColors.primaryColor}
           style={styles.slider}
+          accessibilityLabel="no.of stock"
+          aria-valuemin={1}
+          aria-valuemax={100}
+          aria-valuenow={f.count}
           testID="StockSlider"
         />
         <View style={styles.ends}>
@@ -202,7 +206,7 @@ const StockDialog = observer(function StockDialog({
           ) : (
             <Pressable
               accessibilityRole="button"
-              accessibilityState={{ disabled: buying && waiting }}
+              aria-disabled={buying && waiting}
               disabled={buying && waiting}
               onPress={onContinue}
               style={[styles.button, buying && waiting && styles.buttonWaiting]}
@@ -367,8 +371,9 @@ const styles = StyleSheet.create({
   playerName: { flex: 1, marginLeft: 8, fontSize: 14, fontWeight: '700', color: '#000000' },
   payoutBox: { alignItems: 'flex-end' },
   row: { flexDirection: 'row', alignItems: 'center' },
-  payoutValue: { fontSize: 14, fontWeight: '700', color: '#0eb55d' },
-  small: { fontSize: 10, color: AppColors.grayText },
+  payoutValue: { fontSize: 14, fontWeight: '700', color: '#087f3c' },
+  // Darker than the app's grey and green: these small texts sit on white.
+  small: { fontSize: 10, color: '#6b6b6b' },
   stockRow: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 12 },
   stockCount: { fontSize: 14, fontWeight: '700', color: '#000000' },
   rule: { width: 40, height: 2, backgroundColor: AppColors.primaryColor, marginTop: 2 },
@@ -377,7 +382,7 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 8 },
   lineLabel: { fontSize: 12, color: AppColors.darkGrey },
   lineValue: { fontSize: 12, color: '#000000', fontWeight: '600' },
-  green: { color: '#0eb55d' },
+  green: { color: '#087f3c' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.lightGray, marginTop: 8 },
   terms: { fontSize: 9, color: AppColors.grayText, marginTop: 10 },
   buttonRow: { alignItems: 'center', marginTop: 12 },

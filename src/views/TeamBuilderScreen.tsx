@@ -281,7 +281,7 @@ export const TeamBuilderScreen = observer(function TeamBuilderScreen({
                   <Pressable
                     key={r.tag}
                     accessibilityRole="tab"
-                    accessibilityState={{ selected: state.tabIndex === i }}
+                    aria-selected={state.tabIndex === i}
                     onPress={() => state.setTabIndex(i)}
                     style={[styles.tab, state.tabIndex === i && styles.tabActive]}
                   >

@@ -244,7 +244,8 @@ function Chip({ player, onPress }: { player: PlayerResult; onPress?: () => void 
       disabled={!onPress}
       style={styles.chip}
       testID={`chip-${String(player.id)}`}
-      accessibilityLabel={player.name ?? ''}
+      accessibilityRole="button"
+      accessibilityLabel={`${player.name ?? ''}, ${points} Pts${mark ? `, ${mark}` : ''}`}
     >
       <NetImage uri={player.image} placeholder={TeamImages.jersey} style={styles.chipPicture} />
       <View style={[styles.chipLabel, { backgroundColor: firstSide ? '#ffffff' : '#000000' }]}>

@@ -113,7 +113,7 @@ const FilterSheet = observer(function FilterSheet({
         <Pressable
           key={r.filter}
           accessibilityRole="radio"
-          accessibilityState={{ checked: vm.filter === r.filter }}
+          aria-checked={vm.filter === r.filter}
           onPress={() => vm.setFilter(r.filter)}
           style={radioStyles.row}
         >
@@ -183,7 +183,12 @@ export const Transactions = observer(function Transactions() {
         renderItem={({ item }) => {
           const amount = rowAmount(item);
           return (
-            <Pressable onPress={() => transactionDetails(item)} style={styles.row} testID="TransactionRow">
+            <Pressable
+              onPress={() => transactionDetails(item)}
+              accessibilityRole="link"
+              style={styles.row}
+              testID="TransactionRow"
+            >
               <View style={styles.rowTop}>
                 <Text style={[styles.amount, { color: amount.color }]}>{amount.text}</Text>
                 <Text style={styles.type}>{item.transaction_type}</Text>

@@ -146,7 +146,7 @@ export const WithdrawCash = observer(function WithdrawCash({ route }: Props) {
           <Pressable
             key={String(label)}
             accessibilityRole="radio"
-            accessibilityState={{ checked: bankSelected === bank }}
+            aria-checked={bankSelected === bank}
             onPress={() => setBankSelected(bank as boolean)}
             style={radioStyles.row}
           >

@@ -72,11 +72,12 @@ export function HomeDrawer(props: Props) {
         <Pressable
           style={[StyleSheet.absoluteFill, styles.scrim]}
           onPress={onClose}
+          accessibilityRole="button"
           accessibilityLabel="Close menu"
         />
       ) : null}
       <Animated.View style={[styles.panel, { paddingTop: insets.top, transform: [{ translateX: x }] }]}>
-        <Pressable style={styles.header} onPress={openProfile} testID="DrawerHeader">
+        <Pressable style={styles.header} onPress={openProfile} accessibilityRole="link" testID="DrawerHeader">
           <View style={styles.userRow}>
             <Image
               source={

@@ -87,7 +87,7 @@ export function CheckBox({
     <Pressable
       onPress={() => onValueChange(!value)}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: value }}
+      aria-checked={value}
       accessibilityLabel={label}
       hitSlop={6}
       testID={testID}
@@ -234,7 +234,7 @@ export function ResendLink({ onResend, testID }: { onResend: () => void; testID?
         if (secondsLeft(startedAt, Date.now()) === 0) onResend();
       }}
       accessibilityRole="link"
-      accessibilityState={{ disabled: left > 0 }}
+      aria-disabled={left > 0}
       testID={testID}
     >
       <Text numberOfLines={1} style={styles.link}>

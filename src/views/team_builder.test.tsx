@@ -232,9 +232,9 @@ describe('captain screen and saving', () => {
     await toCaptain();
     fireEvent.press(screen.getByTestId('captain-save'));
     expect(bannerText()).toBe('Please select Captain & V. Captain');
-    fireEvent.press(screen.getByLabelText('Captain Player 5'));
-    fireEvent.press(screen.getByLabelText('Vice-captain Player 6'));
-    fireEvent.press(screen.getByLabelText('Captain Player 6'));
+    fireEvent.press(screen.getByLabelText(/^Captain Player 5,/));
+    fireEvent.press(screen.getByLabelText(/^Vice-captain Player 6,/));
+    fireEvent.press(screen.getByLabelText(/^Captain Player 6,/));
     await settle();
     clearMessages();
     fireEvent.press(screen.getByTestId('captain-save'));
@@ -261,8 +261,8 @@ describe('captain screen and saving', () => {
     });
     const getTeamApiData = jest.fn();
     await toCaptain(cricketMatch(), { getTeamApiData });
-    fireEvent.press(screen.getByLabelText('Captain Player 5'));
-    fireEvent.press(screen.getByLabelText('Vice-captain Player 11'));
+    fireEvent.press(screen.getByLabelText(/^Captain Player 5,/));
+    fireEvent.press(screen.getByLabelText(/^Vice-captain Player 11,/));
     const save = screen.getByTestId('captain-save');
     fireEvent.press(save);
     fireEvent.press(save);
@@ -297,8 +297,8 @@ describe('captain screen and saving', () => {
     });
     service.on('joinleague-v2', { json: { status: 1, message: 'Contest Joined Successfully' } });
     const { callContestApi } = await toCaptain();
-    fireEvent.press(screen.getByLabelText('Captain Player 5'));
-    fireEvent.press(screen.getByLabelText('Vice-captain Player 11'));
+    fireEvent.press(screen.getByLabelText(/^Captain Player 5,/));
+    fireEvent.press(screen.getByLabelText(/^Vice-captain Player 11,/));
     fireEvent.press(screen.getByTestId('captain-save'));
     await settle();
     expect(routeNames().at(-1)).toBe('ChooseCandVC');

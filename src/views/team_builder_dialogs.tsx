@@ -139,7 +139,7 @@ export function FilterSheet({
         <Pressable
           key={value}
           accessibilityRole="radio"
-          accessibilityState={{ checked: chosen === value }}
+          aria-checked={chosen === value}
           accessibilityLabel={label}
           onPress={() => onChoose(value)}
           style={styles.option}

@@ -216,8 +216,8 @@ describe('team selection', () => {
     fireEvent.press(screen.getByLabelText('Choose Team 1'));
     fireEvent.press(screen.getByLabelText('Choose Team 2'));
     await settle();
-    expect(screen.getByLabelText('Choose Team 1')).toHaveProp('accessibilityState', { checked: false });
-    expect(screen.getByLabelText('Choose Team 2')).toHaveProp('accessibilityState', { checked: true });
+    expect(screen.getByLabelText('Choose Team 1')).not.toBeChecked();
+    expect(screen.getByLabelText('Choose Team 2')).toBeChecked();
   });
 
   it('with a joined entry id the ticked team takes that entry', async () => {

@@ -38,8 +38,12 @@ export function renderApp(registry = new ViewModelRegistry()) {
       </ViewModelProvider>
     </SafeAreaProvider>,
   );
+  shown = view;
   return { ...view, registry };
 }
+
+/** The app the last renderApp drew: settle checks its pressables. */
+let shown: { root: Node } | null = null;
 
 export const routeNames = () => navigatorKey.getRootState()?.routes.map((r) => r.name) ?? [];
 
@@ -48,4 +52,42 @@ export async function settle(ms = 0): Promise<void> {
   await act(async () => {
     await new Promise((r) => setTimeout(r, ms));
   });
+  if (shown) expectNamedPressables(shown);
+}
+
+/** The part of a rendered node the check reads. */
+interface Node {
+  type: unknown;
+  props: Record<string, unknown>;
+  children: (Node | string)[];
+  findAll(match: (n: Node) => boolean): Node[];
+}
+
+/** What a screen reader calls a host node: its label, else the text inside it. */
+export function spokenName(node: Node): string {
+  const label = node.props['aria-label'] ?? node.props.accessibilityLabel;
+  if (typeof label === 'string') return label.trim();
+  const texts: string[] = [];
+  const walk = (n: Node | string) => {
+    if (typeof n === 'string') texts.push(n);
+    else n.children.forEach(walk);
+  };
+  walk(node);
+  return texts.join(' ').trim();
+}
+
+/** The rendered pressables (host views that answer a tap) a reader cannot tell what they are. */
+export function unnamedPressables(root: Node): string[] {
+  return root
+    .findAll((n) => typeof n.type === 'string' && typeof n.props.onClick === 'function')
+    .filter((n) => !(n.props.role ?? n.props.accessibilityRole) || spokenName(n) === '')
+    .map((n) => {
+      const role = n.props.role ?? n.props.accessibilityRole ?? 'no role';
+      return `${String(n.props.testID ?? '(no testID)')}: ${String(role)}, "${spokenName(n)}"`;
+    });
+}
+
+/** Every rendered pressable has a role and a name. */
+export function expectNamedPressables(view: { root: Node }): void {
+  expect(unnamedPressables(view.root)).toEqual([]);
 }

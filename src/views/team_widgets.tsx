@@ -47,7 +47,7 @@ export function MatchStatusBox({
       {shown ? (
         <Text style={styles.statusText}>{status}</Text>
       ) : text === '' ? (
-        <ActivityIndicator size="small" color="#ffffff" />
+        <ActivityIndicator accessibilityLabel="Loading" size="small" color="#ffffff" />
       ) : (
         <Text style={styles.statusText}>{text}</Text>
       )}
@@ -113,7 +113,7 @@ export function FloatingButton({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={onPress}
       testID={testID}

@@ -336,7 +336,7 @@ export function WithdrawButton({
     return (
       <Pressable
         accessibilityRole="button"
-        accessibilityState={{ disabled: true }}
+        aria-disabled={true}
         disabled
         style={[walletStyles.greenButton, walletStyles.disabled, style]}
         testID={testID}

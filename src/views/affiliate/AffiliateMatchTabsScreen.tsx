@@ -97,7 +97,7 @@ export const AffiliateMatchTabsScreen = observer(function AffiliateMatchTabsScre
               <Pressable
                 key={t.label}
                 accessibilityRole="tab"
-                accessibilityState={{ selected: i === selected }}
+                aria-selected={i === selected}
                 onPress={() => {
                   request(i);
                   setSelected(i);

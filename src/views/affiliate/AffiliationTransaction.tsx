@@ -96,7 +96,7 @@ const FilterSheet = observer(function FilterSheet({
         <Pressable
           key={r.filter}
           accessibilityRole="radio"
-          accessibilityState={{ checked: vm.transactionFilter === r.filter }}
+          aria-checked={vm.transactionFilter === r.filter}
           onPress={() => vm.setFilter(r.filter)}
           style={styles.radioRow}
         >

@@ -135,7 +135,7 @@ export const AffiliationWithdrawCash = observer(function AffiliationWithdrawCash
         <Text style={styles.limits} testID="AffiliationLimits">
           {`Bank min:-${limits.min} ,max:-${limits.max}" \nZenvar Fantasy is not liable for wrong bank details update & withdrawal credit in wrong bank account`}
         </Text>
-        <Pressable accessibilityRole="radio" accessibilityState={{ checked: true }} style={radioStyles.row}>
+        <Pressable accessibilityRole="radio" aria-checked={true} style={radioStyles.row}>
           <View style={[radioStyles.radio, radioStyles.on]} />
           <Text style={radioStyles.label}>Bank</Text>
         </Pressable>

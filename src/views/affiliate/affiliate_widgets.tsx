@@ -50,7 +50,12 @@ export function DateBox({
   onPress: () => void;
 }) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.dateBox}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${label}: ${value ?? 'Select Date'}`}
+      onPress={onPress}
+      style={styles.dateBox}
+    >
       <Text style={[styles.dateText, value ? styles.dateChosen : null]}>{value ?? 'Select Date'}</Text>
       <Text style={styles.calendar}>▦</Text>
     </Pressable>

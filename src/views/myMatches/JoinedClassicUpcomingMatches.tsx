@@ -94,7 +94,7 @@ export const JoinedClassicUpcomingMatches = observer(function JoinedClassicUpcom
     content = <LoadFailed message={vm.joinedClassicError} onRetry={() => void joinedContest()} />;
   } else if (contests.length === 0 && !vm.joinedClassicLoaded) {
     content = vm.joinedClassicLoading ? (
-      <ActivityIndicator style={styles.spinner} color={AppColors.primaryColor} />
+      <ActivityIndicator accessibilityLabel="Loading" style={styles.spinner} color={AppColors.primaryColor} />
     ) : null;
   } else if (contests.length === 0) {
     content = <NoDataMessage messageText="No leagues found" showImage />;

@@ -151,7 +151,11 @@ export const JoinedDuoUpcomingMatches = observer(function JoinedDuoUpcomingMatch
         {list.empty ? (
           <NoDataMessage messageText="Result not found" showImage />
         ) : list.loading ? (
-          <ActivityIndicator style={styles.spinner} color={AppColors.primaryColor} />
+          <ActivityIndicator
+            accessibilityLabel="Loading"
+            style={styles.spinner}
+            color={AppColors.primaryColor}
+          />
         ) : null}
       </ScrollView>
     );

@@ -140,7 +140,11 @@ const MatchesPage = observer(function MatchesPage({
             <NoMatchMyLeague generalModel={generalModel} />
           </View>
         ) : list.loading ? (
-          <ActivityIndicator style={styles.spinner} color={AppColors.primaryColor} />
+          <ActivityIndicator
+            accessibilityLabel="Loading"
+            style={styles.spinner}
+            color={AppColors.primaryColor}
+          />
         ) : null}
       </ScrollView>
     );

@@ -100,7 +100,7 @@ export const ClassicContestDetail = observer(function ClassicContestDetail({ rou
           {!state.isJoined ? (
             <Pressable
               accessibilityRole="button"
-              accessibilityState={{ disabled: detail.joinHeld }}
+              aria-disabled={detail.joinHeld}
               disabled={detail.joinHeld}
               onPress={detail.join}
               style={[styles.control, detail.joinHeld && styles.controlWaiting]}

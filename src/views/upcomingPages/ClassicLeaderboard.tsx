@@ -123,7 +123,7 @@ const SwitchButton = observer(function SwitchButton({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="Switch team"
-      accessibilityState={{ disabled: held }}
+      aria-disabled={held}
       disabled={held}
       hitSlop={10}
       onPress={onPress}

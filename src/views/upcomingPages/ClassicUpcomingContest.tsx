@@ -88,7 +88,7 @@ export const ClassicUpcomingContest = observer(function ClassicUpcomingContest({
   return (
     <View style={styles.page} testID="ClassicUpcomingContest">
       {subTabCount === 2 ? (
-        <View style={styles.subTabs}>
+        <View style={styles.subTabs} accessibilityRole="tablist">
           {['Normal', 'Game Changer'].map((label, i) => (
             <Pressable
               key={label}
@@ -143,6 +143,7 @@ export const ClassicUpcomingContest = observer(function ClassicUpcomingContest({
                   <Pressable
                     key={String(c.id)}
                     onPress={() => viewAll(false, numText(c, 'id'))}
+                    accessibilityRole="button"
                     style={styles.chip}
                   >
                     <Text style={styles.chipText}>{c.name}</Text>
@@ -196,12 +197,17 @@ export const ClassicUpcomingContest = observer(function ClassicUpcomingContest({
           style={StyleSheet.absoluteFill}
           contentFit="fill"
         />
-        <Pressable style={styles.bottomItem} onPress={() => openMyTeams(generalModel, callCategoryContest)}>
+        <Pressable
+          style={styles.bottomItem}
+          accessibilityRole="button"
+          onPress={() => openMyTeams(generalModel, callCategoryContest)}
+        >
           <Text style={styles.bottomText}>My Teams</Text>
         </Pressable>
         <View style={styles.bottomLine} />
         <Pressable
           style={styles.bottomItem}
+          accessibilityRole="button"
           onPress={() => {
             fantasyFromTab();
             openJoinedClassicContests(generalModel);

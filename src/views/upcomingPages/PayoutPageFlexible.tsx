@@ -99,7 +99,7 @@ export function PayoutPageFlexible({
   const Tab = tab === 0 ? MaxFillTab : CurrentFillTab;
   return (
     <View style={styles.page} testID="PayoutPageFlexible">
-      <View style={styles.tabs}>
+      <View style={styles.tabs} accessibilityRole="tablist">
         {labels.map((label, i) => (
           <Pressable
             key={label}

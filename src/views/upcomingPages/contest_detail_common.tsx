@@ -295,9 +295,9 @@ export function FavouriteButton({
 }) {
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={fav ? 'Remove from favourites' : 'Add to favourites'}
-      aria-selected={fav}
+      accessibilityRole="switch"
+      accessibilityLabel="Favourite"
+      aria-checked={fav}
       hitSlop={10}
       onPress={onPress}
       testID="FavouriteButton"
@@ -477,7 +477,7 @@ export function SegmentTabs({
   style?: StyleProp<ViewStyle>;
 }) {
   return (
-    <View style={style ?? styles.segments}>
+    <View style={style ?? styles.segments} accessibilityRole="tablist">
       {labels.map((label, i) => (
         <Pressable
           key={label}

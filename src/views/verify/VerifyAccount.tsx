@@ -69,7 +69,7 @@ export const VerifyAccount = observer(function VerifyAccount(_props: Props) {
   return (
     <View style={styles.screen} testID="VerifyAccount">
       <ToolBarView title="Verify Account" />
-      <View style={styles.tabBar}>
+      <View style={styles.tabBar} accessibilityRole="tablist">
         <ScrollView horizontal showsHorizontalScrollIndicator={false}>
           {tabs.map((tab) => (
             <Pressable
@@ -77,7 +77,7 @@ export const VerifyAccount = observer(function VerifyAccount(_props: Props) {
               onPress={() => setSelected(tab)}
               style={[styles.tab, tab === shown && styles.tabOn]}
               accessibilityRole="tab"
-              accessibilityState={{ selected: tab === shown }}
+              aria-selected={tab === shown}
               testID={`verify-tab-${tab}`}
             >
               <Text style={[styles.tabText, tab === shown && styles.tabTextOn]}>{label(tab)}</Text>
