@@ -1,5 +1,17 @@
+import type { Page } from '@playwright/test';
+
 import { answerOf, openDetail, screenshot, startSignedIn } from './contests_kit';
 import { expect, test } from './fixtures';
+
+/** The leaderboard pages the app asks for, in order, as they leave the page. */
+function pagesAsked(page: Page): string[] {
+  const asked: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().endsWith('/api/auth/leaderboard'))
+      asked.push(new URLSearchParams(r.postData() ?? '').get('page')!);
+  });
+  return asked;
+}
 
 test('the leaderboard asks for one page per end reached, also when the user pulls again while it comes', async ({
   page,
@@ -8,12 +20,7 @@ test('the leaderboard asks for one page per end reached, also when the user pull
   baseURL,
 }) => {
   const session = await dev.session();
-  // the pages the app asks for
-  const asked: string[] = [];
-  page.on('request', (r) => {
-    if (r.url().endsWith('/api/auth/leaderboard'))
-      asked.push(new URLSearchParams(r.postData() ?? '').get('page')!);
-  });
+  const asked = pagesAsked(page);
   await startSignedIn(page, session);
   const detail = await openDetail(page, 'Mega Blast');
   await detail.getByRole('tab', { name: 'Leaderboard' }).click();
@@ -57,11 +64,7 @@ test('the leaderboard pages by the count inside its answer, not the one beside i
   baseURL,
 }) => {
   const session = await dev.session();
-  const asked: string[] = [];
-  page.on('request', (r) => {
-    if (r.url().endsWith('/api/auth/leaderboard'))
-      asked.push(new URLSearchParams(r.postData() ?? '').get('page')!);
-  });
+  const asked = pagesAsked(page);
   await startSignedIn(page, session);
   const detail = await openDetail(page, 'Mega Blast');
   const opened = (await dev.requests('get-challenges-details')).at(-1)!.fields;

@@ -6,6 +6,7 @@ import {
   LIMIT_MS,
   notConfirmed,
   onScreen,
+  openAddCash,
   openRewards,
   openWallet,
   scratch,
@@ -50,9 +51,7 @@ test.describe('Add Cash', () => {
       dev,
     }) => {
       await startSignedIn(page, await dev.session());
-      await openWallet(page);
-      await onScreen(page, 'Wallet').getByTestId('AddCashCard').click();
-      const screen = onScreen(page, 'AddCash');
+      const screen = await openAddCash(page);
       await expect(screen.getByTestId('PromoField')).toBeVisible();
       await dev.next({ path: 'add_cash_gst_calculation', ...fault });
       await screen.getByTestId('AmountField').fill('500');
@@ -81,9 +80,7 @@ test.describe('Add Cash', () => {
     dev,
   }) => {
     await startSignedIn(page, await dev.session());
-    await openWallet(page);
-    await onScreen(page, 'Wallet').getByTestId('AddCashCard').click();
-    const screen = onScreen(page, 'AddCash');
+    const screen = await openAddCash(page);
     const field = screen.getByTestId('AmountField');
     const note = screen.getByTestId('AmountNote');
     const cases: { typed: string; asked: string | null; note: string | null; topay?: string }[] = [

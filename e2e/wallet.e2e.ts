@@ -1,5 +1,13 @@
 import { expect, test } from './fixtures';
-import { addCashOf, onScreen, openWallet, screenshot, sessionOf, startSignedIn } from './wallet_kit';
+import {
+  addCashOf,
+  onScreen,
+  openAddCash,
+  openWallet,
+  screenshot,
+  sessionOf,
+  startSignedIn,
+} from './wallet_kit';
 
 test('the wallet of a verified affiliate shows every figure and card', async ({ page, dev }) => {
   await startSignedIn(page, await dev.session());
@@ -73,9 +81,7 @@ test('ADD CASH waits for the breakdown of the amount in the field, and a double 
   dev,
 }) => {
   await startSignedIn(page, await dev.session());
-  await openWallet(page);
-  await onScreen(page, 'Wallet').getByTestId('AddCashCard').click();
-  const screen = onScreen(page, 'AddCash');
+  const screen = await openAddCash(page);
   await screen.getByTestId('AddCashButton').click();
   await expect(page.getByText('Please enter amount')).toBeVisible();
   await screen.getByTestId('AmountField').fill('5');

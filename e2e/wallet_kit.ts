@@ -39,6 +39,13 @@ export async function openWallet(page: Page) {
   return wallet;
 }
 
+/** Home, the wallet, then Add Cash with nothing typed yet. */
+export async function openAddCash(page: Page) {
+  await openWallet(page);
+  await onScreen(page, 'Wallet').getByTestId('AddCashCard').click();
+  return onScreen(page, 'AddCash');
+}
+
 /** From the wallet, Add Cash with an amount typed and its breakdown in. */
 export async function addCashOf(page: Page, amount: string) {
   await onScreen(page, 'Wallet').getByTestId('AddCashCard').click();
