@@ -11,11 +11,11 @@ const ANDROID = [
   '<rootDir>/src/**/*.android.test.ts?(x)',
   '<rootDir>/src/main.test.tsx',
   '<rootDir>/src/appUtils/notification_controller.test.ts',
-  '<rootDir>/src/views/app_update.test.ts',
+  '<rootDir>/src/views/home/app_update.test.ts',
   '<rootDir>/src/views/affiliate/affiliate_rules.test.ts',
-  '<rootDir>/src/views/HomeScreen.test.tsx',
-  '<rootDir>/src/views/sign_in_checks.test.ts',
-  '<rootDir>/src/views/wallet_screens.test.ts',
+  '<rootDir>/src/views/home/HomeScreen.test.tsx',
+  '<rootDir>/src/views/signIn/sign_in_checks.test.ts',
+  '<rootDir>/src/views/wallet/wallet_screens.test.ts',
 ];
 
 module.exports = {

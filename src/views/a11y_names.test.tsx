@@ -10,7 +10,7 @@ import { GeneralModel } from '../dataModel/GeneralModel';
 import { MatchDetails } from '../dataModel/MatchModel';
 import { PlayerResult } from '../dataModel/PlayerListModel';
 import { OfferListViewModel } from '../viewModels/OfferListViewModel';
-import { spokenName, unnamedPressables } from './team_test_kit';
+import { spokenName, unnamedPressables } from './screen_test_kit';
 
 describe('the kit check of pressables', () => {
   it.each([

@@ -7,11 +7,11 @@ import { logger, safeText } from '../appUtils/logger';
 import { LoadFailed } from '../commonWidget/LoadFailed';
 import { SmallLoader } from '../commonWidget/SmallLoader';
 import { ToolBarView } from '../commonWidget/ToolBarView';
-import { HomeLeaderboard } from './HomeLeaderboard';
-import { Wallet } from './Wallet';
-import { HomeScreen } from './HomeScreen';
-import { LoginPage } from './LoginPage';
-import { OtpVerification } from './OtpVerification';
+import { HomeLeaderboard } from './home/HomeLeaderboard';
+import { Wallet } from './wallet/Wallet';
+import { HomeScreen } from './home/HomeScreen';
+import { LoginPage } from './signIn/LoginPage';
+import { OtpVerification } from './signIn/OtpVerification';
 
 const SCREEN_NOT_LOADED = 'This page could not be loaded. Check your connection and try again.';
 
@@ -151,7 +151,7 @@ const OffersList = account((m) => m.OffersList);
 const NotificationList = account((m) => m.NotificationList);
 const LeaderboardUserDetail = account((m) => m.LeaderboardUserDetail);
 
-const webView = screenGroup(() => import('./CommonWebView'));
+const webView = screenGroup(() => import('./info/CommonWebView'));
 const CommonWebView = webView((m) => m.CommonWebView);
 
 type ScreenRoute = Exclude<RouteName, 'SplashScreenPage'>;

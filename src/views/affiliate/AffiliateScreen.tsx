@@ -18,7 +18,7 @@ import { numText } from '../../dataModel/json';
 import { AppPrefrence } from '../../localStoage/AppPrefrences';
 import { AffiliateViewModel } from '../../viewModels/AffiliateViewModel';
 import { useViewModel } from '../../viewModels/registry';
-import { pickDay } from '../BirthDatePicker';
+import { pickDay } from '../../commonWidget/BirthDatePicker';
 import { DateBox, figure, roundedFigure, Tile } from './affiliate_widgets';
 
 /** The affiliation page of a user: the base address, the path and the id, as they stand. */

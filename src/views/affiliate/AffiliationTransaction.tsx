@@ -25,8 +25,8 @@ import {
   transactionListStyles,
   TransactionRows,
   walletStyles,
-} from '../wallet_widgets';
-import { pickDay } from '../BirthDatePicker';
+} from '../wallet/wallet_widgets';
+import { pickDay } from '../../commonWidget/BirthDatePicker';
 import { affiliateStyles } from './affiliate_widgets';
 
 const positive = (v: string | null | undefined) => {

@@ -13,7 +13,7 @@ import { AppPrefrence } from '../../localStoage/AppPrefrences';
 import { useViewModel } from '../../viewModels/registry';
 import { pendingMoney } from '../../viewModels/pending_money';
 import { AFFILIATE_WITHDRAW_ACTION, paise, WalletViewModel } from '../../viewModels/WalletViewModel';
-import { WITHDRAW_DIGITS } from '../withdraw_checks';
+import { WITHDRAW_DIGITS } from '../wallet/withdraw_checks';
 import {
   AmountNote,
   MIN_WITHDRAW_NOTE,
@@ -23,9 +23,9 @@ import {
   WithdrawNoDetails,
   WithdrawPolicyNote,
   walletStyles,
-} from '../wallet_widgets';
+} from '../wallet/wallet_widgets';
 import { affiliationWithdrawRefusal, amountField, withdrawableText } from './affiliation_withdraw_checks';
-import { useWithdrawVerification } from '../withdraw_verification';
+import { useWithdrawVerification } from '../wallet/withdraw_verification';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'AffiliationWithdrawCash'>;
 

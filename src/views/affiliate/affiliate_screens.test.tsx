@@ -8,7 +8,7 @@ import {
 } from '../../appUtils/app_navigator';
 import { AppPrefrence } from '../../localStoage/AppPrefrences';
 import { CannedService, clearMessages, held } from '../../viewModels/auth_test_kit';
-import { renderApp, routeNames, settle } from '../team_test_kit';
+import { renderApp, routeNames, settle } from '../screen_test_kit';
 
 let service: CannedService;
 beforeEach(async () => {

@@ -1,5 +1,5 @@
 import { readAmount } from '../../appUtils/amount_text';
-import { WITHDRAW_DIGITS, withdrawAmount } from '../withdraw_checks';
+import { WITHDRAW_DIGITS, withdrawAmount } from '../wallet/withdraw_checks';
 
 export const LIMITS_UNREADABLE = 'The withdrawal limits could not be read. Please try again.';
 export const BALANCE_UNREADABLE = 'Your affiliation balance could not be read. Please try again.';

@@ -1,5 +1,5 @@
-export { DuoContestDetail } from '../DuoContestDetail';
-export { DuoContestList } from '../DuoContestList';
-export { DuoProContestDetail } from '../DuoProContestDetail';
-export { QuintoContestDetail } from '../QuintoContestDetail';
-export { ViewAllDuoContest } from '../ViewAllDuoContest';
+export { DuoContestDetail } from '../duo/DuoContestDetail';
+export { DuoContestList } from '../duo/DuoContestList';
+export { DuoProContestDetail } from '../duo/DuoProContestDetail';
+export { QuintoContestDetail } from '../duo/QuintoContestDetail';
+export { ViewAllDuoContest } from '../duo/ViewAllDuoContest';

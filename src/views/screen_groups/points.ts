@@ -1,3 +1,3 @@
-export { BreakupPlayerPoint } from '../BreakupPlayerPoint';
-export { PlayerInfo } from '../PlayerInfo';
-export { PlayerPointsScreen } from '../PlayerPointsScreen';
+export { BreakupPlayerPoint } from '../team/BreakupPlayerPoint';
+export { PlayerInfo } from '../team/PlayerInfo';
+export { PlayerPointsScreen } from '../team/PlayerPointsScreen';

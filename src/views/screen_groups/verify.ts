@@ -1,3 +1,3 @@
 export { BankVerifyPage } from '../verify/BankVerify';
-export { MobileEmailVerification } from '../MobileEmailVerification';
+export { MobileEmailVerification } from '../signIn/MobileEmailVerification';
 export { VerifyAccount } from '../verify/VerifyAccount';

@@ -1,7 +1,7 @@
-export { AddCash } from '../AddCash';
+export { AddCash } from '../wallet/AddCash';
 export { AddCashPayments } from '../PaymentGetways/AddCashPayments';
 export { PaymentSuccessFul } from '../PaymentGetways/PaymentSuccessFul';
-export { Rewards } from '../Rewards';
-export { Transactions } from '../Transactions';
-export { WithdrawCash } from '../WithdrawCash';
-export { WithdrawTransactionList } from '../WithdrawTransactionList';
+export { Rewards } from '../wallet/Rewards';
+export { Transactions } from '../wallet/Transactions';
+export { WithdrawCash } from '../wallet/WithdrawCash';
+export { WithdrawTransactionList } from '../wallet/WithdrawTransactionList';

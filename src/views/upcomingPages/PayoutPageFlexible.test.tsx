@@ -10,7 +10,7 @@ import { GeneralModel } from '../../dataModel/GeneralModel';
 import { AppPrefrence } from '../../localStoage/AppPrefrences';
 import { CannedService, clearMessages, held } from '../../viewModels/auth_test_kit';
 import { ViewModelProvider, ViewModelRegistry } from '../../viewModels/registry';
-import { settle } from '../team_test_kit';
+import { settle } from '../screen_test_kit';
 import { ClassicContestDetailFlexible } from './ClassicContestDetailFlexible';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

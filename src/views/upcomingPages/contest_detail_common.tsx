@@ -34,7 +34,7 @@ import { ContestDuoDetailViewModel, leaderboardPaging } from '../../viewModels/C
 import { OfferListViewModel } from '../../viewModels/OfferListViewModel';
 import { useViewModel } from '../../viewModels/registry';
 import { joinAction } from '../../viewModels/UsableBalanceViewModel';
-import { isShownAddress } from '../web_origins';
+import { isShownAddress } from '../info/web_origins';
 import { leaderboardForm } from './ClassicLeaderboard';
 import {
   callApiForOfferList,

@@ -10,7 +10,7 @@ import { Validations } from '../../appUtils/validators';
 import { AppPrefrence } from '../../localStoage/AppPrefrences';
 import { useViewModel } from '../../viewModels/registry';
 import { VerifyAccountsViewModel } from '../../viewModels/VerifyAccountsViewModel';
-import { ResendLink } from '../sign_in_widgets';
+import { ResendLink } from '../signIn/sign_in_widgets';
 import { isVerified } from './verify_checks';
 import { VerifyImages } from './verify_widgets';
 

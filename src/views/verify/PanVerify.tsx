@@ -7,7 +7,7 @@ import { showError } from '../../appUtils/error_banner';
 import { AppPrefrence } from '../../localStoage/AppPrefrences';
 import { useViewModel } from '../../viewModels/registry';
 import { VerifyAccountsViewModel } from '../../viewModels/VerifyAccountsViewModel';
-import { showBirthDatePicker } from '../BirthDatePicker';
+import { showBirthDatePicker } from '../../commonWidget/BirthDatePicker';
 import { holderNameInput, panNumberInput, panSaveMessage } from './verify_checks';
 import {
   DocumentPage,

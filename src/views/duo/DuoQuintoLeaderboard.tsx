@@ -1,0 +1,182 @@
+import { Image } from 'expo-image';
+import { observer } from 'mobx-react-lite';
+import { memo, useCallback, useEffect } from 'react';
+import { FlashList } from '@shopify/flash-list';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { amountOf, figure, setsIdText } from '../../adapter/duo_rules';
+import { AppColors } from '../../appUtils/app_colors';
+import { navigateToBreakupPlayerRequest } from '../../appUtils/app_navigator';
+import { LoadFailed } from '../../commonWidget/LoadFailed';
+import { NoDataMessage } from '../../commonWidget/NoDataMessage';
+import { SmallLoader } from '../../commonWidget/SmallLoader';
+import type { GeneralModel } from '../../dataModel/GeneralModel';
+import type { DuoContestList } from '../../dataModel/LeaderboardDataModel';
+import { AppPrefrence } from '../../localStoage/AppPrefrences';
+import { PayoutViewModel } from '../../viewModels/PayoutViewModel';
+import { useViewModel } from '../../viewModels/registry';
+
+/** The won line of an entry: the user's own "YOU WON  ₹", another's "WON ₹", or the winning zone. */
+export function wonText(row: DuoContestList, own: boolean): string | null {
+  if (figure(row.win_amount) !== 0) return `${own ? 'YOU WON  ₹' : 'WON ₹'}${amountOf(row, 'win_amount')}`;
+  if (figure(row.is_winning_zone) !== 0) return 'In winning zone';
+  return null;
+}
+
+const Entry = memo(function Entry({
+  row,
+  own,
+  started,
+  onTap,
+}: {
+  row: DuoContestList;
+  own: boolean;
+  started: boolean;
+  onTap?: () => void;
+}) {
+  const won = wonText(row, own);
+  return (
+    <Pressable
+      onPress={onTap}
+      disabled={!onTap}
+      style={[styles.entry, own && styles.ownEntry]}
+      testID={own ? 'OwnLeaderboardEntry' : 'LeaderboardEntry'}
+    >
+      {own ? <View style={styles.ownBar} /> : null}
+      <Image
+        source={
+          row.user_image
+            ? { uri: row.user_image }
+            : require('../../../assets/images/profile_placeholder.webp')
+        }
+        placeholder={require('../../../assets/images/profile_placeholder.webp')}
+        style={styles.avatar}
+      />
+      <View style={styles.entryBody}>
+        <Text style={styles.name} numberOfLines={1}>
+          {row.name ?? ''}
+        </Text>
+        {won ? <Text style={styles.won}>{won}</Text> : null}
+      </View>
+      {started ? (
+        <>
+          <Text style={styles.points}>{row.points ?? ''}</Text>
+          <Text style={styles.rank}>{row.userrank === null ? '' : String(row.userrank)}</Text>
+        </>
+      ) : null}
+    </Pressable>
+  );
+});
+
+/** The leaderboard tab of a Duo or Quinto contest, page by page; its rows scroll within the tab. */
+export const DuoQuintoLeaderboard = observer(function DuoQuintoLeaderboard({
+  generalModel,
+  contestId,
+  fantasyType,
+}: {
+  generalModel: GeneralModel;
+  contestId: number;
+  fantasyType: number;
+}) {
+  const vm = useViewModel(PayoutViewModel);
+  const userId = AppPrefrence.getString('user_id');
+  const started = generalModel.isLivePage === true || generalModel.isCompletedPage === true;
+
+  useEffect(() => {
+    void vm.openLeaderboard((page) => ({
+      user_id: userId,
+      matchkey: generalModel.matchKey ?? '',
+      sport_key: generalModel.sportKey ?? '',
+      sets_id: setsIdText(generalModel.setsId),
+      challenge_id: String(contestId),
+      fantasy_type: String(fantasyType),
+      page: String(page),
+    }));
+    return () => vm.clearLeaderboardData();
+  }, [vm, userId, generalModel, contestId, fantasyType]);
+
+  const list = vm.leaderboard;
+  const own = Number(userId);
+  const onTap = useCallback(
+    (row: DuoContestList) =>
+      started && row.playerid !== null
+        ? () => navigateToBreakupPlayerRequest(generalModel, row.playerid ?? 0, { playerName: row.name })
+        : undefined,
+    [started, generalModel],
+  );
+
+  let empty = null;
+  if (list.failed && list.error)
+    empty = <LoadFailed message={list.error} onRetry={() => void list.refresh()} />;
+  else if (list.empty) empty = <NoDataMessage messageText="You haven't joined!" showImage />;
+  else if (list.loading) empty = <SmallLoader />;
+
+  return (
+    <View style={styles.page} testID="DuoQuintoLeaderboard">
+      {started ? (
+        <View style={styles.head}>
+          <Text style={styles.headText}>Points</Text>
+          <Text style={styles.headText}># Rank</Text>
+        </View>
+      ) : null}
+      <FlashList
+        data={list.rows.slice()}
+        keyExtractor={(r, i) => `${r.userid ?? ''}-${r.playerid ?? ''}-${i}`}
+        renderItem={({ item }) => (
+          <Entry row={item} own={item.userid === own} started={started} onTap={onTap(item)} />
+        )}
+        onEndReached={() => void vm.loadMoreLeaderboard()}
+        onEndReachedThreshold={0.5}
+        ListEmptyComponent={empty}
+        ListFooterComponent={
+          list.rows.length > 0 && !list.last ? (
+            <View style={styles.footer}>{list.loading ? <SmallLoader /> : null}</View>
+          ) : null
+        }
+        refreshing={false}
+        onRefresh={() => void vm.refreshLeaderboard()}
+        contentContainerStyle={styles.content}
+        testID="DuoLeaderboardRows"
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  head: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: AppColors.lightGray,
+  },
+  headText: { fontSize: 12, color: AppColors.textColor, marginLeft: 24 },
+  content: { flexGrow: 1 },
+  entry: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: AppColors.lightGray,
+    backgroundColor: '#ffffff',
+  },
+  ownEntry: { backgroundColor: AppColors.teamBg },
+  ownBar: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    bottom: 0,
+    width: 3,
+    backgroundColor: AppColors.greenColor,
+  },
+  avatar: { width: 35, height: 35, borderRadius: 8, marginRight: 10 },
+  entryBody: { flex: 1 },
+  name: { fontWeight: '700', color: '#000000' },
+  won: { fontSize: 11, color: AppColors.greenColor, marginTop: 2 },
+  points: { fontWeight: '700', color: '#000000', marginLeft: 12 },
+  rank: { fontWeight: '700', color: '#000000', marginLeft: 24, minWidth: 30, textAlign: 'right' },
+  footer: { height: 44 },
+});

@@ -1,1 +1,0 @@
-export { CachedImage } from '../commonWidget/CachedImage';

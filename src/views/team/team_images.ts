@@ -1,0 +1,1 @@
+export { TeamImages } from '../../commonWidget/team_images';

@@ -1,1 +1,0 @@
-export { TeamImages } from '../commonWidget/team_images';
