@@ -12,6 +12,7 @@ import { logger, safeText } from './appUtils/logger';
 import { settings } from './appUtils/settings';
 import { NotificationController } from './appUtils/notification_controller';
 import { restartWhenSessionChanged } from './appUtils/session';
+import { pressNoting } from './commonWidget/announce';
 import { OverlayHosts } from './commonWidget/OverlayHosts';
 import { AppPrefrence } from './localStoage/AppPrefrences';
 import { platform } from './platform';
@@ -27,20 +28,11 @@ export { NotificationController } from './appUtils/notification_controller';
 const PRIMARY = '#6137b3';
 const SPLASH_MS = 1000;
 
-// The splash's second counts from the app's start (on the web: the page's), not from the splash's mount.
-let appStartedAt: number | null = null;
-
-function splashWait(): number {
-  return appStartedAt === null ? SPLASH_MS : Math.max(0, SPLASH_MS - (Date.now() - appStartedAt));
-}
-
 /**
  * Start order: stored preferences (push registers only for a signed-in user), window, push,
  * notifications, chat, then the root.
  */
 export async function main(): Promise<void> {
-  const sincePageLoad = typeof performance !== 'undefined' && settings.isWeb ? performance.now() : 0;
-  appStartedAt = Date.now() - sincePageLoad;
   if (settings.isWeb && typeof window !== 'undefined') restartWhenSessionChanged(window);
   try {
     await AppPrefrence.load();
@@ -92,20 +84,22 @@ export function MyApp() {
 
   return (
     <SafeAreaProvider>
-      <ViewModelProvider>
-        <NavigationContainer
-          ref={navigatorKey}
-          theme={theme}
-          documentTitle={{ formatter: () => 'Zenvar' }}
-          onStateChange={systemBack.arm}
-        >
-          <Stack.Navigator initialRouteName="SplashScreenPage" screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="SplashScreenPage" component={SplashScreenPage} />
-            {stackScreens(Stack.Screen)}
-          </Stack.Navigator>
-        </NavigationContainer>
-        <OverlayHosts />
-      </ViewModelProvider>
+      <View style={styles.root} {...pressNoting}>
+        <ViewModelProvider>
+          <NavigationContainer
+            ref={navigatorKey}
+            theme={theme}
+            documentTitle={{ formatter: () => 'Zenvar' }}
+            onStateChange={systemBack.arm}
+          >
+            <Stack.Navigator initialRouteName="SplashScreenPage" screenOptions={{ headerShown: false }}>
+              <Stack.Screen name="SplashScreenPage" component={SplashScreenPage} />
+              {stackScreens(Stack.Screen)}
+            </Stack.Navigator>
+          </NavigationContainer>
+          <OverlayHosts />
+        </ViewModelProvider>
+      </View>
     </SafeAreaProvider>
   );
 }
@@ -117,9 +111,9 @@ export const SplashScreenPage = observer(function SplashScreenPage() {
   const startTimeCount = () => {
     if (AppPrefrence.getBoolean()) {
       const fields = { user_id: AppPrefrence.getString('user_id'), [settings.clientKindKey]: 'true' };
-      return setTimeout(() => void vm.getSports(fields), splashWait());
+      return setTimeout(() => void vm.getSports(fields), SPLASH_MS);
     }
-    return setTimeout(navigateInside, splashWait());
+    return setTimeout(navigateInside, SPLASH_MS);
   };
 
   useEffect(() => {
@@ -157,6 +151,7 @@ function navigateInside(): void {
 }
 
 const styles = StyleSheet.create({
+  root: { flex: 1 },
   splash: { flex: 1, backgroundColor: PRIMARY },
   errorBox: {
     position: 'absolute',

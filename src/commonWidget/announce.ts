@@ -1,5 +1,5 @@
 import { useEffect, type RefObject } from 'react';
-import { AccessibilityInfo, findNodeHandle, Platform, type View } from 'react-native';
+import { AccessibilityInfo, Platform, type View } from 'react-native';
 
 /**
  * Reads a message out once as it shows. Android's reader needs telling; on the web the message's
@@ -14,18 +14,37 @@ export function useAnnouncement(message: { id: number; text: string } | null): v
   }, [id, text]);
 }
 
+let lastPressed: number | null = null;
+
 /**
- * Moves the reader into a dialog, sheet or loader as it opens, and, on the web, back to what had
- * the focus when it closes.
+ * Notes the control a touch or a reader's double tap lands on (Android has no focused element
+ * to ask), so a dialog can give the reader back to what opened it.
+ */
+export function notePressed(event: { nativeEvent: { target?: unknown } }): void {
+  const target = event.nativeEvent.target;
+  if (typeof target === 'number') lastPressed = target;
+}
+
+/** For the root view: a reader's double tap reaches Android views as a click, which the view's types leave out. */
+export const pressNoting = { onTouchEndCapture: notePressed, onClickCapture: notePressed };
+
+/**
+ * Moves the reader into a dialog, sheet or loader as it opens, and back to what had the focus
+ * (on Android: what was last pressed) when it closes.
  */
 export function useFocusWhileShown(ref: RefObject<View | null>): void {
   useEffect(() => {
     const node = ref.current;
     if (!node) return;
     if (Platform.OS !== 'web') {
-      const tag = findNodeHandle(node);
-      if (tag !== null) AccessibilityInfo.setAccessibilityFocus(tag);
-      return;
+      const opener = lastPressed;
+      AccessibilityInfo.sendAccessibilityEvent(node, 'focus');
+      return () => {
+        if (opener === null) return;
+        void AccessibilityInfo.isScreenReaderEnabled().then((on) => {
+          if (on) AccessibilityInfo.setAccessibilityFocus(opener);
+        });
+      };
     }
     if (typeof document === 'undefined') return;
     const opener = document.activeElement as HTMLElement | null;
