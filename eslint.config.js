@@ -1,6 +1,8 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+const importCircle = require('./scripts/lint_import_circle');
+
 const TESTS = [
   '**/*.test.ts',
   '**/*.test.tsx',
@@ -14,16 +16,19 @@ const noScreens = {
   regex: '(^|/)views(/|$)',
   message: 'Screens sit on top: nothing below them imports one.',
 };
+const UI_LAYERS = '(^|/)(views|commonWidget|adapter|viewModels)(/|$)';
+// The helpers sit below the widgets, the view models and the screens.
+const noUpward = {
+  regex: UI_LAYERS,
+  message: 'appUtils/ sits below widgets, view models and screens: move what needs them up to commonWidget/.',
+};
 const noUi = [
   {
     regex:
       '^(react|react-dom|react-native|react-native-.*|expo-.*|@react-navigation/.*|@shopify/.*|mobx-react-lite)$',
     message: 'Records are plain data: no React or UI.',
   },
-  {
-    regex: '(^|/)(views|commonWidget|adapter|viewModels)(/|$)',
-    message: 'Records are plain data: no React or UI.',
-  },
+  { regex: UI_LAYERS, message: 'Records are plain data: no React or UI.' },
 ];
 
 const doubleAssertion = {
@@ -52,9 +57,15 @@ module.exports = defineConfig([
     ignores: ['dist/*', 'dist-*/*', 'node_modules/*', 'bench/blank/dist/*', 'test-results*/*'],
   },
   {
+    plugins: { local: { rules: { 'no-import-circle': importCircle } } },
     rules: {
       'no-console': 'error',
+      'local/no-import-circle': 'error',
     },
+  },
+  {
+    files: ['**/*.ts', '**/*.tsx', '**/*.d.ts'],
+    rules: { '@typescript-eslint/no-explicit-any': 'error' },
   },
   {
     files: ['devservice/**', 'scripts/**', 'bench/**', 'e2e/**', 'src/appUtils/logger.ts'],
@@ -78,6 +89,10 @@ module.exports = defineConfig([
   {
     files: ['src/dataModel/**'],
     rules: { 'no-restricted-imports': ['error', { patterns: noUi }] },
+  },
+  {
+    files: ['src/appUtils/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [noUpward] }] },
   },
   {
     files: ['src/providers/**', 'src/viewModels/**', 'src/adapter/**', 'src/commonWidget/**'],

@@ -1,5 +1,5 @@
 const shared = {
-  setupFiles: ['<rootDir>/jest.setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/jest.setup.ts', '<rootDir>/jest.pressables.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '\\.e2e\\.ts$'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@shopify/flash-list|react-native-svg|mobx|mobx-react-lite|date-fns|@notifee/.*|cashfree-pg-api-contract))',

@@ -65,3 +65,33 @@ jest.mock('expo-secure-store', () => {
     deleteItemAsync: jest.fn(async (key: string) => void items.delete(key)),
   };
 });
+
+// The app silences this warning once at its root (main.tsx); screen tests render without that root.
+const warn = console.warn; // eslint-disable-line no-console -- the one warning the app silences
+jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
+  const [first] = args;
+  if (
+    typeof first === 'string' &&
+    first.startsWith('Non-serializable values were found in the navigation state')
+  )
+    return;
+  warn(...args);
+});
+
+// A test may end with a timer pending (a banner's or a toast's dismissal): what a file leaves ends
+// with it, so the worker exits once its last file is done.
+const pendingTimers = new Set<ReturnType<typeof setTimeout>>();
+const startTimer = globalThis.setTimeout;
+Object.defineProperty(globalThis, 'setTimeout', {
+  configurable: true,
+  writable: true,
+  value: (...args: Parameters<typeof setTimeout>) => {
+    const timer = startTimer(...args);
+    pendingTimers.add(timer);
+    return timer;
+  },
+});
+afterAll(() => {
+  pendingTimers.forEach((timer) => clearTimeout(timer));
+  pendingTimers.clear();
+});

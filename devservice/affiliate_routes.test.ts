@@ -3,7 +3,7 @@ import { URLSearchParams } from 'node:url';
 
 import { readChannels } from './routes/home';
 import { startServer, type RunningServer } from './server';
-import { request, type HttpAnswer } from './test_http';
+import { request, type AnswerBody, type HttpAnswer } from './test_http';
 
 let server: RunningServer;
 let token: string;
@@ -22,15 +22,13 @@ beforeEach(async () => {
   token = s.json<{ token: string }>().token;
 });
 
-type Body = Record<string, any>;
-
-async function post(path: string, fields: Record<string, string>): Promise<Body> {
+async function post(path: string, fields: Record<string, string>): Promise<AnswerBody> {
   const res: HttpAnswer = await request(`${server.url}/api/auth/${path}`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/x-www-form-urlencoded', Authorization: `Bearer ${token}` },
     body: new URLSearchParams({ user_id: '101', ...fields }).toString(),
   });
-  return res.json<Body>();
+  return res.json<AnswerBody>();
 }
 
 describe('affiliate stand-in', () => {
@@ -67,7 +65,7 @@ describe('affiliate stand-in', () => {
       sets_id: sets.result[0].sets_id,
       matchkey: 'zv-cri-101',
     });
-    expect(detail.result.map((r: Body) => r.quinto_status)).toEqual([
+    expect(detail.result.map((r: AnswerBody) => r.quinto_status)).toEqual([
       'active',
       'active',
       'canceled',

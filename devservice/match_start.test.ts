@@ -7,9 +7,7 @@ import { moveClock, now, resetClock } from './data/clock';
 import { buildWorld, contestNamed, phaseAt } from './data/world';
 import { shapeProblems } from './schema';
 import { startServer, type RunningServer } from './server';
-import { request, type HttpAnswer } from './test_http';
-
-type Body = Record<string, any>;
+import { request, type AnswerBody, type HttpAnswer } from './test_http';
 
 describe('the phase of a match', () => {
   const def = (phase: Phase) => ({ ...MATCHES[0], phase });
@@ -73,17 +71,17 @@ describe('a match at its start, as the lists send it', () => {
       headers: { 'Content-Type': 'application/x-www-form-urlencoded', Authorization: `Bearer ${token}` },
       body: new URLSearchParams({ user_id: userId, ...fields }).toString(),
     });
-    const body = res.json<Body>();
+    const body = res.json<AnswerBody>();
     if (record) expect(shapeProblems(record, body)).toEqual([]);
     return body;
   }
 
   const homeList = async () =>
-    (await api('101', 'getmatchlist', { sport_key: 'CRICKET' }, 'MatchModel')).result as Body[];
+    (await api('101', 'getmatchlist', { sport_key: 'CRICKET' }, 'MatchModel')).result as AnswerBody[];
   const joined = async (phase: 'upcoming' | 'live') =>
     (await api('103', `myjoinedmatches_${phase}`, { sport_key: 'CRICKET' }, 'MyMatchUpcomingModel'))
-      .result as Body[];
-  const keys = (list: Body[]) => list.map((m) => m.matchkey);
+      .result as AnswerBody[];
+  const keys = (list: AnswerBody[]) => list.map((m) => m.matchkey);
   const millisOf = (stamp: string) => {
     const [y, mo, d, h, mi, s] = stamp.split(/[- :]/).map(Number);
     return new Date(y, mo - 1, d, h, mi, s).getTime();

@@ -7,7 +7,7 @@ import { buildWorld, contestNamed, type Fantasy } from './data/world';
 import { parseJsonText, Real } from './json_text';
 import { MESSAGES } from './routes/account';
 import { startServer, type RunningServer } from './server';
-import { request } from './test_http';
+import { request, type AnswerBody } from './test_http';
 
 let server: RunningServer;
 
@@ -22,8 +22,6 @@ const key = (slug: string) => w.bySlug(slug).matchkey;
 const cid = (slug: string, name: string, setsId = '') => String(contestNamed(w, slug, name, setsId).id);
 const setOf = (slug: string, fantasy: Fantasy) =>
   w.sets.find((s) => s.matchkey === key(slug) && s.fantasy === fantasy)!;
-
-type Body = Record<string, any>;
 
 /** JSON with reals turned back into plain numbers, for comparing figures. */
 function plain(v: unknown): unknown {
@@ -42,7 +40,7 @@ async function tokenOf(userId = '101'): Promise<string> {
   return res.json<{ token: string }>().token;
 }
 
-async function api(path: string, fields: Record<string, string>, token = ''): Promise<Body> {
+async function api(path: string, fields: Record<string, string>, token = ''): Promise<AnswerBody> {
   const headers: Record<string, string> = { 'Content-Type': 'application/x-www-form-urlencoded' };
   if (token) headers.Authorization = `Bearer ${token}`;
   const res = await request(`${server.url}/api/auth/${path}`, {
@@ -51,7 +49,7 @@ async function api(path: string, fields: Record<string, string>, token = ''): Pr
     body: new URLSearchParams(fields).toString(),
   });
   expect(res.status).toBe(200);
-  return plain(parseJsonText(res.text)) as Body;
+  return plain(parseJsonText(res.text)) as AnswerBody;
 }
 
 const c1 = { user_id: '101', sport_key: 'CRICKET', matchkey: key('c1') };
@@ -72,7 +70,7 @@ describe('changes that a second request sees', () => {
     expect(after.result.joinedusers).toBe(before.result.joinedusers + 1);
     expect(after.result).toMatchObject({ isjoined: true, joinedSports: 1 });
     const mine = await api('myjoinedleauges', { ...c1, is_upcoming: '1', fantasy_type: '0' }, t);
-    expect(mine.result.contest.map((c: Body) => c.name)).toContain('Grand League');
+    expect(mine.result.contest.map((c: AnswerBody) => c.name)).toContain('Grand League');
     // 10 % of the fee from the bonus, the rest from the deposit.
     expect((await api('mybalance', {}, t)).result).toMatchObject({
       bonus: '190.10',
@@ -150,7 +148,7 @@ describe('changes that a second request sees', () => {
       result: { teamcount: 4 },
     });
     const teams = (await api('myjointeam', { ...c1, fantasy_type: '0', challenge_id: '' }, t)).result.teams;
-    expect(teams.map((x: Body) => String(x.teamid))).toContain(made.result.teamid);
+    expect(teams.map((x: AnswerBody) => String(x.teamid))).toContain(made.result.teamid);
 
     const other = pickTeam(w.bySlug('c1'), 11);
     const edited = await api(
@@ -166,7 +164,9 @@ describe('changes that a second request sees', () => {
     );
     expect(edited).toMatchObject({ status: 1, result: { teamid: made.result.teamid, teamcount: 4 } });
     const preview = await api('myjoin-player-data', { ...c1, teamid: made.result.teamid }, t);
-    expect(preview.result.teams[0].players.map((p: Body) => p.id).sort()).toEqual([...other.players].sort());
+    expect(preview.result.teams[0].players.map((p: AnswerBody) => p.id).sort()).toEqual(
+      [...other.players].sort(),
+    );
 
     const short = await api(
       'create-team',
@@ -190,7 +190,8 @@ describe('changes that a second request sees', () => {
     const card = async () => {
       const cats = (await api('get-challenges-by-category', { ...c1, fantasy_type: '0' }, t)).result
         .categories;
-      return cats.flatMap((c: Body) => c.leagues).find((c: Body) => String(c.id) === id).is_fav_contest;
+      return cats.flatMap((c: AnswerBody) => c.leagues).find((c: AnswerBody) => String(c.id) === id)
+        .is_fav_contest;
     };
     expect([await detail(), await card()]).toEqual([0, '0']);
     expect(
@@ -264,7 +265,7 @@ describe('changes that a second request sees', () => {
     expect(
       rows
         .slice(0, 2)
-        .map((r: Body) => r.team_id)
+        .map((r: AnswerBody) => r.team_id)
         .sort(),
     ).toEqual(['7002', '7003']);
     expect(
@@ -293,7 +294,7 @@ describe('changes that a second request sees', () => {
     const players = (
       await api('get-duoplayers-by-sets', { ...c1, challenge_id: quick, sets_id: duo.setsId }, t)
     ).result;
-    expect(players.find((p: Body) => p.id === duo.a[1]).is_player_selected).toBe(1);
+    expect(players.find((p: AnswerBody) => p.id === duo.a[1]).is_player_selected).toBe(1);
 
     const pro = setOf('c1', 9);
     const mega = cid('c1', 'Duo Pro Mega', pro.setsId);
@@ -481,7 +482,7 @@ describe('sign-in roads', () => {
             headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
             body: new URLSearchParams(fields).toString(),
           })
-        ).json<Body>();
+        ).json<AnswerBody>();
       await post('login-new-two', { email: '9876543210', type: 'mobile', password: '' });
       const code =
         /One-time code for 9876543210: (\d{6})/.exec(String(log.mock.calls.at(-1)?.[0]))?.[1] ?? '';
@@ -503,7 +504,7 @@ describe('the data', () => {
 
   it('dates matches from the moment the world was made, in local time', async () => {
     const list = (await api('getmatchlist', { sport_key: 'CRICKET', user_id: '101' }, await tokenOf()))
-      .result as Body[];
+      .result as AnswerBody[];
     const minutesAway = (slug: string) => {
       const [d, t] = String(list.find((m) => m.matchkey === key(slug))?.start_date).split(' ');
       const [y, mo, da] = d.split('-').map(Number);

@@ -3,7 +3,7 @@ import { URLSearchParams } from 'node:url';
 
 import { buildWorld } from './data/world';
 import { startServer, type RunningServer } from './server';
-import { request } from './test_http';
+import { request, type AnswerBody } from './test_http';
 
 let server: RunningServer;
 
@@ -29,7 +29,7 @@ async function api(path: string, fields: Record<string, string>) {
     },
     body: new URLSearchParams(fields).toString(),
   });
-  return res.json<Record<string, any>>();
+  return res.json<AnswerBody>();
 }
 
 describe('matches with their own team rules', () => {

@@ -9,6 +9,10 @@ export interface HttpAnswer {
   json<T = unknown>(): T;
 }
 
+/** A decoded answer that a test walks key by key: its expectations are what check the shape. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- answers of every shape, read as the test goes
+export type AnswerBody = Record<string, any>;
+
 export interface RequestOptions {
   method?: string;
   headers?: Record<string, string>;

@@ -2,7 +2,7 @@
 import { URLSearchParams } from 'node:url';
 
 import { startServer, type RunningServer } from './server';
-import { request, type HttpAnswer } from './test_http';
+import { request, type AnswerBody, type HttpAnswer } from './test_http';
 
 let server: RunningServer;
 let token: string;
@@ -58,19 +58,19 @@ const GATEWAYS = [
     kind: 'card',
     path: 'razorpay',
     fields: (amount: string) => ({ user_id: '101', amount, myIp: '127.0.0.1' }),
-    idOf: (a: any): string => a.id,
+    idOf: (a: AnswerBody): string => a.id,
   },
   {
     kind: 'hosted',
     path: 'get_cashfree_checksum',
     fields: (amount: string) => ({ user_id: '101', orderId: `101${Date.now()}`, orderAmount: amount }),
-    idOf: (a: any): string => a.data.order_id,
+    idOf: (a: AnswerBody): string => a.data.order_id,
   },
   {
     kind: 'native',
     path: 'easeBuzz',
     fields: (amount: string) => ({ user_id: '101', amount, pay_mode: 'upi' }),
-    idOf: (a: any): string => a.data,
+    idOf: (a: AnswerBody): string => a.data,
   },
 ];
 
@@ -83,8 +83,8 @@ async function orderOf(g: (typeof GATEWAYS)[number], amount = '500.0'): Promise<
 describe.each(GATEWAYS)('the $kind checkout', (g) => {
   it('credits a paid order once, as the Add Cash breakdown says', async () => {
     const deposits = async () =>
-      (await api('mytransaction', { user_id: '101', filter_type: 'Deposit', page: '0' })).json<any>().result
-        .data;
+      (await api('mytransaction', { user_id: '101', filter_type: 'Deposit', page: '0' })).json<AnswerBody>()
+        .result.data;
     const [latest] = await deposits();
     const order = await orderOf(g);
     const page = await request(`${server.url}/checkout/${g.kind}?order=${encodeURIComponent(order)}`);
@@ -157,7 +157,8 @@ describe.each(GATEWAYS)('the $kind checkout', (g) => {
 it.each(['10', '99', '333', '500', '1000', '2999', '99999'])(
   'a paid deposit of ₹%s moves the figures of its breakdown',
   async (amount) => {
-    const breakdown = (await api('add_cash_gst_calculation', { user_id: '101', amount })).json<any>().data;
+    const breakdown = (await api('add_cash_gst_calculation', { user_id: '101', amount })).json<AnswerBody>()
+      .data;
     const before = await figures();
     const order = await orderOf(GATEWAYS[0], `${amount}.0`);
     await act('card', 'pay', order);
@@ -184,9 +185,10 @@ describe('checkout pages', () => {
       mode: 'cashfree',
       next: 'fail',
     });
-    const launch = (await api('get-launching-data', { user_id: '101' })).json<any>();
+    const launch = (await api('get-launching-data', { user_id: '101' })).json<AnswerBody>();
     expect(launch.result.add_cash_type).toBe('cashfree');
-    const order = (await api('easeBuzz', { user_id: '101', amount: '10.0', pay_mode: '' })).json<any>().data;
+    const order = (await api('easeBuzz', { user_id: '101', amount: '10.0', pay_mode: '' })).json<AnswerBody>()
+      .data;
     expect((await request(`${server.url}/checkout/native?order=${order}`)).text).toContain('"auto":"fail"');
     expect((await request(`${server.url}/checkout/native?order=${order}`)).text).toContain('"auto":null');
   });
@@ -198,10 +200,11 @@ it('the TDS report page is named by the user id alone', async () => {
 });
 
 it('the winnings filter lists winnings only, and a withdrawal done reads "Success"', async () => {
-  const rows = (await api('mytransaction', { user_id: '101', filter_type: 'winning', page: '0' })).json<any>()
-    .result.data;
+  const rows = (
+    await api('mytransaction', { user_id: '101', filter_type: 'winning', page: '0' })
+  ).json<AnswerBody>().result.data;
   expect(rows.length).toBeGreaterThan(0);
-  expect(new Set(rows.map((r: any) => r.transaction_type))).toEqual(new Set(['Contest Winnings']));
-  const withdrawals = (await api('fetchWithdraw', { user_id: '101' })).json<any>().result;
-  expect(withdrawals.map((w: any) => w.status_message)).toContain('Success');
+  expect(new Set(rows.map((r: AnswerBody) => r.transaction_type))).toEqual(new Set(['Contest Winnings']));
+  const withdrawals = (await api('fetchWithdraw', { user_id: '101' })).json<AnswerBody>().result;
+  expect(withdrawals.map((w: AnswerBody) => w.status_message)).toContain('Success');
 });

@@ -12,7 +12,6 @@ import { depositBreakdown } from './data/deposit';
 import { demoOf } from './data/index';
 import { bearerToken, type ServiceState } from './state';
 import { escapeHtml } from './static_site';
-import type { GatewayOrder } from './routes/wallet';
 
 export type CheckoutOutcome = 'pay' | 'fail' | 'cancel' | 'wallet';
 export const OUTCOMES: readonly CheckoutOutcome[] = ['pay', 'fail', 'cancel', 'wallet'];
@@ -47,7 +46,19 @@ const TITLES: Record<string, string> = {
   native: 'Native checkout',
 };
 
-const orders = (state: ServiceState) => state.slice('gateway-orders', () => [] as GatewayOrder[]);
+export interface GatewayOrder {
+  gateway: 'razorpay' | 'cashfree' | 'easebuzz';
+  id: string;
+  userId: string;
+  amount: number;
+  at: number;
+  /** how its checkout page ended it, once it did */
+  outcome?: CheckoutOutcome;
+}
+
+/** Orders of the gateway stand-ins: the order calls make them, the checkout pages end them. */
+export const gatewayOrders = (state: ServiceState) =>
+  state.slice('gateway-orders', () => [] as GatewayOrder[]);
 
 function send(res: ServerResponse, status: number, type: string, body: string): void {
   res.writeHead(status, {
@@ -145,7 +156,7 @@ async function endCheckout(
   } catch {
     return sendJson(res, 400, { ok: false, error: 'Bad request' });
   }
-  const order = orders(state).find((o) => o.gateway === gateway && o.id === id);
+  const order = gatewayOrders(state).find((o) => o.gateway === gateway && o.id === id);
   if (!order) return sendJson(res, 404, { ok: false, error: 'Unknown order' });
   const user = state.userOfToken(bearerToken(req.headers.authorization));
   if (!user) return sendJson(res, 403, { ok: false, error: ORDER_REFUSALS.noSession });
@@ -181,7 +192,7 @@ export async function serveCheckout(
   if (req.method !== 'GET' || action)
     return send(res, 405, 'text/plain; charset=utf-8', 'Method not allowed');
   const id = url.searchParams.get('order') ?? '';
-  const order = orders(state).find((o) => o.gateway === gateway && o.id === id);
+  const order = gatewayOrders(state).find((o) => o.gateway === gateway && o.id === id);
   if (!order) return send(res, 404, 'text/html; charset=utf-8', '<p>Unknown order</p>');
   const settings = checkoutSettings(state);
   const auto = settings.next;

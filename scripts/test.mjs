@@ -6,6 +6,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { INSTALL_HINT, ensureChromium } from './chromium.mjs';
+import { formatCheck, lint, typecheck } from './dev_checks.mjs';
 import { buildWeb, run, WEB_DIST } from './run.mjs';
 
 process.chdir(join(dirname(fileURLToPath(import.meta.url)), '..'));
@@ -49,14 +50,14 @@ if (!only || only === 'e2e') {
 }
 
 if (!only || only === 'lint') {
-  const lint = await run('npx', ['eslint', '.', '--max-warnings', '0']);
-  const format = await run('npx', ['prettier', '--check', '.', '--log-level', 'warn']);
-  const code = lint || format;
+  const linted = await lint(['--max-warnings', '0']);
+  const formatted = await formatCheck(['--log-level', 'warn']);
+  const code = linted || formatted;
   step('lint and format', code);
   counts[code === 0 ? 'passed' : 'failed'] += 1;
 }
 if (!only || only === 'typecheck') {
-  const code = await run('npx', ['tsc', '--noEmit']);
+  const code = await typecheck();
   step('type-check', code);
   counts[code === 0 ? 'passed' : 'failed'] += 1;
 }

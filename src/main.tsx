@@ -14,7 +14,7 @@ import { NotificationController } from './appUtils/notification_controller';
 import { restartWhenSessionChanged } from './appUtils/session';
 import { pressNoting } from './commonWidget/announce';
 import { OverlayHosts } from './commonWidget/OverlayHosts';
-import { AppPrefrence } from './localStoage/AppPrefrences';
+import { AppPrefrence, PrefKeys } from './localStoage/AppPrefrences';
 import { platform } from './platform';
 import { systemBack } from './platform/system_back';
 import { HomeViewModel } from './viewModels/HomeViewModel';
@@ -110,7 +110,7 @@ export const SplashScreenPage = observer(function SplashScreenPage() {
 
   const startTimeCount = () => {
     if (AppPrefrence.getBoolean()) {
-      const fields = { user_id: AppPrefrence.getString('user_id'), [settings.clientKindKey]: 'true' };
+      const fields = { user_id: AppPrefrence.getString(PrefKeys.userId), [settings.clientKindKey]: 'true' };
       return setTimeout(() => void vm.getSports(fields), SPLASH_MS);
     }
     return setTimeout(navigateInside, SPLASH_MS);
@@ -119,11 +119,11 @@ export const SplashScreenPage = observer(function SplashScreenPage() {
   useEffect(() => {
     const timer = startTimeCount();
     return () => clearTimeout(timer);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the splash waits once, from when it shows
   }, []);
 
   const retry = () => {
-    const fields = { user_id: AppPrefrence.getString('user_id'), [settings.clientKindKey]: 'true' };
+    const fields = { user_id: AppPrefrence.getString(PrefKeys.userId), [settings.clientKindKey]: 'true' };
     void vm.getSports(fields);
   };
 

@@ -2,10 +2,10 @@
 // home at its start, a champion contest, a cancelled contest and a refunded Duo entry, a Duo Pro-only
 // match and years of finished matches; and a game-changer window on a live match of user 101.
 
-import { LONG_TIME_USER_ID } from '../data';
-import type { Demo, Team } from './accounts';
 import { SIDES } from './catalog';
 import { now as clockNow, stampFromNow } from './clock';
+import { LONG_TIME_USER_ID } from './demo_user';
+import type { DemoData, Team } from './records';
 import { contestNamed, type Match } from './world';
 
 export { LONG_TIME_USER_ID };
@@ -22,9 +22,9 @@ export interface MyMatchesExtras {
   refunded: Set<number>;
 }
 
-const extras = new WeakMap<Demo, MyMatchesExtras>();
+const extras = new WeakMap<DemoData, MyMatchesExtras>();
 
-export function myMatchesExtras(d: Demo): MyMatchesExtras {
+export function myMatchesExtras(d: DemoData): MyMatchesExtras {
   let e = extras.get(d);
   if (!e) {
     e = { autoStart: new Set(), gameChangerAt: new Map(), cancelled: new Set(), refunded: new Set() };
@@ -35,7 +35,7 @@ export function myMatchesExtras(d: Demo): MyMatchesExtras {
 
 type PickTeam = (m: Match, variant: number) => { players: number[]; captain: number; viceCaptain: number };
 
-export function seedMyMatchesStory(d: Demo, pickTeam: PickTeam): void {
+export function seedMyMatchesStory(d: DemoData, pickTeam: PickTeam): void {
   const w = d.world;
   const e = myMatchesExtras(d);
   const user = LONG_TIME_USER_ID;
@@ -93,15 +93,15 @@ export interface ArchivedMatch {
   won: number;
 }
 
-export function archiveOf(userId: string, sport: string): ArchivedMatch[] {
+export function archiveOf(userId: string, sport: string, length = 23): ArchivedMatch[] {
   if (userId !== LONG_TIME_USER_ID || (sport && sport !== 'CRICKET')) return [];
   const sides = SIDES.CRICKET;
-  return Array.from({ length: 23 }, (_, i) => {
+  return Array.from({ length }, (_, i) => {
     const a = sides[i % sides.length];
     const b = sides[(i + 5) % sides.length];
     return {
       matchkey: `zv-arc-${201 + i}`,
-      name: `${a.name} vs ${b.name}, Archive Match ${23 - i}`,
+      name: `${a.name} vs ${b.name}, Archive Match ${length - i}`,
       team1: { short: a.short, logo: `https://img.zenvar.test/teams/${a.short.toLowerCase()}.png` },
       team2: { short: b.short, logo: `https://img.zenvar.test/teams/${b.short.toLowerCase()}.png` },
       daysAgo: 10 + i * 3,

@@ -1,8 +1,8 @@
 // Accounts at each step of identity verification, for the verification screens.
 
-import type { DemoUser } from '../data';
-import type { Demo, Document } from './accounts';
 import { IMAGES } from './catalog';
+import type { DemoUser } from './demo_user';
+import type { DemoData, Document } from './records';
 
 const user = (user_id: string, mobile: string, name: string): DemoUser => ({
   user_id,
@@ -46,7 +46,7 @@ const pan = (id: string, name: string) =>
     imagetype: 'jpg',
   });
 
-export function seedVerifyStages(d: Demo): void {
+export function seedVerifyStages(d: DemoData): void {
   const stage = (id: string, verify: Partial<Record<'email' | 'aadhar' | 'pan' | 'bank', number>>) => {
     const acc = d.account(id);
     acc.verify = { ...acc.verify, email: 0, aadhar: 0, pan: 0, bank: 0, ...verify };
@@ -73,7 +73,7 @@ export function seedVerifyStages(d: Demo): void {
 
 /** Ends the review of a document as a reviewer would. */
 export function endReview(
-  d: Demo,
+  d: DemoData,
   userId: string,
   document: 'aadhar' | 'pan' | 'bank',
   decision: 'approve' | 'reject',

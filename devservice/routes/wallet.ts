@@ -9,7 +9,7 @@ import { depositBreakdown, GST_PERCENT } from '../data/deposit';
 import { demoOf, int, money, text } from '../data/index';
 import { real } from '../json_text';
 import type { Route, RouteContext } from '../registry';
-import { checkoutSettings, ORDER_REFUSALS, type CheckoutOutcome } from '../wallet_pages';
+import { checkoutSettings, gatewayOrders, ORDER_REFUSALS } from '../wallet_pages';
 
 export const LIMITS = {
   bank: { min: 200, max: 200000 },
@@ -47,16 +47,6 @@ const PROMO_CODES = [
 
 const verified = (acc: Account) => Object.values(acc.verify).every((v) => v === 1);
 
-export interface GatewayOrder {
-  gateway: 'razorpay' | 'cashfree' | 'easebuzz';
-  id: string;
-  userId: string;
-  amount: number;
-  at: number;
-  /** how its checkout page ended it, once it did */
-  outcome?: CheckoutOutcome;
-}
-
 /**
  * The user an order is made for: the session's, and only when the form names no other user. The
  * order calls are not signed-in endpoints (whose missing session is the 400 that signs the app
@@ -68,10 +58,6 @@ function orderOwner(ctx: RouteContext): { ok: true; userId: string } | { ok: fal
   if (named && named !== ctx.user.user_id) return { ok: false, problem: ORDER_REFUSALS.otherUser };
   return { ok: true, userId: ctx.user.user_id };
 }
-
-/** Orders of the gateway stand-ins, for the checkout page to look up. */
-export const gatewayOrders = (ctx: RouteContext) =>
-  ctx.state.slice('gateway-orders', () => [] as GatewayOrder[]);
 
 function transactionRow(t: Transaction) {
   return {
@@ -395,7 +381,13 @@ export const routes: Route[] = [
       if (!Number.isFinite(amount) || amount <= 0)
         return ctx.json({ status: 'failed', error: 'Invalid amount' });
       const id = `order_ZV${randomBytes(7).toString('hex')}`;
-      gatewayOrders(ctx).push({ gateway: 'razorpay', id, userId: owner.userId, amount, at: Date.now() });
+      gatewayOrders(ctx.state).push({
+        gateway: 'razorpay',
+        id,
+        userId: owner.userId,
+        amount,
+        at: Date.now(),
+      });
       return ctx.json({
         status: 'created',
         id,
@@ -416,7 +408,7 @@ export const routes: Route[] = [
       if (!Number.isFinite(amount) || amount <= 0) return ctx.fail('Invalid order');
       // The order's id is the service's own; the client's `orderId` only asks for one.
       const orderId = `cf_${randomUUID().replace(/-/g, '')}`;
-      gatewayOrders(ctx).push({
+      gatewayOrders(ctx.state).push({
         gateway: 'cashfree',
         id: orderId,
         userId: owner.userId,
@@ -444,7 +436,7 @@ export const routes: Route[] = [
       const amount = Number(text(ctx, 'amount'));
       if (!Number.isFinite(amount) || amount <= 0) return ctx.fail('Invalid amount');
       const key = randomBytes(16).toString('hex');
-      gatewayOrders(ctx).push({
+      gatewayOrders(ctx.state).push({
         gateway: 'easebuzz',
         id: key,
         userId: owner.userId,

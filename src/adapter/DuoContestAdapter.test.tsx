@@ -64,16 +64,31 @@ describe('the Duo contest card', () => {
 
   it('a tap writes the contest id and opens the detail of the list format', () => {
     const { g, reload } = draw(contest({}), 6);
-    fireEvent.press(screen.getByLabelText('Duo Test'));
+    fireEvent.press(screen.getByLabelText(/^Duo Test,/));
     expect(g.challengeId).toBe(7);
     expect(navigateToDuoContestDetail).toHaveBeenCalledWith(g, reload);
     screen.unmount();
     const pro = draw(contest({}), 9);
-    fireEvent.press(screen.getByLabelText('Duo Test'));
+    fireEvent.press(screen.getByLabelText(/^Duo Test,/));
     expect(navigateToDuoProContestDetail).toHaveBeenCalledWith(pro.g, {
       isSelectable: true,
       callCategoryContest: pro.reload,
       isFromDuoContestList: true,
     });
+  });
+
+  it.each([
+    ['open', {}, 'Duo Test, Prize Pool ₹2500, Entry ₹15, 130 Spots Left'],
+    ['full', { joinedusers: 200 }, 'Duo Test, Prize Pool ₹2500, Entry ₹15, Challenge Closed'],
+    [
+      'free with room',
+      { is_free: 1, multi_entry: 1 },
+      'Duo Test, Prize Pool ₹2500, Entry JOIN+, 130 Spots Left',
+    ],
+    ['a percentage contest', { challenge_type: 'percentage' }, 'Duo Test, Prize Pool ₹2500, Entry ₹15, 70/'],
+    ['nameless', { name: null }, 'Contest, Prize Pool ₹2500, Entry ₹15, 130 Spots Left'],
+  ])('a reader hears the name, prize pool, entry and spots of a card %s', (_, over, name) => {
+    draw(contest(over));
+    expect(screen.getByRole('button', { name })).toBeTruthy();
   });
 });

@@ -10,7 +10,7 @@ import type { Contest } from '../dataModel/ContestListModel';
 import type { GeneralModel } from '../dataModel/GeneralModel';
 import { IMAGES, MarksRow } from './contest_card_parts';
 import { strikeText } from './contest_rules';
-import { amountOf, duoCardEntryText, duoSpots, figure } from './duo_rules';
+import { amountOf, duoCardEntryText, duoCardName, duoSpots, figure } from './duo_rules';
 
 /** Opens the detail of a contest of the list: Duo Pro for a Duo Pro list, else Duo. */
 export function openDuoContest(
@@ -110,7 +110,7 @@ export const DuoContestAdapter = memo(function DuoContestAdapter({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={c.name ?? 'Contest'}
+      accessibilityLabel={duoCardName(c)}
       onPress={() => openDuoContest(c, listFantasyType, generalModel, reload)}
       style={styles.card}
       testID={`DuoContestCard-${figure(c.id)}`}

@@ -40,6 +40,20 @@ export function openDuoProSet(set: DuoProSetsResult, generalModel: GeneralModel)
   navigateToDuoContestList(generalModel);
 }
 
+const namesOf = (players: readonly PlayerIdsA[] | null | undefined) =>
+  (players ?? []).map((p) => p.player_name ?? '').join(', ');
+
+/** What a reader says of a Duo Pro set card: its pool, its two groups and the edit note when shown. */
+export function duoProSetName(set: DuoProSetsResult): string {
+  const parts = [
+    set.pool_index ?? '',
+    `Set 1: ${namesOf(set.player_ids_a)}`,
+    `Set 2: ${namesOf(set.player_ids_b)}`,
+  ];
+  if (set.is_edited_team === true) parts.push(set.edit_team_text ?? '');
+  return parts.filter((t) => t !== '').join(', ');
+}
+
 /** The card of one Duo Pro set: the pool, the edit note, and its two groups. */
 export const DuoProSetItem = memo(function DuoProSetItem({
   set,
@@ -51,7 +65,7 @@ export const DuoProSetItem = memo(function DuoProSetItem({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`Set ${set.sets_id ?? ''}`}
+      accessibilityLabel={duoProSetName(set)}
       onPress={() => openDuoProSet(set, generalModel)}
       style={styles.card}
       testID={`DuoProSetCard-${set.sets_id ?? ''}`}

@@ -10,11 +10,13 @@ import {
 import { NetImage } from '../commonWidget/NetImage';
 import type { DuoContestItem, PlayerIds } from '../dataModel/DuoContestListModel';
 import type { GeneralModel } from '../dataModel/GeneralModel';
+import { setCardName } from './duo_rules';
 
 const JERSEY = require('../../assets/images/jersey_indian.png');
 
 /** The tile positions of each column: left 0 and 1, middle 4, right 2 and 3. */
 export const SET_COLUMNS: readonly (readonly number[])[] = [[0, 1], [4], [2, 3]];
+const TILES = 5;
 
 function PlayerTile({ player, plate }: { player: PlayerIds; plate: string | null }) {
   return (
@@ -63,7 +65,7 @@ export const DuoQuintoSetsItemAdapter = memo(function DuoQuintoSetsItemAdapter({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`Set ${set.sets_id ?? ''}`}
+      accessibilityLabel={setCardName(players.slice(0, TILES))}
       onPress={() => openSet(isDuo, set, generalModel, isAffiliate)}
       style={styles.card}
       testID={`SetCard-${set.sets_id ?? ''}`}

@@ -178,7 +178,12 @@ function ChampionLayout({ c }: { c: ContestModel }) {
           <View style={styles.championEntryLine}>
             <Text style={styles.entryLabel}>Entry</Text>
             {/* Takes its taps: a tap on the fee does not open the contest. */}
-            <Pressable style={styles.championEntry} onPress={() => undefined} testID="ChampionEntry">
+            <Pressable
+              style={styles.championEntry}
+              onPress={() => undefined}
+              accessible={false}
+              testID="ChampionEntry"
+            >
               {isSet(c.is_visible_strike_amount) ? (
                 <Text style={styles.strike}>{`₹${numText(c, 'strike_amount')}`}</Text>
               ) : null}

@@ -131,9 +131,18 @@ export const prizeCaption = (c: ContestFields) =>
 
 export const prizeText = (c: ContestFields) => `₹${shown(c, 'win_amount')}`;
 
+/** What a reader says of a contest card of any format, from the texts the card shows. */
+export const spokenContestCard = (name: string, prize: string, entry: string, spotsLeft: string) =>
+  `${name}, ${prize}, Entry ${entry}, ${spotsLeft}`;
+
 /** What a reader says of a contest card: its name, prize pool, entry fee and spots left. */
 export function contestCardName(c: ContestFields & { name?: string | null }): string {
-  return `${c.name ?? ''}, ${prizeCaption(c)} ${prizeText(c)}, Entry ${entryLabel(c)}, ${spotsLeftText(c)}`;
+  return spokenContestCard(
+    c.name ?? '',
+    `${prizeCaption(c)} ${prizeText(c)}`,
+    entryLabel(c),
+    spotsLeftText(c),
+  );
 }
 
 /** The old price, struck through, when the service shows one. */

@@ -1,6 +1,7 @@
 /* The texts and decisions of the Duo screens: the contest card, the detail header and the pick tab.
    Counts may come as numbers or as texts; each is read once as a number, absent or unreadable as 0. */
 import { numText } from '../dataModel/json';
+import { spokenContestCard } from './contest_rules';
 
 /** A count or amount as a number: a number or its text; anything else is 0. */
 export function figure(v: unknown): number {
@@ -73,6 +74,32 @@ export function duoCardEntryText(c: {
   const room = spotsLeft(c.maximum_user, c.joinedusers) > 0;
   if (room && (on(c.is_free) || on(c.is_first_time_free))) return on(c.multi_entry) ? 'JOIN+' : 'Invite';
   return `₹${amountOf(c, 'entryfee')}`;
+}
+
+/** What a reader says of a Duo or Duo Pro contest card: its name, prize pool, entry and spots left. */
+export function duoCardName(
+  c: Parameters<typeof duoCardEntryText>[0] & {
+    name?: string | null;
+    win_amount?: unknown;
+    challenge_type?: unknown;
+  },
+): string {
+  return spokenContestCard(
+    c.name ?? 'Contest',
+    `Prize Pool ₹${amountOf(c, 'win_amount')}`,
+    duoCardEntryText(c),
+    duoSpots(c).left,
+  );
+}
+
+/** What a reader says of a set card: the players it shows, each with his role when the card shows one. */
+export function setCardName(
+  players: readonly { player_name?: string | null; role_sort?: string | null }[],
+): string {
+  const shown = players.map((p) =>
+    [p.player_name ?? '', p.role_sort ?? ''].filter((t) => t !== '').join(' '),
+  );
+  return `Set of ${shown.filter((t) => t !== '').join(', ')}`;
 }
 
 /** The entry text of the detail header: the same rule with the header's stock_entry as the fee. */

@@ -1,5 +1,5 @@
 /* Every debug line of the app goes through here: secrets and identity numbers never reach the log,
-   and release builds write nothing. */
+   and release builds and tests write nothing. */
 import { encodeJson } from '../dataModel/json';
 
 // Form keys whose values are secrets or identity numbers.
@@ -22,7 +22,8 @@ export function redactFields(fields: Record<string, unknown>): string {
 
 type Sink = (line: string) => void;
 
-let sink: Sink | null = __DEV__ ? (line) => console.log(line) : null;
+// Tests read the log only where they capture it.
+let sink: Sink | null = __DEV__ && process.env.NODE_ENV !== 'test' ? (line) => console.log(line) : null;
 
 export const logger = {
   /** Whether lines are written: build costly parts only when this holds. */

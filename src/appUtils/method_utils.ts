@@ -1,15 +1,4 @@
-import { createElement, type ReactElement } from 'react';
-
-import { ImageSourceDialog, type ImageSourceTag } from '../commonWidget/ImageSourceDialog';
-import {
-  joinContestBottomSheet,
-  type JoinCallback,
-  type JoinSheetHandle,
-  type JoinSheetOptions,
-} from '../commonWidget/JoinContestSheet';
-import { SmallLoader } from '../commonWidget/SmallLoader';
 import type { GeneralModel } from '../dataModel/GeneralModel';
-import type { UsableBalanceViewModel } from '../viewModels/UsableBalanceViewModel';
 import { platform, type PickedImage } from '../platform';
 import { type CreateTeamParams, navigateToHome, openScreenAsPlatformWiseRoute } from './app_navigator';
 import {
@@ -26,7 +15,6 @@ import {
   getFormattedDateObj,
   getMatchTimeStart,
 } from './date_utils';
-import { showDialog } from './dialogs';
 import { errorBannerStore, showError } from './error_banner';
 import { logger } from './logger';
 import { getPayoutAmount } from './payout';
@@ -36,7 +24,6 @@ import { showToast } from './toast';
 /** The team builders, by route name. */
 export type TeamBuilderRoute = 'CreateTeamCricket' | 'CreateTeamKabaddi' | 'CreateTeamFootball';
 
-/** What a team builder is opened with. */
 /** What a team builder is opened with. */
 export type TeamBuilderParams = CreateTeamParams;
 
@@ -54,6 +41,9 @@ export function teamBuilderRouteFor(sportKey: string | null | undefined): TeamBu
   if (sportKey === 'KABADDI') return 'CreateTeamKabaddi';
   return 'CreateTeamFootball';
 }
+
+/** What the "Select Image" dialog answers. */
+export type ImageSourceTag = 'Gallery' | 'Camera';
 
 /** The uploads of identity verification that the image-source dialog starts. */
 export interface ImageUploads {
@@ -112,11 +102,6 @@ export class MethodUtils {
     return errorBannerStore.lastErrorBanner;
   }
 
-  /** The in-page loading placeholder. */
-  static loader(): ReactElement {
-    return createElement(SmallLoader);
-  }
-
   static getFormattedDateObj = getFormattedDateObj;
   static getMatchTimeStart = getMatchTimeStart;
   static DateConverterFormatter = DateConverterFormatter;
@@ -139,19 +124,6 @@ export class MethodUtils {
     navigateToHome();
   }
 
-  /** Asks for the image source, then starts the matching identity upload. */
-  static imagePickerDailog(side: string, options: ImagePickerDialogOptions): void {
-    showDialog((close) =>
-      createElement(ImageSourceDialog, {
-        onPick: (tag: ImageSourceTag) => {
-          close();
-          options.uploads.settag(tag);
-          startImageUpload(side, options);
-        },
-      }),
-    );
-  }
-
   /** The gallery for "Gallery", else the rear camera; fails with `NoImagePicked` on a cancel. */
   static async pickFromGallery(tag: string): Promise<PickedImage> {
     const picked = await platform.imagePicker.pick(tag === 'Gallery' ? 'gallery' : 'camera');
@@ -166,19 +138,6 @@ export class MethodUtils {
     const value = parseInt(hex.slice(1), 16);
     const luma = 0.299 * ((value >> 16) & 0xff) + 0.587 * ((value >> 8) & 0xff) + 0.114 * (value & 0xff);
     return luma > 240 ? hex.toLowerCase() : `${hex.toLowerCase()}25`;
-  }
-
-  /**
-   * The join confirmation: the figures of `vm`'s balance request and the join button, which calls
-   * `onJoin` with the team and the amount. The join's own road closes it.
-   */
-  joinContestBottomSheet(
-    vm: UsableBalanceViewModel,
-    teamId: string,
-    onJoin: JoinCallback,
-    options?: JoinSheetOptions,
-  ): JoinSheetHandle {
-    return joinContestBottomSheet(vm, teamId, onJoin, options);
   }
 
   /** Opens the team builder of the match's sport with the given lists, team and reloads. */

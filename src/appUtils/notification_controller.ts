@@ -179,7 +179,7 @@ export const NotificationController = {
       if (!isSignedIn()) return;
       platform.push.subscribeToTopic(TOPIC).catch(() => {});
       platform.push.getToken().then(
-        (token) => (token ? AppPrefrence.putString('firebase_token', token) : undefined),
+        (token) => (token ? AppPrefrence.putString(PrefKeys.firebaseToken, token) : undefined),
         () => {},
       );
       const authorised = await NotificationController.requestNotificationPermission();

@@ -1,4 +1,3 @@
-import { tooltipStore } from '../commonWidget/tooltip_store';
 import { AppPrefrence } from '../localStoage/AppPrefrences';
 import { platform, type Push } from '../platform';
 import { webLocalNotifications } from '../platform/web';
@@ -7,6 +6,7 @@ import * as navigator from './app_navigator';
 import { dialogStore, showDialog } from './dialogs';
 import { logger } from './logger';
 import { logout, restartWhenSessionChanged, type RestorablePage } from './session';
+import { tooltipStore } from './tooltip_store';
 
 const originalPush = platform.push;
 const originalLocal = platform.localNotifications;

@@ -1,10 +1,10 @@
-import { tooltipStore } from '../commonWidget/tooltip_store';
 import { AppPrefrence, PrefKeys } from '../localStoage/AppPrefrences';
 import { platform } from '../platform';
 import { replaceAllWith } from './app_navigator';
 import { dialogStore } from './dialogs';
 import { logger, safeText } from './logger';
 import { NotificationController } from './notification_controller';
+import { tooltipStore } from './tooltip_store';
 
 /**
  * Forgets the user on this device (logout and the end of a session): every preference and the

@@ -2,7 +2,7 @@ import type { RefObject } from 'react';
 import { Dimensions, type TextStyle, type View } from 'react-native';
 import { initialWindowMetrics } from 'react-native-safe-area-context';
 
-import { calculateTooltipOffset, tooltipStore, type Rect } from './tooltip_store';
+import { calculateTooltipOffset, tooltipStore, type Rect } from '../appUtils/tooltip_store';
 
 export interface CustomToolTipOptions {
   backgroundColor: string;

@@ -1,8 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '../appUtils/app_colors';
-
-export type ImageSourceTag = 'Gallery' | 'Camera';
+import type { ImageSourceTag } from '../appUtils/method_utils';
 
 /** The content of the "Select Image" dialog. */
 export function ImageSourceDialog({ onPick }: { onPick: (tag: ImageSourceTag) => void }) {

@@ -8,11 +8,12 @@ import { errorBannerStore } from '../appUtils/error_banner';
 import { MethodUtils } from '../appUtils/method_utils';
 import { snackBarStore } from '../appUtils/snack_bar';
 import { showToast, toastStore } from '../appUtils/toast';
+import { tooltipStore } from '../appUtils/tooltip_store';
 import { platform } from '../platform';
 import { webLocalNotifications } from '../platform/web';
+import { imagePickerDailog } from './method_widgets';
 import { handleOverlayBack, OverlayHosts } from './OverlayHosts';
 import { TooltipHandler } from './TooltipHandler';
-import { tooltipStore } from './tooltip_store';
 import { WEB_NOTIFICATION_MS } from './WebNotificationHost';
 
 beforeEach(() => {
@@ -210,7 +211,7 @@ describe('image-source dialog', () => {
     const u = uploads();
     const frontImage = jest.fn();
     const backImage = jest.fn();
-    act(() => MethodUtils.imagePickerDailog(side, { uploads: u, frontImage, backImage, ...flags }));
+    act(() => imagePickerDailog(side, { uploads: u, frontImage, backImage, ...flags }));
     expect(screen.getByText('Select Image')).toBeTruthy();
     fireEvent.press(screen.getByText('Camera'));
     expect(screen.queryByText('Select Image')).toBeNull();
@@ -226,7 +227,7 @@ describe('image-source dialog', () => {
   it('does nothing when closed by a tap outside', () => {
     render(<OverlayHosts />);
     const u = uploads();
-    act(() => MethodUtils.imagePickerDailog('af', { uploads: u }));
+    act(() => imagePickerDailog('af', { uploads: u }));
     fireEvent.press(screen.getByLabelText('Close'));
     expect(u.settag).not.toHaveBeenCalled();
     expect(u.uploadfront).not.toHaveBeenCalled();

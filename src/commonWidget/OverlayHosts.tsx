@@ -2,15 +2,16 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 
-import { BlockingLoaderHost, loaderStore, OverlayLoaderHost } from '../appUtils/AppLoader';
+import { loaderStore } from '../appUtils/AppLoader';
 import { dialogStore } from '../appUtils/dialogs';
+import { tooltipStore } from '../appUtils/tooltip_store';
 import './decorative_images';
 import { DialogHost } from './DialogHost';
 import { ErrorBannerHost } from './ErrorBannerHost';
+import { BlockingLoaderHost, OverlayLoaderHost } from './LoaderHosts';
 import { SnackBarHost } from './SnackBarHost';
 import { ToastHost } from './ToastHost';
 import { TooltipHost } from './TooltipHost';
-import { tooltipStore } from './tooltip_store';
 import { WebNotificationHost } from './WebNotificationHost';
 
 /**

@@ -1,8 +1,8 @@
 import type { RefObject } from 'react';
 import type { View } from 'react-native';
 
+import { tooltipStore, type Rect } from '../appUtils/tooltip_store';
 import { measureTarget } from './CustomToolTip';
-import { tooltipStore, type Rect } from './tooltip_store';
 
 export const COACH_TEXT = 'Price pool will be calculated as per joinings';
 

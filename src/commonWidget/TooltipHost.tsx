@@ -2,8 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { tooltipStore, type BubbleEntry, type CoachEntry } from '../appUtils/tooltip_store';
 import { COACH_TEXT } from './TooltipHandler';
-import { tooltipStore, type BubbleEntry, type CoachEntry } from './tooltip_store';
 
 const ARROW_W = 15;
 const ARROW_H = 10;

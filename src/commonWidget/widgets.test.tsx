@@ -6,6 +6,7 @@ import { AppColors, argbToCss } from '../appUtils/app_colors';
 import { navigatorKey } from '../appUtils/app_navigator';
 import { GradientProgressBar, filledShare } from '../appUtils/GradientProgressBar';
 import { MethodUtils, NoImagePicked, teamBuilderRouteFor } from '../appUtils/method_utils';
+import { calculateTooltipOffset } from '../appUtils/tooltip_store';
 import { GeneralModel } from '../dataModel/GeneralModel';
 import { PlayerResult } from '../dataModel/PlayerListModel';
 import { platform } from '../platform';
@@ -17,7 +18,6 @@ import { TextViewDescription } from './TextViewDescription';
 import { TextViewTitle } from './TextViewTitle';
 import { ToolBarInfoView } from './ToolBarInfoView';
 import { ToolBarView } from './ToolBarView';
-import { calculateTooltipOffset } from './tooltip_store';
 
 afterEach(() => jest.restoreAllMocks());
 

@@ -1,5 +1,8 @@
 import { asJsonObject, int, JsonObject, JsonReadError, readKey, text } from './json';
 
+/** The envelope's own keys, both required. */
+export const ENVELOPE_KEYS = { status: int, message: text };
+
 /** The envelope answer: `status`, `message` and `data` are all required; `data` is read by the caller's reader. */
 export class ApiResponse<T> {
   status: number | null = null;
@@ -14,8 +17,8 @@ export class ApiResponse<T> {
 
   static fromJson<T>(json: unknown, readData: (data: JsonObject) => T): ApiResponse<T> {
     const o = asJsonObject(json);
-    const status = readKey(o, 'status', int, true);
-    const message = readKey(o, 'message', text, true);
+    const status = readKey(o, 'status', ENVELOPE_KEYS.status, true);
+    const message = readKey(o, 'message', ENVELOPE_KEYS.message, true);
     let data: T;
     try {
       data = readData(asJsonObject(Object.prototype.hasOwnProperty.call(o, 'data') ? o.data : undefined));

@@ -78,13 +78,16 @@ const DuoContestListBase = openRecord({
   champion_x: text,
 });
 
+const isEmptyList = (v: unknown) => v === null || v === undefined || (Array.isArray(v) && v.length === 0);
+
 /** `winners_zone` and `players` hold any value but null as an empty list; their contents are never looked at. */
 function withEmptiedLists(json: unknown): unknown {
   if (json === null || typeof json !== 'object' || Array.isArray(json)) return json;
   const o = json as JsonObject;
   const zone = Object.prototype.hasOwnProperty.call(o, 'winners_zone') ? o.winners_zone : null;
   const players = Object.prototype.hasOwnProperty.call(o, 'players') ? o.players : null;
-  if ((zone === null || zone === undefined) && (players === null || players === undefined)) return json;
+  // Already empty (the usual rows): the object reads as it is, without a copy.
+  if (isEmptyList(zone) && isEmptyList(players)) return json;
   const copy: JsonObject = {};
   for (const k of Object.keys(o)) putOwn(copy, k, o[k]);
   if (zone !== null && zone !== undefined) copy.winners_zone = [];

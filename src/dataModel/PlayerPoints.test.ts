@@ -9,7 +9,7 @@ import {
   MatchPlayerPointDataModel,
   ResultMatchPlayerPoint,
 } from './MatchPlayerPointDataModel';
-import { Matches, PlayerInfoDataModel, Result } from './PlayerInfoDataModel';
+import { Matches, PlayerInfoDataModel, Result as PlayerInfoResult } from './PlayerInfoDataModel';
 
 const breakup = [
   { event_name: 'Runs', actual: 45, actual_points: 45 },
@@ -140,7 +140,7 @@ describe('player points records', () => {
     expect(one.result).toBeInstanceOf(PointsResult);
     expect(one.result!.breakup_points![0]).toBeInstanceOf(BreakupOfBreakup);
     const info = PlayerInfoDataModel.fromJson(decodeJson(JSON.stringify({ result: card })));
-    expect(info.result).toBeInstanceOf(Result);
+    expect(info.result).toBeInstanceOf(PlayerInfoResult);
     expect(info.result!.matches![0]).toBeInstanceOf(Matches);
   });
 

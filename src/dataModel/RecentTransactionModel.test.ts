@@ -1,5 +1,5 @@
 import { decodeJson, encodeJson, JsonReadError, JsonRecord, SESSION_END } from './json';
-import { Data, PromocodeModel, Result as PromoResult } from './PromocodeModel';
+import { Data, PromocodeModel, Result as PromocodeResult } from './PromocodeModel';
 import { PromocodeVerifyModel } from './PromocodeVerifyModel';
 import { RecentTransactionModel, TransactionDataRecord } from './RecentTransactionModel';
 import { WithdrawCashRequestModel } from './WithdrawCashRequestModel';
@@ -81,7 +81,7 @@ describe('wallet answers', () => {
     const t = RecentTransactionModel.fromJson(decodeJson('{"result":{"data":[{}]}}'));
     expect(t.result!.data![0]).toBeInstanceOf(TransactionDataRecord);
     const p = PromocodeModel.fromJson(decodeJson(JSON.stringify(promos)));
-    expect(p.result).toBeInstanceOf(PromoResult);
+    expect(p.result).toBeInstanceOf(PromocodeResult);
     expect(p.result!.data![0]).toBeInstanceOf(Data);
   });
 
@@ -102,15 +102,15 @@ describe('wallet answers', () => {
     ['true', 'true', 'true', '"true"'],
     ['null', 'null', null, 'null'],
   ])('gstAmount given %s is kept as its text', (_, value, kept, written) => {
-    const r = PromoResult.fromJson(decodeJson(`{"gstAmount":${value}}`));
+    const r = PromocodeResult.fromJson(decodeJson(`{"gstAmount":${value}}`));
     expect(r.gstAmount).toBe(kept);
     expect(encodeJson(r.toJson())).toContain(`"gstAmount":${written}`);
   });
 
   it('gstAmount is empty when absent, and in a new record', () => {
-    expect(PromoResult.fromJson({}).gstAmount).toBeNull();
-    expect(new PromoResult().gstAmount).toBeNull();
-    expect(new PromoResult().data).toBeNull();
+    expect(PromocodeResult.fromJson({}).gstAmount).toBeNull();
+    expect(new PromocodeResult().gstAmount).toBeNull();
+    expect(new PromocodeResult().data).toBeNull();
   });
 
   it.each([

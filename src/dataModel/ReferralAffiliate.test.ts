@@ -1,7 +1,7 @@
 import {
   AffiliateQuintoDetailModel,
   PlayersData,
-  Result as QuintoPlayer,
+  Result as AffiliateQuintoPlayer,
 } from './AffiliateQuintoDetailModel';
 import { decodeJson, JsonReadError, JsonRecord, SESSION_END } from './json';
 import { ReferCodeModel, Result as ReferCode } from './ReferCodeModel';
@@ -79,7 +79,7 @@ describe('referral and affiliate records', () => {
     expect(read(ReferListModel, referList).result![0]).toBeInstanceOf(ReferListResult);
     expect(read(ReferCodeModel, referCode).result).toBeInstanceOf(ReferCode);
     const player = read(AffiliateQuintoDetailModel, quinto).result![0];
-    expect(player).toBeInstanceOf(QuintoPlayer);
+    expect(player).toBeInstanceOf(AffiliateQuintoPlayer);
     expect(player.players_data![0]).toBeInstanceOf(PlayersData);
   });
 
@@ -95,7 +95,7 @@ describe('referral and affiliate records', () => {
     expect(m.toJson()).toEqual({ status: 1, total_user: 0, total_amount: 0, total_pages: null });
   });
 
-  it('a refer-code result without refer_code gives a Result with a null code', () => {
+  it('a refer-code result without refer_code gives a ReferCode with a null code', () => {
     const m = read(ReferCodeModel, { status: 1, result: {} });
     expect(m.result).toBeInstanceOf(ReferCode);
     expect(m.result!.refer_code).toBeNull();

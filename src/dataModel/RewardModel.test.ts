@@ -1,8 +1,8 @@
-import { GetOfferModel, Result as Offer } from './GetOfferModel';
+import { GetOfferModel, Result as OfferItem } from './GetOfferModel';
 import { decodeJson, encodeJson, JsonReadError, JsonRecord, numText, SESSION_END } from './json';
 import { NotificationModel } from './NotificationModel';
 import { OpenReward } from './OpenReward';
-import { Result as Card, RewardModel } from './RewardModel';
+import { RewardModel, Result as ScratchCard } from './RewardModel';
 
 /** Any record class, for tables that mix them. */
 type AnswerClass = { fromJson(json: unknown): JsonRecord };
@@ -67,8 +67,8 @@ describe('offers, notifications and rewards answers', () => {
   });
 
   it('builds the list classes', () => {
-    expect(GetOfferModel.fromJson(decodeJson('{"result":[{}]}')).result![0]).toBeInstanceOf(Offer);
-    expect(RewardModel.fromJson(decodeJson('{"result":[{}]}')).result![0]).toBeInstanceOf(Card);
+    expect(GetOfferModel.fromJson(decodeJson('{"result":[{}]}')).result![0]).toBeInstanceOf(OfferItem);
+    expect(RewardModel.fromJson(decodeJson('{"result":[{}]}')).result![0]).toBeInstanceOf(ScratchCard);
   });
 
   it('a rewards answer without total_amount reads', () => {

@@ -2,7 +2,7 @@ import { EmailEditModel } from './EmailEditModel';
 import { ForgotMainModel, ForgotPasswordModel } from './ForgotMainModel';
 import { decodeJson, encodeJson, JsonReadError, JsonRecord, SESSION_END } from './json';
 import { UpdateEmailModel } from './UpdateEmailModel';
-import { Result as UserResult, UserModel } from './UserModel';
+import { Result as User, UserModel } from './UserModel';
 import { UserProfileModel } from './UserProfileModel';
 
 /** Any record class, for tables that mix them. */
@@ -77,7 +77,7 @@ describe('account answers', () => {
 
   it('the sign-in body holds all 23 keys', () => {
     const m = UserModel.fromJson(decodeJson(JSON.stringify({ status: 1, result: user })));
-    expect(m.result).toBeInstanceOf(UserResult);
+    expect(m.result).toBeInstanceOf(User);
     expect(m.result!.mobile).toBe(9876543210);
     expect(Object.keys(m.result!.toJson())).toHaveLength(23);
   });

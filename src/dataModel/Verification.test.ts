@@ -1,6 +1,6 @@
 import { decodeJson, JsonReadError, JsonRecord, SESSION_END } from './json';
 import { Aadhar, Bank, Pan, SeeAllKycModel, SeeAllKycResult } from './SeeAllKycModel';
-import { PanData, Result, VerifyModel } from './VerifyModel';
+import { PanData, VerifyModel, Result as VerifyState } from './VerifyModel';
 
 const kyc = {
   status: 1,
@@ -76,7 +76,7 @@ describe('verification records', () => {
     expect(k.result!.pan).toBeInstanceOf(Pan);
     expect(k.result!.bank).toBeInstanceOf(Bank);
     const v = read(VerifyModel, verify);
-    expect(v.result).toBeInstanceOf(Result);
+    expect(v.result).toBeInstanceOf(VerifyState);
     expect(v.result!.pan_data).toBeInstanceOf(PanData);
   });
 

@@ -2,7 +2,7 @@ import { ApiResponse } from './ApiResponse';
 import { CashGstCalculation } from './CashGstCalculation';
 import { decodeJson, encodeJson, isReal, JsonObject, JsonReadError, JsonRecord, SESSION_END } from './json';
 import { WithdrawBalanceDetailsModel, WithdrawResult } from './WithdrawBalanceDetailsModel';
-import { Result, WithdrawTransactionModel } from './WithdrawTransactionModel';
+import { Result as Withdrawal, WithdrawTransactionModel } from './WithdrawTransactionModel';
 
 const withdrawal = {
   id: 12,
@@ -62,9 +62,9 @@ describe('withdrawal records', () => {
   });
 
   it('builds the nested classes', () => {
-    expect(read(WithdrawTransactionModel, history).result![0]).toBeInstanceOf(Result);
+    expect(read(WithdrawTransactionModel, history).result![0]).toBeInstanceOf(Withdrawal);
     expect(read(WithdrawBalanceDetailsModel, balance).result).toBeInstanceOf(WithdrawResult);
-    expect(Object.keys(new Result().toJson())).toHaveLength(30);
+    expect(Object.keys(new Withdrawal().toJson())).toHaveLength(30);
   });
 
   it.each([

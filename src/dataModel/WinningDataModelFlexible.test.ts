@@ -1,10 +1,10 @@
 import { decodeJson, encodeJson, isReal, JsonReadError } from './json';
 import {
   CurrentFill,
+  Result as FlexibleWinningData,
   GuarantedBreakup,
   MaxBreakup,
   MaxFill,
-  Result,
   WinningDataModelFlexible,
 } from './WinningDataModelFlexible';
 
@@ -42,7 +42,7 @@ describe('WinningDataModelFlexible', () => {
   });
 
   it.each([
-    ['result', Result, 7],
+    ['result', FlexibleWinningData, 7],
     ['currentFill', CurrentFill, 7],
     ['maxFill', MaxFill, 7],
     ['guarantedBreakup', GuarantedBreakup, 7],

@@ -11,7 +11,6 @@ import {
   decodeJson,
   encodeJson,
   JsonReadError,
-  Kind,
   num,
   openRecord,
   plainJson,
@@ -48,7 +47,7 @@ for (const file of fs.readdirSync(__dirname).sort()) {
 }
 const all = [...classes.entries()];
 
-type AnyKind = Kind<any, any>;
+type AnyKind = Schema[string];
 
 const finite = fc.double({ noNaN: true, noDefaultInfinity: true });
 

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { SportsData } from '../dataModel/SportsModel';
 import { platform } from '../platform';
-import { AppPrefrence } from './AppPrefrences';
+import { AppPrefrence, PrefKeys } from './AppPrefrences';
 
 const sports = (...keys: string[]) =>
   keys.map((k) => new SportsData({ sport_key: k, sport_name: k.toLowerCase() }));
@@ -57,6 +57,19 @@ describe('preferences', () => {
     await AppPrefrence.load();
     expect(AppPrefrence.getString('user_id')).toBe('');
     expect(await platform.secureStorage.getItem('user_token')).toBeNull();
+  });
+});
+
+describe('the keys', () => {
+  it('are one stored name each', () => {
+    const names = Object.values(PrefKeys);
+    expect(names.filter((n, i) => names.indexOf(n) !== i)).toEqual([]);
+  });
+
+  it('take no name that PrefKeys lacks', async () => {
+    // @ts-expect-error a misspelt key is no key of the store
+    await AppPrefrence.putString('user_idd', '101');
+    expect(AppPrefrence.getString(PrefKeys.userId)).toBe('');
   });
 });
 

@@ -52,12 +52,12 @@ export class AppPrefrence {
     return loaded;
   }
 
-  static getString(key: string): string {
+  static getString(key: PrefKey): string {
     const v = mirror.get(key);
     return typeof v === 'string' ? v : '';
   }
 
-  static putString(key: string, value: string | null | undefined): Promise<boolean> {
+  static putString(key: PrefKey, value: string | null | undefined): Promise<boolean> {
     const text = value ?? '';
     mirror.set(key, text);
     if (key === TOKEN_KEY) {
@@ -69,12 +69,12 @@ export class AppPrefrence {
     return persist(key, text);
   }
 
-  static getInt(key: string): number {
+  static getInt(key: PrefKey): number {
     const v = mirror.get(key);
     return typeof v === 'number' ? v : 0;
   }
 
-  static putInt(key: string, value: number | null | undefined): Promise<boolean> {
+  static putInt(key: PrefKey, value: number | null | undefined): Promise<boolean> {
     if (value == null || !Number.isInteger(value)) return Promise.resolve(false);
     mirror.set(key, value);
     return persist(key, value);
@@ -90,7 +90,7 @@ export class AppPrefrence {
   }
 
   static getPreviousDate(): number {
-    return AppPrefrence.getInt('previous_date');
+    return AppPrefrence.getInt(PrefKeys.previousDate);
   }
 
   /** `listener` runs whenever the preferences are cleared (logout, session end); returns its removal. */
@@ -179,3 +179,6 @@ export const PrefKeys = {
   isVisibleWithdrawAlert: 'is_visible_withdraw_alert',
   previousDate: 'previous_date',
 } as const;
+
+/** A key of the preferences store: a misspelt one fails the type-check instead of reading ''. */
+export type PrefKey = (typeof PrefKeys)[keyof typeof PrefKeys];

@@ -46,9 +46,11 @@ jest.mock('cashfree-pg-api-contract', () => {
     'NavigationBarBackground',
     'NavigationBarText',
   ])
-    (Theme.prototype as any)[`set${m}Color`] = function () {
-      return this;
-    };
+    Object.assign(Theme.prototype, {
+      [`set${m}Color`](this: unknown) {
+        return this;
+      },
+    });
   return {
     CFDropCheckoutPayment: function CFDropCheckoutPayment(this: Record<string, unknown>, session: unknown) {
       this.session = session;

@@ -50,7 +50,7 @@ class FakePage implements PageHistory {
 }
 
 let page: FakePage;
-const handler = () => ({ addEventListener: jest.fn(), exitApp: jest.fn() }) as any;
+const handler = () => ({ addEventListener: jest.fn(), exitApp: jest.fn() });
 
 function started(navigatorBack: () => boolean, initial?: unknown[]) {
   page = new FakePage(initial);

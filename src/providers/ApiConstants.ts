@@ -311,6 +311,14 @@ export class ApiConstants {
   }
 }
 
+/** The gateways' order calls: form posts to our own service, kept out of the endpoint table. */
+export const GATEWAY_ORDERS = ['razorpay', 'get_cashfree_checksum', 'easeBuzz'] as const;
+export type GatewayOrder = (typeof GATEWAY_ORDERS)[number];
+
+export function gatewayOrderAddress(order: GatewayOrder): string {
+  return api(order);
+}
+
 /** Points the table at other base addresses (a stand-in service on a random port); `null` restores the built-in ones. */
 export function setBaseUrls(next: { serverBaseUrl?: string; siteBaseUrl?: string } | null): void {
   bases.server =

@@ -6,6 +6,7 @@ import { AppPrefrence } from '../localStoage/AppPrefrences';
 import { platform } from '../platform';
 import { startServer } from '../../devservice/server';
 import { nodeFetch, request } from '../../devservice/test_http';
+import { setBaseUrls } from './ApiConstants';
 import { ApiResponseHandler, setTransport } from './ApiResponseHandler';
 import { FetchDataException, TimeoutException, UnauthorisedException } from './AppExceptions';
 
@@ -338,4 +339,77 @@ describe('the time-out aborts the request', () => {
     await new Promise((r) => setTimeout(r, 250));
     expect(seen?.aborted).toBe(false);
   });
+});
+
+describe('a gateway order', () => {
+  const handler = new ApiResponseHandler();
+  const order = { user_id: '101', amount: '500.0', myIp: '127.0.0.1' };
+  const statusText = 'Error During CommunicationError accured while communicating with server';
+
+  beforeAll(() => setBaseUrls({ serverBaseUrl: `${service.url}/`, siteBaseUrl: `${service.url}/` }));
+  afterAll(() => setBaseUrls(null));
+
+  it.each([
+    [
+      '200 with an object',
+      { status: 200, body: '{"status":"created","id":"o1"}' },
+      { status: 'created', id: 'o1' },
+    ],
+    ['200 with an array', { status: 200, body: '[1]' }, TypeError],
+    ['200 with a malformed body', { malformed: true }, SyntaxError],
+    ['a 400, which ends no session', { status: 400, body: '{}' }, statusText],
+    ['a 404', { status: 404, body: 'no' }, statusText],
+    ['a 500', { status: 500, body: 'boom' }, statusText],
+    ['a closed connection', { close: true }, 'Error During CommunicationNo Internet Connection'],
+  ])('%s', async (_name, override, expected) => {
+    await AppPrefrence.putString('user_token', 'tok-1');
+    await AppPrefrence.putString('user_id', '101');
+    toastStore.hide();
+    await dev('next', override);
+    const result = await handler.postOrder('razorpay', order).catch((e: unknown) => e);
+    if (typeof expected === 'string') {
+      expect(result).toBeInstanceOf(FetchDataException);
+      expect(String(result)).toBe(expected);
+    } else if (typeof expected === 'function') {
+      expect(result).toBeInstanceOf(expected);
+    } else {
+      expect(result).toEqual(expected);
+    }
+    await new Promise((r) => setTimeout(r, 20));
+    expect(toastStore.current).toBeNull();
+    expect(AppPrefrence.getString('user_id')).toBe('101');
+  });
+
+  it('fails with a time-out past the limit', async () => {
+    ApiResponseHandler.timeoutMs = 150;
+    await dev('next', { delayMs: 400, status: 200, body: '{}' });
+    await expect(handler.postOrder('easeBuzz', order)).rejects.toBeInstanceOf(TimeoutException);
+    await new Promise((r) => setTimeout(r, 400));
+  });
+
+  it.each(['razorpay', 'get_cashfree_checksum', 'easeBuzz'] as const)(
+    '%s: the form unchanged, the token, a key per call, and nothing of the answer in the log',
+    async (path) => {
+      await AppPrefrence.putString('user_token', 'tok-ORDER');
+      const keys = new Set<string>();
+      for (let call = 0; call < 2; call++) {
+        await dev('next', {
+          status: 200,
+          body: '{"status":1,"data":{"payment_session_id":"session-SECRET"}}',
+        });
+        await handler.postOrder(path, order);
+        const req = await lastRequest();
+        expect(req.fields).toEqual(order);
+        expect(req.headers.authorization).toBe('Bearer <hidden>');
+        expect(req.headers['content-type']).toMatch(/^application\/x-www-form-urlencoded/);
+        keys.add(req.headers['idempotency-key']);
+      }
+      expect([...keys].every((k) => /^[0-9a-f-]{36}$/.test(k))).toBe(true);
+      expect(keys.size).toBe(2);
+      const log = lines.join('\n');
+      expect(log).toContain(`API ====> ${service.url}/api/auth/${path}`);
+      expect(log).toContain('statusCode  200');
+      for (const secret of ['session-SECRET', 'tok-ORDER']) expect(log).not.toContain(secret);
+    },
+  );
 });

@@ -5,8 +5,14 @@ import { showToast } from '../appUtils/toast';
 import { navigatorKey, replaceAllWith } from '../appUtils/app_navigator';
 import { forgetUser } from '../appUtils/session';
 import { decodeAnswer, SESSION_END } from '../dataModel/json';
-import { AppPrefrence } from '../localStoage/AppPrefrences';
-import { ApiConstants, endpointPath, tokenBearingAddresses } from './ApiConstants';
+import { AppPrefrence, PrefKeys } from '../localStoage/AppPrefrences';
+import {
+  ApiConstants,
+  endpointPath,
+  gatewayOrderAddress,
+  tokenBearingAddresses,
+  type GatewayOrder,
+} from './ApiConstants';
 import { FetchDataException, TimeoutException, UnauthorisedException } from './AppExceptions';
 import { requestKeyHeaders } from './request_key';
 
@@ -76,8 +82,40 @@ export class ApiResponseHandler extends ApiMethods {
 
   async postApiResponse(url: string, fields: FormFields): Promise<unknown> {
     logger.debug('API ====> ', url, ' ', redactFields(fields));
-    const token = AppPrefrence.getString('user_token');
+    const token = AppPrefrence.getString(PrefKeys.userToken);
     if (!ADDRESS.test(url)) throw new TypeError(`Invalid address: ${url}`);
+    return this.exchange(url, fields, token, (answer) => {
+      const value = this.returnResponse({ ...answer, withSession: token !== '' && !isPreSession(url) }, url);
+      if (logger.enabled() && !isTokenBearing(url)) logger.debug('Response ', answerText(value));
+      return value;
+    });
+  }
+
+  /**
+   * A gateway's order, asked of our own service. Any status but 200 fails the order and ends no
+   * session; the answer must be a JSON object, and nothing of it is ever logged.
+   */
+  async postOrder(order: GatewayOrder, fields: FormFields): Promise<Record<string, unknown>> {
+    const url = gatewayOrderAddress(order);
+    logger.debug('API ====> ', url, ' ', redactFields(fields));
+    return this.exchange(url, fields, AppPrefrence.getString(PrefKeys.userToken), ({ status, body }) => {
+      logger.debug('statusCode  ', String(status), ' ', url);
+      if (status !== 200) throw new FetchDataException('Error accured while communicating with server');
+      const value: unknown = JSON.parse(body);
+      if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+        throw new TypeError('The order answer is not an object');
+      }
+      return value as Record<string, unknown>;
+    });
+  }
+
+  /** Posts the form within the time limit and hands the whole answer to `read`. */
+  private async exchange<T>(
+    url: string,
+    fields: FormFields,
+    token: string,
+    read: (answer: { status: number; body: string }) => T,
+  ): Promise<T> {
     const limit = ApiResponseHandler.timeoutMs;
     // One key for this call: a copy the transport sends again carries the same one.
     const keyHeaders = requestKeyHeaders(url);
@@ -119,15 +157,12 @@ export class ApiResponseHandler extends ApiMethods {
           ? new TimeoutException(limit)
           : new FetchDataException('No Internet Connection');
       }
-      return { status: response.status, body, withSession: token !== '' && !isPreSession(url) };
+      return { status: response.status, body };
     })();
     request.catch(() => {}); // a late failure after the time-out is ignored
 
     try {
-      const answer = await Promise.race([request, timeout]);
-      const value = this.returnResponse(answer, url);
-      if (logger.enabled() && !isTokenBearing(url)) logger.debug('Response ', answerText(value));
-      return value;
+      return read(await Promise.race([request, timeout]));
     } finally {
       clearTimeout(timer);
     }

@@ -1,4 +1,4 @@
-import { ApiConstants, endpointPath } from './ApiConstants';
+import { ApiConstants, endpointPath, GATEWAY_ORDERS, gatewayOrderAddress } from './ApiConstants';
 
 const hex = (bytes: Uint8Array) => Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
 
@@ -47,6 +47,7 @@ export function actingAddresses(): string[] {
     ApiConstants.bankimage,
     ApiConstants.userProfilephoto,
     ApiConstants.addPromoteBasicDetails,
+    ...GATEWAY_ORDERS.map(gatewayOrderAddress),
   ];
 }
 

@@ -1,6 +1,6 @@
 import { logger, redactFields } from '../appUtils/logger';
 import { decodeJson } from '../dataModel/json';
-import { AppPrefrence } from '../localStoage/AppPrefrences';
+import { AppPrefrence, PrefKeys } from '../localStoage/AppPrefrences';
 import { platform } from '../platform';
 import { newRequestKey, REQUEST_KEY_HEADER } from './request_key';
 
@@ -38,7 +38,7 @@ export async function postImageUpload(
     const response = await fetch(url, {
       method: 'POST',
       headers: {
-        Authorization: `Bearer ${AppPrefrence.getString('user_token')}`,
+        Authorization: `Bearer ${AppPrefrence.getString(PrefKeys.userToken)}`,
         [REQUEST_KEY_HEADER]: newRequestKey(),
       },
       body: form,

@@ -12,7 +12,7 @@ import { ClassicAndDuoContestDetailsModel } from '../dataModel/ClassicAndDuoCont
 import { DuoTabModel } from '../dataModel/DuoTabModel';
 import { QuintoTabModel } from '../dataModel/QuintoTabModel';
 import type { TransactionDataRecord } from '../dataModel/RecentTransactionModel';
-import { AppPrefrence } from '../localStoage/AppPrefrences';
+import { AppPrefrence, PrefKeys } from '../localStoage/AppPrefrences';
 import type { FormFields } from '../providers/ApiResponseHandler';
 import { Repository } from '../providers/Repository';
 import { PagedList, type Page } from './paged_list';
@@ -51,7 +51,7 @@ export interface TransactionQuery {
   endDate: string;
 }
 
-const userId = () => AppPrefrence.getString('user_id');
+const userId = () => AppPrefrence.getString(PrefKeys.userId);
 
 /** A status-1 answer, or the refusal that the screen shows. */
 function accepted<T extends { status: number | null }>(answer: T, message?: string | null): T {

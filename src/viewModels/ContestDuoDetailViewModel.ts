@@ -1,4 +1,4 @@
-import { makeAutoObservable, observable, runInAction } from 'mobx';
+import { makeAutoObservable, observable } from 'mobx';
 
 import { AppLoader } from '../appUtils/AppLoader';
 import { logger, safeText } from '../appUtils/logger';
@@ -15,8 +15,8 @@ import { WinningDataModelFlexible } from '../dataModel/WinningDataModelFlexible'
 import type { FormFields } from '../providers/ApiResponseHandler';
 import { Repository } from '../providers/Repository';
 import { PagedList, type Page } from './paged_list';
-import { joinAction, JOIN_CHECK, moneyRequestFailed, quintoAction } from './UsableBalanceViewModel';
-import { refusedWhileHeld } from './pending_money';
+import { joinAction, JOIN_CHECK, quintoAction } from './UsableBalanceViewModel';
+import { loadDetail, sendOnce } from './set_detail_requests';
 
 /**
  * Where the Classic leaderboard's paging stands, process-wide: the page asked for last and the page
@@ -25,6 +25,11 @@ import { refusedWhileHeld } from './pending_money';
 export const leaderboardPaging = { page: 0, totalPages: 0 };
 
 const NO_LEADERBOARD = new LeaderboardResult();
+
+function headerOf(contest: DuoContest | null | undefined): DuoContest {
+  if (!contest) throw new TypeError('The answer holds no contest header');
+  return contest;
+}
 
 /** The page count of a leaderboard page: the one inside its result, whole, 0 when absent. */
 const leaderboardPageCount = (result: LeaderboardResult) => Math.trunc(result.total_pages ?? 0);
@@ -196,32 +201,17 @@ export class ContestDuoDetailViewModel {
    * The players and header of a Duo contest; only the latest request's answer is applied. Resolves
    * false when this request failed; an answer no longer wanted counts as read.
    */
-  async getDuoPlayerBySets(fields: FormFields): Promise<boolean> {
-    const tag = this.duoTag.next();
-    this.duoLoading = true;
-    const ticket = AppLoader.showLoader();
-    try {
-      const answer = await this.repository.duoPlayerBySets(fields);
-      if (!this.duoTag.isCurrent(tag)) return true;
-      if (answer.status !== 1) {
-        logger.debug('ApiError', String(answer.status));
-        throw new ServiceMessage(null);
-      }
-      if (!answer.contest) throw new TypeError('The answer holds no contest header');
-      this.duoContestDetail(answer.result ?? [], answer.contest);
-      return true;
-    } catch (e) {
-      if (!this.duoTag.isCurrent(tag)) return true;
-      logger.debug('ApiError', safeText(e));
-      runInAction(() => {
-        this.duoError = userMessage(e);
-      });
-      showToast(userMessage(e));
-      return false;
-    } finally {
-      AppLoader.hideLoader(ticket);
-      if (this.duoTag.isCurrent(tag)) runInAction(() => (this.duoLoading = false));
-    }
+  getDuoPlayerBySets(fields: FormFields): Promise<boolean> {
+    return loadDetail({
+      tag: this.duoTag,
+      request: () => this.repository.duoPlayerBySets(fields),
+      keep: (answer) => this.duoContestDetail(answer.result ?? [], headerOf(answer.contest)),
+      failed: (text) => {
+        this.duoError = text;
+        showToast(text);
+      },
+      setLoading: (loading) => (this.duoLoading = loading),
+    });
   }
 
   duoContestDetail(players: DuoContestResult[], contest: DuoContest): void {
@@ -245,63 +235,46 @@ export class ContestDuoDetailViewModel {
    * Not answered in time: the sheet closes, the user is told where to check, and joins of the
    * contest wait until the screens showing it have read it again.
    */
-  async getJoinLeagueDuo(
+  getJoinLeagueDuo(
     fields: FormFields,
     road: { closeSheet: () => void; reload: () => void; reloadList?: (() => void) | null },
   ): Promise<void> {
-    const action = joinAction(fields.challenge_id);
-    if (this.duoJoining || refusedWhileHeld(action)) return;
-    this.setDuoJoining(true);
-    const ticket = AppLoader.showLoader();
-    try {
-      const answer = await this.repository.joinLeagueDuo(fields);
-      AppLoader.hideLoader(ticket);
-      logger.debug('value ', String(answer.status));
-      road.closeSheet();
-      if (answer.status === 1) {
-        showToast(answer.result?.message || answer.message || 'Contest joined');
-        road.reload();
-        road.reloadList?.();
-      } else {
-        showToast(answer.message || userMessage(new ServiceMessage(null)));
-      }
-    } catch (e) {
-      AppLoader.hideLoader(ticket);
-      logger.debug('ApiError', safeText(e));
-      moneyRequestFailed(e, JOIN_CHECK, { action, close: road.closeSheet });
-    } finally {
-      this.setDuoJoining(false);
-    }
+    return sendOnce({
+      action: joinAction(fields.challenge_id),
+      busy: () => this.duoJoining,
+      setBusy: (busy) => this.setDuoJoining(busy),
+      request: () => this.repository.joinLeagueDuo(fields),
+      take: (answer) => {
+        road.closeSheet();
+        if (answer.status === 1) {
+          showToast(answer.result?.message || answer.message || 'Contest joined');
+          road.reload();
+          road.reloadList?.();
+        } else {
+          showToast(answer.message || userMessage(new ServiceMessage(null)));
+        }
+      },
+      check: JOIN_CHECK,
+      close: road.closeSheet,
+    });
   }
 
   /**
    * The players and header of a Quinto set; only the latest request's answer is applied. Resolves
    * false when this request failed; an answer no longer wanted counts as read.
    */
-  async getQuintoPlayerBySets(fields: FormFields): Promise<boolean> {
-    const tag = this.quintoTag.next();
-    this.quintoLoading = true;
-    try {
-      const answer = await this.repository.quintoPlayerBySets(fields);
-      if (!this.quintoTag.isCurrent(tag)) return true;
-      if (answer.status !== 1) {
-        logger.debug('ApiError', String(answer.status));
-        throw new ServiceMessage(null);
-      }
-      if (!answer.contest) throw new TypeError('The answer holds no contest header');
-      this.quintoContestDetail(answer.result ?? [], answer.contest);
-      return true;
-    } catch (e) {
-      if (!this.quintoTag.isCurrent(tag)) return true;
-      logger.debug('ApiError', safeText(e));
-      runInAction(() => {
-        this.quintoError = userMessage(e);
-      });
-      showToast(userMessage(e));
-      return false;
-    } finally {
-      if (this.quintoTag.isCurrent(tag)) runInAction(() => (this.quintoLoading = false));
-    }
+  getQuintoPlayerBySets(fields: FormFields): Promise<boolean> {
+    return loadDetail({
+      tag: this.quintoTag,
+      loader: false,
+      request: () => this.repository.quintoPlayerBySets(fields),
+      keep: (answer) => this.quintoContestDetail(answer.result ?? [], headerOf(answer.contest)),
+      failed: (text) => {
+        this.quintoError = text;
+        showToast(text);
+      },
+      setLoading: (loading) => (this.quintoLoading = loading),
+    });
   }
 
   quintoContestDetail(players: QuintoContestResult[], contest: DuoContest): void {
@@ -325,29 +298,28 @@ export class ContestDuoDetailViewModel {
    * the dialog closes, the user is told where to check, and purchases in the set wait until the
    * screens showing it have read it again.
    */
-  async getJoinLeagueQuinto(
+  getJoinLeagueQuinto(
     fields: FormFields,
     road: { closeDialog: () => void; reload: () => void },
   ): Promise<void> {
-    const action = quintoAction(fields.sets_id);
-    if (this.quintoJoining || refusedWhileHeld(action)) return;
-    this.setQuintoJoining(true);
-    try {
-      const answer = await this.repository.joinLeagueQuinto(fields);
-      logger.debug('value', String(answer.status));
-      this.setQuintoJoining(false);
-      road.closeDialog();
-      if (answer.status === 1) {
-        showToast(answer.result?.message || answer.message || 'Stocks bought');
-        road.reload();
-      } else {
-        showToast(answer.message || userMessage(new ServiceMessage(null)));
-      }
-    } catch (e) {
-      this.setQuintoJoining(false);
-      logger.debug('ApiError', safeText(e));
-      moneyRequestFailed(e, JOIN_CHECK, { action, close: road.closeDialog });
-    }
+    return sendOnce({
+      action: quintoAction(fields.sets_id),
+      busy: () => this.quintoJoining,
+      setBusy: (busy) => this.setQuintoJoining(busy),
+      loader: false,
+      request: () => this.repository.joinLeagueQuinto(fields),
+      take: (answer) => {
+        road.closeDialog();
+        if (answer.status === 1) {
+          showToast(answer.result?.message || answer.message || 'Stocks bought');
+          road.reload();
+        } else {
+          showToast(answer.message || userMessage(new ServiceMessage(null)));
+        }
+      },
+      check: JOIN_CHECK,
+      close: road.closeDialog,
+    });
   }
 
   private setQuintoJoining(value: boolean): void {

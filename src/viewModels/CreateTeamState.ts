@@ -4,7 +4,7 @@ import type { CreateTeamParams } from '../appUtils/app_navigator';
 import { showError } from '../appUtils/error_banner';
 import type { PlayerListModel, PlayerResult } from '../dataModel/PlayerListModel';
 import type { SelectedPlayer } from '../dataModel/SelectedPlayer';
-import { AppPrefrence } from '../localStoage/AppPrefrences';
+import { AppPrefrence, PrefKeys } from '../localStoage/AppPrefrences';
 import { type CreateTeamViewModel, sortValue, TeamFilter } from './CreateTeamViewModel';
 import {
   CRICKET_RULES,
@@ -408,7 +408,7 @@ export class CreateTeamState {
     const gm = this.args.generalModel;
     return this.vm.getPlayerList(
       {
-        user_id: AppPrefrence.getString('user_id'),
+        user_id: AppPrefrence.getString(PrefKeys.userId),
         matchkey: gm.matchKey ?? '',
         sport_key: gm.sportKey ?? '',
         fantasy_type: String(gm.fantasyType ?? 0),

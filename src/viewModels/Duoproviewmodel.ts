@@ -9,8 +9,8 @@ import { ContestProDetail, type PlayersA, type PlayersB } from '../dataModel/Duo
 import { LeaderboardProResult, type Data } from '../dataModel/LeaderboardProDataModel';
 import type { FormFields } from '../providers/ApiResponseHandler';
 import { Repository } from '../providers/Repository';
-import { duoProEditAction, joinAction, JOIN_CHECK, moneyRequestFailed } from './UsableBalanceViewModel';
-import { refusedWhileHeld } from './pending_money';
+import { duoProEditAction, joinAction, JOIN_CHECK } from './UsableBalanceViewModel';
+import { loadDetail, sendOnce } from './set_detail_requests';
 
 /** The toast of a Duo Pro join the service took. */
 export const DUO_PRO_JOINED = 'You have Successfully join this contest';
@@ -104,35 +104,23 @@ export class Duoproviewmodel {
    * The groups and header of a contest under the blocking loader. Resolves false when this request
    * failed; an answer no longer wanted counts as read.
    */
-  async getDuoProPlayerBySets(fields: FormFields): Promise<boolean> {
-    const tag = this.loadTag.next();
+  getDuoProPlayerBySets(fields: FormFields): Promise<boolean> {
     this.pickTag.drop();
-    const ticket = AppLoader.showLoader();
-    try {
-      const answer = await this.repository.duoProPlayerBySets(fields);
-      AppLoader.hideLoader(ticket);
-      if (!this.loadTag.isCurrent(tag)) return true;
-      if (answer.status !== 1) {
-        logger.debug('ApiError', String(answer.status));
-        if (!this.contestProDetail.maximum_user) this.setLoadError(userMessage(new ServiceMessage(null)));
-        return false;
-      }
-      const result = answer.result;
-      if (!result?.contest) throw new TypeError('The answer holds no contest header');
-      runInAction(() => {
+    return loadDetail({
+      tag: this.loadTag,
+      request: () => this.repository.duoProPlayerBySets(fields),
+      keep: (answer) => {
+        const result = answer.result;
+        if (!result?.contest) throw new TypeError('The answer holds no contest header');
         for (const p of this.playersA) if (p.is_player_selected === 1) this.playerIdA = idText(p);
         for (const p of this.playersB) if (p.is_player_selected === 1) this.playerIdB = idText(p);
-      });
-      this.duoContestDetail(result.players_a ?? [], result.players_b ?? [], result.contest);
-      return true;
-    } catch (e) {
-      AppLoader.hideLoader(ticket);
-      if (!this.loadTag.isCurrent(tag)) return true;
-      logger.debug('ApiError', safeText(e));
-      if (!this.contestProDetail.maximum_user) this.setLoadError(userMessage(e));
-      showToast(userMessage(e));
-      return false;
-    }
+        this.duoContestDetail(result.players_a ?? [], result.players_b ?? [], result.contest);
+      },
+      failed: (text, refused) => {
+        if (!this.contestProDetail.maximum_user) this.setLoadError(text);
+        if (!refused) showToast(text);
+      },
+    });
   }
 
   duoContestDetail(playersA: PlayersA[], playersB: PlayersB[], header: ContestProDetail): void {
@@ -242,39 +230,34 @@ export class Duoproviewmodel {
    * is only logged when it fails. A join not answered in time closes the sheet, and joins of the
    * contest wait until the screens showing it have read it again.
    */
-  async getJoinLeagueDuoPro(fields: FormFields, road: DuoProRoad, balanceFields: FormFields): Promise<void> {
-    const action = joinAction(fields.challengeid);
-    if (this.sending || refusedWhileHeld(action)) return;
-    this.setSending(true);
-    const ticket = AppLoader.showLoader();
-    try {
-      const answer = await this.repository.joinLeagueDuoPro(fields);
-      AppLoader.hideLoader(ticket);
-      logger.debug('value', String(answer.status));
-      const first = answer.result?.[0];
-      if (answer.status === 1 && first && first.status === true) {
-        showToast(DUO_PRO_JOINED);
-        this.clearModelData();
-        road.callCategoryContest?.();
-        road.closeSheet();
-        road.closeDetail();
-        void this.getMybalance(balanceFields);
-      } else if (answer.status === 1 && first) {
-        road.closeSheet();
-        showToast(first.message || userMessage(new ServiceMessage(null)));
-      } else {
-        showToast(answer.message || userMessage(new ServiceMessage(null)));
-        road.reload();
-        road.callCategoryContest?.();
-        road.closeSheet();
-      }
-    } catch (e) {
-      AppLoader.hideLoader(ticket);
-      logger.debug('ApiError', safeText(e));
-      moneyRequestFailed(e, JOIN_CHECK, { action, close: road.closeSheet });
-    } finally {
-      this.setSending(false);
-    }
+  getJoinLeagueDuoPro(fields: FormFields, road: DuoProRoad, balanceFields: FormFields): Promise<void> {
+    return sendOnce({
+      busy: () => this.sending,
+      setBusy: (busy) => this.setSending(busy),
+      action: joinAction(fields.challengeid),
+      request: () => this.repository.joinLeagueDuoPro(fields),
+      take: (answer) => {
+        const first = answer.result?.[0];
+        if (answer.status === 1 && first && first.status === true) {
+          showToast(DUO_PRO_JOINED);
+          this.clearModelData();
+          road.callCategoryContest?.();
+          road.closeSheet();
+          road.closeDetail();
+          void this.getMybalance(balanceFields);
+        } else if (answer.status === 1 && first) {
+          road.closeSheet();
+          showToast(first.message || userMessage(new ServiceMessage(null)));
+        } else {
+          showToast(answer.message || userMessage(new ServiceMessage(null)));
+          road.reload();
+          road.callCategoryContest?.();
+          road.closeSheet();
+        }
+      },
+      check: JOIN_CHECK,
+      close: road.closeSheet,
+    });
   }
 
   /** The balance refresh after a join; its outcome changes nothing the user sees. */
@@ -291,27 +274,22 @@ export class Duoproviewmodel {
    * Stores an edited pair; taken, the state becomes 1 and the detail reloads. Not answered in
    * time: the edit ends, and edits of the contest wait until the screens showing it have read it again.
    */
-  async getEditTeam(fields: FormFields, reload: () => void): Promise<void> {
-    const action = duoProEditAction(fields.challenge_id);
-    if (this.sending || refusedWhileHeld(action)) return;
-    this.setSending(true);
-    const ticket = AppLoader.showLoader();
-    try {
-      const answer = await this.repository.getEditTeam(fields);
-      AppLoader.hideLoader(ticket);
-      logger.debug('value', String(answer.status));
-      showToast(answer.message || userMessage(new ServiceMessage(null)));
-      if (answer.status === 1) {
-        this.setEditState(1);
-        reload();
-      }
-    } catch (e) {
-      AppLoader.hideLoader(ticket);
-      logger.debug('ApiError', safeText(e));
-      moneyRequestFailed(e, EDIT_CHECK, { action, close: () => this.setEditState(0) });
-    } finally {
-      this.setSending(false);
-    }
+  getEditTeam(fields: FormFields, reload: () => void): Promise<void> {
+    return sendOnce({
+      busy: () => this.sending,
+      setBusy: (busy) => this.setSending(busy),
+      action: duoProEditAction(fields.challenge_id),
+      request: () => this.repository.getEditTeam(fields),
+      take: (answer) => {
+        showToast(answer.message || userMessage(new ServiceMessage(null)));
+        if (answer.status === 1) {
+          this.setEditState(1);
+          reload();
+        }
+      },
+      check: EDIT_CHECK,
+      close: () => this.setEditState(0),
+    });
   }
 
   private setLeaderboard(result: LeaderboardProResult): void {

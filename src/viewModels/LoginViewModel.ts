@@ -13,7 +13,7 @@ import { CODE_NOT_CONFIRMED, isTimeout, userMessage } from '../appUtils/user_mes
 import type { ForgotMainModel } from '../dataModel/ForgotMainModel';
 import { JsonReadError } from '../dataModel/json';
 import type { UserModel } from '../dataModel/UserModel';
-import { AppPrefrence } from '../localStoage/AppPrefrences';
+import { AppPrefrence, PrefKeys } from '../localStoage/AppPrefrences';
 import type { FormFields } from '../providers/ApiResponseHandler';
 import { UnauthorisedException } from '../providers/AppExceptions';
 import { Repository } from '../providers/Repository';
@@ -82,7 +82,7 @@ export class LoginViewModel {
         if (textForm(result.email) === '1') {
           closeScreen('ForgotPassword');
         } else if (textForm(result.mobile) === '1') {
-          void AppPrefrence.putString('user_id', textForm(result.user_id));
+          void AppPrefrence.putString(PrefKeys.userId, textForm(result.user_id));
           closeScreen('ForgotPassword');
           navigateToChangePassword();
         }

@@ -1,5 +1,5 @@
 import * as nav from '../appUtils/app_navigator';
-import { AppPrefrence } from '../localStoage/AppPrefrences';
+import { AppPrefrence, type PrefKey } from '../localStoage/AppPrefrences';
 import { platform } from '../platform';
 import { CODE_NOT_CONFIRMED, TOOK_TOO_LONG } from '../appUtils/user_message';
 import { ApiResponseHandler } from '../providers/ApiResponseHandler';
@@ -50,21 +50,23 @@ const fullUser = {
 
 const stored = () =>
   Object.fromEntries(
-    [
-      'user_id',
-      'user_mobile',
-      'user_email',
-      'user_name',
-      'user_token',
-      'user_refer_code',
-      'user_team_name',
-      'user_state_name',
-      'user_pic_url',
-      'user_mobile_verify_status',
-      'user_email_verify_status',
-      'user_bank_verify_status',
-      'user_pan_verify_status',
-    ].map((k) => [k, AppPrefrence.getString(k)]),
+    (
+      [
+        'user_id',
+        'user_mobile',
+        'user_email',
+        'user_name',
+        'user_token',
+        'user_refer_code',
+        'user_team_name',
+        'user_state_name',
+        'user_pic_url',
+        'user_mobile_verify_status',
+        'user_email_verify_status',
+        'user_bank_verify_status',
+        'user_pan_verify_status',
+      ] satisfies PrefKey[]
+    ).map((k) => [k, AppPrefrence.getString(k)]),
   );
 
 describe('a confirmed code signs the user in', () => {

@@ -5,7 +5,7 @@ import { closeScreen } from '../appUtils/app_navigator';
 import { logger } from '../appUtils/logger';
 import { showToast } from '../appUtils/toast';
 import { ReferCodeModel } from '../dataModel/ReferCodeModel';
-import { AppPrefrence } from '../localStoage/AppPrefrences';
+import { AppPrefrence, PrefKeys } from '../localStoage/AppPrefrences';
 import type { FormFields } from '../providers/ApiResponseHandler';
 import { Repository } from '../providers/Repository';
 import { failureForLog } from './LoginViewModel';
@@ -48,8 +48,8 @@ export class SetTeamNameViewModel {
       const answer = await this.repository.submitSetTeamName(fields);
       AppLoader.hideLoader(ticket);
       if (answer.status === 1) {
-        void AppPrefrence.putString('user_team_name', teamName);
-        void AppPrefrence.putString('user_state_name', state);
+        void AppPrefrence.putString(PrefKeys.userTeamName, teamName);
+        void AppPrefrence.putString(PrefKeys.userStateName, state);
         showToast(answer.message ?? '');
         closeScreen('SetTeamName');
       } else {

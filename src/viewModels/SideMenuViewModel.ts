@@ -9,7 +9,7 @@ import { ServiceMessage, userMessage } from '../appUtils/user_message';
 import { GetOfferModel } from '../dataModel/GetOfferModel';
 import { ReferListModel, type ReferListResult } from '../dataModel/ReferListModel';
 import { RewardModel } from '../dataModel/RewardModel';
-import { AppPrefrence } from '../localStoage/AppPrefrences';
+import { AppPrefrence, PrefKeys } from '../localStoage/AppPrefrences';
 import type { FormFields } from '../providers/ApiResponseHandler';
 import { Repository } from '../providers/Repository';
 import { PagedList, type Page } from './paged_list';
@@ -134,7 +134,7 @@ export class SideMenuViewModel {
       AppLoader.hideLoader(ticket);
       if (answer.status === 1) {
         if (navigatorKey.isReady() && navigatorKey.canGoBack()) navigatorKey.goBack();
-        void AppPrefrence.putString('is_promoteApp_requested', '1');
+        void AppPrefrence.putString(PrefKeys.isPromoteAppRequested, '1');
         showToast(answer.message ?? '');
       } else {
         logger.debug('ApiError', String(answer.status));
@@ -163,7 +163,7 @@ export class SideMenuViewModel {
       const answer = await this.repository.promoteApp(fields);
       AppLoader.hideLoader(ticket);
       if (answer.status === 1) {
-        void AppPrefrence.putString('is_promoteApp_requested', '1');
+        void AppPrefrence.putString(PrefKeys.isPromoteAppRequested, '1');
         showToast(answer.message ?? '');
         return true;
       }
@@ -181,7 +181,7 @@ export class SideMenuViewModel {
   }
 
   private async referPage(page: number): Promise<Page<ReferListResult>> {
-    const fields = { user_id: AppPrefrence.getString('user_id'), page: String(page), search_text: '' };
+    const fields = { user_id: AppPrefrence.getString(PrefKeys.userId), page: String(page), search_text: '' };
     const work = () => this.repository.getReferList(fields);
     const answer = page === 1 ? await AppLoader.whileLoading(work) : await work();
     if (answer.status !== 1) {

@@ -5,7 +5,7 @@ import { TimeoutException } from '../providers/AppExceptions';
 import { SeeAllKycModel } from '../dataModel/SeeAllKycModel';
 import { UpdateEmailModel } from '../dataModel/UpdateEmailModel';
 import { VerifyModel } from '../dataModel/VerifyModel';
-import { AppPrefrence } from '../localStoage/AppPrefrences';
+import { AppPrefrence, type PrefKey } from '../localStoage/AppPrefrences';
 import { platform, type Platform } from '../platform';
 import { CannedService, held } from './auth_test_kit';
 import { failureCases, limitFor, restoreLimit } from './failure_cases';
@@ -233,7 +233,9 @@ describe('verification requests', () => {
     jest.spyOn(vm.repository, 'getVerify').mockResolvedValueOnce(answer);
     await vm.getVerify({ user_id: '103' });
     expect(
-      ['email', 'aadhar', 'pan', 'bank'].map((k) => AppPrefrence.getString(`user_${k}_verify_status`)),
+      (['email', 'aadhar', 'pan', 'bank'] as const).map((k) =>
+        AppPrefrence.getString(`user_${k}_verify_status`),
+      ),
     ).toEqual(['1', 'null', '0', '2']);
     jest.spyOn(vm.repository, 'getVerify').mockResolvedValueOnce(VerifyModel.fromJson({ status: 0 }));
     await vm.getVerify({ user_id: '103' });
@@ -299,7 +301,7 @@ describe('one user, one set of view models', () => {
 
 describe('the verification flags: a failed read is unknown, never "not verified"', () => {
   let service: CannedService;
-  const flags = ['email', 'aadhar', 'pan', 'bank'].map((k) => `user_${k}_verify_status`);
+  const flags = (['email', 'aadhar', 'pan', 'bank'] as const).map((k): PrefKey => `user_${k}_verify_status`);
   const stored = () => flags.map((k) => AppPrefrence.getString(k));
   const answer = (bank: number) => ({
     json: {

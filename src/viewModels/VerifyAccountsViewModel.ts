@@ -21,8 +21,8 @@ import { PanVerifyModel } from '../dataModel/PanVerifyModel';
 import { ProfilePhotoModel } from '../dataModel/ProfilePhotoModel';
 import { SeeAllKycModel } from '../dataModel/SeeAllKycModel';
 import { UpdateEmailModel } from '../dataModel/UpdateEmailModel';
-import { VerifyModel, type Result as VerifyFlags } from '../dataModel/VerifyModel';
-import { AppPrefrence } from '../localStoage/AppPrefrences';
+import { VerifyModel, type Result as VerifyState } from '../dataModel/VerifyModel';
+import { AppPrefrence, type PrefKey, PrefKeys } from '../localStoage/AppPrefrences';
 import { platform } from '../platform';
 import { ApiConstants } from '../providers/ApiConstants';
 import type { FormFields } from '../providers/ApiResponseHandler';
@@ -40,7 +40,7 @@ interface DocumentUpload {
   path: PathField;
   url: () => string;
   read: (json: unknown) => ImageAnswer;
-  preference: string;
+  preference: PrefKey;
 }
 
 const DOCUMENTS: Record<DocumentKind, DocumentUpload> = {
@@ -48,25 +48,25 @@ const DOCUMENTS: Record<DocumentKind, DocumentUpload> = {
     path: 'frontImagePath',
     url: () => ApiConstants.adharFrontimage,
     read: (j) => AadharFrontModel.fromJson(asJsonObject(j)),
-    preference: 'user_aadhar_image_url',
+    preference: PrefKeys.userAadharImageUrl,
   },
   back: {
     path: 'backImagePath',
     url: () => ApiConstants.adharBackimage,
     read: (j) => AadharBackModel.fromJson(asJsonObject(j)),
-    preference: 'user_aadhar_image_url',
+    preference: PrefKeys.userAadharImageUrl,
   },
   pan: {
     path: 'panImagePath',
     url: () => ApiConstants.panimage,
     read: (j) => PanImageModel.fromJson(asJsonObject(j)),
-    preference: 'user_pan_image_url',
+    preference: PrefKeys.userPanImageUrl,
   },
   bank: {
     path: 'bankImagePath',
     url: () => ApiConstants.bankimage,
     read: (j) => BankImageModel.fromJson(asJsonObject(j)),
-    preference: 'user_bank_image_url',
+    preference: PrefKeys.userBankImageUrl,
   },
 };
 
@@ -112,7 +112,7 @@ export type Verification =
 export const VERIFICATION_NOT_CHECKED = 'Your account verification could not be checked.';
 
 /** True only when the mobile number, e-mail, Aadhaar, PAN and bank account are all verified. */
-export function allVerified(r: VerifyFlags | null | undefined): boolean {
+export function allVerified(r: VerifyState | null | undefined): boolean {
   if (!r) return false;
   return [r.mobile_verify, r.email_verify, r.aadhar_verify, r.pan_verify, r.bank_verify].every(
     (v) => v === 1,
@@ -241,10 +241,10 @@ export class VerifyAccountsViewModel implements ImageUploads {
         this.verification = { kind: allVerified(r) ? 'verified' : 'notVerified' };
       });
       const flag = (v: number | null | undefined) => (v === null || v === undefined ? 'null' : String(v));
-      await AppPrefrence.putString('user_email_verify_status', flag(r.email_verify));
-      await AppPrefrence.putString('user_aadhar_verify_status', flag(r.aadhar_verify));
-      await AppPrefrence.putString('user_pan_verify_status', flag(r.pan_verify));
-      await AppPrefrence.putString('user_bank_verify_status', flag(r.bank_verify));
+      await AppPrefrence.putString(PrefKeys.userEmailVerifyStatus, flag(r.email_verify));
+      await AppPrefrence.putString(PrefKeys.userAadharVerifyStatus, flag(r.aadhar_verify));
+      await AppPrefrence.putString(PrefKeys.userPanVerifyStatus, flag(r.pan_verify));
+      await AppPrefrence.putString(PrefKeys.userBankVerifyStatus, flag(r.bank_verify));
     } catch (e) {
       if (!this.verifyTag.isCurrent(tag)) return (await newer()) ?? this.verification;
       logger.debug('ApiError ', failureForLog(e));
@@ -364,7 +364,7 @@ export class VerifyAccountsViewModel implements ImageUploads {
       const answer = await this.repository.updateEmail(fields);
       this.setBusy(false);
       if (answer.status === 1) {
-        await AppPrefrence.putString('user_email', answer.result?.email ?? '');
+        await AppPrefrence.putString(PrefKeys.userEmail, answer.result?.email ?? '');
         runInAction(() => {
           this.updateEmailModel = answer;
           this.emailCodeSent = false;
@@ -412,7 +412,7 @@ export class VerifyAccountsViewModel implements ImageUploads {
         return;
       }
       this.setProfilePhoto(model);
-      await AppPrefrence.putString('user_pic_url', link);
+      await AppPrefrence.putString(PrefKeys.userPicUrl, link);
       showToast(model.message ?? '');
     } catch (e) {
       logger.debug('ApiError ', failureForLog(e));

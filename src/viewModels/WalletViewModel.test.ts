@@ -64,7 +64,7 @@ describe('the GST breakdown and promo codes, in every arrival order', () => {
     async (_name, order) => {
       const answers = typed.map((a) => held(gst(Number(a) * 10)));
       service.on('add_cash_gst_calculation', ...answers.map((h) => h.wait));
-      const vm = new WalletViewModel();
+      const vm = new WalletViewModel().addCash;
       for (const t of typed) vm.onAmountChanged(t);
       await flush();
       let latestIn = false;
@@ -113,7 +113,7 @@ describe('the GST breakdown and promo codes, in every arrival order', () => {
     ],
   ])('a breakdown answer %s: none is kept, and why shows beside it', async (_case, reply, why) => {
     service.on('add_cash_gst_calculation', gst(100), reply, gst(5));
-    const vm = new WalletViewModel();
+    const vm = new WalletViewModel().addCash;
     vm.onAmountChanged('100');
     await flush();
     expect(vm.payableAmount).toBe('100');
@@ -150,7 +150,7 @@ describe('the GST breakdown and promo codes, in every arrival order', () => {
     ['-5', []],
   ])('the field %p asks for the breakdown of %j', async (typed, asked) => {
     service.on('add_cash_gst_calculation', gst(9));
-    const vm = new WalletViewModel();
+    const vm = new WalletViewModel().addCash;
     vm.onAmountChanged(typed);
     await flush();
     expect(service.fieldsOf('add_cash_gst_calculation').map((f) => f.amount)).toEqual(asked);
@@ -160,7 +160,7 @@ describe('the GST breakdown and promo codes, in every arrival order', () => {
 
   it('typing on after the point asks nothing new; a new whole amount does', async () => {
     service.on('add_cash_gst_calculation', gst(9));
-    const vm = new WalletViewModel();
+    const vm = new WalletViewModel().addCash;
     for (const t of ['9', '9.', '9.9', '9.99', '99.99']) {
       vm.onAmountChanged(t);
       await flush();
@@ -171,7 +171,7 @@ describe('the GST breakdown and promo codes, in every arrival order', () => {
   it('an emptied field clears the breakdown without a request, and a late answer stays dropped', async () => {
     const late = held(gst(50));
     service.on('add_cash_gst_calculation', late.wait);
-    const vm = new WalletViewModel();
+    const vm = new WalletViewModel().addCash;
     vm.onAmountChanged('50');
     vm.onAmountChanged(' ');
     late.release();
@@ -195,7 +195,7 @@ describe('the GST breakdown and promo codes, in every arrival order', () => {
   ])('a promo check: %s', async (_name, road, applied) => {
     const promo = held(verified);
     service.on('verify-promo-code', promo.wait).on('add_cash_gst_calculation', gst(1000));
-    const vm = new WalletViewModel();
+    const vm = new WalletViewModel().addCash;
     const amounts: (number | null)[] = [];
     vm.onPromoChanged('EXTRA10');
     const check = vm.verifyPromocode({ promo: 'EXTRA10', user_id: '101' }, (a) => {
@@ -214,7 +214,7 @@ describe('the GST breakdown and promo codes, in every arrival order', () => {
 
   it('leaving Add Cash forgets the code and the breakdown', async () => {
     service.on('verify-promo-code', verified).on('add_cash_gst_calculation', gst(1000));
-    const vm = new WalletViewModel();
+    const vm = new WalletViewModel().addCash;
     await vm.verifyPromocode({ promo: 'EXTRA10', user_id: '101' }, (a) => vm.onAmountChanged(String(a)));
     await flush();
     expect(vm.promoApplied).toBe(true);
@@ -248,7 +248,7 @@ describe('withdrawals', () => {
         .on('request-withdraw', reply)
         .on('withdrawBalanceDetail', details('900'))
         .on('mybalance', balance);
-      const vm = new WalletViewModel();
+      const vm = new WalletViewModel().withdrawals;
       const [first, second] = await Promise.all([
         vm.withdrawCashRequest(fields),
         vm.withdrawCashRequest(fields),
@@ -263,12 +263,17 @@ describe('withdrawals', () => {
   );
 
   it.each([
-    ['bank', WITHDRAW_ACTION, 'request-withdraw', (vm: WalletViewModel) => vm.withdrawCashRequest(fields)],
+    [
+      'bank',
+      WITHDRAW_ACTION,
+      'request-withdraw',
+      (vm: WalletViewModel['withdrawals']) => vm.withdrawCashRequest(fields),
+    ],
     [
       'affiliation',
       AFFILIATE_WITHDRAW_ACTION,
       'request-withdraw-affiliation',
-      (vm: WalletViewModel) => vm.withdrawAffiliationCashRequest(fields),
+      (vm: WalletViewModel['withdrawals']) => vm.withdrawAffiliationCashRequest(fields),
     ],
   ])(
     'a %s withdrawal not answered in time waits until the figures were read a limit later',
@@ -281,7 +286,7 @@ describe('withdrawals', () => {
       jest.useFakeTimers();
       try {
         ApiResponseHandler.timeoutMs = LIMIT;
-        const vm = new WalletViewModel();
+        const vm = new WalletViewModel().withdrawals;
         const first = withdraw(vm);
         await jest.advanceTimersByTimeAsync(LIMIT);
         expect(await first).toBe('not-confirmed');
@@ -322,7 +327,7 @@ describe('scratch cards', () => {
     ['failed', { status: 500, text: 'down' }, 'refused'],
   ] as const)('an opening %s ends so, with nothing held', async (_c, reply, outcome) => {
     service.on('open-scratch-card', reply);
-    expect(await new WalletViewModel().scratchOpen(card)).toBe(outcome);
+    expect(await new WalletViewModel().rewards.scratchOpen(card)).toBe(outcome);
     expect(pendingMoney.isWaiting(scratchAction('604'))).toBe(false);
   });
 
@@ -331,7 +336,7 @@ describe('scratch cards', () => {
     jest.useFakeTimers();
     try {
       ApiResponseHandler.timeoutMs = LIMIT;
-      const vm = new WalletViewModel();
+      const vm = new WalletViewModel().rewards;
       const first = vm.scratchOpen(card);
       await jest.advanceTimersByTimeAsync(LIMIT);
       expect(await first).toBe('not-confirmed');
@@ -359,7 +364,7 @@ describe('transactions', () => {
 
   it('asks every page with the filter and dates, one at a time, and refreshes from the first', async () => {
     service.on('mytransaction', page(2, 2));
-    const vm = new WalletViewModel();
+    const vm = new WalletViewModel().transactionHistory;
     vm.loadTransactions({ filterType: 'winning', startDate: '2026-01-01', endDate: '2026-02-01' });
     await flush();
     const more = vm.transactions.loadMore();
@@ -379,22 +384,15 @@ describe('transactions', () => {
 
 describe('payments', () => {
   let opened: unknown[];
-  let fetched: { url: string; body: string; auth: string }[];
   const orderReplies: Record<string, unknown> = {};
+  const ORDERS = ['razorpay', 'get_cashfree_checksum', 'easeBuzz'];
+  /** The gateway order calls as the service got them. */
+  const fetched = () => service.sent.filter((s) => ORDERS.includes(s.path));
 
   beforeEach(() => {
     opened = [];
-    fetched = [];
     publicIp.current = { lookup: async () => ({ status: 200, body: '10.0.0.1' }) };
-    global.fetch = jest.fn(async (url: string, init: RequestInit) => {
-      const path = url.replace(/^.*\/api\/auth\//, '');
-      fetched.push({
-        url,
-        body: String(init.body),
-        auth: (init.headers as Record<string, string>).Authorization,
-      });
-      return { status: 200, text: async () => JSON.stringify(orderReplies[path]) } as Response;
-    }) as unknown as typeof fetch;
+    for (const path of ORDERS) service.on(path, async () => ({ json: orderReplies[path] }));
   });
   afterEach(() => {
     payments.current = webPayments;
@@ -418,12 +416,12 @@ describe('payments', () => {
   ])('the card checkout gets the amount in paise %s', async (_c, order, inPaise) => {
     orderReplies.razorpay = order;
     payments.current = fake({});
-    const vm = new WalletViewModel();
+    const vm = new WalletViewModel().checkout;
     const outcome = await vm.pay('', '', '250', payer);
     expect(outcome).toEqual({ kind: 'success', road: 'card', amount: '250.0' });
     expect(opened[0]).toMatchObject({ amount: inPaise, order_id: 'order_1', currency: 'INR' });
-    expect(fetched[0].body).toContain('amount=250.0');
-    expect(fetched[0].auth).toMatch(/^Bearer /);
+    expect(fetched()[0].fields.amount).toBe('250.0');
+    expect(fetched()[0].authorization).toMatch(/^Bearer /);
   });
 
   it.each([
@@ -442,7 +440,7 @@ describe('payments', () => {
   ] as const)('the card road ends %s without success', async (_c, result, outcome) => {
     orderReplies.razorpay = { status: 'created', id: 'order_1' };
     payments.current = fake({ openCard: async () => result });
-    expect(await new WalletViewModel().pay('razorpay', '', '100', payer)).toMatchObject(outcome);
+    expect(await new WalletViewModel().checkout.pay('razorpay', '', '100', payer)).toMatchObject(outcome);
   });
 
   it.each([
@@ -452,7 +450,10 @@ describe('payments', () => {
   ])('the hosted road with %s says so', async (_c, answer, text) => {
     orderReplies.get_cashfree_checksum = answer;
     payments.current = fake({});
-    expect(await new WalletViewModel().pay('cashfree', '', '100', payer)).toEqual({ kind: 'message', text });
+    expect(await new WalletViewModel().checkout.pay('cashfree', '', '100', payer)).toEqual({
+      kind: 'message',
+      text,
+    });
     expect(opened).toEqual([]);
   });
 
@@ -462,7 +463,9 @@ describe('payments', () => {
       data: { order_id: 'o1', payment_session_id: 'session_secret_1' },
     };
     payments.current = fake({});
-    expect(await new WalletViewModel().pay('cashfree', '', '100', payer)).toMatchObject({ kind: 'success' });
+    expect(await new WalletViewModel().checkout.pay('cashfree', '', '100', payer)).toMatchObject({
+      kind: 'success',
+    });
     expect(service.log.join('\n')).not.toContain('session_secret_1');
     expect(
       redactFields({
@@ -492,30 +495,29 @@ describe('payments', () => {
   ])('%s ends with a message and opens no checkout', async (_c, mode, replies, text) => {
     Object.assign(orderReplies, replies);
     payments.current = fake({});
-    expect(await new WalletViewModel().pay(mode, '', '100', payer)).toEqual({ kind: 'message', text });
+    expect(await new WalletViewModel().checkout.pay(mode, '', '100', payer)).toEqual({
+      kind: 'message',
+      text,
+    });
     expect(opened).toEqual([]);
   });
 
   it('a failed public-address lookup asks for no order', async () => {
     publicIp.current = { lookup: async () => ({ status: 503, body: '' }) };
     payments.current = fake({});
-    expect(await new WalletViewModel().pay('razorpay', '', '100', payer)).toMatchObject({ kind: 'message' });
-    expect(fetched).toEqual([]);
+    expect(await new WalletViewModel().checkout.pay('razorpay', '', '100', payer)).toMatchObject({
+      kind: 'message',
+    });
+    expect(fetched()).toEqual([]);
   });
 
   it('an order not answered within the service limit holds the payment methods until the balance was read', async () => {
-    const hanging = jest.fn(
-      (_url: string, init: RequestInit) =>
-        new Promise((_, reject) =>
-          init.signal?.addEventListener('abort', () => reject(new Error('aborted'))),
-        ),
-    );
-    global.fetch = hanging as unknown as typeof fetch;
+    service.on('get_cashfree_checksum', never);
     service.on('mybalance', { status: 500, text: 'down' }, balanceOf('100'));
     jest.useFakeTimers();
     try {
       ApiResponseHandler.timeoutMs = LIMIT;
-      const vm = new WalletViewModel();
+      const vm = new WalletViewModel().checkout;
       const outcome = vm.pay('cashfree', '', '100', payer);
       await jest.advanceTimersByTimeAsync(LIMIT);
       expect(await outcome).toEqual({ kind: 'quiet' });
@@ -523,7 +525,7 @@ describe('payments', () => {
         'We could not confirm the result; check your transactions before trying again.',
       );
       expect(await vm.pay('cashfree', '', '100', payer)).toEqual({ kind: 'quiet' });
-      expect(hanging).toHaveBeenCalledTimes(1);
+      expect(service.fieldsOf('get_cashfree_checksum')).toHaveLength(1);
       // Read a limit after the time-out; a failed read keeps the hold for another limit.
       await jest.advanceTimersByTimeAsync(LIMIT);
       expect(pendingMoney.isWaiting(CHECKOUT_ACTION)).toBe(true);
@@ -553,8 +555,9 @@ describe('payments', () => {
       });
       service.on('mybalance', balanceOf('100'), after);
       await AppPrefrence.putString('user_id', payer.userId);
-      const vm = new WalletViewModel();
-      await vm.getMybalance({ user_id: '101' });
+      const wallet = new WalletViewModel();
+      const vm = wallet.checkout;
+      await wallet.balance.getMybalance({ user_id: '101' });
       const paid = vm.pay('easebuzz', 'upi', '100', payer);
       await flush();
       if (how === 'the screen is left') vm.leavePayments();
@@ -570,11 +573,11 @@ describe('payments', () => {
   it('the native road without its module charges nothing', async () => {
     orderReplies.easeBuzz = { status: 2, data: 'key1' };
     payments.current = fake({ openNative: async () => null });
-    expect(await new WalletViewModel().pay('easebuzz', 'upi', '100', payer)).toEqual({
+    expect(await new WalletViewModel().checkout.pay('easebuzz', 'upi', '100', payer)).toEqual({
       kind: 'message',
       text: PAYMENT_NOT_AVAILABLE,
     });
-    expect(fetched[0].body).toContain('pay_mode=upi');
+    expect(fetched()[0].fields.pay_mode).toBe('upi');
   });
 
   it('runs one checkout at a time and drops the result once the screen has gone', async () => {
@@ -583,14 +586,14 @@ describe('payments', () => {
     payments.current = fake({
       openHosted: (s) => new Promise((r) => (finish = () => r({ kind: 'verified', orderId: s.orderId }))),
     });
-    const vm = new WalletViewModel();
+    const vm = new WalletViewModel().checkout;
     const first = vm.pay('cashfree', '', '100', payer);
     expect(await vm.pay('cashfree', '', '100', payer)).toEqual({ kind: 'quiet' });
     await flush();
     vm.leavePayments();
     finish();
     expect(await first).toEqual({ kind: 'quiet' });
-    expect(fetched).toHaveLength(1);
+    expect(fetched()).toHaveLength(1);
   });
 });
 

@@ -1,6 +1,6 @@
 import { LaunchResultModel } from '../dataModel/LaunchingDataModel';
 import { decodeJson } from '../dataModel/json';
-import { AppPrefrence } from '../localStoage/AppPrefrences';
+import { AppPrefrence, type PrefKey } from '../localStoage/AppPrefrences';
 import { writeLaunchSettings } from './launch_settings';
 
 const read = (json: string) => LaunchResultModel.fromJson(decodeJson(json));
@@ -16,7 +16,7 @@ describe('the launch settings stored for the other features', () => {
     "add_cash_type": "razorpay", "is_websupport": 1.0, "is_websupport_url": "https://zenvar.test/s"
   }`);
 
-  it.each([
+  it.each<[PrefKey, string]>([
     ['is_visible_affiliate', '1'],
     ['is_visible_promote', '0'],
     ['is_promoteApp', '0'],
@@ -35,7 +35,7 @@ describe('the launch settings stored for the other features', () => {
     expect(AppPrefrence.getString(key)).toBe(value);
   });
 
-  it.each([
+  it.each<[PrefKey, number]>([
     ['is_visible_paytm', 0],
     ['is_visible_add_cash_alert', 1],
     ['is_visible_withdraw_alert', 0],

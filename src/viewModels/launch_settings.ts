@@ -1,6 +1,6 @@
 import { encodeJson, isReal, numText } from '../dataModel/json';
 import type { LaunchResultModel } from '../dataModel/LaunchingDataModel';
-import { AppPrefrence } from '../localStoage/AppPrefrences';
+import { AppPrefrence, type PrefKey, PrefKeys } from '../localStoage/AppPrefrences';
 
 /** Values of the launch answer that live for the process only. */
 export const launchState = {
@@ -33,7 +33,7 @@ export class LaunchSettingError extends TypeError {
 }
 
 /** A whole-number setting: absent writes nothing; one with a decimal point ends the handling. */
-function whole(result: LaunchResultModel, key: Key, pref: string): void {
+function whole(result: LaunchResultModel, key: Key, pref: PrefKey): void {
   const value: unknown = result[key];
   if (value === null || value === undefined) return;
   if (typeof value !== 'number' || isReal(result, key) || !Number.isInteger(value)) {
@@ -44,21 +44,21 @@ function whole(result: LaunchResultModel, key: Key, pref: string): void {
 
 /** The launch settings that other features read from the preferences, in their order; writes are not awaited. */
 export function writeLaunchSettings(result: LaunchResultModel): void {
-  const put = (pref: string, value: string) => void AppPrefrence.putString(pref, value);
-  put('is_visible_affiliate', textForm(result, 'is_visible_affiliate'));
-  put('is_visible_promote', textForm(result, 'is_visible_promote'));
-  put('is_promoteApp', textForm(result, 'is_visible_promote'));
-  put('is_promoteApp_requested', textForm(result, 'is_visible_promoter_requested'));
-  put('user_refer_code_url', copied(result, 'app_refer_url'));
-  whole(result, 'is_visible_paytm', 'is_visible_paytm');
-  put('user_wallet_balance', copied(result, 'totalamount'));
-  put('version', textForm(result, 'version_code'));
-  put('version_message', textForm(result, 'version_changes'));
-  whole(result, 'isVisibleAddCashAlert', 'is_visible_add_cash_alert');
-  whole(result, 'isVisibleWithdrawAlert', 'is_visible_withdraw_alert');
-  put('add_cash_alert_text', copied(result, 'isVisibleAddCashAlertText'));
-  put('withdraw_alert_text', copied(result, 'isVisibleWithdrawAlertText'));
-  put('payment_mode', copied(result, 'add_cash_type'));
-  put('is_web_support', textForm(result, 'is_websupport'));
-  put('web_support_url', copied(result, 'is_websupport_url'));
+  const put = (pref: PrefKey, value: string) => void AppPrefrence.putString(pref, value);
+  put(PrefKeys.isVisibleAffiliate, textForm(result, 'is_visible_affiliate'));
+  put(PrefKeys.isVisiblePromote, textForm(result, 'is_visible_promote'));
+  put(PrefKeys.isPromoteApp, textForm(result, 'is_visible_promote'));
+  put(PrefKeys.isPromoteAppRequested, textForm(result, 'is_visible_promoter_requested'));
+  put(PrefKeys.userReferCodeUrl, copied(result, 'app_refer_url'));
+  whole(result, 'is_visible_paytm', PrefKeys.isVisiblePaytm);
+  put(PrefKeys.userWalletBalance, copied(result, 'totalamount'));
+  put(PrefKeys.version, textForm(result, 'version_code'));
+  put(PrefKeys.versionMessage, textForm(result, 'version_changes'));
+  whole(result, 'isVisibleAddCashAlert', PrefKeys.isVisibleAddCashAlert);
+  whole(result, 'isVisibleWithdrawAlert', PrefKeys.isVisibleWithdrawAlert);
+  put(PrefKeys.addCashAlertText, copied(result, 'isVisibleAddCashAlertText'));
+  put(PrefKeys.withdrawAlertText, copied(result, 'isVisibleWithdrawAlertText'));
+  put(PrefKeys.paymentMode, copied(result, 'add_cash_type'));
+  put(PrefKeys.isWebSupport, textForm(result, 'is_websupport'));
+  put(PrefKeys.webSupportUrl, copied(result, 'is_websupport_url'));
 }

@@ -10,6 +10,7 @@ import { GeneralModel } from '../dataModel/GeneralModel';
 import { MatchDetails } from '../dataModel/MatchModel';
 import { PlayerResult } from '../dataModel/PlayerListModel';
 import { OfferListViewModel } from '../viewModels/OfferListViewModel';
+import { allowUnnamedPressables } from './pressable_names';
 import { spokenName, unnamedPressables } from './screen_test_kit';
 
 describe('the kit check of pressables', () => {
@@ -47,6 +48,7 @@ describe('the kit check of pressables', () => {
       [],
     ],
   ])('%s', (_, element, found) => {
+    allowUnnamedPressables();
     expect(unnamedPressables(render(element).root)).toEqual(found);
   });
 });

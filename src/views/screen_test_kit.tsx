@@ -11,7 +11,10 @@ import { navigatorKey, type RootStackParamList } from '../appUtils/app_navigator
 import { dialogStore } from '../appUtils/dialogs';
 import { OverlayHosts } from '../commonWidget/OverlayHosts';
 import { ViewModelProvider, ViewModelRegistry } from '../viewModels/registry';
+import { type Node, unnamedPressables } from './pressable_names';
 import { stackScreens } from './screens';
+
+export { spokenName, unnamedPressables } from './pressable_names';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -53,38 +56,6 @@ export async function settle(ms = 0): Promise<void> {
     await new Promise((r) => setTimeout(r, ms));
   });
   if (shown) expectNamedPressables(shown);
-}
-
-/** The part of a rendered node the check reads. */
-interface Node {
-  type: unknown;
-  props: Record<string, unknown>;
-  children: (Node | string)[];
-  findAll(match: (n: Node) => boolean): Node[];
-}
-
-/** What a screen reader calls a host node: its label, else the text inside it. */
-export function spokenName(node: Node): string {
-  const label = node.props['aria-label'] ?? node.props.accessibilityLabel;
-  if (typeof label === 'string') return label.trim();
-  const texts: string[] = [];
-  const walk = (n: Node | string) => {
-    if (typeof n === 'string') texts.push(n);
-    else n.children.forEach(walk);
-  };
-  walk(node);
-  return texts.join(' ').trim();
-}
-
-/** The rendered pressables (host views that answer a tap) a reader cannot tell what they are. */
-export function unnamedPressables(root: Node): string[] {
-  return root
-    .findAll((n) => typeof n.type === 'string' && typeof n.props.onClick === 'function')
-    .filter((n) => !(n.props.role ?? n.props.accessibilityRole) || spokenName(n) === '')
-    .map((n) => {
-      const role = n.props.role ?? n.props.accessibilityRole ?? 'no role';
-      return `${String(n.props.testID ?? '(no testID)')}: ${String(role)}, "${spokenName(n)}"`;
-    });
 }
 
 /** Every rendered pressable has a role and a name. */

@@ -35,7 +35,7 @@
  * // Fill form, map variant: needs a decoded object; the session-end answer fails.
  * export class MyBalanceModel extends mapRecord({
  *   status: int,                          // integer only: 1.0 fails
- *   result: obj(() => Result),
+ *   result: obj(() => Balance),
  * }) {}
  *
  * // Factory form: needs a decoded object; `orElse` gives a default that also holds for

@@ -157,7 +157,7 @@ export function list<C extends RecordType>(cls: () => C): Kind<Instance<C>[]> {
   return new Kind<Instance<C>[]>(Code.List, cls);
 }
 
-export type Schema = Record<string, Kind<any, Mode>>;
+export type Schema = Record<string, Kind<unknown, Mode>>;
 
 type StoredFields<S extends Schema> = {
   [F in keyof S]: S[F] extends Kind<unknown, 'skip'> ? never : F;

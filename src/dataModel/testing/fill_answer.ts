@@ -1,5 +1,5 @@
 /** Test helper: an answer holding every key of a record class, with a plausible value of its kind. */
-import { Kind, Schema } from '../json';
+import { Schema } from '../json';
 import { realValue } from '../json/decode_json';
 import { Code } from '../json/kinds';
 
@@ -7,7 +7,7 @@ interface Declared {
   schema: Schema;
 }
 
-type AnyKind = Kind<any, any>;
+type AnyKind = Schema[string];
 
 function sample(kind: AnyKind, key: string, i: number, given: Record<string, unknown>): unknown {
   switch (kind.code) {

@@ -8,7 +8,7 @@ import { closeScreen, navigateToSuccess, type RootStackParamList } from '../../a
 import { toastStore } from '../../appUtils/toast';
 import { PendingMoneyNote } from '../../commonWidget/PendingMoneyNote';
 import { ToolBarView } from '../../commonWidget/ToolBarView';
-import { AppPrefrence } from '../../localStoage/AppPrefrences';
+import { AppPrefrence, PrefKeys } from '../../localStoage/AppPrefrences';
 import { pendingMoney } from '../../viewModels/pending_money';
 import { useViewModel } from '../../viewModels/registry';
 import {
@@ -26,12 +26,12 @@ const LONG_MS = 3500;
 
 /** The payment methods for the amount to pay; the service's payment mode names the gateway. */
 export const AddCashPayments = observer(function AddCashPayments({ route }: Props) {
-  const vm = useViewModel(WalletViewModel);
+  const { checkout: vm, balance } = useViewModel(WalletViewModel);
   const topay = route.params.topay;
-  const mode = AppPrefrence.getString('payment_mode');
-  const paytm = AppPrefrence.getInt('is_visible_paytm') === 1;
-  const alertShown = AppPrefrence.getInt('is_visible_add_cash_alert') === 1;
-  const alertText = AppPrefrence.getString('add_cash_alert_text');
+  const mode = AppPrefrence.getString(PrefKeys.paymentMode);
+  const paytm = AppPrefrence.getInt(PrefKeys.isVisiblePaytm) === 1;
+  const alertShown = AppPrefrence.getInt(PrefKeys.isVisibleAddCashAlert) === 1;
+  const alertText = AppPrefrence.getString(PrefKeys.addCashAlertText);
 
   useEffect(() => () => vm.leavePayments(), [vm]);
 
@@ -39,7 +39,7 @@ export const AddCashPayments = observer(function AddCashPayments({ route }: Prop
     // A checkout left without an outcome: the view model reads the balance and says what it shows.
     if (outcome.kind === 'left') return;
     // Whatever the road did, the figures are read again; a join sheet below reloads its own on return.
-    void vm.getMybalance({ user_id: AppPrefrence.getString('user_id') }, { loader: false });
+    void balance.getMybalance({ user_id: AppPrefrence.getString(PrefKeys.userId) }, { loader: false });
     if (outcome.kind === 'message') toastStore.show(outcome.text, LONG_MS);
     if (outcome.kind !== 'success') return;
     if (outcome.road === 'card') {
@@ -54,9 +54,9 @@ export const AddCashPayments = observer(function AddCashPayments({ route }: Prop
   const pay = (payMode: 'upi' | '') => {
     void vm
       .pay(mode, payMode, topay, {
-        userId: AppPrefrence.getString('user_id'),
-        mobile: AppPrefrence.getString('user_mobile'),
-        email: AppPrefrence.getString('user_email'),
+        userId: AppPrefrence.getString(PrefKeys.userId),
+        mobile: AppPrefrence.getString(PrefKeys.userMobile),
+        email: AppPrefrence.getString(PrefKeys.userEmail),
       })
       .then(finish);
   };

@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { AppColors } from '../../appUtils/app_colors';
 import { showError } from '../../appUtils/error_banner';
 import { TextViewTitle } from '../../commonWidget/TextViewTitle';
-import { AppPrefrence } from '../../localStoage/AppPrefrences';
+import { AppPrefrence, PrefKeys } from '../../localStoage/AppPrefrences';
 import { LoginViewModel } from '../../viewModels/LoginViewModel';
 import { useViewModel } from '../../viewModels/registry';
 import { resetStyles } from '../signIn/ForgotPassword';
@@ -20,7 +20,7 @@ export const ChangePassword = observer(function ChangePassword() {
   const [newShown, setNewShown] = useState(false);
   const [confirmShown, setConfirmShown] = useState(false);
   // Stored by the forgot-password answer just before this screen opened.
-  const [userId] = useState(() => AppPrefrence.getString('user_id'));
+  const [userId] = useState(() => AppPrefrence.getString(PrefKeys.userId));
 
   const newPassPassword = () => setNewShown(!newShown);
   const conPassPassword = () => setConfirmShown(!confirmShown);

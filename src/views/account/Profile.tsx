@@ -9,7 +9,7 @@ import { openScreenAsPlatformWiseRoute, type RootStackParamList } from '../../ap
 import { BackArrow } from '../../commonWidget/ToolBarView';
 import { LoadFailed } from '../../commonWidget/LoadFailed';
 import { NoDataMessage } from '../../commonWidget/NoDataMessage';
-import { AppPrefrence } from '../../localStoage/AppPrefrences';
+import { AppPrefrence, PrefKeys } from '../../localStoage/AppPrefrences';
 import { useViewModel } from '../../viewModels/registry';
 import { UserDetailsViewModel } from '../../viewModels/UserDetailsViewModel';
 import { VerifyAccountsViewModel } from '../../viewModels/VerifyAccountsViewModel';
@@ -36,9 +36,9 @@ export const Profile = observer(function Profile({ route }: Props) {
   const details = useViewModel(UserDetailsViewModel);
   const verify = useViewModel(VerifyAccountsViewModel);
   const callback = useRef(route.params?.callback);
-  const [userId] = useState(() => AppPrefrence.getString('user_id'));
-  const [name] = useState(() => AppPrefrence.getString('user_name'));
-  const [storedPhoto] = useState(() => AppPrefrence.getString('user_pic_url'));
+  const [userId] = useState(() => AppPrefrence.getString(PrefKeys.userId));
+  const [name] = useState(() => AppPrefrence.getString(PrefKeys.userName));
+  const [storedPhoto] = useState(() => AppPrefrence.getString(PrefKeys.userPicUrl));
 
   const load = useCallback(() => {
     void verify.seeAllKycDetails({ user_id: userId });

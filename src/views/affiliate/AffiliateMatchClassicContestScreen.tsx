@@ -10,7 +10,7 @@ import { NetImage } from '../../commonWidget/NetImage';
 import { NoDataMessage } from '../../commonWidget/NoDataMessage';
 import { ToolBarView } from '../../commonWidget/ToolBarView';
 import { numText } from '../../dataModel/json';
-import { AppPrefrence } from '../../localStoage/AppPrefrences';
+import { AppPrefrence, PrefKeys } from '../../localStoage/AppPrefrences';
 import { AffiliateViewModel } from '../../viewModels/AffiliateViewModel';
 import { useViewModel } from '../../viewModels/registry';
 import { ContestFigures } from './AffiliateMatchTabsScreen';
@@ -30,7 +30,7 @@ export const AffiliateMatchClassicContestScreen = observer(function AffiliateMat
 
   const getAffiliateClassicContest = useCallback(() => {
     void vm.getAffiliateClassicDuoContestDetailsData({
-      user_id: AppPrefrence.getString('user_id'),
+      user_id: AppPrefrence.getString(PrefKeys.userId),
       fantasy_type: String(fantasyType),
       challenge_id: contestId,
       matchkey: matchKey,

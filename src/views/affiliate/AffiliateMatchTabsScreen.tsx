@@ -16,7 +16,7 @@ import { ToolBarView } from '../../commonWidget/ToolBarView';
 import type { Contests } from '../../dataModel/DuoTabModel';
 import type { GeneralModel } from '../../dataModel/GeneralModel';
 import { numText } from '../../dataModel/json';
-import { AppPrefrence } from '../../localStoage/AppPrefrences';
+import { AppPrefrence, PrefKeys } from '../../localStoage/AppPrefrences';
 import { AffiliateViewModel, type ContestFormat } from '../../viewModels/AffiliateViewModel';
 import { useViewModel } from '../../viewModels/registry';
 import { affiliateStyles, figure } from './affiliate_widgets';
@@ -52,7 +52,7 @@ export const AffiliateMatchTabsScreen = observer(function AffiliateMatchTabsScre
   const request = useCallback(
     (index: number) => {
       const code = TABS[index].code;
-      const user_id = AppPrefrence.getString('user_id');
+      const user_id = AppPrefrence.getString(PrefKeys.userId);
       if (code === 7) void vm.getAffiliateQuintoData({ user_id, fantasy_type: '7', matchkey: matchKey });
       else
         void vm.getAffiliateClassicDuoData({ user_id, matchkey: matchKey, fantasy_type: String(code) }, code);

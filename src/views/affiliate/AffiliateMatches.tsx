@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { FlatList, ImageBackground, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '../../appUtils/app_colors';
 import { navigateToAffiliateTabs, type RootStackParamList } from '../../appUtils/app_navigator';
@@ -15,6 +15,7 @@ import { GeneralModel } from '../../dataModel/GeneralModel';
 import { AffiliateViewModel } from '../../viewModels/AffiliateViewModel';
 import { useViewModel } from '../../viewModels/registry';
 import { affiliateStyles } from './affiliate_widgets';
+import { pullToRefresh } from '../wallet/wallet_widgets';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'AffiliateMatches'>;
 
@@ -50,14 +51,7 @@ export const AffiliateMatches = observer(function AffiliateMatches({ route }: Pr
         keyExtractor={(r, i) => `${r.matchkey ?? 'm'}-${i}`}
         onEndReached={() => void list.loadMore()}
         onEndReachedThreshold={0.2}
-        refreshControl={
-          <RefreshControl
-            refreshing={list.refreshing}
-            onRefresh={() => void list.refresh()}
-            colors={[AppColors.primaryColor]}
-            tintColor={AppColors.primaryColor}
-          />
-        }
+        refreshControl={pullToRefresh(list)}
         ListFooterComponent={
           !list.last ? (
             list.error ? (

@@ -1,6 +1,15 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { Dimensions, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  Dimensions,
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
 
 import { AppColors } from '../../appUtils/app_colors';
 import {
@@ -15,11 +24,11 @@ import { NoDataMessage } from '../../commonWidget/NoDataMessage';
 import { SmallLoader } from '../../commonWidget/SmallLoader';
 import { ToolBarView } from '../../commonWidget/ToolBarView';
 import { numText } from '../../dataModel/json';
-import { AppPrefrence } from '../../localStoage/AppPrefrences';
+import { AppPrefrence, PrefKeys } from '../../localStoage/AppPrefrences';
 import { AffiliateViewModel } from '../../viewModels/AffiliateViewModel';
 import { useViewModel } from '../../viewModels/registry';
 import { pickDay } from '../../commonWidget/BirthDatePicker';
-import { DateBox, figure, roundedFigure, Tile } from './affiliate_widgets';
+import { DateBox, figure, FigureRows, roundedFigure } from './affiliate_widgets';
 
 /** The affiliation page of a user: the base address, the path and the id, as they stand. */
 export function ludoAffiliationLink(base: string, userId: string): string {
@@ -31,10 +40,10 @@ export const AffiliateScreen = observer(function AffiliateScreen() {
   const vm = useViewModel(AffiliateViewModel);
   const [startDate, setStartDate] = useState<string | null>(null);
   const [endDate, setEndDate] = useState<string | null>(null);
-  const userId = AppPrefrence.getString('user_id');
+  const userId = AppPrefrence.getString(PrefKeys.userId);
 
   useEffect(() => {
-    void vm.getAffiliate({ user_id: AppPrefrence.getString('user_id') });
+    void vm.getAffiliate({ user_id: AppPrefrence.getString(PrefKeys.userId) });
     return () => vm.clearRange();
   }, [vm]);
 
@@ -52,7 +61,7 @@ export const AffiliateScreen = observer(function AffiliateScreen() {
     body = vm.detailsError ? (
       <LoadFailed
         message={vm.detailsError}
-        onRetry={() => void vm.getAffiliate({ user_id: AppPrefrence.getString('user_id') })}
+        onRetry={() => void vm.getAffiliate({ user_id: AppPrefrence.getString(PrefKeys.userId) })}
       />
     ) : (
       <View style={{ height: Dimensions.get('window').height / 1.4, justifyContent: 'center' }}>
@@ -91,7 +100,7 @@ export const AffiliateScreen = observer(function AffiliateScreen() {
           {vm.detailsError ? (
             <LoadFailed
               message={vm.detailsError}
-              onRetry={() => void vm.getAffiliate({ user_id: AppPrefrence.getString('user_id') })}
+              onRetry={() => void vm.getAffiliate({ user_id: AppPrefrence.getString(PrefKeys.userId) })}
             />
           ) : null}
           {vm.rangeError ? (
@@ -104,70 +113,76 @@ export const AffiliateScreen = observer(function AffiliateScreen() {
           </Text>
         </View>
         {range ? (
-          <>
-            <View style={styles.row}>
-              <Tile
-                label="Match"
-                value={figure(r.matches)}
-                image={require('../../../assets/images/matchaff.png')}
-                testID="TileMatch"
-              >
-                {startDate && endDate ? (
-                  <Pressable
-                    accessibilityRole="button"
-                    onPress={() => navigateToAffiliateMatches(startDate, endDate)}
-                    style={styles.pill}
-                    testID="ViewDetails"
-                  >
-                    <Text style={styles.pillText}>view details</Text>
-                  </Pressable>
-                ) : null}
-              </Tile>
-              <Tile
-                label="Team Join"
-                value={figure(r.team_join)}
-                image={require('../../../assets/images/team_join_aff.png')}
-                testID="TileTeamJoin"
-              />
-            </View>
-            <View style={styles.row}>
-              <Tile
-                label="Deposite"
-                value={figure(r.deposit)}
-                image={require('../../../assets/images/deposite_aff.png')}
-                testID="TileDeposit"
-              />
-              <Tile
-                label="Winning"
-                value={roundedFigure(r.winning)}
-                image={require('../../../assets/images/winning_aff.png')}
-                testID="TileWinning"
-              />
-            </View>
-          </>
+          <FigureRows
+            rows={[
+              [
+                {
+                  label: 'Match',
+                  value: figure(r.matches),
+                  picture: require('../../../assets/images/matchaff.png'),
+                  testID: 'TileMatch',
+                  extra:
+                    startDate && endDate ? (
+                      <Pressable
+                        accessibilityRole="button"
+                        onPress={() => navigateToAffiliateMatches(startDate, endDate)}
+                        style={styles.pill}
+                        testID="ViewDetails"
+                      >
+                        <Text style={styles.pillText}>view details</Text>
+                      </Pressable>
+                    ) : null,
+                },
+                {
+                  label: 'Team Join',
+                  value: figure(r.team_join),
+                  picture: require('../../../assets/images/team_join_aff.png'),
+                  testID: 'TileTeamJoin',
+                },
+              ],
+              [
+                {
+                  label: 'Deposite',
+                  value: figure(r.deposit),
+                  picture: require('../../../assets/images/deposite_aff.png'),
+                  testID: 'TileDeposit',
+                },
+                {
+                  label: 'Winning',
+                  value: roundedFigure(r.winning),
+                  picture: require('../../../assets/images/winning_aff.png'),
+                  testID: 'TileWinning',
+                },
+              ],
+            ]}
+          />
         ) : null}
-        <View style={styles.row}>
-          <Tile
-            label="Total Referal"
-            value={figure(r.total_referral)}
-            image={require('../../../assets/images/totalref_aff.png')}
-            testID="TileReferral"
-          />
-          <Tile
-            label="Team Earning"
-            value={figure(numText(r, 'total_earnings'))}
-            image={require('../../../assets/images/totalearn_aff.png')}
-            testID="TileEarning"
-          />
-        </View>
-        <View style={styles.row}>
-          <Tile
-            label="Affiliation Percentage"
-            value={figure(r.affiliation_percentage)}
-            image={require('../../../assets/images/affil_percentage.png')}
-            testID="TilePercentage"
-          />
-        </View>
+        <FigureRows
+          rows={[
+            [
+              {
+                label: 'Total Referal',
+                value: figure(r.total_referral),
+                picture: require('../../../assets/images/totalref_aff.png'),
+                testID: 'TileReferral',
+              },
+              {
+                label: 'Team Earning',
+                value: figure(numText(r, 'total_earnings')),
+                picture: require('../../../assets/images/totalearn_aff.png'),
+                testID: 'TileEarning',
+              },
+            ],
+            [
+              {
+                label: 'Affiliation Percentage',
+                value: figure(r.affiliation_percentage),
+                picture: require('../../../assets/images/affil_percentage.png'),
+                testID: 'TilePercentage',
+              },
+            ],
+          ]}
+        />
         <View style={styles.band}>
           <Text style={styles.bandText}>Affiliation Balance:</Text>
           <Text
@@ -175,32 +190,21 @@ export const AffiliateScreen = observer(function AffiliateScreen() {
             testID="AffiliationBalance"
           >{`₹${figure(numText(r, 'aff_bal'))}`}</Text>
         </View>
-        <Pressable
-          accessibilityRole="button"
+        <LinkTile
+          picture={require('../../../assets/images/ludo_affiliation.png')}
+          title="Ludo Affiliation"
           onPress={() =>
             navigateToWebViewRequest(ludoAffiliationLink(settings.serverBaseUrl, userId), 'Ludo Affiliation')
           }
-          style={styles.linkTile}
           testID="LudoAffiliation"
-        >
-          <Image source={require('../../../assets/images/ludo_affiliation.png')} style={styles.linkImage} />
-          <Text style={styles.linkTitle}>Ludo Affiliation</Text>
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
+        />
+        <LinkTile
+          picture={require('../../../assets/images/transaction_history.webp')}
+          title="Transactions"
+          subtitle="How much Transfer? Know All"
           onPress={navigateToAffiliationTransactions}
-          style={styles.linkTile}
           testID="AffiliateTransactions"
-        >
-          <Image
-            source={require('../../../assets/images/transaction_history.webp')}
-            style={styles.linkImage}
-          />
-          <View>
-            <Text style={styles.linkTitle}>Transactions</Text>
-            <Text style={styles.linkSub}>How much Transfer? Know All</Text>
-          </View>
-        </Pressable>
+        />
       </>
     );
   }
@@ -212,6 +216,31 @@ export const AffiliateScreen = observer(function AffiliateScreen() {
     </View>
   );
 });
+
+/** A white tile that opens a page: its picture, its title and, under it, a line. */
+function LinkTile({
+  picture,
+  title,
+  subtitle,
+  onPress,
+  testID,
+}: {
+  picture: ImageSourcePropType;
+  title: string;
+  subtitle?: string;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.linkTile} testID={testID}>
+      <Image source={picture} style={styles.linkImage} />
+      <View>
+        <Text style={styles.linkTitle}>{title}</Text>
+        {subtitle ? <Text style={styles.linkSub}>{subtitle}</Text> : null}
+      </View>
+    </Pressable>
+  );
+}
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.lighterGray },

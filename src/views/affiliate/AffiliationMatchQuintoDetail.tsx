@@ -9,9 +9,9 @@ import { LoadFailed } from '../../commonWidget/LoadFailed';
 import { NetImage } from '../../commonWidget/NetImage';
 import { NoDataMessage } from '../../commonWidget/NoDataMessage';
 import { ToolBarView } from '../../commonWidget/ToolBarView';
-import type { Result } from '../../dataModel/AffiliateQuintoDetailModel';
+import type { Result as AffiliateQuintoPlayer } from '../../dataModel/AffiliateQuintoDetailModel';
 import { numText } from '../../dataModel/json';
-import { AppPrefrence } from '../../localStoage/AppPrefrences';
+import { AppPrefrence, PrefKeys } from '../../localStoage/AppPrefrences';
 import { AffiliateViewModel } from '../../viewModels/AffiliateViewModel';
 import { useViewModel } from '../../viewModels/registry';
 import { affiliateStyles } from './affiliate_widgets';
@@ -23,7 +23,7 @@ const INFO = require('../../../assets/images/info_round_button.webp');
 const STRIP = require('../../../assets/images/sets_name_bg.webp');
 
 /** The status word of a player of the set and its colour. */
-export function quintoStatus(row: Pick<Result, 'quinto_status' | 'is_playing'>): {
+export function quintoStatus(row: Pick<AffiliateQuintoPlayer, 'quinto_status' | 'is_playing'>): {
   word: string;
   color: string;
 } {
@@ -43,7 +43,7 @@ export const AffiliationMatchQuintoDetail = observer(function AffiliationMatchQu
 
   const callClassicContesDetail = useCallback(() => {
     void vm.getAffiliateQuintoDetailData({
-      user_id: AppPrefrence.getString('user_id'),
+      user_id: AppPrefrence.getString(PrefKeys.userId),
       sets_id: setsId,
       matchkey: matchKey,
     });
@@ -82,7 +82,7 @@ export const AffiliationMatchQuintoDetail = observer(function AffiliationMatchQu
   );
 });
 
-function Entry({ row, open, onPress }: { row: Result; open: boolean; onPress: () => void }) {
+function Entry({ row, open, onPress }: { row: AffiliateQuintoPlayer; open: boolean; onPress: () => void }) {
   const status = quintoStatus(row);
   return (
     <Pressable onPress={onPress} style={styles.card} testID="QuintoEntry">

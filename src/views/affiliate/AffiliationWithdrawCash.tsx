@@ -1,64 +1,41 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useState } from 'react';
-import { Dimensions, Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { Dimensions, Image, Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '../../appUtils/app_colors';
-import { navigatorKey, type RootStackParamList } from '../../appUtils/app_navigator';
-import { showError } from '../../appUtils/error_banner';
-import { PendingMoneyNote } from '../../commonWidget/PendingMoneyNote';
+import type { RootStackParamList } from '../../appUtils/app_navigator';
 import { TextViewTitle } from '../../commonWidget/TextViewTitle';
 import { BackArrow } from '../../commonWidget/ToolBarView';
-import { AppPrefrence } from '../../localStoage/AppPrefrences';
-import { useViewModel } from '../../viewModels/registry';
-import { pendingMoney } from '../../viewModels/pending_money';
-import { AFFILIATE_WITHDRAW_ACTION, paise, WalletViewModel } from '../../viewModels/WalletViewModel';
-import { WITHDRAW_DIGITS } from '../wallet/withdraw_checks';
+import { AppPrefrence, PrefKeys } from '../../localStoage/AppPrefrences';
+import { AFFILIATE_WITHDRAW_ACTION, paise } from '../../viewModels/WalletViewModel';
+import { MIN_WITHDRAW_NOTE, RadioRow, WithdrawNoDetails, walletStyles } from '../wallet/wallet_widgets';
+import type { WithdrawLimits } from '../wallet/withdraw_checks';
 import {
-  AmountNote,
-  MIN_WITHDRAW_NOTE,
-  radioStyles,
-  WithdrawAmountInput,
-  WithdrawButton,
-  WithdrawNoDetails,
-  WithdrawPolicyNote,
-  walletStyles,
-} from '../wallet/wallet_widgets';
+  useWithdrawLimits,
+  useWithdrawTap,
+  WithdrawAmountCard,
+  WithdrawFooter,
+} from '../wallet/withdraw_parts';
 import { affiliationWithdrawRefusal, amountField, withdrawableText } from './affiliation_withdraw_checks';
-import { useWithdrawVerification } from '../wallet/withdraw_verification';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'AffiliationWithdrawCash'>;
 
-const WARNING = '#dcb00a';
-
 const limitsRead = () => ({
-  min: AppPrefrence.getString('min_bank_withdraw_amount'),
-  max: AppPrefrence.getString('max_bank_withdraw_amount'),
+  min: AppPrefrence.getString(PrefKeys.minBankWithdrawAmount),
+  max: AppPrefrence.getString(PrefKeys.maxBankWithdrawAmount),
 });
+
+const limitsMissing = (l: WithdrawLimits) => l.max === '' || l.min === '';
 
 /** The affiliation balance to the verified bank account, within the bank limits. */
 export const AffiliationWithdrawCash = observer(function AffiliationWithdrawCash({
   route,
   navigation,
 }: Props) {
-  const vm = useViewModel(WalletViewModel);
-  const accountVerified = route.params.accountVerified === true;
-  const withVerification = useWithdrawVerification(accountVerified);
+  const { withdrawals: vm, limits, load } = useWithdrawLimits(limitsRead, limitsMissing);
+  const tap = useWithdrawTap(route.params.accountVerified === true, AFFILIATE_WITHDRAW_ACTION, navigation);
   const [amount, setAmount] = useState('');
-  const [limits, setLimits] = useState(limitsRead);
-
-  const load = useCallback(() => {
-    const userId = AppPrefrence.getString('user_id');
-    void vm.withdrawbalancedetails({ user_id: userId });
-    if (limitsRead().max === '' || limitsRead().min === '') {
-      void vm.getMybalance({ user_id: userId }, { loader: false }).then(() => setLimits(limitsRead()));
-    }
-  }, [vm]);
-
-  useEffect(() => {
-    vm.openWithdraw();
-    load();
-  }, [vm, load]);
 
   const result = vm.withdrawBalanceDetailsModel.result;
   if (!result) {
@@ -70,30 +47,18 @@ export const AffiliationWithdrawCash = observer(function AffiliationWithdrawCash
   const balance = result.affiliation_balance;
   const ready = vm.withdrawDetailsReady;
 
-  const withdraw = (verified: boolean) => {
-    Keyboard.dismiss();
-    if (!ready || vm.withdrawing || pendingMoney.isWaiting(AFFILIATE_WITHDRAW_ACTION)) return;
-    const refusal = affiliationWithdrawRefusal(verified, amount, limits, balance);
-    if (refusal) return showError(refusal, { color: WARNING });
-    void vm
-      .withdrawAffiliationCashRequest({
-        user_id: AppPrefrence.getString('user_id'),
-        amount: amountField(amount),
-        payment_type: 'bank',
-      })
-      .then((outcome) => {
-        // A withdrawal that may have been made leaves no amount to send again.
-        if (outcome === 'not-confirmed') setAmount('');
-        // Only this screen closes: not whatever the user went on to meanwhile.
-        if (
-          outcome === 'sent' &&
-          navigation.isFocused() &&
-          navigatorKey.isReady() &&
-          navigatorKey.canGoBack()
-        )
-          navigatorKey.goBack();
-      });
-  };
+  const withdraw = () =>
+    tap({
+      ready,
+      refusal: (verified) => affiliationWithdrawRefusal(verified, amount, limits, balance),
+      send: () =>
+        vm.withdrawAffiliationCashRequest({
+          user_id: AppPrefrence.getString(PrefKeys.userId),
+          amount: amountField(amount),
+          payment_type: 'bank',
+        }),
+      clearAmount: () => setAmount(''),
+    });
 
   return (
     <View style={walletStyles.screen} testID="AffiliationWithdrawCash">
@@ -121,34 +86,25 @@ export const AffiliationWithdrawCash = observer(function AffiliationWithdrawCash
         onScrollBeginDrag={Keyboard.dismiss}
       >
         <Text style={styles.notice}>{MIN_WITHDRAW_NOTE}</Text>
-        <View style={styles.card}>
-          <Image source={require('../../../assets/images/ic_rupees.webp')} style={styles.rupee} />
-          <WithdrawAmountInput value={amount} onChange={setAmount} testID="AffiliationAmount" />
-          <AmountNote text={amount} maxDigits={WITHDRAW_DIGITS} />
-          <Text style={styles.small}>*Make sure that Pan and Bank details are of same person.</Text>
-          <WithdrawPolicyNote
-            text={result.noteText_affiliation ?? ''}
-            style={styles.noteBox}
-            textStyle={styles.small}
-          />
-        </View>
+        <WithdrawAmountCard
+          rupee={<Image source={require('../../../assets/images/ic_rupees.webp')} style={styles.rupee} />}
+          amount={amount}
+          onAmount={setAmount}
+          amountTestID="AffiliationAmount"
+          policy={result.noteText_affiliation ?? ''}
+          look={{ ...styles, noteText: styles.small }}
+        />
         <Text style={styles.limits} testID="AffiliationLimits">
           {`Bank min:-${limits.min} ,max:-${limits.max}" \nZenvar Fantasy is not liable for wrong bank details update & withdrawal credit in wrong bank account`}
         </Text>
-        <Pressable accessibilityRole="radio" aria-checked={true} style={radioStyles.row}>
-          <View style={[radioStyles.radio, radioStyles.on]} />
-          <Text style={radioStyles.label}>Bank</Text>
-        </Pressable>
-        <View style={styles.buttonRow}>
-          <WithdrawButton
-            enabled={ready && !vm.withdrawing}
-            held={pendingMoney.isWaiting(AFFILIATE_WITHDRAW_ACTION)}
-            onPress={() => void withVerification(withdraw)}
-            style={styles.button}
-            testID="AffiliationWithdrawButton"
-          />
-          <PendingMoneyNote action={AFFILIATE_WITHDRAW_ACTION} />
-        </View>
+        <RadioRow label="Bank" on />
+        <WithdrawFooter
+          action={AFFILIATE_WITHDRAW_ACTION}
+          enabled={ready && !vm.withdrawing}
+          onPress={withdraw}
+          style={styles.button}
+          testID="AffiliationWithdrawButton"
+        />
       </ScrollView>
     </View>
   );
@@ -202,6 +158,5 @@ const styles = StyleSheet.create({
     backgroundColor: '#ffffff',
   },
   limits: { fontSize: 12, color: AppColors.grayText, marginTop: 10 },
-  buttonRow: { alignItems: 'center', marginTop: 16 },
   button: { width: Dimensions.get('window').width / 2, height: 70, justifyContent: 'center' },
 });

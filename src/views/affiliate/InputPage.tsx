@@ -17,7 +17,7 @@ import { showBottomSheet } from '../../appUtils/dialogs';
 import { logger } from '../../appUtils/logger';
 import { showSnackBar } from '../../appUtils/snack_bar';
 import { goBack } from '../../commonWidget/ToolBarView';
-import { AppPrefrence } from '../../localStoage/AppPrefrences';
+import { AppPrefrence, PrefKeys } from '../../localStoage/AppPrefrences';
 import { useViewModel } from '../../viewModels/registry';
 import { SideMenuViewModel } from '../../viewModels/SideMenuViewModel';
 import {
@@ -171,7 +171,7 @@ export const InputPage = observer(function InputPage() {
     const input = { name, email, mobile, city, state, channels };
     const refusal = promoterRefusal(input);
     if (refusal) return showSnackBar(refusal);
-    const fields = promoterFields(input, AppPrefrence.getString('user_id'));
+    const fields = promoterFields(input, AppPrefrence.getString(PrefKeys.userId));
     logger.debug('getDATA', ' channels: ', String(channels.length));
     void vm.sendPromoterRequest(fields).then((done) => {
       if (done && navigation.isFocused() && navigatorKey.isReady() && navigatorKey.canGoBack()) goBack();

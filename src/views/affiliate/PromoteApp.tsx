@@ -4,11 +4,11 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { AppColors } from '../../appUtils/app_colors';
 import { replaceWithPromoterForm } from '../../appUtils/app_navigator';
 import { ToolBarView } from '../../commonWidget/ToolBarView';
-import { AppPrefrence } from '../../localStoage/AppPrefrences';
+import { AppPrefrence, PrefKeys } from '../../localStoage/AppPrefrences';
 
 /** The invitation to become a promoter, or the notice that the request was sent. */
 export function PromoteApp() {
-  const [flag] = useState(() => AppPrefrence.getString('is_promoteApp_requested'));
+  const [flag] = useState(() => AppPrefrence.getString(PrefKeys.isPromoteAppRequested));
 
   return (
     <View style={styles.screen} testID="PromoteApp">

@@ -7,7 +7,7 @@ import { AppLoader } from '../../appUtils/AppLoader';
 import { showError } from '../../appUtils/error_banner';
 import { SmallLoader } from '../../commonWidget/SmallLoader';
 import { ToolBarView } from '../../commonWidget/ToolBarView';
-import { AppPrefrence } from '../../localStoage/AppPrefrences';
+import { AppPrefrence, PrefKeys } from '../../localStoage/AppPrefrences';
 import { platform } from '../../platform';
 import { clipboard } from '../../platform/clipboard';
 import { shareSheet, shareToMessenger, type Messenger } from '../../platform/share';
@@ -37,8 +37,8 @@ export const ReferAndEarn = observer(function ReferAndEarn() {
   const [busy, setBusy] = useState(false);
 
   useEffect(() => {
-    const code = AppPrefrence.getString('user_refer_code');
-    const address = AppPrefrence.getString('user_refer_code_url');
+    const code = AppPrefrence.getString(PrefKeys.userReferCode);
+    const address = AppPrefrence.getString(PrefKeys.userReferCodeUrl);
     setStored({ code, address });
   }, []);
 

@@ -1,16 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import {
-  Dimensions,
-  FlatList,
-  Image,
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { Dimensions, FlatList, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors } from '../../appUtils/app_colors';
@@ -22,6 +12,7 @@ import { TextViewTitle } from '../../commonWidget/TextViewTitle';
 import type { ReferListResult } from '../../dataModel/ReferListModel';
 import { useViewModel } from '../../viewModels/registry';
 import { SideMenuViewModel } from '../../viewModels/SideMenuViewModel';
+import { pullToRefresh } from '../wallet/wallet_widgets';
 
 const AVATAR = require('../../../assets/images/ic_account.webp');
 
@@ -88,14 +79,9 @@ export const ReferList = observer(function ReferList() {
               if (search === '') void list.loadMore();
             }}
             onEndReachedThreshold={0.2}
-            refreshControl={
-              <RefreshControl
-                refreshing={list.refreshing}
-                onRefresh={() => void list.refresh()}
-                colors={[AppColors.primaryColor]}
-                tintColor={AppColors.primaryColor}
-              />
-            }
+            // On the web the list hears of a scroll only at these ticks (else once it stops).
+            scrollEventThrottle={16}
+            refreshControl={pullToRefresh(list)}
             ListFooterComponent={
               search === '' && !list.last ? (
                 list.error ? (

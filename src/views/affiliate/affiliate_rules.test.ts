@@ -1,3 +1,5 @@
+import * as fc from 'fast-check';
+
 import { decodeJson } from '../../dataModel/json';
 import { TransactionDataRecord } from '../../dataModel/RecentTransactionModel';
 import { ReferListResult } from '../../dataModel/ReferListModel';
@@ -22,6 +24,7 @@ import {
   typed,
 } from './promoter_form';
 import { shareMessageOf } from './refer_message';
+import { withdrawRefusal } from '../wallet/withdraw_checks';
 import { earnedHeading, matchingRows } from './ReferList';
 
 describe('affiliation withdrawal checks', () => {
@@ -55,6 +58,31 @@ describe('affiliation withdrawal checks', () => {
 
   it('sends the amount as its value', () => {
     expect(amountField('0300')).toBe('300');
+  });
+
+  const figureText = fc.oneof(
+    fc.integer({ min: 0, max: 100_000 }).map(String),
+    fc.constantFrom('', ' ', 'x', '1e3', '250.5'),
+  );
+  it('refuses as the winnings withdrawal does, and never lets pass what it cannot read', () => {
+    const readable = (t: string) => t.trim() !== '' && Number.isFinite(Number(t));
+    fc.assert(
+      fc.property(
+        fc.boolean(),
+        figureText,
+        figureText,
+        figureText,
+        figureText,
+        (verified, amount, min, max, balance) => {
+          const strict = affiliationWithdrawRefusal(verified, amount, { min, max }, balance);
+          if ([min, max, balance].every(readable)) {
+            expect(strict).toBe(withdrawRefusal(verified, amount, { min, max }, balance));
+          } else {
+            expect(strict).not.toBeNull();
+          }
+        },
+      ),
+    );
   });
 });
 

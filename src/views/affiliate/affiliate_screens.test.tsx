@@ -3,11 +3,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import {
   navigateToAffiliationWithdrawCash,
   navigateToPromoteApp,
-  navigateToReferListRequest,
   navigateToSupportRequest,
 } from '../../appUtils/app_navigator';
 import { AppPrefrence } from '../../localStoage/AppPrefrences';
-import { CannedService, clearMessages, held } from '../../viewModels/auth_test_kit';
+import { CannedService, clearMessages } from '../../viewModels/auth_test_kit';
 import { renderApp, routeNames, settle } from '../screen_test_kit';
 
 let service: CannedService;
@@ -26,30 +25,6 @@ const details = {
 };
 
 describe('affiliation withdrawal screen', () => {
-  it('a success closes the screen only while it is still on top', async () => {
-    const answer = held({ json: { status: 1, message: 'Requested' } });
-    service
-      .on('withdrawBalanceDetail', details)
-      .on('request-withdraw-affiliation', answer.wait)
-      .on('mybalance', { json: { status: 1, result: {} } })
-      .on('refer-bonus-list-new', { json: { status: 1, result: [] } });
-    renderApp();
-    await settle();
-    act(() => navigateToAffiliationWithdrawCash(true));
-    await settle();
-    fireEvent.changeText(screen.getByTestId('AffiliationAmount'), '300');
-    fireEvent.press(screen.getByTestId('AffiliationWithdrawButton'));
-    await settle();
-    act(() => navigateToReferListRequest());
-    await settle();
-    answer.release();
-    await settle();
-    expect(routeNames().slice(-2)).toEqual(['AffiliationWithdrawCash', 'ReferList']);
-    expect(service.fieldsOf('request-withdraw-affiliation')).toEqual([
-      { user_id: '101', amount: '300', payment_type: 'bank' },
-    ]);
-  });
-
   it('limits not stored yet refuse with a message instead of a silent tap', async () => {
     await AppPrefrence.putString('max_bank_withdraw_amount', '');
     service.on('withdrawBalanceDetail', details).on('mybalance', { json: { status: 0 } });

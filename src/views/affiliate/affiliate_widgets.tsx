@@ -1,8 +1,10 @@
+import type { ImageSource } from 'expo-image';
 import type { ReactNode } from 'react';
-import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '../../appUtils/app_colors';
 import { paise } from '../../viewModels/WalletViewModel';
+import { FigureTile } from '../wallet/figure_tile';
 
 /** A figure of an answer as text, amounts rounded to paise; absent shows as "-". */
 export function figure(value: number | string | null | undefined): string {
@@ -15,28 +17,29 @@ export function roundedFigure(value: number | null | undefined): string {
   return String(Math.sign(value) * Math.round(Math.abs(value)));
 }
 
-export function Tile({
-  label,
-  value,
-  image,
-  children,
-  testID,
-}: {
+interface Figure {
   label: string;
   value: string;
-  image: ImageSourcePropType;
-  children?: ReactNode;
-  testID?: string;
-}) {
+  picture: ImageSource;
+  testID: string;
+  /** A control of the tile's own, under its figure. */
+  extra?: ReactNode;
+}
+
+/** The dashboard's figure tiles, row by row. */
+export function FigureRows({ rows }: { rows: Figure[][] }) {
   return (
-    <View style={styles.tile} testID={testID}>
-      <Image source={image} style={styles.picture} resizeMode="contain" />
-      <Text style={styles.label}>{label}</Text>
-      <Text style={styles.value} testID={testID ? `${testID}-value` : undefined}>
-        {value}
-      </Text>
-      {children}
-    </View>
+    <>
+      {rows.map((row) => (
+        <View key={row[0].testID} style={styles.row}>
+          {row.map(({ extra, ...tile }) => (
+            <FigureTile key={tile.testID} {...tile} look={tileLook}>
+              {extra ?? undefined}
+            </FigureTile>
+          ))}
+        </View>
+      ))}
+    </>
   );
 }
 
@@ -83,7 +86,7 @@ export const affiliateStyles = StyleSheet.create({
   red: { color: AppColors.red },
 });
 
-const styles = StyleSheet.create({
+const tileLook = StyleSheet.create({
   tile: {
     flex: 1,
     backgroundColor: '#ffffff',
@@ -95,6 +98,10 @@ const styles = StyleSheet.create({
   picture: { width: 25, height: 25 },
   label: { color: AppColors.grayText, fontSize: 12, marginTop: 4 },
   value: { color: AppColors.darkGrey, fontSize: 15, fontWeight: '700', marginTop: 2 },
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row' },
   dateBox: {
     flex: 1,
     flexDirection: 'row',

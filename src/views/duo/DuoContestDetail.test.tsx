@@ -1,15 +1,11 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { CANCELED, NOT_PLAYING } from '../../adapter/duo_rules';
-import { navigateToBreakupPlayerRequest, navigatorKey } from '../../appUtils/app_navigator';
+import { navigateToBreakupPlayerRequest } from '../../appUtils/app_navigator';
 import { dialogStore } from '../../appUtils/dialogs';
 import { GeneralModel } from '../../dataModel/GeneralModel';
-import { AppPrefrence } from '../../localStoage/AppPrefrences';
-import { bannerText, CannedService, clearMessages } from '../../viewModels/auth_test_kit';
-import { ViewModelProvider, ViewModelRegistry } from '../../viewModels/registry';
+import { bannerText, clearMessages } from '../../viewModels/auth_test_kit';
+import { detailContext, openDetail, settle, serviceForEachTest, type Phase } from './detail_test_kit';
 import { DuoContestDetail } from './DuoContestDetail';
 
 jest.mock('../../appUtils/app_navigator', () => ({
@@ -17,36 +13,9 @@ jest.mock('../../appUtils/app_navigator', () => ({
   navigateToBreakupPlayerRequest: jest.fn(),
 }));
 
-type Routes = { DuoContestDetail: { generalModel: GeneralModel } };
-const Stack = createNativeStackNavigator<Routes>();
+const canned = serviceForEachTest();
 
-let service: CannedService;
-beforeEach(async () => {
-  jest.clearAllMocks();
-  clearMessages();
-  dialogStore.closeAll();
-  await AppPrefrence.clearPrefrence();
-  await AppPrefrence.putString('user_id', '101');
-  service = new CannedService();
-});
-afterEach(() => service.close());
-
-type Phase = 'upcoming' | 'live' | 'completed';
-const PHASES: Record<Phase, Partial<GeneralModel>> = {
-  upcoming: { matchStatusText: '2099-12-22 15:00:00' },
-  live: { matchStatusText: 'LIVE POINTS', isLivePage: true },
-  completed: { matchStatusText: 'POINTS', isCompletedPage: true },
-};
-
-const context = (phase: Phase) =>
-  Object.assign(new GeneralModel(), {
-    matchKey: 'm1',
-    sportKey: 'CRICKET',
-    setsId: 'duo-1',
-    challengeId: 44,
-    fantasyType: 9,
-    ...PHASES[phase],
-  });
+const context = (phase: Phase) => detailContext({ setsId: 'duo-1', challengeId: 44, fantasyType: 9 }, phase);
 
 const player = (id: number, over: Record<string, unknown> = {}) => ({
   id,
@@ -99,26 +68,7 @@ const boardAnswer = {
   },
 };
 
-async function open(g: GeneralModel) {
-  render(
-    <SafeAreaProvider>
-      <ViewModelProvider registry={new ViewModelRegistry()}>
-        <NavigationContainer ref={navigatorKey as never}>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen
-              name="DuoContestDetail"
-              component={DuoContestDetail as never}
-              initialParams={{ generalModel: g }}
-            />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </ViewModelProvider>
-    </SafeAreaProvider>,
-  );
-  await act(async () => {
-    await new Promise((r) => setTimeout(r, 0));
-  });
-}
+const open = (g: GeneralModel) => openDetail('DuoContestDetail', DuoContestDetail, { generalModel: g });
 
 const tapPlayer = (name: string) =>
   fireEvent.press(
@@ -129,13 +79,13 @@ const tapPlayer = (name: string) =>
 
 describe('the Duo detail by the phase of the match', () => {
   it('upcoming: the countdown chip; a valid pick asks the balance and opens the sheet; the screen writes Duo into the context', async () => {
-    service.on('get-duoplayers-by-sets', detailAnswer);
-    service.on('myusablebalance', { json: { status: 0 } });
+    canned().on('get-duoplayers-by-sets', detailAnswer);
+    canned().on('myusablebalance', { json: { status: 0 } });
     const g = context('upcoming');
     await open(g);
     expect(g.fantasyType).toBe(6);
     expect(screen.getByTestId('CountdownChip')).toBeTruthy();
-    expect(service.fieldsOf('get-duoplayers-by-sets')).toEqual([
+    expect(canned().fieldsOf('get-duoplayers-by-sets')).toEqual([
       {
         user_id: '101',
         matchkey: 'm1',
@@ -148,14 +98,14 @@ describe('the Duo detail by the phase of the match', () => {
     expect(screen.getByText('48 Spots Left')).toBeTruthy();
     await act(async () => tapPlayer('Player 1'));
     expect(dialogStore.entries).toHaveLength(1);
-    expect(service.fieldsOf('myusablebalance')).toEqual([
+    expect(canned().fieldsOf('myusablebalance')).toEqual([
       { user_id: '101', matchkey: 'm1', challenge_id: '44', playerid: '1', teamid: '0', fantasy_type: '6' },
     ]);
   });
 
   it('live: no status chip; refusals still show, a valid pick opens nothing; the leaderboard shows points and ranks and opens the points of a pick', async () => {
-    service.on('get-duoplayers-by-sets', detailAnswer);
-    service.on('leaderboard', boardAnswer);
+    canned().on('get-duoplayers-by-sets', detailAnswer);
+    canned().on('leaderboard', boardAnswer);
     await open(context('live'));
     expect(screen.queryByTestId('CountdownChip')).toBeNull();
     await act(async () => tapPlayer('Player 2'));
@@ -163,12 +113,10 @@ describe('the Duo detail by the phase of the match', () => {
     clearMessages();
     await act(async () => tapPlayer('Player 1'));
     expect(dialogStore.entries).toHaveLength(0);
-    expect(service.fieldsOf('myusablebalance')).toHaveLength(0);
+    expect(canned().fieldsOf('myusablebalance')).toHaveLength(0);
 
     await act(async () => fireEvent.press(screen.getByRole('tab', { name: 'Leaderboard' })));
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 0));
-    });
+    await settle();
     expect(screen.getByText('# Rank')).toBeTruthy();
     const own = screen.getByTestId('OwnLeaderboardEntry');
     expect(within(own).getByText('YOU WON  ₹50')).toBeTruthy();
@@ -181,7 +129,7 @@ describe('the Duo detail by the phase of the match', () => {
   });
 
   it('completed: no status chip, every tap on a player is ignored', async () => {
-    service.on('get-duoplayers-by-sets', detailAnswer);
+    canned().on('get-duoplayers-by-sets', detailAnswer);
     await open(context('completed'));
     expect(screen.queryByTestId('CountdownChip')).toBeNull();
     for (const name of ['Player 1', 'Player 2', 'Player 3']) await act(async () => tapPlayer(name));
@@ -191,7 +139,7 @@ describe('the Duo detail by the phase of the match', () => {
   });
 
   it('upcoming: a player out of the match is refused with his own text', async () => {
-    service.on('get-duoplayers-by-sets', detailAnswer);
+    canned().on('get-duoplayers-by-sets', detailAnswer);
     await open(context('upcoming'));
     await act(async () => tapPlayer('Player 3'));
     expect(bannerText()).toBe(CANCELED);
@@ -199,7 +147,7 @@ describe('the Duo detail by the phase of the match', () => {
   });
 
   it('a failed first load keeps the bar and back arrow and offers Try again; an empty set shows its message', async () => {
-    service.on(
+    canned().on(
       'get-duoplayers-by-sets',
       { json: { status: 0 } },
       { json: { ...detailAnswer.json, result: [] } },

@@ -3,54 +3,44 @@ import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { IMAGES } from '../../adapter/contest_card_parts';
-import {
-  contestCountdownComplete,
-  useHomeWhenMatchStarted,
-  useMoneyHold,
-} from '../../adapter/contest_actions';
-import { hasStarted } from '../../adapter/contest_rules';
+import { useMoneyHold } from '../../adapter/contest_actions';
 import {
   amountOf,
   duoEntriesText,
   duoHeaderBadges,
   duoHeaderEntryText,
-  duoSpots,
-  setsIdText,
   type HeaderBadge,
 } from '../../adapter/duo_rules';
 import { AppColors } from '../../appUtils/app_colors';
 import { detailFlags, myduoWidgetKey, type ContestDetailHandle } from '../../appUtils/app_constants';
 import type { RootStackParamList } from '../../appUtils/app_navigator';
-import {
-  DuoDetailBar,
-  DuoDetailPending,
-  duoFavourite,
-  SegmentTabs,
-  showRulesSheet,
-} from '../upcomingPages/contest_detail_common';
-import { GradientProgressBar } from '../../appUtils/GradientProgressBar';
-import { useCountdownText } from '../../commonWidget/CountdownText';
+import { showRulesSheet } from '../upcomingPages/contest_detail_common';
 import { SmallLoader } from '../../commonWidget/SmallLoader';
-import { useToolBarStatusBar } from '../../commonWidget/ToolBarView';
 import type { DuoContest } from '../../dataModel/DuoDetailModel';
-import { AppPrefrence } from '../../localStoage/AppPrefrences';
+import { AppPrefrence, PrefKeys } from '../../localStoage/AppPrefrences';
 import { ApiConstants } from '../../providers/ApiConstants';
-import { ContestDetailViewModel } from '../../viewModels/ContestDetailViewModel';
 import { ContestDuoDetailViewModel } from '../../viewModels/ContestDuoDetailViewModel';
 import { PayoutViewModel } from '../../viewModels/PayoutViewModel';
 import { useViewModel } from '../../viewModels/registry';
 import { joinAction } from '../../viewModels/UsableBalanceViewModel';
+import {
+  cardStyles,
+  DuoDetailFrame,
+  DuoDetailTabs,
+  DuoSpots,
+  PayoutBanner,
+  setFields,
+  useDetailPhase,
+  useReadAgain,
+} from './duo_detail_parts';
 import { DuoQuintoLeaderboard } from './DuoQuintoLeaderboard';
 import { DuoSelectPlayer } from './DuoSelectPlayer';
-import { PayoutPageDuo } from './PayoutPageDuo';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'DuoContestDetail'>;
 
 const FANTASY_TYPE = 6;
-const TABS = ['Select Player', 'Payout', 'Leaderboard'] as const;
 
 function Badge({ kind, contest }: { kind: HeaderBadge; contest: DuoContest }) {
   switch (kind) {
@@ -58,13 +48,13 @@ function Badge({ kind, contest }: { kind: HeaderBadge; contest: DuoContest }) {
       return (
         <View style={[styles.badge, { backgroundColor: AppColors.bonusGreen }]} testID="BonusBadge">
           <Image source={IMAGES.bonus} style={styles.badgeIcon} />
-          <Text style={styles.badgeGreen}>{amountOf(contest, 'bonus_percent')}</Text>
+          <Text style={cardStyles.badgeText}>{amountOf(contest, 'bonus_percent')}</Text>
         </View>
       );
     case 'discount':
       return (
         <View style={[styles.badge, { backgroundColor: '#fff6cc' }]} testID="DiscountBadge">
-          <Text style={styles.badgeGreen}>{amountOf(contest, 'discount_percent')}</Text>
+          <Text style={cardStyles.badgeText}>{amountOf(contest, 'discount_percent')}</Text>
         </View>
       );
     case 'private':
@@ -83,11 +73,8 @@ export const DuoContestDetail = observer(function DuoContestDetail({ route }: Pr
   const { generalModel, callCategoryContest } = route.params;
   const vm = useViewModel(ContestDuoDetailViewModel);
   const payout = useViewModel(PayoutViewModel);
-  const detailVm = useViewModel(ContestDetailViewModel);
-  const insets = useSafeAreaInsets();
-  useToolBarStatusBar();
-  useHomeWhenMatchStarted();
-  const [userId] = useState(() => AppPrefrence.getString('user_id'));
+  const phase = useDetailPhase(generalModel);
+  const [userId] = useState(() => AppPrefrence.getString(PrefKeys.userId));
   // The contest shown is the screen's own; a push may switch it.
   const [contestId, setContestId] = useState(() => {
     generalModel.fantasyType = FANTASY_TYPE;
@@ -95,27 +82,17 @@ export const DuoContestDetail = observer(function DuoContestDetail({ route }: Pr
   });
   const shownId = useRef(contestId);
   const [tab, setTab] = useState(0);
-  const [upcoming] = useState(() => !hasStarted(generalModel.matchStatusText));
-  const countdown = useCountdownText(upcoming ? generalModel.matchStatusText : null, {
-    onComplete: contestCountdownComplete,
-  });
 
-  const callApiGetData = useCallback(() => {
-    return vm.getDuoPlayerBySets({
-      user_id: userId,
-      matchkey: generalModel.matchKey ?? '',
-      sport_key: generalModel.sportKey ?? '',
-      sets_id: setsIdText(generalModel.setsId),
-      challenge_id: String(shownId.current),
-      fantasy_type: String(FANTASY_TYPE),
-    });
-  }, [vm, userId, generalModel]);
+  const callApiGetData = useCallback(
+    () =>
+      vm.getDuoPlayerBySets(
+        setFields(userId, generalModel, { contestId: shownId.current, fantasyType: FANTASY_TYPE }),
+      ),
+    [vm, userId, generalModel],
+  );
 
   // A join of this contest not confirmed in time reads the detail and the list below it again.
-  const readAfterJoin = useCallback(async () => {
-    const read = await Promise.all([callApiGetData(), callCategoryContest?.()]);
-    return read.every((r) => r !== false);
-  }, [callApiGetData, callCategoryContest]);
+  const readAfterJoin = useReadAgain(callApiGetData, callCategoryContest);
   const joinHeld = useMoneyHold(joinAction(contestId), readAfterJoin);
 
   useEffect(() => {
@@ -153,42 +130,22 @@ export const DuoContestDetail = observer(function DuoContestDetail({ route }: Pr
   }, [generalModel, callApiGetData, vm]);
 
   const c = vm.duoContest;
-  const started = generalModel.isLivePage === true || generalModel.isCompletedPage === true;
-
-  if (c.price === null || c.price === undefined) {
-    return (
-      <DuoDetailPending
-        testID="DuoContestDetail"
-        error={vm.duoError}
-        onRetry={callApiGetData}
-        style={styles.screen}
-      />
-    );
-  }
-
-  const { fav, toggle: toggleFavourite } = duoFavourite(
-    detailVm,
-    c,
-    { userId, generalModel, fantasyType: FANTASY_TYPE },
-    callApiGetData,
-    callCategoryContest,
-  );
-  const spots = duoSpots(c, { exactPercentage: true });
   const hasBody = c.challenge_type !== null && c.challenge_type !== undefined;
 
   return (
-    <View style={styles.screen} testID="DuoContestDetail">
-      <View style={[styles.header, { paddingTop: insets.top }]}>
-        <DuoDetailBar
-          fav={fav}
-          onFavourite={toggleFavourite}
-          rulesTitle="Duo Rules"
-          onRules={() => showRulesSheet('Duo Rules', ApiConstants.duo_rules, 'DuoRules')}
-          started={started}
-          upcoming={upcoming}
-          statusText={generalModel.matchStatusText}
-          countdown={countdown}
-        />
+    <DuoDetailFrame
+      testID="DuoContestDetail"
+      loaded={c.price !== null && c.price !== undefined}
+      error={vm.duoError}
+      reload={callApiGetData}
+      phase={phase}
+      contest={c}
+      favourite={{ userId, generalModel, fantasyType: FANTASY_TYPE, callCategoryContest }}
+      rulesTitle="Duo Rules"
+      onRules={() => showRulesSheet('Duo Rules', ApiConstants.duo_rules, 'DuoRules')}
+      style={styles.screen}
+      headerStyle={styles.header}
+      card={
         <View style={styles.card}>
           <View style={styles.cardLeft}>
             <View style={styles.badges}>
@@ -197,12 +154,12 @@ export const DuoContestDetail = observer(function DuoContestDetail({ route }: Pr
               ))}
             </View>
             <View style={styles.prizeRow}>
-              <Image source={IMAGES.trophy} style={styles.trophy} />
-              <Text style={styles.prize}>{`₹${amountOf(c, 'price')}`}</Text>
+              <Image source={IMAGES.trophy} style={[cardStyles.trophy, styles.trophy]} />
+              <Text style={cardStyles.prize}>{`₹${amountOf(c, 'price')}`}</Text>
             </View>
           </View>
           <View style={styles.cardRight}>
-            <Text style={styles.caption}>Entry</Text>
+            <Text style={cardStyles.caption}>Entry</Text>
             <Text style={styles.entryText} testID="DuoEntryText">
               {duoHeaderEntryText(c)}
             </Text>
@@ -212,31 +169,25 @@ export const DuoContestDetail = observer(function DuoContestDetail({ route }: Pr
             </View>
           </View>
         </View>
-      </View>
+      }
+    >
       {hasBody ? (
         <View style={styles.body}>
-          <View style={styles.spots}>
-            <GradientProgressBar filled={spots.filled} total={spots.total} backgroundColor="#f2f2f2" />
-            <View style={styles.spotsRow}>
-              <Text style={styles.spotsLeft} testID="DuoSpotsLeft">
-                {spots.left}
-              </Text>
-              <Text style={styles.spotsRight}>{spots.right}</Text>
-            </View>
-          </View>
-          <View style={styles.payoutBanner}>
-            <Image
-              source={require('../../../assets/images/notification_bell.webp')}
-              style={styles.bell}
-              tintColor={AppColors.primaryColor}
-            />
-            <Text style={styles.payoutText}>
-              {c.payout_text === null || c.payout_text === undefined ? '' : String(c.payout_text)}
-            </Text>
-          </View>
-          <SegmentTabs labels={TABS} selected={tab} onSelect={setTab} style={styles.tabs} />
-          <View style={styles.page}>
-            {tab === 0 ? (
+          <DuoSpots contest={c} testID="DuoSpotsLeft" />
+          <PayoutBanner
+            icon={require('../../../assets/images/notification_bell.webp')}
+            tint={AppColors.primaryColor}
+            text={c.payout_text === null || c.payout_text === undefined ? '' : String(c.payout_text)}
+            style={styles.payoutBanner}
+            textStyle={styles.payoutText}
+          />
+          <DuoDetailTabs
+            tab={tab}
+            onSelect={setTab}
+            generalModel={generalModel}
+            contestId={contestId}
+            fantasyType={FANTASY_TYPE}
+            pick={
               <DuoSelectPlayer
                 players={vm.duoPlayers}
                 generalModel={generalModel}
@@ -246,24 +197,23 @@ export const DuoContestDetail = observer(function DuoContestDetail({ route }: Pr
                 callCategoryContest={callCategoryContest}
                 joinHeld={joinHeld}
               />
-            ) : tab === 1 ? (
-              <PayoutPageDuo generalModel={generalModel} contestId={contestId} fantasyType={FANTASY_TYPE} />
-            ) : (
+            }
+            board={
               <DuoQuintoLeaderboard
                 generalModel={generalModel}
                 contestId={contestId}
                 fantasyType={FANTASY_TYPE}
               />
-            )}
-          </View>
+            }
+          />
           {vm.duoLoading ? (
-            <View style={styles.busy} testID="DuoBusy">
+            <View style={cardStyles.busy} testID="DuoBusy">
               <SmallLoader />
             </View>
           ) : null}
         </View>
       ) : null}
-    </View>
+    </DuoDetailFrame>
   );
 });
 
@@ -296,42 +246,16 @@ const styles = StyleSheet.create({
     marginRight: 5,
   },
   badgeIcon: { width: 12, height: 12, marginRight: 2 },
-  badgeGreen: { fontSize: 10, color: AppColors.darkGreenColor, fontWeight: '600' },
   badgeBlue: { fontSize: 10, color: AppColors.blueDark, fontWeight: '600' },
   markIcon: { width: 16, height: 16, marginRight: 5 },
   prizeRow: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
-  trophy: { width: 22, height: 22, marginRight: 6 },
-  prize: { fontSize: 20, fontWeight: '700', color: '#000000' },
+  trophy: { marginRight: 6 },
   cardRight: { alignItems: 'flex-end' },
-  caption: { fontSize: 12, color: AppColors.textColor },
   entryText: { fontSize: 16, fontWeight: '700', color: AppColors.greenColor, marginTop: 4 },
   entriesRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   entriesIcon: { width: 14, height: 14, marginRight: 4 },
   entries: { fontSize: 11, color: AppColors.textColor },
   body: { flex: 1 },
-  spots: { paddingHorizontal: 16, paddingTop: 10 },
-  spotsRow: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 4 },
-  spotsLeft: { fontSize: 11, color: AppColors.darkOrange },
-  spotsRight: { fontSize: 11, color: AppColors.textColor },
-  payoutBanner: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginHorizontal: 16,
-    marginTop: 8,
-    padding: 8,
-    borderRadius: 6,
-    backgroundColor: AppColors.lighterTrans,
-  },
-  bell: { width: 16, height: 16, marginRight: 6 },
-  payoutText: { flex: 1, fontSize: 12, color: AppColors.darkGrey },
-  tabs: { flexDirection: 'row', paddingHorizontal: 12, paddingVertical: 8 },
-  page: { flex: 1 },
-  busy: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    top: 0,
-    bottom: 0,
-    backgroundColor: 'rgba(255,255,255,0.5)',
-  },
+  payoutBanner: { marginHorizontal: 16, borderRadius: 6, backgroundColor: AppColors.lighterTrans },
+  payoutText: { color: AppColors.darkGrey },
 });

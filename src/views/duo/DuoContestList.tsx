@@ -33,7 +33,7 @@ import { NoDataMessage } from '../../commonWidget/NoDataMessage';
 import { BackArrow, goBack, useToolBarStatusBar } from '../../commonWidget/ToolBarView';
 import type { Categories, Players } from '../../dataModel/ContestListModel';
 import type { GeneralModel } from '../../dataModel/GeneralModel';
-import { AppPrefrence } from '../../localStoage/AppPrefrences';
+import { AppPrefrence, PrefKeys } from '../../localStoage/AppPrefrences';
 import { ContestDuoViewModel } from '../../viewModels/ContestDuoViewModel';
 import { useViewModel } from '../../viewModels/registry';
 
@@ -160,7 +160,7 @@ export const DuoContestList = observer(function DuoContestList({ route }: Props)
 
   const callCategoryContest = useCallback(() => {
     void vm.getCategoryContest({
-      user_id: AppPrefrence.getString('user_id'),
+      user_id: AppPrefrence.getString(PrefKeys.userId),
       matchkey: generalModel.matchKey ?? '',
       sport_key: generalModel.sportKey ?? '',
       sets_id: setsIdText(opened.setsId),

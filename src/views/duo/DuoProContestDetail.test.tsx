@@ -1,42 +1,17 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { navigatorKey } from '../../appUtils/app_navigator';
 import { dialogStore } from '../../appUtils/dialogs';
-import { GeneralModel } from '../../dataModel/GeneralModel';
-import { AppPrefrence } from '../../localStoage/AppPrefrences';
-import { CannedService, clearMessages, toastText } from '../../viewModels/auth_test_kit';
+import type { GeneralModel } from '../../dataModel/GeneralModel';
+import { toastText } from '../../viewModels/auth_test_kit';
 import { Duoproviewmodel } from '../../viewModels/Duoproviewmodel';
-import { ViewModelProvider, ViewModelRegistry } from '../../viewModels/registry';
+import { ViewModelRegistry } from '../../viewModels/registry';
+import { detailContext, openDetail, settle, serviceForEachTest } from './detail_test_kit';
 import { DuoProContestDetail } from './DuoProContestDetail';
 
-type Routes = {
-  DuoProContestDetail: { generalModel: GeneralModel; isSelectable: boolean; isFromDuoContestList?: boolean };
-};
-const Stack = createNativeStackNavigator<Routes>();
-
-let service: CannedService;
-beforeEach(async () => {
-  clearMessages();
-  dialogStore.closeAll();
-  await AppPrefrence.clearPrefrence();
-  await AppPrefrence.putString('user_id', '101');
-  service = new CannedService();
-});
-afterEach(() => service.close());
+const canned = serviceForEachTest();
 
 const context = (live = false) =>
-  Object.assign(new GeneralModel(), {
-    matchKey: 'm1',
-    sportKey: 'CRICKET',
-    setsId: 'duopro-1',
-    challengeId: 12,
-    fantasyType: 6,
-    matchStatusText: live ? 'LIVE POINTS' : '2099-12-22 15:00:00',
-    isLivePage: live,
-  });
+  detailContext({ setsId: 'duopro-1', challengeId: 12, fantasyType: 6 }, live ? 'live' : 'upcoming');
 
 const p = (id: number, over: Record<string, unknown> = {}) => ({
   id,
@@ -66,40 +41,21 @@ const groups = (isjoined: boolean, over: Record<string, unknown> = {}) => ({
   },
 });
 
-async function open(g: GeneralModel, registry = new ViewModelRegistry()) {
-  const view = render(
-    <SafeAreaProvider>
-      <ViewModelProvider registry={registry}>
-        <NavigationContainer ref={navigatorKey as never}>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen
-              name="DuoProContestDetail"
-              component={DuoProContestDetail as never}
-              initialParams={{ generalModel: g, isSelectable: true, isFromDuoContestList: true }}
-            />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </ViewModelProvider>
-    </SafeAreaProvider>,
+const open = (g: GeneralModel, registry?: ViewModelRegistry) =>
+  openDetail(
+    'DuoProContestDetail',
+    DuoProContestDetail,
+    { generalModel: g, isSelectable: true, isFromDuoContestList: true },
+    registry,
   );
-  await act(async () => {
-    await new Promise((r) => setTimeout(r, 0));
-  });
-  return view;
-}
-
-const settle = () =>
-  act(async () => {
-    await new Promise((r) => setTimeout(r, 0));
-  });
 
 describe('the Duo Pro detail', () => {
   it('sends fantasy type 9 for the contest it opened with, shows the header and picks one player of each set', async () => {
-    service.on('get-duoplayers-by-sets-pro', groups(false));
-    service.on('check_available_players_duopro', { json: { status: 1, result: ['11'] } });
+    canned().on('get-duoplayers-by-sets-pro', groups(false));
+    canned().on('check_available_players_duopro', { json: { status: 1, result: ['11'] } });
     const g = context();
     await open(g);
-    expect(service.fieldsOf('get-duoplayers-by-sets-pro')).toEqual([
+    expect(canned().fieldsOf('get-duoplayers-by-sets-pro')).toEqual([
       {
         user_id: '101',
         matchkey: 'm1',
@@ -117,21 +73,21 @@ describe('the Duo Pro detail', () => {
     await settle();
     fireEvent.press(screen.getByRole('radio', { name: / Player 12$/ }));
     expect(toastText()).toBe('This player is not available');
-    expect(service.fieldsOf('check_available_players_duopro')).toHaveLength(1);
-    expect(service.fieldsOf('check_available_players_duopro')[0]).toEqual(
+    expect(canned().fieldsOf('check_available_players_duopro')).toHaveLength(1);
+    expect(canned().fieldsOf('check_available_players_duopro')[0]).toEqual(
       expect.objectContaining({ challenge_id: '12', player_id_a: '2', player_id_b: '' }),
     );
   });
 
   it('a joined contest offers no join and ignores taps until its pair is being edited; closing resets everything', async () => {
-    service.on('get-duoplayers-by-sets-pro', groups(true, { max_multi_entry_user: 5 }));
-    service.on('check_available_players_duopro', { json: { status: 1, result: ['11', '12'] } });
+    canned().on('get-duoplayers-by-sets-pro', groups(true, { max_multi_entry_user: 5 }));
+    canned().on('check_available_players_duopro', { json: { status: 1, result: ['11', '12'] } });
     const registry = new ViewModelRegistry();
     const view = await open(context(), registry);
     expect(screen.getByText('UP to 5')).toBeTruthy();
     expect(screen.queryByTestId('DuoProJoinButton')).toBeNull();
     fireEvent.press(screen.getByRole('radio', { name: / Player 1$/ }));
-    expect(service.fieldsOf('check_available_players_duopro')).toHaveLength(0);
+    expect(canned().fieldsOf('check_available_players_duopro')).toHaveLength(0);
     const vm = registry.get(Duoproviewmodel);
     act(() => vm.setEditState(2));
     fireEvent.press(screen.getByRole('radio', { name: / Player 1$/ }));
@@ -143,8 +99,8 @@ describe('the Duo Pro detail', () => {
   });
 
   it('a live match shows no countdown chip, and a valid Join Contest tap asks for nothing', async () => {
-    service.on('get-duoplayers-by-sets-pro', groups(false));
-    service.on('check_available_players_duopro', { json: { status: 1, result: ['1', '2', '11', '12'] } });
+    canned().on('get-duoplayers-by-sets-pro', groups(false));
+    canned().on('check_available_players_duopro', { json: { status: 1, result: ['1', '2', '11', '12'] } });
     await open(context(true));
     expect(screen.queryByTestId('CountdownChip')).toBeNull();
     fireEvent.press(screen.getByRole('radio', { name: / Player 1$/ }));
@@ -153,8 +109,8 @@ describe('the Duo Pro detail', () => {
     await settle();
     fireEvent.press(screen.getByTestId('DuoProJoinButton'));
     await settle();
-    expect(service.fieldsOf('check_available_players_duopro')).toHaveLength(2);
-    expect(service.fieldsOf('myusablebalance')).toEqual([]);
+    expect(canned().fieldsOf('check_available_players_duopro')).toHaveLength(2);
+    expect(canned().fieldsOf('myusablebalance')).toEqual([]);
     expect(dialogStore.entries).toHaveLength(0);
   });
 });

@@ -3,43 +3,35 @@ import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import {
-  contestCountdownComplete,
-  useHomeWhenMatchStarted,
-  useMoneyHold,
-} from '../../adapter/contest_actions';
-import { hasStarted } from '../../adapter/contest_rules';
-import { amountOf, duoSpots, figure, setsIdText } from '../../adapter/duo_rules';
+import { useMoneyHold } from '../../adapter/contest_actions';
+import { amountOf, figure } from '../../adapter/duo_rules';
 import { AppColors } from '../../appUtils/app_colors';
 import type { RootStackParamList } from '../../appUtils/app_navigator';
-import { GradientProgressBar } from '../../appUtils/GradientProgressBar';
-import { useCountdownText } from '../../commonWidget/CountdownText';
-import { useToolBarStatusBar } from '../../commonWidget/ToolBarView';
 import type { Data } from '../../dataModel/LeaderboardProDataModel';
-import { AppPrefrence } from '../../localStoage/AppPrefrences';
+import { AppPrefrence, PrefKeys } from '../../localStoage/AppPrefrences';
 import { ApiConstants } from '../../providers/ApiConstants';
-import { ContestDetailViewModel } from '../../viewModels/ContestDetailViewModel';
 import { Duoproviewmodel } from '../../viewModels/Duoproviewmodel';
 import { PayoutViewModel } from '../../viewModels/PayoutViewModel';
 import { useViewModel } from '../../viewModels/registry';
 import { duoProEditAction, joinAction } from '../../viewModels/UsableBalanceViewModel';
+import { showRulesSheet } from '../upcomingPages/contest_detail_common';
+import {
+  cardStyles,
+  DuoDetailFrame,
+  DuoDetailTabs,
+  DuoSpots,
+  PayoutBanner,
+  setFields,
+  useDetailPhase,
+  useReadAgain,
+} from './duo_detail_parts';
 import { DuoProLeaderboard } from './DuoProLeaderboard';
 import { DuoProSelectPlayer } from './DuoProSelectPlayer';
-import { PayoutPageDuo } from './PayoutPageDuo';
-import {
-  DuoDetailBar,
-  DuoDetailPending,
-  duoFavourite,
-  SegmentTabs,
-  showRulesSheet,
-} from '../upcomingPages/contest_detail_common';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'DuoProContestDetail'>;
 
 export const DUO_PRO_FANTASY = 9;
-const TABS = ['Select Player', 'Payout', 'Leaderboard'] as const;
 
 /** Whether taps on the player cards count: a joined contest only while its pair is being edited. */
 export function duoProSelectable(
@@ -58,35 +50,25 @@ export const DuoProContestDetail = observer(function DuoProContestDetail({ route
   const { generalModel, callCategoryContest, isSelectable, isFromDuoContestList } = route.params;
   const vm = useViewModel(Duoproviewmodel);
   const payout = useViewModel(PayoutViewModel);
-  const detailVm = useViewModel(ContestDetailViewModel);
-  const insets = useSafeAreaInsets();
-  useToolBarStatusBar();
-  useHomeWhenMatchStarted();
-  const [userId] = useState(() => AppPrefrence.getString('user_id'));
+  const phase = useDetailPhase(generalModel);
+  const [userId] = useState(() => AppPrefrence.getString(PrefKeys.userId));
   // The contest shown is the one the screen opened with, whatever the shared context says later.
   const [contestId] = useState(() => generalModel.challengeId ?? 0);
   const [tab, setTab] = useState(0);
-  const [upcoming] = useState(() => !hasStarted(generalModel.matchStatusText));
-  const countdown = useCountdownText(upcoming ? generalModel.matchStatusText : null, {
-    onComplete: contestCountdownComplete,
-  });
 
-  const callApiGetData = useCallback(() => {
-    return vm.getDuoProPlayerBySets({
-      user_id: AppPrefrence.getString('user_id'),
-      matchkey: generalModel.matchKey ?? '',
-      sport_key: generalModel.sportKey ?? '',
-      sets_id: setsIdText(generalModel.setsId),
-      challenge_id: String(contestId),
-      fantasy_type: String(DUO_PRO_FANTASY),
-    });
-  }, [vm, generalModel, contestId]);
+  const callApiGetData = useCallback(
+    () =>
+      vm.getDuoProPlayerBySets(
+        setFields(AppPrefrence.getString(PrefKeys.userId), generalModel, {
+          contestId,
+          fantasyType: DUO_PRO_FANTASY,
+        }),
+      ),
+    [vm, generalModel, contestId],
+  );
 
   // A join or a pair edit of this contest not confirmed in time reads the detail and the list below it again.
-  const readAgain = useCallback(async () => {
-    const read = await Promise.all([callApiGetData(), callCategoryContest?.()]);
-    return read.every((r) => r !== false);
-  }, [callApiGetData, callCategoryContest]);
+  const readAgain = useReadAgain(callApiGetData, callCategoryContest);
   const joinHeld = useMoneyHold(joinAction(contestId), readAgain);
   const editHeld = useMoneyHold(duoProEditAction(contestId), readAgain);
 
@@ -110,109 +92,84 @@ export const DuoProContestDetail = observer(function DuoProContestDetail({ route
   );
 
   const c = vm.contestProDetail;
-  const started = generalModel.isLivePage === true || generalModel.isCompletedPage === true;
   const selectable = duoProSelectable(c.isjoined, vm.duoProEditState, isFromDuoContestList, isSelectable);
-
-  if (c.isjoined === null || c.isjoined === undefined) {
-    return (
-      <DuoDetailPending
-        testID="DuoProContestDetail"
-        error={vm.loadError}
-        onRetry={callApiGetData}
-        style={styles.screen}
-      />
-    );
-  }
-
-  const { fav, toggle: toggleFavourite } = duoFavourite(
-    detailVm,
-    c,
-    { userId, generalModel, fantasyType: DUO_PRO_FANTASY },
-    callApiGetData,
-    callCategoryContest,
-  );
-  const spots = duoSpots(c, { exactPercentage: true });
   const edited = figure(c.is_edited_dro_pro) === 1;
   const multi = figure(c.max_multi_entry_user);
 
   return (
-    <View style={styles.screen} testID="DuoProContestDetail">
-      <View style={[styles.header, { paddingTop: insets.top }]}>
-        <DuoDetailBar
-          fav={fav}
-          onFavourite={toggleFavourite}
-          rulesTitle="Duo Pro Rules"
-          onRules={() =>
-            showRulesSheet(
-              'Duo Pro Rules',
-              `${ApiConstants.duo_pro_rules}?sportkey=${encodeURIComponent(generalModel.sportKey ?? '')}`,
-              'DuoProRules',
-            )
-          }
-          started={started}
-          upcoming={upcoming}
-          statusText={generalModel.matchStatusText}
-          countdown={countdown}
-        />
+    <DuoDetailFrame
+      testID="DuoProContestDetail"
+      loaded={c.isjoined !== null && c.isjoined !== undefined}
+      error={vm.loadError}
+      reload={callApiGetData}
+      phase={phase}
+      contest={c}
+      favourite={{ userId, generalModel, fantasyType: DUO_PRO_FANTASY, callCategoryContest }}
+      rulesTitle="Duo Pro Rules"
+      onRules={() =>
+        showRulesSheet(
+          'Duo Pro Rules',
+          `${ApiConstants.duo_pro_rules}?sportkey=${encodeURIComponent(generalModel.sportKey ?? '')}`,
+          'DuoProRules',
+        )
+      }
+      style={styles.screen}
+      headerStyle={styles.header}
+      card={
         <View style={styles.card}>
           <View style={styles.cardLeft}>
             <View style={styles.row}>
               <Image source={require('../../../assets/images/ic_ticket.webp')} style={styles.icon} />
-              <Text style={styles.caption}>
+              <Text style={cardStyles.caption}>
                 {multi > 0 ? `UP to ${amountOf(c, 'max_multi_entry_user')}` : 'Single Entry'}
               </Text>
             </View>
             {figure(c.is_bonus) !== 0 ? (
               <View style={[styles.badge, { backgroundColor: AppColors.bonusGreen }]} testID="BonusBadge">
                 <Image source={require('../../../assets/images/bonus_icon.webp')} style={styles.icon} />
-                <Text style={styles.badgeText}>{amountOf(c, 'bonus_percent')}</Text>
+                <Text style={cardStyles.badgeText}>{amountOf(c, 'bonus_percent')}</Text>
               </View>
             ) : null}
             {figure(c.is_discount_points) === 1 ? (
               <View style={[styles.badge, { backgroundColor: '#fff6cc' }]} testID="DiscountBadge">
-                <Text style={styles.badgeText}>{amountOf(c, 'discount_percent')}</Text>
+                <Text style={cardStyles.badgeText}>{amountOf(c, 'discount_percent')}</Text>
               </View>
             ) : null}
           </View>
           <View style={styles.cardMiddle}>
-            <Image source={require('../../../assets/images/trophy_active_ic.webp')} style={styles.trophy} />
-            <Text style={styles.prize}>{`₹${amountOf(c, 'price')}`}</Text>
+            <Image
+              source={require('../../../assets/images/trophy_active_ic.webp')}
+              style={cardStyles.trophy}
+            />
+            <Text style={cardStyles.prize}>{`₹${amountOf(c, 'price')}`}</Text>
           </View>
           <View style={styles.cardRight}>
-            <Text style={styles.caption}>Entry</Text>
+            <Text style={cardStyles.caption}>Entry</Text>
             <Text style={styles.entryText} testID="DuoProEntryText">
               {figure(c.is_free_contest) === 1 ? 'FREE' : `₹${amountOf(c, 'stock_entry')}`}
             </Text>
           </View>
         </View>
-      </View>
+      }
+    >
       {c.maximum_user !== null && c.maximum_user !== undefined ? (
         <View style={styles.body}>
-          <View style={styles.spots}>
-            <GradientProgressBar filled={spots.filled} total={spots.total} backgroundColor="#f2f2f2" />
-            <View style={styles.spotsRow}>
-              <Text style={styles.spotsLeft} testID="DuoProSpotsLeft">
-                {spots.left}
-              </Text>
-              <Text style={styles.spotsRight}>{spots.right}</Text>
-            </View>
-          </View>
-          <View style={[styles.payoutBanner, { backgroundColor: edited ? '#0eb55d' : '#feeadf' }]}>
-            <Image
-              source={require('../../../assets/images/ic_bullhorn.webp')}
-              style={styles.bell}
-              tintColor={edited ? '#ffffff' : AppColors.orangeColor}
-            />
-            <Text
-              style={[styles.payoutText, { color: edited ? '#ffffff' : AppColors.orangeColor }]}
-              numberOfLines={1}
-            >
-              {c.payout_text ?? ''}
-            </Text>
-          </View>
-          <SegmentTabs labels={TABS} selected={tab} onSelect={setTab} style={styles.tabs} />
-          <View style={styles.page}>
-            {tab === 0 ? (
+          <DuoSpots contest={c} testID="DuoProSpotsLeft" />
+          <PayoutBanner
+            icon={require('../../../assets/images/ic_bullhorn.webp')}
+            tint={edited ? '#ffffff' : AppColors.orangeColor}
+            text={c.payout_text ?? ''}
+            style={{ backgroundColor: edited ? '#0eb55d' : '#feeadf' }}
+            textStyle={{ color: edited ? '#ffffff' : AppColors.orangeColor }}
+            numberOfLines={1}
+          />
+          <DuoDetailTabs
+            tab={tab}
+            onSelect={setTab}
+            generalModel={generalModel}
+            contestId={contestId}
+            fantasyType={DUO_PRO_FANTASY}
+            pick={
               <DuoProSelectPlayer
                 generalModel={generalModel}
                 contestId={contestId}
@@ -222,19 +179,14 @@ export const DuoProContestDetail = observer(function DuoProContestDetail({ route
                 joinHeld={joinHeld}
                 editHeld={editHeld}
               />
-            ) : tab === 1 ? (
-              <PayoutPageDuo
-                generalModel={generalModel}
-                contestId={contestId}
-                fantasyType={DUO_PRO_FANTASY}
-              />
-            ) : (
+            }
+            board={
               <DuoProLeaderboard generalModel={generalModel} contestId={contestId} onEdit={isEditClick} />
-            )}
-          </View>
+            }
+          />
         </View>
       ) : null}
-    </View>
+    </DuoDetailFrame>
   );
 });
 
@@ -263,19 +215,6 @@ const styles = StyleSheet.create({
     paddingVertical: 1,
     marginTop: 5,
   },
-  badgeText: { fontSize: 10, color: AppColors.darkGreenColor, fontWeight: '600' },
-  trophy: { width: 22, height: 22 },
-  prize: { fontSize: 20, fontWeight: '700', color: '#000000' },
-  caption: { fontSize: 12, color: AppColors.textColor },
   entryText: { fontSize: 18, fontWeight: '700', color: AppColors.greenColor, marginTop: 2 },
   body: { flex: 1 },
-  spots: { paddingHorizontal: 16, paddingTop: 10 },
-  spotsRow: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 4 },
-  spotsLeft: { fontSize: 11, color: AppColors.darkOrange },
-  spotsRight: { fontSize: 11, color: AppColors.textColor },
-  payoutBanner: { flexDirection: 'row', alignItems: 'center', marginTop: 8, padding: 8 },
-  bell: { width: 16, height: 16, marginRight: 6 },
-  payoutText: { flex: 1, fontSize: 12 },
-  tabs: { flexDirection: 'row', paddingHorizontal: 12, paddingVertical: 8 },
-  page: { flex: 1 },
 });

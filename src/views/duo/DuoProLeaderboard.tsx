@@ -8,7 +8,7 @@ import { AppColors } from '../../appUtils/app_colors';
 import { NoDataMessage } from '../../commonWidget/NoDataMessage';
 import type { GeneralModel } from '../../dataModel/GeneralModel';
 import type { Data } from '../../dataModel/LeaderboardProDataModel';
-import { AppPrefrence } from '../../localStoage/AppPrefrences';
+import { AppPrefrence, PrefKeys } from '../../localStoage/AppPrefrences';
 import { Duoproviewmodel } from '../../viewModels/Duoproviewmodel';
 import { useViewModel } from '../../viewModels/registry';
 
@@ -92,7 +92,7 @@ export const DuoProLeaderboard = observer(function DuoProLeaderboard({
   const started = generalModel.isLivePage === true || generalModel.isCompletedPage === true;
 
   const callProLeaderboard = useCallback(() => {
-    const id = AppPrefrence.getString('user_id');
+    const id = AppPrefrence.getString(PrefKeys.userId);
     setUserId(id);
     void vm.getProLeaderboard({
       user_id: id,

@@ -1,27 +1,21 @@
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { figure, setsIdText } from '../../adapter/duo_rules';
 import { AppColors } from '../../appUtils/app_colors';
-import { MethodUtils } from '../../appUtils/method_utils';
 import { showToast } from '../../appUtils/toast';
-import type { JoinSheetHandle } from '../../commonWidget/JoinContestSheet';
 import { NoDataMessage } from '../../commonWidget/NoDataMessage';
 import { PendingMoneyNote } from '../../commonWidget/PendingMoneyNote';
 import { goBack } from '../../commonWidget/ToolBarView';
 import type { PlayersA, PlayersB } from '../../dataModel/DuoProDetailModel';
 import type { GeneralModel } from '../../dataModel/GeneralModel';
-import { AppPrefrence } from '../../localStoage/AppPrefrences';
+import { AppPrefrence, PrefKeys } from '../../localStoage/AppPrefrences';
 import type { FormFields } from '../../providers/ApiResponseHandler';
 import { Duoproviewmodel } from '../../viewModels/Duoproviewmodel';
 import { useViewModel } from '../../viewModels/registry';
-import {
-  duoProEditAction,
-  joinAction,
-  UsableBalanceViewModel,
-} from '../../viewModels/UsableBalanceViewModel';
+import { duoProEditAction, joinAction } from '../../viewModels/UsableBalanceViewModel';
+import { pickBalanceForm, pickJoinForm, useJoinSheet } from './duo_detail_parts';
 
 const FANTASY_TYPE = '9';
 export const NOT_PLAYING_PRO = "You can't continue with not playing player.Please select another player";
@@ -104,45 +98,47 @@ function PlayerCard({ p, onTap, testID }: { p: GroupPlayer; onTap: () => void; t
   );
 }
 
-export function duoProBalanceForm(
-  g: GeneralModel,
-  userId: string,
-  contestId: number,
-  a: string,
-  b: string,
-): FormFields {
-  return {
-    user_id: userId,
-    matchkey: g.matchKey ?? '',
-    challenge_id: String(contestId),
-    player_id_a: a,
-    player_id_b: b,
-    teamid: '0',
-    fantasy_type: FANTASY_TYPE,
-  };
+/** A button of the tab's foot: green once its picks are made, grey and waiting while its request is held. */
+function SendButton(props: {
+  label: string;
+  ready: boolean;
+  held: boolean;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      aria-disabled={props.held}
+      disabled={props.held}
+      onPress={props.onPress}
+      style={[styles.button, { backgroundColor: props.ready && !props.held ? '#0eb55d' : '#9e9e9e' }]}
+      testID={props.testID}
+    >
+      <Text style={styles.buttonText}>{props.label}</Text>
+    </Pressable>
+  );
 }
 
-export function duoProJoinForm(
+export const duoProBalanceForm = (g: GeneralModel, userId: string, contestId: number, a: string, b: string) =>
+  pickBalanceForm(g, userId, contestId, { player_id_a: a, player_id_b: b }, FANTASY_TYPE);
+
+export const duoProJoinForm = (
   g: GeneralModel,
   userId: string,
   contestId: number,
   a: string,
   b: string,
   amount: string,
-): FormFields {
-  return {
-    user_id: userId,
-    matchkey: g.matchKey ?? '',
-    sport_key: g.sportKey ?? '',
-    challengeid: String(contestId),
-    player_id_a: a,
-    player_id_b: b,
-    teamid: '0',
-    sets_id: setsIdText(g.setsId),
+) =>
+  pickJoinForm(
+    g,
+    userId,
+    { key: 'challengeid', id: contestId },
+    { player_id_a: a, player_id_b: b },
     amount,
-    fantasy_type: FANTASY_TYPE,
-  };
-}
+    FANTASY_TYPE,
+  );
 
 /**
  * The "Select Player" tab of a Duo Pro contest: one player of each set, the join and the pair edit.
@@ -166,11 +162,9 @@ export const DuoProSelectPlayer = observer(function DuoProSelectPlayer({
   editHeld?: boolean;
 }) {
   const vm = useViewModel(Duoproviewmodel);
-  const balance = useViewModel(UsableBalanceViewModel);
-  const sheet = useRef<JoinSheetHandle | null>(null);
-  useEffect(() => () => sheet.current?.close(), []);
+  const sheet = useJoinSheet();
   void vm.revision;
-  const userId = AppPrefrence.getString('user_id');
+  const userId = AppPrefrence.getString(PrefKeys.userId);
   const c = vm.contestProDetail;
   const playersA = vm.playersA;
   const playersB = vm.playersB;
@@ -200,25 +194,16 @@ export const DuoProSelectPlayer = observer(function DuoProSelectPlayer({
   };
 
   const callMyUsableBalance = () => {
-    if (started || joinHeld || sheet.current?.isOpen) return;
+    if (started || joinHeld || sheet.isOpen()) return;
     const a = vm.playerIdA ?? '';
     const b = vm.playerIdB ?? '';
-    const form = duoProBalanceForm(generalModel, userId, contestId, a, b);
-    void balance.getMyUsableBalance(form);
     const onClickJoinContestDuoPro = (_teamId: string, amount: string) =>
       vm.getJoinLeagueDuoPro(
         duoProJoinForm(generalModel, userId, contestId, a, b, amount),
-        {
-          closeSheet: () => sheet.current?.close(),
-          closeDetail: goBack,
-          reload,
-          callCategoryContest,
-        },
+        { closeSheet: sheet.close, closeDetail: goBack, reload, callCategoryContest },
         { user_id: userId },
       );
-    sheet.current = new MethodUtils().joinContestBottomSheet(balance, '0', onClickJoinContestDuoPro, {
-      onReturn: () => void balance.getMyUsableBalance(form),
-    });
+    sheet.open(duoProBalanceForm(generalModel, userId, contestId, a, b), onClickJoinContestDuoPro);
   };
 
   const onJoin = () => {
@@ -302,28 +287,22 @@ export const DuoProSelectPlayer = observer(function DuoProSelectPlayer({
           </View>
         ) : null}
         {c.isjoined !== true ? (
-          <Pressable
-            accessibilityRole="button"
-            aria-disabled={joinHeld}
-            disabled={joinHeld}
+          <SendButton
+            label="Join Contest"
+            ready={both}
+            held={joinHeld}
             onPress={onJoin}
-            style={[styles.button, { backgroundColor: both && !joinHeld ? '#0eb55d' : '#9e9e9e' }]}
             testID="DuoProJoinButton"
-          >
-            <Text style={styles.buttonText}>Join Contest</Text>
-          </Pressable>
+          />
         ) : null}
         {editing ? (
-          <Pressable
-            accessibilityRole="button"
-            aria-disabled={editHeld}
-            disabled={editHeld}
+          <SendButton
+            label="EDIT TEAM"
+            ready={any}
+            held={editHeld}
             onPress={onEdit}
-            style={[styles.button, { backgroundColor: any && !editHeld ? '#0eb55d' : '#9e9e9e' }]}
             testID="DuoProEditButton"
-          >
-            <Text style={styles.buttonText}>EDIT TEAM</Text>
-          </Pressable>
+          />
         ) : null}
       </View>
     </View>

@@ -1,10 +1,8 @@
-import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { memo, useCallback, useEffect } from 'react';
 import { FlashList } from '@shopify/flash-list';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { amountOf, figure, setsIdText } from '../../adapter/duo_rules';
 import { AppColors } from '../../appUtils/app_colors';
 import { navigateToBreakupPlayerRequest } from '../../appUtils/app_navigator';
 import { LoadFailed } from '../../commonWidget/LoadFailed';
@@ -12,16 +10,13 @@ import { NoDataMessage } from '../../commonWidget/NoDataMessage';
 import { SmallLoader } from '../../commonWidget/SmallLoader';
 import type { GeneralModel } from '../../dataModel/GeneralModel';
 import type { DuoContestList } from '../../dataModel/LeaderboardDataModel';
-import { AppPrefrence } from '../../localStoage/AppPrefrences';
+import { AppPrefrence, PrefKeys } from '../../localStoage/AppPrefrences';
 import { PayoutViewModel } from '../../viewModels/PayoutViewModel';
 import { useViewModel } from '../../viewModels/registry';
+import { LeaderboardPerson } from '../upcomingPages/leaderboard_entry';
+import { setFields } from './duo_detail_parts';
 
-/** The won line of an entry: the user's own "YOU WON  ₹", another's "WON ₹", or the winning zone. */
-export function wonText(row: DuoContestList, own: boolean): string | null {
-  if (figure(row.win_amount) !== 0) return `${own ? 'YOU WON  ₹' : 'WON ₹'}${amountOf(row, 'win_amount')}`;
-  if (figure(row.is_winning_zone) !== 0) return 'In winning zone';
-  return null;
-}
+const PLACEHOLDER = require('../../../assets/images/profile_placeholder.webp');
 
 const Entry = memo(function Entry({
   row,
@@ -34,30 +29,16 @@ const Entry = memo(function Entry({
   started: boolean;
   onTap?: () => void;
 }) {
-  const won = wonText(row, own);
   return (
     <Pressable
       onPress={onTap}
       disabled={!onTap}
+      role="button"
+      aria-disabled={!onTap}
       style={[styles.entry, own && styles.ownEntry]}
       testID={own ? 'OwnLeaderboardEntry' : 'LeaderboardEntry'}
     >
-      {own ? <View style={styles.ownBar} /> : null}
-      <Image
-        source={
-          row.user_image
-            ? { uri: row.user_image }
-            : require('../../../assets/images/profile_placeholder.webp')
-        }
-        placeholder={require('../../../assets/images/profile_placeholder.webp')}
-        style={styles.avatar}
-      />
-      <View style={styles.entryBody}>
-        <Text style={styles.name} numberOfLines={1}>
-          {row.name ?? ''}
-        </Text>
-        {won ? <Text style={styles.won}>{won}</Text> : null}
-      </View>
+      <LeaderboardPerson row={row} own={own} placeholder={PLACEHOLDER} look={styles} />
       {started ? (
         <>
           <Text style={styles.points}>{row.points ?? ''}</Text>
@@ -79,17 +60,12 @@ export const DuoQuintoLeaderboard = observer(function DuoQuintoLeaderboard({
   fantasyType: number;
 }) {
   const vm = useViewModel(PayoutViewModel);
-  const userId = AppPrefrence.getString('user_id');
+  const userId = AppPrefrence.getString(PrefKeys.userId);
   const started = generalModel.isLivePage === true || generalModel.isCompletedPage === true;
 
   useEffect(() => {
     void vm.openLeaderboard((page) => ({
-      user_id: userId,
-      matchkey: generalModel.matchKey ?? '',
-      sport_key: generalModel.sportKey ?? '',
-      sets_id: setsIdText(generalModel.setsId),
-      challenge_id: String(contestId),
-      fantasy_type: String(fantasyType),
+      ...setFields(userId, generalModel, { contestId, fantasyType }),
       page: String(page),
     }));
     return () => vm.clearLeaderboardData();
@@ -173,7 +149,7 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.greenColor,
   },
   avatar: { width: 35, height: 35, borderRadius: 8, marginRight: 10 },
-  entryBody: { flex: 1 },
+  names: { flex: 1 },
   name: { fontWeight: '700', color: '#000000' },
   won: { fontSize: 11, color: AppColors.greenColor, marginTop: 2 },
   points: { fontWeight: '700', color: '#000000', marginLeft: 12 },

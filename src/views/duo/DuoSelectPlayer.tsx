@@ -2,58 +2,39 @@ import { useEffect, useRef } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { DuoPlayerItemAdapter } from '../../adapter/DuoPlayerItemAdapter';
-import { pickDecision, setsIdText } from '../../adapter/duo_rules';
+import { pickDecision } from '../../adapter/duo_rules';
 import { AppColors } from '../../appUtils/app_colors';
 import { showError } from '../../appUtils/error_banner';
-import { MethodUtils } from '../../appUtils/method_utils';
-import type { JoinSheetHandle } from '../../commonWidget/JoinContestSheet';
 import { NoDataMessage } from '../../commonWidget/NoDataMessage';
 import { PendingMoneyNote } from '../../commonWidget/PendingMoneyNote';
 import type { DuoContestResult } from '../../dataModel/DuoDetailModel';
 import type { GeneralModel } from '../../dataModel/GeneralModel';
-import type { FormFields } from '../../providers/ApiResponseHandler';
 import { ContestDuoDetailViewModel } from '../../viewModels/ContestDuoDetailViewModel';
 import { useViewModel } from '../../viewModels/registry';
-import { joinAction, UsableBalanceViewModel } from '../../viewModels/UsableBalanceViewModel';
+import { joinAction } from '../../viewModels/UsableBalanceViewModel';
+import { pickBalanceForm, pickJoinForm, useJoinSheet } from './duo_detail_parts';
 
 const FANTASY_TYPE = '6';
 
 /** What the pick sends: the contest shown, the picked player, "0" as the team. */
-export function duoBalanceForm(
-  g: GeneralModel,
-  userId: string,
-  contestId: number,
-  playerId: number,
-): FormFields {
-  return {
-    user_id: userId,
-    matchkey: g.matchKey ?? '',
-    challenge_id: String(contestId),
-    playerid: String(playerId),
-    teamid: '0',
-    fantasy_type: FANTASY_TYPE,
-  };
-}
+export const duoBalanceForm = (g: GeneralModel, userId: string, contestId: number, playerId: number) =>
+  pickBalanceForm(g, userId, contestId, { playerid: String(playerId) }, FANTASY_TYPE);
 
-export function duoJoinForm(
+export const duoJoinForm = (
   g: GeneralModel,
   userId: string,
   contestId: number,
   playerId: string,
   amount: string,
-): FormFields {
-  return {
-    user_id: userId,
-    matchkey: g.matchKey ?? '',
-    sport_key: g.sportKey ?? '',
-    challenge_id: String(contestId),
-    playerid: playerId,
-    teamid: '0',
-    sets_id: setsIdText(g.setsId),
+) =>
+  pickJoinForm(
+    g,
+    userId,
+    { key: 'challenge_id', id: contestId },
+    { playerid: playerId },
     amount,
-    fantasy_type: FANTASY_TYPE,
-  };
-}
+    FANTASY_TYPE,
+  );
 
 /**
  * The "Select Player" tab of a Duo contest: the five players; a tap on one leads to the join. While
@@ -76,14 +57,12 @@ export function DuoSelectPlayer({
   callCategoryContest?: (() => void) | null;
   joinHeld?: boolean;
 }) {
-  const balance = useViewModel(UsableBalanceViewModel);
   const duoVm = useViewModel(ContestDuoDetailViewModel);
-  const sheet = useRef<JoinSheetHandle | null>(null);
+  const sheet = useJoinSheet();
   const latest = useRef({ reload, callCategoryContest, contestId, userId });
   useEffect(() => {
     latest.current = { reload, callCategoryContest, contestId, userId };
   });
-  useEffect(() => () => sheet.current?.close(), []);
 
   const callMyUsableBalance = (playerId: number, index: number, playerName: string) => {
     const p = players[index];
@@ -94,24 +73,17 @@ export function DuoSelectPlayer({
       showError(decision.refuse);
       return;
     }
-    if (sheet.current?.isOpen) return;
-    const form = duoBalanceForm(generalModel, userId, contestId, playerId);
-    void balance.getMyUsableBalance(form);
+    if (sheet.isOpen()) return;
     const onClickJoinContest = (_teamId: string, amount: string, extra: { playerId?: string }) => {
       const now = latest.current;
       return duoVm.getJoinLeagueDuo(
         duoJoinForm(generalModel, now.userId, now.contestId, extra.playerId ?? String(playerId), amount),
-        {
-          closeSheet: () => sheet.current?.close(),
-          reload: now.reload,
-          reloadList: now.callCategoryContest,
-        },
+        { closeSheet: sheet.close, reload: now.reload, reloadList: now.callCategoryContest },
       );
     };
-    sheet.current = new MethodUtils().joinContestBottomSheet(balance, '0', onClickJoinContest, {
+    sheet.open(duoBalanceForm(generalModel, userId, contestId, playerId), onClickJoinContest, {
       playerId: String(playerId),
       playerName,
-      onReturn: () => void balance.getMyUsableBalance(form),
     });
   };
 

@@ -8,7 +8,7 @@ import { LoadFailed } from '../../commonWidget/LoadFailed';
 import { NoDataMessage } from '../../commonWidget/NoDataMessage';
 import { SmallLoader } from '../../commonWidget/SmallLoader';
 import type { GeneralModel } from '../../dataModel/GeneralModel';
-import { AppPrefrence } from '../../localStoage/AppPrefrences';
+import { AppPrefrence, PrefKeys } from '../../localStoage/AppPrefrences';
 import { PayoutViewModel } from '../../viewModels/PayoutViewModel';
 import { useViewModel } from '../../viewModels/registry';
 
@@ -25,7 +25,7 @@ export const PayoutPageDuo = observer(function PayoutPageDuo({
   const vm = useViewModel(PayoutViewModel);
   const callPayoutApi = useCallback(() => {
     void vm.getWinningScoreCard({
-      user_id: AppPrefrence.getString('user_id'),
+      user_id: AppPrefrence.getString(PrefKeys.userId),
       matchkey: generalModel.matchKey ?? 'null',
       sport_key: generalModel.sportKey ?? 'null',
       sets_id: setsIdText(generalModel.setsId),

@@ -1,45 +1,16 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { CANCELED, NOT_PLAYING } from '../../adapter/duo_rules';
-import { navigatorKey } from '../../appUtils/app_navigator';
 import { dialogStore } from '../../appUtils/dialogs';
-import { GeneralModel } from '../../dataModel/GeneralModel';
-import { AppPrefrence } from '../../localStoage/AppPrefrences';
-import { bannerText, CannedService, clearMessages } from '../../viewModels/auth_test_kit';
-import { ViewModelProvider, ViewModelRegistry } from '../../viewModels/registry';
+import type { GeneralModel } from '../../dataModel/GeneralModel';
+import { bannerText } from '../../viewModels/auth_test_kit';
+import { detailContext, openDetail, settle, serviceForEachTest, type Phase } from './detail_test_kit';
 import { QuintoContestDetail } from './QuintoContestDetail';
 
-type Routes = { QuintoContestDetail: { generalModel: GeneralModel } };
-const Stack = createNativeStackNavigator<Routes>();
+const canned = serviceForEachTest();
 
-let service: CannedService;
-beforeEach(async () => {
-  clearMessages();
-  dialogStore.closeAll();
-  await AppPrefrence.clearPrefrence();
-  await AppPrefrence.putString('user_id', '101');
-  service = new CannedService();
-});
-afterEach(() => service.close());
-
-const PHASES = {
-  upcoming: { matchStatusText: '2099-12-22 15:00:00' },
-  live: { matchStatusText: 'LIVE POINTS', isLivePage: true },
-  completed: { matchStatusText: 'POINTS', isCompletedPage: true },
-};
-
-const context = (phase: keyof typeof PHASES) =>
-  Object.assign(new GeneralModel(), {
-    matchKey: 'm1',
-    sportKey: 'CRICKET',
-    setsId: 'quinto-1',
-    challengeId: 3,
-    fantasyType: 7,
-    ...PHASES[phase],
-  });
+const context = (phase: Phase) =>
+  detailContext({ setsId: 'quinto-1', challengeId: 3, fantasyType: 7 }, phase);
 
 const row = (id: number, over: Record<string, unknown> = {}) => ({
   id,
@@ -72,32 +43,13 @@ const answer = (contest: Record<string, unknown> = {}) => ({
   },
 });
 
-async function open(g: GeneralModel) {
-  render(
-    <SafeAreaProvider>
-      <ViewModelProvider registry={new ViewModelRegistry()}>
-        <NavigationContainer ref={navigatorKey as never}>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen
-              name="QuintoContestDetail"
-              component={QuintoContestDetail as never}
-              initialParams={{ generalModel: g }}
-            />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </ViewModelProvider>
-    </SafeAreaProvider>,
-  );
-  await act(async () => {
-    await new Promise((r) => setTimeout(r, 0));
-  });
-}
+const open = (g: GeneralModel) => openDetail('QuintoContestDetail', QuintoContestDetail, { generalModel: g });
 
 describe('the Quinto detail by the phase of the match', () => {
   it('upcoming: the chip, the purchase tab only, the set asked without a contest id, rows and refusals', async () => {
-    service.on('get-quinto-by-sets', answer());
+    canned().on('get-quinto-by-sets', answer());
     await open(context('upcoming'));
-    expect(service.fieldsOf('get-quinto-by-sets')).toEqual([
+    expect(canned().fieldsOf('get-quinto-by-sets')).toEqual([
       { user_id: '101', matchkey: 'm1', sport_key: 'CRICKET', sets_id: 'quinto-1', fantasy_type: '7' },
     ]);
     expect(screen.getByTestId('CountdownChip')).toBeTruthy();
@@ -118,24 +70,22 @@ describe('the Quinto detail by the phase of the match', () => {
   });
 
   it.each(['live', 'completed'] as const)('%s: no chip, both tabs, a tap buys nothing', async (phase) => {
-    service.on('get-quinto-by-sets', answer({ is_free_contest: 1, bonus: '10' }));
+    canned().on('get-quinto-by-sets', answer({ is_free_contest: 1, bonus: '10' }));
     await open(context(phase));
     expect(screen.queryByTestId('CountdownChip')).toBeNull();
     expect(screen.getAllByRole('tab')).toHaveLength(2);
     expect(screen.getByText('Free')).toBeTruthy();
     expect(screen.getByTestId('BonusBadge')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: /^Player 1,/ }));
-    expect(service.fieldsOf('myusablebalance')).toEqual([]);
+    expect(canned().fieldsOf('myusablebalance')).toEqual([]);
     expect(dialogStore.entries).toHaveLength(0);
   });
 
   it('a failed load keeps the back arrow and offers Try again', async () => {
-    service.on('get-quinto-by-sets', new Error('offline'), answer());
+    canned().on('get-quinto-by-sets', new Error('offline'), answer());
     await open(context('upcoming'));
     fireEvent.press(screen.getByText('Try again'));
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 0));
-    });
+    await settle();
     expect(screen.getByText('₹25')).toBeTruthy();
     expect(screen.getByLabelText('Back')).toBeTruthy();
   });

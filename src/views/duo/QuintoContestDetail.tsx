@@ -5,25 +5,19 @@ import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import {
-  contestCountdownComplete,
-  useHomeWhenMatchStarted,
-  useMoneyHold,
-} from '../../adapter/contest_actions';
-import { hasStarted } from '../../adapter/contest_rules';
+import { useMoneyHold } from '../../adapter/contest_actions';
 import { amountOf, setsIdText } from '../../adapter/duo_rules';
 import { QUINTO_FANTASY, quintoEntryText } from '../../adapter/quinto_rules';
 import { AppColors } from '../../appUtils/app_colors';
 import type { RootStackParamList } from '../../appUtils/app_navigator';
-import { useCountdownText } from '../../commonWidget/CountdownText';
 import { LoadFailed } from '../../commonWidget/LoadFailed';
 import { SmallLoader } from '../../commonWidget/SmallLoader';
-import { useToolBarStatusBar } from '../../commonWidget/ToolBarView';
-import { AppPrefrence } from '../../localStoage/AppPrefrences';
+import { AppPrefrence, PrefKeys } from '../../localStoage/AppPrefrences';
 import { ContestDuoDetailViewModel } from '../../viewModels/ContestDuoDetailViewModel';
 import { PayoutViewModel } from '../../viewModels/PayoutViewModel';
 import { useViewModel } from '../../viewModels/registry';
 import { quintoAction } from '../../viewModels/UsableBalanceViewModel';
+import { cardStyles, setFields, useDetailPhase } from './duo_detail_parts';
 import { DuoQuintoLeaderboard } from './DuoQuintoLeaderboard';
 import { QuintoSelectPlayer } from './QuintoSelectPlayer';
 import { BarRow, CountdownChip, SegmentTabs } from '../upcomingPages/contest_detail_common';
@@ -38,25 +32,21 @@ export const QuintoContestDetail = observer(function QuintoContestDetail({ route
   const vm = useViewModel(ContestDuoDetailViewModel);
   const payout = useViewModel(PayoutViewModel);
   const insets = useSafeAreaInsets();
-  useToolBarStatusBar();
-  useHomeWhenMatchStarted();
+  const { started, upcoming, countdown } = useDetailPhase(generalModel);
   // The set shown is the one the screen opened with.
   const [setsId] = useState(() => generalModel.setsId);
   const [tab, setTab] = useState(0);
-  const [upcoming] = useState(() => !hasStarted(generalModel.matchStatusText));
-  const countdown = useCountdownText(upcoming ? generalModel.matchStatusText : null, {
-    onComplete: contestCountdownComplete,
-  });
 
-  const callApiToGetData = useCallback(() => {
-    return vm.getQuintoPlayerBySets({
-      user_id: AppPrefrence.getString('user_id'),
-      matchkey: generalModel.matchKey ?? '',
-      sport_key: generalModel.sportKey ?? '',
-      sets_id: setsIdText(setsId),
-      fantasy_type: String(QUINTO_FANTASY),
-    });
-  }, [vm, generalModel, setsId]);
+  const callApiToGetData = useCallback(
+    () =>
+      vm.getQuintoPlayerBySets(
+        setFields(AppPrefrence.getString(PrefKeys.userId), generalModel, {
+          setsId,
+          fantasyType: QUINTO_FANTASY,
+        }),
+      ),
+    [vm, generalModel, setsId],
+  );
 
   // A purchase in this set not confirmed in time reads the set again.
   useMoneyHold(quintoAction(setsIdText(setsId)), callApiToGetData);
@@ -71,7 +61,6 @@ export const QuintoContestDetail = observer(function QuintoContestDetail({ route
   }, [vm, payout, callApiToGetData]);
 
   const c = vm.quintoContest;
-  const started = generalModel.isLivePage === true || generalModel.isCompletedPage === true;
   const loaded = c.price !== null && c.price !== undefined;
   const bonus = amountOf(c, 'bonus');
 
@@ -101,14 +90,17 @@ export const QuintoContestDetail = observer(function QuintoContestDetail({ route
               {bonus !== '0' ? (
                 <View style={styles.badge} testID="BonusBadge">
                   <Image source={require('../../../assets/images/bonus_icon.webp')} style={styles.icon} />
-                  <Text style={styles.badgeText}>{bonus}</Text>
+                  <Text style={cardStyles.badgeText}>{bonus}</Text>
                 </View>
               ) : (
                 <View />
               )}
               <View style={styles.row}>
-                <Image source={require('../../../assets/images/ic_trophy.webp')} style={styles.trophy} />
-                <Text style={styles.prize}>{`₹${amountOf(c, 'price')}`}</Text>
+                <Image
+                  source={require('../../../assets/images/ic_trophy.webp')}
+                  style={[cardStyles.trophy, styles.trophy]}
+                />
+                <Text style={cardStyles.prize}>{`₹${amountOf(c, 'price')}`}</Text>
               </View>
             </View>
             <View style={styles.cardRight}>
@@ -148,7 +140,7 @@ export const QuintoContestDetail = observer(function QuintoContestDetail({ route
           )
         ) : null}
         {vm.quintoLoading ? (
-          <View style={styles.busy} testID="QuintoBusy">
+          <View style={cardStyles.busy} testID="QuintoBusy">
             <SmallLoader />
           </View>
         ) : null}
@@ -187,21 +179,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
     backgroundColor: AppColors.bonusGreen,
   },
-  badgeText: { fontSize: 10, color: AppColors.darkGreenColor, fontWeight: '600' },
   row: { flexDirection: 'row', alignItems: 'center' },
   icon: { width: 14, height: 14, marginRight: 4 },
-  trophy: { width: 22, height: 22, marginRight: 6 },
-  prize: { fontSize: 20, fontWeight: '700', color: '#000000' },
+  trophy: { marginRight: 6 },
   caption: { fontSize: 11, color: AppColors.textColor },
   entry: { fontSize: 18, fontWeight: '700', color: AppColors.greenColor },
   body: { flex: 1 },
   tabs: { flexDirection: 'row', height: 50, alignItems: 'center', paddingHorizontal: 12 },
-  busy: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    top: 0,
-    bottom: 0,
-    backgroundColor: 'rgba(255,255,255,0.5)',
-  },
 });

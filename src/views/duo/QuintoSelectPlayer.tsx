@@ -31,7 +31,7 @@ import { SmallLoader } from '../../commonWidget/SmallLoader';
 import type { DuoContest } from '../../dataModel/DuoDetailModel';
 import type { GeneralModel } from '../../dataModel/GeneralModel';
 import type { QuintoContestResult } from '../../dataModel/QuintoDetailModel';
-import { AppPrefrence } from '../../localStoage/AppPrefrences';
+import { AppPrefrence, PrefKeys } from '../../localStoage/AppPrefrences';
 import { ContestDuoDetailViewModel } from '../../viewModels/ContestDuoDetailViewModel';
 import { useViewModel } from '../../viewModels/registry';
 import { pendingMoney } from '../../viewModels/pending_money';
@@ -111,7 +111,7 @@ const StockDialog = observer(function StockDialog({
   };
   useEffect(() => {
     if (b) compute(1);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- one stock again when a balance arrives, not on every redraw of the row
   }, [b]);
 
   let body;
@@ -263,7 +263,7 @@ export const QuintoSelectPlayer = observer(function QuintoSelectPlayer({
   const balance = useViewModel(UsableBalanceViewModel);
   const dialog = useRef<DialogHandle | null>(null);
   useEffect(() => () => dialog.current?.close(), []);
-  const userId = AppPrefrence.getString('user_id');
+  const userId = AppPrefrence.getString(PrefKeys.userId);
 
   const callMyUsableBalance = (r: QuintoContestResult) => {
     const decision = quintoPickDecision(r, generalModel);

@@ -9,19 +9,16 @@ import { DuoContestAdapter } from '../../adapter/DuoContestAdapter';
 import { roleIcon, setsIdText, wholeOf } from '../../adapter/duo_rules';
 import { AppColors } from '../../appUtils/app_colors';
 import type { RootStackParamList } from '../../appUtils/app_navigator';
-import { MethodUtils } from '../../appUtils/method_utils';
-import { NoDataMessage } from '../../commonWidget/NoDataMessage';
 import { useToolBarStatusBar } from '../../commonWidget/ToolBarView';
 import type { ContestViewAll } from '../../dataModel/AllContestListModel';
 import { Contest, Players } from '../../dataModel/ContestListModel';
 import { isReal, setReal } from '../../dataModel/json';
 import type { GeneralModel } from '../../dataModel/GeneralModel';
-import { AppPrefrence } from '../../localStoage/AppPrefrences';
+import { AppPrefrence, PrefKeys } from '../../localStoage/AppPrefrences';
 import type { FormFields } from '../../providers/ApiResponseHandler';
 import { ContestViewModel, type SortColumn } from '../../viewModels/ContestViewModel';
 import { useViewModel } from '../../viewModels/registry';
-import { AllContestBar } from '../upcomingPages/AllContestBar';
-import { ContestFilters } from '../upcomingPages/ContestFilters';
+import { AllContestBody, type AllContestBarLook } from '../upcomingPages/AllContestBody';
 import { NO_FILTERS, type FilterCodes } from '../upcomingPages/contest_filters';
 import { SORT_COLUMNS, SortHeader } from '../upcomingPages/SortHeader';
 
@@ -133,7 +130,7 @@ export const ViewAllDuoContest = observer(function ViewAllDuoContest({ route }: 
   const callToGetAllContest = useCallback(() => {
     const form = allDuoContestForm(
       generalModel,
-      AppPrefrence.getString('user_id'),
+      AppPrefrence.getString(PrefKeys.userId),
       player.current,
       categoryId,
       codesRef.current,
@@ -172,92 +169,80 @@ export const ViewAllDuoContest = observer(function ViewAllDuoContest({ route }: 
     callToGetAllContest();
   };
 
-  let content;
-  if (isFilter) {
-    content = <ContestFilters codes={codes} onChange={setCodes} onApply={apply} />;
-  } else if (!result) {
-    content = null;
-  } else {
-    content = (
-      <>
-        <SortHeader
-          columns={SORT_COLUMNS}
-          arrowOf={(column) => (active === column ? sortArrow(column, arrows[column]) : null)}
-          onSort={onSort}
-          testID="DuoSortHeader"
-        />
-        <View style={styles.divider} />
-        {players.length > 0 ? (
-          <View style={styles.tabsBar}>
-            <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.tabs}>
-              {players.map((p, i) => (
-                <Pressable
-                  key={`${String(p.id)}-${i}`}
-                  accessibilityRole="tab"
-                  aria-selected={tab === i}
-                  onPress={() => onTab(i)}
-                  style={[styles.tab, tab === i && styles.tabOn]}
-                >
-                  <Image source={roleIcon(p.role, generalModel.sportKey)} style={styles.roleIcon} />
-                  <Text style={styles.tabText} numberOfLines={2}>
-                    {p.player_name ?? ''}
-                  </Text>
-                </Pressable>
-              ))}
-            </ScrollView>
-          </View>
-        ) : null}
-        {contests.length > 0 ? (
-          <FlatList
-            ref={list}
-            data={contests}
-            extraData={vm.sortedBy}
-            keyExtractor={(c, i) => `${String(c.id)}-${i}`}
-            renderItem={({ item }) => (
-              <DuoContestAdapter
-                contest={duoCardOf(item)}
-                reload={callToGetAllContest}
-                generalModel={generalModel}
-                listFantasyType={fantasyType}
-              />
-            )}
-            alwaysBounceVertical
-            refreshControl={
-              <RefreshControl
-                refreshing={false}
-                onRefresh={callToGetAllContest}
-                colors={['#6137b3']}
-                tintColor="#6137b3"
-              />
-            }
-            contentContainerStyle={styles.listContent}
-            testID="DuoAllContestList"
-          />
-        ) : (
-          <NoDataMessage messageText="No leagues found" showImage />
-        )}
-      </>
-    );
-  }
-
   return (
-    <View style={styles.screen} testID="ViewAllDuoContest">
-      <AllContestBar
-        title="All Contest"
-        matchTitle={generalModel.matchTitle}
-        matchStatusText={generalModel.matchStatusText}
-        showFilter={!isFilter}
-        onFilter={() => setIsFilter(true)}
-        titleStyle={styles.title}
-        chipStyle={styles.chip}
-        filterIconStyle={styles.filterIcon}
-        filterTint="#f7f6fb"
-      />
-      <View style={styles.body}>
-        {content}
-        {vm.loading ? <View style={styles.loading}>{MethodUtils.loader()}</View> : null}
-      </View>
-    </View>
+    <AllContestBody
+      vm={vm}
+      testID="ViewAllDuoContest"
+      style={styles.screen}
+      bar={BAR}
+      generalModel={generalModel}
+      filter={{ shown: isFilter, open: () => setIsFilter(true), codes, onChange: setCodes, onApply: apply }}
+      header={
+        result ? (
+          <>
+            <SortHeader
+              columns={SORT_COLUMNS}
+              arrowOf={(column) => (active === column ? sortArrow(column, arrows[column]) : null)}
+              onSort={onSort}
+              testID="DuoSortHeader"
+            />
+            <View style={styles.divider} />
+            {players.length > 0 ? (
+              <View style={styles.tabsBar}>
+                <ScrollView
+                  horizontal
+                  showsHorizontalScrollIndicator={false}
+                  contentContainerStyle={styles.tabs}
+                >
+                  {players.map((p, i) => (
+                    <Pressable
+                      key={`${String(p.id)}-${i}`}
+                      accessibilityRole="tab"
+                      aria-selected={tab === i}
+                      onPress={() => onTab(i)}
+                      style={[styles.tab, tab === i && styles.tabOn]}
+                    >
+                      <Image source={roleIcon(p.role, generalModel.sportKey)} style={styles.roleIcon} />
+                      <Text style={styles.tabText} numberOfLines={2}>
+                        {p.player_name ?? ''}
+                      </Text>
+                    </Pressable>
+                  ))}
+                </ScrollView>
+              </View>
+            ) : null}
+          </>
+        ) : null
+      }
+    >
+      {contests.length > 0 ? (
+        <FlatList
+          ref={list}
+          data={contests}
+          extraData={vm.sortedBy}
+          keyExtractor={(c, i) => `${String(c.id)}-${i}`}
+          renderItem={({ item }) => (
+            <DuoContestAdapter
+              contest={duoCardOf(item)}
+              reload={callToGetAllContest}
+              generalModel={generalModel}
+              listFantasyType={fantasyType}
+            />
+          )}
+          alwaysBounceVertical
+          refreshControl={
+            <RefreshControl
+              refreshing={false}
+              onRefresh={callToGetAllContest}
+              colors={['#6137b3']}
+              tintColor="#6137b3"
+            />
+          }
+          contentContainerStyle={styles.listContent}
+          testID="DuoAllContestList"
+        />
+      ) : null}
+    </AllContestBody>
   );
 });
 
@@ -266,7 +251,6 @@ const styles = StyleSheet.create({
   title: { fontSize: 14, fontWeight: '700' },
   chip: { borderRadius: 5 },
   filterIcon: { width: 25, height: 25 },
-  body: { flex: 1 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.lightGray },
   tabsBar: { height: 45, backgroundColor: '#ffffff' },
   tabs: { alignItems: 'stretch' },
@@ -282,13 +266,12 @@ const styles = StyleSheet.create({
   roleIcon: { width: 12, height: 12, marginRight: 4 },
   tabText: { color: '#000000', fontSize: 12, fontWeight: '700' },
   listContent: { paddingBottom: 10 },
-  loading: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });
+
+const BAR: AllContestBarLook = {
+  title: 'All Contest',
+  titleStyle: styles.title,
+  chipStyle: styles.chip,
+  filterIconStyle: styles.filterIcon,
+  filterTint: '#f7f6fb',
+};

@@ -6,11 +6,12 @@ import { navigatorKey, type RootStackParamList } from '../../appUtils/app_naviga
 import { dialogStore } from '../../appUtils/dialogs';
 import { loaderStore } from '../../appUtils/AppLoader';
 import { SportsData } from '../../dataModel/SportsModel';
-import { AppPrefrence } from '../../localStoage/AppPrefrences';
+import { AppPrefrence, type PrefKey } from '../../localStoage/AppPrefrences';
 import { platform } from '../../platform';
 import { CannedService } from '../../viewModels/auth_test_kit';
 import { ViewModelProvider } from '../../viewModels/registry';
-import { HomeScreen, sportIcon } from './HomeScreen';
+import { sportIcon } from './home_app_bar';
+import { HomeScreen } from './HomeScreen';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -23,8 +24,8 @@ async function advance(ms: number) {
   });
 }
 
-async function openHome(prefs: Record<string, string>, sports = ['CRICKET', 'FOOTBALL', 'TENNIS']) {
-  for (const [k, v] of Object.entries(prefs)) await AppPrefrence.putString(k, v);
+async function openHome(prefs: Partial<Record<PrefKey, string>>, sports = ['CRICKET', 'FOOTBALL', 'TENNIS']) {
+  for (const [k, v] of Object.entries(prefs) as [PrefKey, string][]) await AppPrefrence.putString(k, v);
   const list = sports.map((k) => ({ sport_key: k, sport_name: k[0] + k.slice(1).toLowerCase() }));
   await AppPrefrence.putSportsList(list.map((s) => new SportsData(s)));
   render(
@@ -92,6 +93,7 @@ describe('HomeScreen', () => {
     expect(screen.queryByTestId('WalletShortcut')).toBeNull();
     fireEvent.press(screen.getByTestId('BottomTab-4'));
     expect(screen.getByTestId('WalletShortcut')).toBeTruthy();
+    await advance(50); // the More page's load ends
   });
 
   it.each([

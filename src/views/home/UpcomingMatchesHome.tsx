@@ -29,7 +29,7 @@ import { NoMatchMessage } from '../../commonWidget/NoMatchMessage';
 import type { BannerListItem } from '../../dataModel/BannerList';
 import type { GeneralModel } from '../../dataModel/GeneralModel';
 import type { MatchDetails } from '../../dataModel/MatchModel';
-import { AppPrefrence } from '../../localStoage/AppPrefrences';
+import { AppPrefrence, PrefKeys } from '../../localStoage/AppPrefrences';
 import { platform } from '../../platform';
 import { HomeViewModel } from '../../viewModels/HomeViewModel';
 import { useViewModel } from '../../viewModels/registry';
@@ -52,7 +52,7 @@ export function isBannerShow(previousTime: number, thresholdHours: number, now =
     const hours = Math.floor((now - previousTime) / 3_600_000);
     if (hours <= thresholdHours) return false;
   }
-  void AppPrefrence.putInt('previous_date', now);
+  void AppPrefrence.putInt(PrefKeys.previousDate, now);
   return true;
 }
 
@@ -116,8 +116,8 @@ export const UpcomingMatchesHome = observer(function UpcomingMatchesHome({
 
   const callApi = useCallback(
     (fcmToken: string | null) => {
-      const userId = AppPrefrence.getString('user_id');
-      const build = AppPrefrence.getString('current_version');
+      const userId = AppPrefrence.getString(PrefKeys.userId);
+      const build = AppPrefrence.getString(PrefKeys.currentVersion);
       void vm.getBannerListApi({ user_id: userId, current_version: build, fcmToken: fcmToken ?? '' });
       generalModel.refreshMatchList?.(generalModel.sportKey);
     },

@@ -51,7 +51,7 @@ export function BannerCarousel({
 
   useEffect(() => {
     offset.setValue(-at * width);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- re-places the strip on a new width; a slide move places it itself
   }, [width]);
 
   useEffect(() => {

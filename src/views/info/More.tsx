@@ -16,7 +16,7 @@ import { logout } from '../../appUtils/session';
 import { showToast } from '../../appUtils/toast';
 import { LoadFailed } from '../../commonWidget/LoadFailed';
 import type { Content1, Contents } from '../../dataModel/MoreContentDataModel';
-import { AppPrefrence } from '../../localStoage/AppPrefrences';
+import { AppPrefrence, PrefKeys } from '../../localStoage/AppPrefrences';
 import { HomeViewModel } from '../../viewModels/HomeViewModel';
 import { MoreContentViewModel } from '../../viewModels/MoreContentViewModel';
 import { useViewModel } from '../../viewModels/registry';
@@ -112,11 +112,14 @@ export const More = observer(function More() {
   const vm = useViewModel(MoreContentViewModel);
   const home = useViewModel(HomeViewModel);
 
-  const load = useCallback(() => void vm.getMoreC({ user_id: AppPrefrence.getString('user_id') }), [vm]);
+  const load = useCallback(
+    () => void vm.getMoreC({ user_id: AppPrefrence.getString(PrefKeys.userId) }),
+    [vm],
+  );
   useEffect(() => {
     load();
   }, [load]);
-  const readSwitch = useCallback(() => launchSwitch('is_visible_affiliate', home), [home]);
+  const readSwitch = useCallback(() => launchSwitch(PrefKeys.isVisibleAffiliate, home), [home]);
 
   const contents = vm.moreResult.contents;
   return (
@@ -136,7 +139,7 @@ export const More = observer(function More() {
                   group,
                   position,
                   e,
-                  AppPrefrence.getString('is_visible_affiliate'),
+                  AppPrefrence.getString(PrefKeys.isVisibleAffiliate),
                   readSwitch,
                 )()
               }

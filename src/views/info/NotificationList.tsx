@@ -6,12 +6,12 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '../../appUtils/app_colors';
 import { parseDateTime } from '../../appUtils/date_utils';
-import { MethodUtils } from '../../appUtils/method_utils';
 import { LoadFailed } from '../../commonWidget/LoadFailed';
+import { loader } from '../../commonWidget/method_widgets';
 import { NoDataMessage } from '../../commonWidget/NoDataMessage';
 import { ToolBarView } from '../../commonWidget/ToolBarView';
-import type { Result as Notification } from '../../dataModel/NotificationModel';
-import { AppPrefrence } from '../../localStoage/AppPrefrences';
+import type { Result as NotificationItem } from '../../dataModel/NotificationModel';
+import { AppPrefrence, PrefKeys } from '../../localStoage/AppPrefrences';
 import { NotificationViewModel } from '../../viewModels/NotificationViewModel';
 import { useViewModel } from '../../viewModels/registry';
 
@@ -30,7 +30,7 @@ export const NotificationList = observer(function NotificationList() {
   const vm = useViewModel(NotificationViewModel);
   const rows = vm.notificationModel.result ?? [];
   useEffect(() => () => vm.clear(), [vm]);
-  const retry = () => void vm.getNotifications({ user_id: AppPrefrence.getString('user_id') });
+  const retry = () => void vm.getNotifications({ user_id: AppPrefrence.getString(PrefKeys.userId) });
   return (
     <View style={styles.screen} testID="NotificationList">
       <ToolBarView title="Your Notification" />
@@ -48,9 +48,7 @@ export const NotificationList = observer(function NotificationList() {
         ) : vm.loading ? null : (
           <NoDataMessage messageText="Result not found" showImage />
         )}
-        {vm.loading ? (
-          <View style={[StyleSheet.absoluteFill, styles.spinner]}>{MethodUtils.loader()}</View>
-        ) : null}
+        {vm.loading ? <View style={[StyleSheet.absoluteFill, styles.spinner]}>{loader()}</View> : null}
       </View>
     </View>
   );
@@ -60,7 +58,7 @@ function Divider() {
   return <View style={styles.divider} />;
 }
 
-function Row({ item }: { item: Notification }) {
+function Row({ item }: { item: NotificationItem }) {
   return (
     <View style={styles.row} testID="NotificationRow">
       <View style={styles.bellBox}>

@@ -7,7 +7,7 @@ import { AppColors } from '../../appUtils/app_colors';
 import { LoadFailed } from '../../commonWidget/LoadFailed';
 import { NoDataMessage } from '../../commonWidget/NoDataMessage';
 import { ToolBarView } from '../../commonWidget/ToolBarView';
-import { AppPrefrence } from '../../localStoage/AppPrefrences';
+import { AppPrefrence, PrefKeys } from '../../localStoage/AppPrefrences';
 import { useViewModel } from '../../viewModels/registry';
 import { SideMenuViewModel } from '../../viewModels/SideMenuViewModel';
 import { CachedImage } from '../home/home_widgets';
@@ -17,7 +17,10 @@ export const OffersList = observer(function OffersList() {
   const vm = useViewModel(SideMenuViewModel);
   const { height } = useWindowDimensions();
 
-  const load = useCallback(() => void vm.getoffers({ user_id: AppPrefrence.getString('user_id') }), [vm]);
+  const load = useCallback(
+    () => void vm.getoffers({ user_id: AppPrefrence.getString(PrefKeys.userId) }),
+    [vm],
+  );
   useEffect(() => {
     load();
     return () => vm.clearOffers();

@@ -9,7 +9,7 @@ import { navigateToWebViewRequest } from '../../appUtils/app_navigator';
 import { logger, safeText } from '../../appUtils/logger';
 import { LoadFailed } from '../../commonWidget/LoadFailed';
 import { ToolBarView } from '../../commonWidget/ToolBarView';
-import { AppPrefrence } from '../../localStoage/AppPrefrences';
+import { AppPrefrence, PrefKeys } from '../../localStoage/AppPrefrences';
 import { platform } from '../../platform';
 import { MoreContentViewModel } from '../../viewModels/MoreContentViewModel';
 import { useViewModel } from '../../viewModels/registry';
@@ -37,10 +37,13 @@ export const Support = observer(function Support() {
   const [webSupport, setWebSupport] = useState('');
   const [mobile, setMobile] = useState('');
 
-  const load = useCallback(() => void vm.getMoreC({ user_id: AppPrefrence.getString('user_id') }), [vm]);
+  const load = useCallback(
+    () => void vm.getMoreC({ user_id: AppPrefrence.getString(PrefKeys.userId) }),
+    [vm],
+  );
   useEffect(() => {
-    setWebSupport(AppPrefrence.getString('is_web_support'));
-    setMobile(AppPrefrence.getString('user_mobile'));
+    setWebSupport(AppPrefrence.getString(PrefKeys.isWebSupport));
+    setMobile(AppPrefrence.getString(PrefKeys.userMobile));
     load();
   }, [load]);
 

@@ -14,7 +14,7 @@ import { BackArrow, goBack, useToolBarStatusBar } from '../../commonWidget/ToolB
 import type { JoinedClassicResult } from '../../dataModel/ClassicJoinedModel';
 import type { GeneralModel } from '../../dataModel/GeneralModel';
 import { numText } from '../../dataModel/json';
-import { AppPrefrence } from '../../localStoage/AppPrefrences';
+import { AppPrefrence, PrefKeys } from '../../localStoage/AppPrefrences';
 import { MyMatchViewModel } from '../../viewModels/MyMatchViewModel';
 import { useViewModel } from '../../viewModels/registry';
 import { isUpcomingField, rupees, shownStatus } from '../../adapter/my_match_rules';
@@ -68,7 +68,10 @@ export const JoinedClassicUpcomingMatches = observer(function JoinedClassicUpcom
   const countdown = useCountdownText(shownStatus(generalModel.matchStatusText), { form: 'timer' });
 
   const joinedContest = useCallback(
-    () => vm.getJoinedContest(joinedContestForm(AppPrefrence.getString('user_id'), generalModel, isEmbedded)),
+    () =>
+      vm.getJoinedContest(
+        joinedContestForm(AppPrefrence.getString(PrefKeys.userId), generalModel, isEmbedded),
+      ),
     [vm, generalModel, isEmbedded],
   );
 

@@ -15,7 +15,12 @@ beforeEach(async () => {
 });
 afterEach(() => service.close());
 
-const settle = () => act(async () => new Promise((r) => setTimeout(r, 0)));
+const turn = () => act(async () => new Promise((r) => setTimeout(r, 0)));
+/** The pending answers, then the list's next frame. */
+const settle = async () => {
+  await turn();
+  await turn();
+};
 const entries = (ids: number[], extra: Record<string, unknown> = {}) => ({
   json: {
     status: 1,

@@ -1,6 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { FlashList } from '@shopify/flash-list';
-import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
@@ -20,17 +19,17 @@ import {
   navigateToDuoProContestDetail,
   type RootStackParamList,
 } from '../../appUtils/app_navigator';
-import { MethodUtils } from '../../appUtils/method_utils';
 import { LoadFailed } from '../../commonWidget/LoadFailed';
+import { loader } from '../../commonWidget/method_widgets';
 import { NoDataMessage } from '../../commonWidget/NoDataMessage';
 import { ToolBarView } from '../../commonWidget/ToolBarView';
 import type { DUOJoinedRecord } from '../../dataModel/DuoJoinedDataModel';
 import type { GeneralModel } from '../../dataModel/GeneralModel';
-import { AppPrefrence } from '../../localStoage/AppPrefrences';
+import { AppPrefrence, PrefKeys } from '../../localStoage/AppPrefrences';
 import { DuoViewModel, type DuoKind } from '../../viewModels/DuoViewModel';
 import { useViewModel } from '../../viewModels/registry';
-import { Marquee } from './Marquee';
-import { POINTS, isSet } from '../../adapter/my_match_rules';
+import { isSet } from '../../adapter/my_match_rules';
+import { DuoKindTabs, JoinedDuoHead } from './joined_duo_parts';
 
 /** The request of one list, but the page and the format, which the view model adds. */
 export function joinedDuoForm(userId: string, g: GeneralModel, kind: DuoKind, isEmbedded: boolean) {
@@ -74,7 +73,7 @@ export const JoinedDuoUpcomingMatches = observer(function JoinedDuoUpcomingMatch
   const request = useCallback(
     (k: DuoKind) => {
       generalModel.fantasyType = k;
-      const fields = joinedDuoForm(AppPrefrence.getString('user_id'), generalModel, k, isEmbedded);
+      const fields = joinedDuoForm(AppPrefrence.getString(PrefKeys.userId), generalModel, k, isEmbedded);
       return k === 9 ? vm.getJoinedDuoProLeagues(fields) : vm.getJoinedDuoLeagues(fields);
     },
     [vm, generalModel, isEmbedded],
@@ -117,24 +116,7 @@ export const JoinedDuoUpcomingMatches = observer(function JoinedDuoUpcomingMatch
   };
 
   const head = (
-    <>
-      {(generalModel.matchStatusText ?? '').toUpperCase() === POINTS && result.winning_text ? (
-        <Text style={styles.winning}>{result.winning_text}</Text>
-      ) : null}
-      {result.is_duo_annoucement_visible === 1 ? (
-        <View style={styles.announcement}>
-          <Image source={require('../../../assets/images/ic_bullhorn.webp')} style={styles.horn} />
-          <Marquee text={result.duo_annoucement ?? ''} style={styles.announcementText} />
-        </View>
-      ) : null}
-      {kind === 6 && rows.length > 0 ? (
-        <View style={styles.titles}>
-          <Text style={[styles.titleText, styles.titleName]}>Selected Player</Text>
-          <Text style={styles.titleText}>Entry</Text>
-          <Text style={styles.titleText}>Status</Text>
-        </View>
-      ) : null}
-    </>
+    <JoinedDuoHead generalModel={generalModel} result={result} titles={kind === 6 && rows.length > 0} />
   );
 
   let body;
@@ -182,7 +164,7 @@ export const JoinedDuoUpcomingMatches = observer(function JoinedDuoUpcomingMatch
               <Text style={styles.retryButton}>Try again</Text>
             </Pressable>
           ) : !list.last ? (
-            <View style={styles.footer}>{MethodUtils.loader()}</View>
+            <View style={styles.footer}>{loader()}</View>
           ) : null
         }
         refreshControl={refresh}
@@ -194,25 +176,7 @@ export const JoinedDuoUpcomingMatches = observer(function JoinedDuoUpcomingMatch
     <View style={styles.screen} testID="JoinedDuoUpcomingMatches">
       {isEmbedded ? null : <ToolBarView title="My Leagues" />}
       {isEmbedded && kinds.length === 2 ? (
-        <View style={styles.tabs} accessibilityRole="tablist">
-          {kinds.map((k) => {
-            const on = k === kind;
-            return (
-              <Pressable
-                key={k}
-                accessibilityRole="tab"
-                aria-selected={on}
-                onPress={() => selectTab(k)}
-                style={[styles.tab, on ? styles.tabOn : styles.tabOff]}
-                testID={`DuoTab-${k === 6 ? 'Normal' : 'Pro'}`}
-              >
-                <Text style={[styles.tabText, { color: on ? '#ffffff' : '#dcb00a' }]}>
-                  {k === 6 ? 'Normal' : 'Pro'}
-                </Text>
-              </Pressable>
-            );
-          })}
-        </View>
+        <DuoKindTabs kinds={kinds} kind={kind} onSelect={selectTab} />
       ) : null}
       <View style={styles.body}>{body}</View>
     </View>
@@ -231,31 +195,6 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   grow: { flexGrow: 1 },
   spinner: { marginTop: 40 },
-  tabs: { height: 35, flexDirection: 'row', paddingHorizontal: 12, paddingTop: 6, gap: 8 },
-  tab: { flex: 1, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
-  tabOn: { backgroundColor: '#75ad04' },
-  tabOff: { backgroundColor: '#ffffff' },
-  tabText: { fontSize: 11, fontWeight: '700' },
-  winning: {
-    color: AppColors.greenColor,
-    fontSize: 15,
-    fontWeight: '700',
-    textAlign: 'center',
-    marginTop: 8,
-  },
-  announcement: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: '#feeadf',
-    paddingHorizontal: 12,
-    paddingVertical: 6,
-    marginTop: 6,
-  },
-  horn: { width: 20, height: 20, marginRight: 8 },
-  announcementText: { color: '#ff502c' },
-  titles: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 24, paddingTop: 10 },
-  titleText: { color: '#697c82', fontSize: 14 },
-  titleName: { width: 120 },
   footer: { paddingVertical: 12 },
   retry: { alignItems: 'center', paddingVertical: 12 },
   retryText: { color: AppColors.darkGrey, fontSize: 13, marginBottom: 6 },

@@ -15,12 +15,12 @@ import { TabView } from 'react-native-tab-view';
 
 import { MyMatchItemAdapter, UpcomingMyMatchCard } from '../../adapter/MyMatchItemAdapter';
 import { AppColors } from '../../appUtils/app_colors';
-import { MethodUtils } from '../../appUtils/method_utils';
 import { LoadFailed } from '../../commonWidget/LoadFailed';
+import { loader } from '../../commonWidget/method_widgets';
 import { NoMatchMyLeague } from '../../commonWidget/NoMatchMyLeague';
 import type { GeneralModel } from '../../dataModel/GeneralModel';
 import type { MyMatchResult } from '../../dataModel/MyMatchUpcomingModel';
-import { AppPrefrence } from '../../localStoage/AppPrefrences';
+import { AppPrefrence, PrefKeys } from '../../localStoage/AppPrefrences';
 import { MyMatchViewModel } from '../../viewModels/MyMatchViewModel';
 import { useViewModel } from '../../viewModels/registry';
 import type { MatchPhase } from '../../adapter/my_match_rules';
@@ -77,7 +77,7 @@ export function MyMatches({ generalModel }: { generalModel: GeneralModel }) {
 }
 
 function fieldsOf(g: GeneralModel): { user_id: string; sport_key: string } {
-  return { user_id: AppPrefrence.getString('user_id'), sport_key: g.sportKey ?? '' };
+  return { user_id: AppPrefrence.getString(PrefKeys.userId), sport_key: g.sportKey ?? '' };
 }
 
 /** One page: loads its list when it comes into view, and again on a pull. */
@@ -167,7 +167,7 @@ const MatchesPage = observer(function MatchesPage({
     } else if (!paged.last) {
       footer = (
         <View style={styles.footer} testID="CompletedMoreLoader">
-          {MethodUtils.loader()}
+          {loader()}
         </View>
       );
     }

@@ -90,7 +90,7 @@ export const LoginPage = observer(function LoginPage() {
                 keyboardType="number-pad"
                 testID="login-mobile"
               />
-              <Pressable style={styles.adultRow} onPress={() => setIsAdult(!isAdult)}>
+              <Pressable style={styles.adultRow} onPress={() => setIsAdult(!isAdult)} accessible={false}>
                 <CheckBox
                   value={isAdult}
                   onValueChange={setIsAdult}

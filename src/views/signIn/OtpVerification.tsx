@@ -6,7 +6,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '../../appUtils/app_colors';
 import type { RootStackParamList } from '../../appUtils/app_navigator';
 import { showError } from '../../appUtils/error_banner';
-import { MethodUtils } from '../../appUtils/method_utils';
+import { loader } from '../../commonWidget/method_widgets';
 import { OtpViewModel } from '../../viewModels/OtpViewModel';
 import { useViewModel } from '../../viewModels/registry';
 import { loginCodeMessage } from './sign_in_checks';
@@ -76,7 +76,7 @@ export function ResendRow({
     <View style={styles.resendRow}>
       <Text style={styles.resendAsk}>{"Didn't received the OTP? "}</Text>
       {loading ? (
-        <View style={styles.resendLoader}>{MethodUtils.loader()}</View>
+        <View style={styles.resendLoader}>{loader()}</View>
       ) : (
         <ResendLink onResend={onResend} testID={testID} />
       )}

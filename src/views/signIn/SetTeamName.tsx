@@ -8,7 +8,7 @@ import { AppColors } from '../../appUtils/app_colors';
 import { showBottomSheet } from '../../appUtils/dialogs';
 import { showError } from '../../appUtils/error_banner';
 import { logger, safeText } from '../../appUtils/logger';
-import { AppPrefrence } from '../../localStoage/AppPrefrences';
+import { AppPrefrence, PrefKeys } from '../../localStoage/AppPrefrences';
 import { publicIp } from '../../platform/public_ip';
 import { useViewModel } from '../../viewModels/registry';
 import { SetTeamNameViewModel } from '../../viewModels/SetTeamNameViewModel';
@@ -18,11 +18,11 @@ import { STATE_ENTRIES, teamNameFilter, teamNameMessage } from './team_name_chec
 export const SetTeamName = observer(function SetTeamName() {
   const vm = useViewModel(SetTeamNameViewModel);
   const insets = useSafeAreaInsets();
-  const [storedName] = useState(() => AppPrefrence.getString('user_team_name'));
+  const [storedName] = useState(() => AppPrefrence.getString(PrefKeys.userTeamName));
   const [teamName, setTeamName] = useState(storedName);
   const [referCode, setReferCode] = useState('');
   const [state, setState] = useState<string | null>(null);
-  const userId = useRef(AppPrefrence.getString('user_id'));
+  const userId = useRef(AppPrefrence.getString(PrefKeys.userId));
 
   useEffect(() => {
     let live = true;

@@ -4,8 +4,8 @@ import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop } from 'react-nativ
 
 import { appClock } from '../../appUtils/app_clock';
 import { AppColors } from '../../appUtils/app_colors';
-import { MethodUtils } from '../../appUtils/method_utils';
 import { ButtonView } from '../../commonWidget/ButtonView';
+import { loader } from '../../commonWidget/method_widgets';
 import { resendLinkText, secondsLeft } from './resend_countdown';
 import { digitsOnly, OTP_LENGTH } from './sign_in_checks';
 
@@ -156,7 +156,7 @@ export function SubmitButton({
   onPress: () => void;
   testID?: string;
 }) {
-  if (busy) return <View style={styles.loaderSlot}>{MethodUtils.loader()}</View>;
+  if (busy) return <View style={styles.loaderSlot}>{loader()}</View>;
   return (
     <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={title} testID={testID}>
       <ButtonView title={title} color={color} />

@@ -7,7 +7,7 @@ import { AppColors } from '../../appUtils/app_colors';
 import type { RootStackParamList } from '../../appUtils/app_navigator';
 import { NoDataMessage } from '../../commonWidget/NoDataMessage';
 import { goBack } from '../../commonWidget/ToolBarView';
-import { AppPrefrence } from '../../localStoage/AppPrefrences';
+import { AppPrefrence, PrefKeys } from '../../localStoage/AppPrefrences';
 import { BreakupPointsViewModel } from '../../viewModels/BreakupPointsViewModel';
 import { useViewModel } from '../../viewModels/registry';
 import { TeamImages } from './team_images';
@@ -26,7 +26,7 @@ export const BreakupPlayerPoint = observer(function BreakupPlayerPoint({ route }
 
   useEffect(() => {
     void vm.getBreakupPlayerPoint({
-      user_id: AppPrefrence.getString('user_id'),
+      user_id: AppPrefrence.getString(PrefKeys.userId),
       matchkey: generalModel.matchKey ?? '',
       sport_key: generalModel.sportKey ?? '',
       playerid: String(playerId),

@@ -9,18 +9,16 @@ import {
   navigateToTeamPreview,
   type RootStackParamList,
 } from '../../appUtils/app_navigator';
-import { showError } from '../../appUtils/error_banner';
-import { MethodUtils } from '../../appUtils/method_utils';
 import { goBack } from '../../commonWidget/ToolBarView';
-import type { GeneralModel } from '../../dataModel/GeneralModel';
 import type { PlayerResult } from '../../dataModel/PlayerListModel';
-import { AppPrefrence } from '../../localStoage/AppPrefrences';
+import { AppPrefrence, PrefKeys } from '../../localStoage/AppPrefrences';
 import { ChooseCandVCState, type CaptainSortColumn } from '../../viewModels/ChooseCandVCState';
 import { CreateTeamViewModel, teamSession } from '../../viewModels/CreateTeamViewModel';
 import { useViewModel } from '../../viewModels/registry';
 import { UsableBalanceViewModel } from '../../viewModels/UsableBalanceViewModel';
+import { captainRoads } from './captain_roads';
 import { TeamImages } from './team_images';
-import { FloatingButton, joinSheetOpen, MatchStatusBox, NetImage, TeamHeader } from './team_widgets';
+import { FloatingButton, MatchStatusBox, NetImage, TeamHeader } from './team_widgets';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ChooseCandVC'>;
 
@@ -39,7 +37,7 @@ export const ChooseCandVC = observer(function ChooseCandVC({ route }: Props) {
   const [state] = useState(
     () => new ChooseCandVCState([args.wkList, args.batList, args.arList, args.bowlList]),
   );
-  const userId = AppPrefrence.getString('user_id') || '0';
+  const userId = AppPrefrence.getString(PrefKeys.userId) || '0';
 
   useEffect(
     () => () => {
@@ -48,70 +46,7 @@ export const ChooseCandVC = observer(function ChooseCandVC({ route }: Props) {
     [],
   );
 
-  const onClickJoinContestCnVC = (teamId: string, amount: string) =>
-    usableBalanceViewModel.joinContest(
-      {
-        user_id: userId,
-        matchkey: gm.matchKey ?? '',
-        sport_key: gm.sportKey ?? '',
-        challenge_id: String(gm.challengeId ?? ''),
-        teamid: teamId,
-        amount,
-        fantasy_type: String(gm.fantasyType ?? 0),
-      },
-      3,
-      {
-        getTeamApiData: args.getTeamApiData,
-        callCategoryContest: args.callCategoryContest,
-        callContestApi: args.callContestApi,
-        refreshbutton: args.refreshbutton,
-      },
-    );
-
-  const callMyUsableBalance = (uid: string, generalModel: GeneralModel) => {
-    if (joinSheetOpen()) return;
-    void usableBalanceViewModel.getMyUsableBalance({
-      user_id: uid,
-      matchkey: generalModel.matchKey ?? '',
-      challenge_id: String(generalModel.challengeId ?? ''),
-      teamid: teamSession.createdTeamId,
-      fantasy_type: String(generalModel.fantasyType ?? 0),
-    });
-    new MethodUtils().joinContestBottomSheet(
-      usableBalanceViewModel,
-      teamSession.createdTeamId,
-      onClickJoinContestCnVC,
-    );
-  };
-
-  const save = () => {
-    if (!state.canSave) {
-      showError('Please select Captain & V. Captain');
-      return;
-    }
-    if (teamSession.createdTeamId !== '0') {
-      callMyUsableBalance(userId, gm);
-      return;
-    }
-    const teamId = args.teamId || '0';
-    void createTeamViewModel.createTeam(
-      gm,
-      userId,
-      {
-        user_id: userId,
-        matchkey: gm.matchKey ?? '',
-        sport_key: gm.sportKey ?? '',
-        captain: String(state.captainId),
-        vicecaptain: String(state.viceCaptainId),
-        fantasy_type: String(gm.fantasyType ?? 0),
-        players: state.playerIds.join(','),
-        teamid: teamId,
-      },
-      callMyUsableBalance,
-      teamId,
-      args.getTeamApiData,
-    );
-  };
+  const { save } = captainRoads(args, state, userId, createTeamViewModel, usableBalanceViewModel);
 
   const preview = () => {
     const kabaddi = gm.sportKey === 'KABADDI';

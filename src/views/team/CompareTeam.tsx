@@ -10,7 +10,7 @@ import { TextViewTitle } from '../../commonWidget/TextViewTitle';
 import { goBack } from '../../commonWidget/ToolBarView';
 import type { PlayerData, PlayerList } from '../../dataModel/CompareTeamDataModel';
 import { numText } from '../../dataModel/json';
-import { AppPrefrence } from '../../localStoage/AppPrefrences';
+import { AppPrefrence, PrefKeys } from '../../localStoage/AppPrefrences';
 import { ContestDuoDetailViewModel } from '../../viewModels/ContestDuoDetailViewModel';
 import { useViewModel } from '../../viewModels/registry';
 import { TeamImages } from './team_images';
@@ -37,7 +37,7 @@ export const CompareTeam = observer(function CompareTeam({ route }: Props) {
 
   useEffect(() => {
     void vm.getCompareTeam({
-      user_id: AppPrefrence.getString('user_id'),
+      user_id: AppPrefrence.getString(PrefKeys.userId),
       matchkey: gm.matchKey ?? '',
       sport_key: gm.sportKey ?? '',
       team1_id: team1Id,

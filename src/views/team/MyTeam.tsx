@@ -9,7 +9,7 @@ import { navigateToTeamPreview, type RootStackParamList } from '../../appUtils/a
 import { NoDataMessage } from '../../commonWidget/NoDataMessage';
 import { goBack } from '../../commonWidget/ToolBarView';
 import type { Teams } from '../../dataModel/MyTeamDataModel';
-import { AppPrefrence } from '../../localStoage/AppPrefrences';
+import { AppPrefrence, PrefKeys } from '../../localStoage/AppPrefrences';
 import { useViewModel } from '../../viewModels/registry';
 import { editListsOf } from '../../viewModels/team_lists';
 import { TeamViewModel } from '../../viewModels/TeamViewModel';
@@ -28,7 +28,7 @@ export const MyTeam = observer(function MyTeam({ route }: Props) {
 
   const getTeamApiData = (fantasyType: number) =>
     void teamViewModel.getMyTeamsList({
-      user_id: AppPrefrence.getString('user_id'),
+      user_id: AppPrefrence.getString(PrefKeys.userId),
       matchkey: gm.matchKey ?? '',
       sport_key: gm.sportKey ?? '',
       fantasy_type: String(fantasyType),
@@ -41,7 +41,7 @@ export const MyTeam = observer(function MyTeam({ route }: Props) {
       teamViewModel.clearTeamData();
       callback?.();
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per opening: its params stay the same while it shows
   }, []);
 
   const tapTab = (i: number) => {

@@ -9,7 +9,7 @@ import { AppColors } from '../../appUtils/app_colors';
 import type { RootStackParamList } from '../../appUtils/app_navigator';
 import { goBack } from '../../commonWidget/ToolBarView';
 import { numText } from '../../dataModel/json';
-import { AppPrefrence } from '../../localStoage/AppPrefrences';
+import { AppPrefrence, PrefKeys } from '../../localStoage/AppPrefrences';
 import { useViewModel } from '../../viewModels/registry';
 import { UserDetailsViewModel } from '../../viewModels/UserDetailsViewModel';
 import { TeamImages } from './team_images';
@@ -25,7 +25,7 @@ export const PlayerInfo = observer(function PlayerInfo({ route }: Props) {
 
   useEffect(() => {
     void vm.getPlayerInfo({
-      user_id: AppPrefrence.getString('user_id'),
+      user_id: AppPrefrence.getString(PrefKeys.userId),
       playerid: playerId,
       sport_key: generalModel.sportKey ?? '',
       matchkey: generalModel.matchKey ?? '',

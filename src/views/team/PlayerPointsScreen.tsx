@@ -10,7 +10,7 @@ import { NoDataMessage } from '../../commonWidget/NoDataMessage';
 import { goBack } from '../../commonWidget/ToolBarView';
 import { numText } from '../../dataModel/json';
 import type { ResultMatchPlayerPoint } from '../../dataModel/MatchPlayerPointDataModel';
-import { AppPrefrence } from '../../localStoage/AppPrefrences';
+import { AppPrefrence, PrefKeys } from '../../localStoage/AppPrefrences';
 import { BreakupPointsViewModel } from '../../viewModels/BreakupPointsViewModel';
 import { useViewModel } from '../../viewModels/registry';
 import { TeamImages } from './team_images';
@@ -25,7 +25,7 @@ export const PlayerPointsScreen = observer(function PlayerPointsScreen({ route }
 
   useEffect(() => {
     void vm.getMatchPlayerPoint({
-      user_id: AppPrefrence.getString('user_id'),
+      user_id: AppPrefrence.getString(PrefKeys.userId),
       matchkey: generalModel.matchKey ?? '',
       sport_key: generalModel.sportKey ?? '',
     });

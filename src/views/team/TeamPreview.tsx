@@ -12,7 +12,7 @@ import { goBack } from '../../commonWidget/ToolBarView';
 import type { GeneralModel } from '../../dataModel/GeneralModel';
 import type { Teams } from '../../dataModel/MyTeamDataModel';
 import { PlayerListModel, type PlayerResult } from '../../dataModel/PlayerListModel';
-import { AppPrefrence } from '../../localStoage/AppPrefrences';
+import { AppPrefrence, PrefKeys } from '../../localStoage/AppPrefrences';
 import { useViewModel } from '../../viewModels/registry';
 import { TeamPreviewViewModel } from '../../viewModels/TeamPreviewViewModel';
 import { TeamImages } from './team_images';
@@ -111,7 +111,7 @@ export const TeamPreview = observer(function TeamPreview({ route }: Props) {
   useEffect(() => {
     if (!given) {
       void vm.getJoinedPlayersList({
-        user_id: AppPrefrence.getString('user_id'),
+        user_id: AppPrefrence.getString(PrefKeys.userId),
         matchkey: gm.matchKey ?? '',
         teamid: gm.teamId ?? '0',
         sport_key: gm.sportKey ?? '',

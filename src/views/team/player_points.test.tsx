@@ -6,19 +6,15 @@ import {
   navigateToPlayerPointsScreen,
 } from '../../appUtils/app_navigator';
 import { GeneralModel } from '../../dataModel/GeneralModel';
-import { AppPrefrence } from '../../localStoage/AppPrefrences';
-import { CannedService, clearMessages, toastText } from '../../viewModels/auth_test_kit';
+import { type CannedService, toastText } from '../../viewModels/auth_test_kit';
 import { BreakupPointsViewModel } from '../../viewModels/BreakupPointsViewModel';
 import { UserDetailsViewModel } from '../../viewModels/UserDetailsViewModel';
-import { renderApp, routeNames, settle } from '../screen_test_kit';
+import { routeNames, settle } from '../screen_test_kit';
+import { listsService, open } from './team_lists_test_kit';
 
 let service: CannedService;
-
 beforeEach(async () => {
-  clearMessages();
-  await AppPrefrence.clearPrefrence();
-  await AppPrefrence.putString('user_id', '101');
-  service = new CannedService();
+  service = await listsService();
 });
 afterEach(() => service.close());
 
@@ -31,13 +27,6 @@ function context(over: Partial<GeneralModel> = {}): GeneralModel {
     fantasyType: 0,
     ...over,
   });
-}
-
-async function open(go: () => void) {
-  const app = renderApp();
-  await act(async () => go());
-  await settle();
-  return app;
 }
 
 const pointsRow = (over: Record<string, unknown> = {}) => ({

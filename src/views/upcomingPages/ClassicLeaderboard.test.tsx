@@ -84,9 +84,16 @@ async function open(g: GeneralModel) {
       </ViewModelProvider>
     </SafeAreaProvider>,
   );
-  await act(async () => {
-    await new Promise((r) => setTimeout(r, 0));
-  });
+  await flush();
+}
+
+/** The pending answers, then the list's next frame. */
+async function flush() {
+  for (let turn = 0; turn < 2; turn++) {
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 0));
+    });
+  }
 }
 
 const rows = () => screen.getAllByTestId('LeaderboardRow');
@@ -99,9 +106,7 @@ describe('classic leaderboard', () => {
     expect(screen.getByText('Error During Communication Internal Server Error')).toBeTruthy();
     expect(screen.queryByText("You haven't joined!")).toBeNull();
     fireEvent.press(screen.getByTestId('TryAgain'));
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 0));
-    });
+    await flush();
     expect(rows()).toHaveLength(1);
   });
 

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Dimensions, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
@@ -14,11 +13,12 @@ import { MethodUtils } from '../../appUtils/method_utils';
 import { CustomToolTip } from '../../commonWidget/CustomToolTip';
 import { FlashListWhileShown } from '../../commonWidget/FrozenWhenCovered';
 import { LoadFailed } from '../../commonWidget/LoadFailed';
+import { loader } from '../../commonWidget/method_widgets';
 import { NoDataMessage } from '../../commonWidget/NoDataMessage';
 import type { GeneralModel } from '../../dataModel/GeneralModel';
 import { numText } from '../../dataModel/json';
 import type { DuoContestList } from '../../dataModel/LeaderboardDataModel';
-import { AppPrefrence } from '../../localStoage/AppPrefrences';
+import { AppPrefrence, PrefKeys } from '../../localStoage/AppPrefrences';
 import { openOutside } from '../../platform/external_address';
 import { ContestDuoDetailViewModel } from '../../viewModels/ContestDuoDetailViewModel';
 import type { FreshRead } from '../../viewModels/pending_money';
@@ -26,6 +26,7 @@ import { useViewModel } from '../../viewModels/registry';
 import { switchAction } from '../../viewModels/UsableBalanceViewModel';
 import { useMoneyHold } from '../../adapter/contest_actions';
 import { PendingMoneyNote } from '../../commonWidget/PendingMoneyNote';
+import { LeaderboardPerson } from './leaderboard_entry';
 
 /** The request of the leaderboard; the view model adds the page. */
 export function leaderboardForm(userId: string, g: GeneralModel): Record<string, string> {
@@ -135,6 +136,8 @@ const SwitchButton = observer(function SwitchButton({
   );
 });
 
+const AVATAR = require('../../../assets/images/ic_default_avatar.webp');
+
 function Row({
   row,
   userId,
@@ -146,7 +149,6 @@ function Row({
   reload,
 }: RowProps) {
   const own = String(row.userid) === userId;
-  const won = row.win_amount ?? 0;
   const mine = userId !== '' && Number(row.userid) === Number(userId);
   const switchSide = beforeStart(generalModel) || inGameChangerWindow;
   const joinId = String(row.join_id ?? '');
@@ -157,28 +159,10 @@ function Row({
         onPress={() => onPress(row)}
         style={[styles.row, own && styles.own, { opacity }]}
         testID="LeaderboardRow"
+        role="button"
         accessibilityLabel={row.name ?? ''}
       >
-        {own ? <View style={styles.ownBar} /> : null}
-        <Image
-          source={
-            row.user_image
-              ? { uri: row.user_image }
-              : require('../../../assets/images/ic_default_avatar.webp')
-          }
-          placeholder={require('../../../assets/images/ic_default_avatar.webp')}
-          style={styles.avatar}
-        />
-        <View style={styles.names}>
-          <Text style={styles.name} numberOfLines={1}>
-            {row.name}
-          </Text>
-          {won !== 0 ? (
-            <Text style={styles.won}>{`${mine ? 'YOU WON  ₹' : 'WON ₹'}${numText(row, 'win_amount')}`}</Text>
-          ) : row.is_winning_zone ? (
-            <Text style={styles.won}>In winning zone</Text>
-          ) : null}
-        </View>
+        <LeaderboardPerson row={row} own={own} mine={mine} placeholder={AVATAR} look={styles} />
         {switchSide ? (
           switchable ? (
             <SwitchButton joinId={joinId} reload={reload} onPress={() => onSwitch(row)} />
@@ -208,7 +192,7 @@ export const ClassicLeaderboard = observer(function ClassicLeaderboard({
   generalModel: GeneralModel;
 }) {
   const vm = useViewModel(ContestDuoDetailViewModel);
-  const [userId] = useState(() => AppPrefrence.getString('user_id'));
+  const [userId] = useState(() => AppPrefrence.getString(PrefKeys.userId));
   const [inGameChangerWindow] = useState(
     () =>
       generalModel.matchStatusText !== 'LIVE POINTS' &&
@@ -323,7 +307,7 @@ export const ClassicLeaderboard = observer(function ClassicLeaderboard({
   };
 
   const boxHeight = Dimensions.get('window').height / 1.7;
-  if (vm.leaderboardLoading) return <View style={{ height: boxHeight }}>{MethodUtils.loader()}</View>;
+  if (vm.leaderboardLoading) return <View style={{ height: boxHeight }}>{loader()}</View>;
   if (vm.leaderboard.failed) {
     return (
       <View style={{ height: boxHeight }} testID="ClassicLeaderboard">
@@ -406,7 +390,7 @@ export const ClassicLeaderboard = observer(function ClassicLeaderboard({
         ListFooterComponent={
           morePages ? (
             <View testID="LeaderboardFooter" style={styles.footer}>
-              {MethodUtils.loader()}
+              {loader()}
             </View>
           ) : null
         }

@@ -1,6 +1,5 @@
-import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Dimensions, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ContestItemAdapter } from '../../adapter/ContestItemAdapter';
@@ -11,14 +10,13 @@ import { NoDataMessage } from '../../commonWidget/NoDataMessage';
 import type { Categories, CategoriesItem } from '../../dataModel/ContestListModel';
 import type { GeneralModel } from '../../dataModel/GeneralModel';
 import { numText } from '../../dataModel/json';
-import { AppPrefrence } from '../../localStoage/AppPrefrences';
+import { AppPrefrence, PrefKeys } from '../../localStoage/AppPrefrences';
 import { ContestViewModel } from '../../viewModels/ContestViewModel';
 import { OfferListViewModel } from '../../viewModels/OfferListViewModel';
 import { useViewModel } from '../../viewModels/registry';
 import { openJoinedClassicContests, openMyTeams } from '../../adapter/contest_actions';
+import { CategoryChips, CategorySection, KindTabs, LobbyBottomBar } from './classic_lobby_parts';
 import { useJoinRoad } from './join_road';
-
-const CARDS_PER_CATEGORY = 3;
 
 /** The Classic page of the lobby: the contests by category, with the Normal and Game Changer kinds. */
 export const ClassicUpcomingContest = observer(function ClassicUpcomingContest({
@@ -29,8 +27,8 @@ export const ClassicUpcomingContest = observer(function ClassicUpcomingContest({
   const vm = useViewModel(ContestViewModel);
   const offerVm = useViewModel(OfferListViewModel);
   const [subTab, setSubTab] = useState(0);
-  const [userId] = useState(() => AppPrefrence.getString('user_id'));
-  const [referCode] = useState(() => AppPrefrence.getString('user_refer_code'));
+  const [userId] = useState(() => AppPrefrence.getString(PrefKeys.userId));
+  const [referCode] = useState(() => AppPrefrence.getString(PrefKeys.userReferCode));
   const [subTabCount] = useState(() => (generalModel.gameChangerFantasy === 1 ? 2 : 0));
   const [chips, setChips] = useState<Categories[]>([]);
   const subTabRef = useRef(subTab);
@@ -87,21 +85,7 @@ export const ClassicUpcomingContest = observer(function ClassicUpcomingContest({
 
   return (
     <View style={styles.page} testID="ClassicUpcomingContest">
-      {subTabCount === 2 ? (
-        <View style={styles.subTabs} accessibilityRole="tablist">
-          {['Normal', 'Game Changer'].map((label, i) => (
-            <Pressable
-              key={label}
-              accessibilityRole="tab"
-              aria-selected={subTab === i}
-              onPress={() => selectSubTab(i)}
-              style={[styles.subTab, subTab === i ? styles.subTabOn : styles.subTabOff]}
-            >
-              <Text style={subTab === i ? styles.subTabTextOn : styles.subTabTextOff}>{label}</Text>
-            </Pressable>
-          ))}
-        </View>
-      ) : null}
+      {subTabCount === 2 ? <KindTabs selected={subTab} onSelect={selectSubTab} /> : null}
       <ScrollView
         style={styles.page}
         contentContainerStyle={styles.scrollContent}
@@ -132,25 +116,7 @@ export const ClassicUpcomingContest = observer(function ClassicUpcomingContest({
           </View>
         ) : (
           <>
-            {chips.length > 0 ? (
-              <ScrollView
-                horizontal
-                showsHorizontalScrollIndicator={false}
-                style={styles.chipRow}
-                contentContainerStyle={styles.chips}
-              >
-                {chips.map((c) => (
-                  <Pressable
-                    key={String(c.id)}
-                    onPress={() => viewAll(false, numText(c, 'id'))}
-                    accessibilityRole="button"
-                    style={styles.chip}
-                  >
-                    <Text style={styles.chipText}>{c.name}</Text>
-                  </Pressable>
-                ))}
-              </ScrollView>
-            ) : null}
+            <CategoryChips chips={chips} onChoose={(id) => viewAll(false, id)} />
             {categories.map((cat, index) => (
               <CategorySection
                 key={String(cat.id ?? index)}
@@ -191,126 +157,20 @@ export const ClassicUpcomingContest = observer(function ClassicUpcomingContest({
           </>
         )}
       </ScrollView>
-      <View style={styles.bottomBar}>
-        <Image
-          source={require('../../../assets/images/home_header_bg.webp')}
-          style={StyleSheet.absoluteFill}
-          contentFit="fill"
-        />
-        <Pressable
-          style={styles.bottomItem}
-          accessibilityRole="button"
-          onPress={() => openMyTeams(generalModel, callCategoryContest)}
-        >
-          <Text style={styles.bottomText}>My Teams</Text>
-        </Pressable>
-        <View style={styles.bottomLine} />
-        <Pressable
-          style={styles.bottomItem}
-          accessibilityRole="button"
-          onPress={() => {
-            fantasyFromTab();
-            openJoinedClassicContests(generalModel);
-          }}
-        >
-          <Text style={styles.bottomText}>My Leagues</Text>
-        </Pressable>
-      </View>
+      <LobbyBottomBar
+        onMyTeams={() => openMyTeams(generalModel, callCategoryContest)}
+        onMyLeagues={() => {
+          fantasyFromTab();
+          openJoinedClassicContests(generalModel);
+        }}
+      />
     </View>
   );
 });
 
-function CategorySection({
-  category,
-  first,
-  onFilters,
-  onViewMore,
-  renderCard,
-}: {
-  category: Categories;
-  first: boolean;
-  onFilters: () => void;
-  onViewMore: () => void;
-  renderCard: (c: NonNullable<Categories['leagues']>[number]) => ReactNode;
-}) {
-  const leagues = category.leagues ?? [];
-  const [failed, setFailed] = useState(false);
-  const picture =
-    category.contest_image_url && !failed
-      ? { uri: category.contest_image_url }
-      : require('../../../assets/images/active_tick.webp');
-  return (
-    <View style={styles.section} testID={`Category-${category.id}`}>
-      <View style={styles.sectionHead}>
-        <Image
-          source={picture}
-          placeholder={require('../../../assets/images/active_tick.webp')}
-          onError={() => setFailed(true)}
-          style={styles.sectionImage}
-          contentFit="cover"
-        />
-        <View style={styles.sectionTitles}>
-          <Text style={styles.sectionName}>{category.name}</Text>
-          <Text style={styles.sectionSub}>{category.contest_sub_text}</Text>
-        </View>
-        {first ? (
-          <Pressable accessibilityRole="button" onPress={onFilters} style={styles.filters}>
-            <Text style={styles.filtersText}>Filters</Text>
-            <Image
-              source={require('../../../assets/images/filter_three_line.webp')}
-              style={styles.filtersIcon}
-            />
-          </Pressable>
-        ) : null}
-      </View>
-      {leagues.slice(0, CARDS_PER_CATEGORY).map(renderCard)}
-      {leagues.length > CARDS_PER_CATEGORY ? (
-        <Pressable accessibilityRole="button" onPress={onViewMore} style={styles.viewMore}>
-          <Text style={styles.viewMoreText}>View More ›</Text>
-        </Pressable>
-      ) : null}
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.cardBg },
   scrollContent: { flexGrow: 1, paddingBottom: 16 },
-  subTabs: {
-    height: 35,
-    flexDirection: 'row',
-    backgroundColor: '#ffffff',
-    paddingHorizontal: 12,
-    paddingVertical: 3,
-  },
-  subTab: { flex: 1, alignItems: 'center', justifyContent: 'center', borderRadius: 6, marginHorizontal: 4 },
-  subTabOn: { backgroundColor: AppColors.greenColor },
-  subTabOff: { backgroundColor: '#ffffff', borderWidth: 1, borderColor: AppColors.lightPrimary },
-  subTabTextOn: { color: '#ffffff', fontWeight: '700', fontSize: 13 },
-  subTabTextOff: { color: AppColors.grayText, fontSize: 13 },
-  chipRow: { flexGrow: 0 },
-  chips: { paddingHorizontal: 8, paddingVertical: 10, alignItems: 'center' },
-  chip: {
-    backgroundColor: '#ffffff',
-    borderRadius: 16,
-    paddingHorizontal: 14,
-    paddingVertical: 6,
-    marginHorizontal: 4,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: AppColors.lightGray,
-  },
-  chipText: { fontSize: 12, fontWeight: '600', color: AppColors.textColor },
-  section: { marginTop: 8 },
-  sectionHead: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 6 },
-  sectionImage: { width: 30, height: 30, borderRadius: 15 },
-  sectionTitles: { flex: 1, marginLeft: 10 },
-  sectionName: { fontSize: 16, fontWeight: '700', color: '#000000' },
-  sectionSub: { fontSize: 12, color: AppColors.textColor },
-  filters: { flexDirection: 'row', alignItems: 'center' },
-  filtersText: { color: AppColors.primaryColor, fontSize: 12, marginRight: 4 },
-  filtersIcon: { width: 14, height: 14 },
-  viewMore: { alignSelf: 'flex-end', paddingHorizontal: 16, paddingVertical: 4 },
-  viewMoreText: { color: AppColors.grayText, fontSize: 11 },
   viewAll: {
     width: 200,
     height: 40,
@@ -323,15 +183,4 @@ const styles = StyleSheet.create({
     marginTop: 16,
   },
   viewAllText: { color: AppColors.primaryColor, fontWeight: '600' },
-  bottomBar: {
-    height: 40,
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderTopLeftRadius: 12,
-    borderTopRightRadius: 12,
-    overflow: 'hidden',
-  },
-  bottomItem: { flex: 1, alignItems: 'center', justifyContent: 'center', height: '100%' },
-  bottomText: { color: '#ffffff', fontSize: 14 },
-  bottomLine: { width: 1, height: 20, backgroundColor: '#ffffff' },
 });

@@ -4,10 +4,9 @@ import { View } from 'react-native';
 
 import { DuoProSetItem } from '../../adapter/DuoProSetItem';
 import type { GeneralModel } from '../../dataModel/GeneralModel';
-import { AppPrefrence } from '../../localStoage/AppPrefrences';
 import { ContestViewModel } from '../../viewModels/ContestViewModel';
 import { useViewModel } from '../../viewModels/registry';
-import { SetsBanner, SetsBody } from './DuoSetsBanner';
+import { SetsBanner, SetsBody, setsListForm } from './DuoSetsBanner';
 
 const FANTASY_TYPE = 9;
 
@@ -19,12 +18,7 @@ export const DuoProUpcomingContest = observer(function DuoProUpcomingContest({
 }) {
   const vm = useViewModel(ContestViewModel);
   const callFantasyDuoPro = useCallback(() => {
-    void vm.getFantasyDuoPro({
-      user_id: AppPrefrence.getString('user_id'),
-      matchkey: generalModel.matchKey ?? '',
-      sport_key: generalModel.sportKey ?? '',
-      fantasy_type: String(FANTASY_TYPE),
-    });
+    void vm.getFantasyDuoPro(setsListForm(generalModel, FANTASY_TYPE));
   }, [vm, generalModel]);
 
   useEffect(() => {

@@ -6,8 +6,19 @@ import { Dimensions, FlatList, Pressable, RefreshControl, StyleSheet, View } fro
 import { navigateToWebViewRequest } from '../../appUtils/app_navigator';
 import { LoadFailed } from '../../commonWidget/LoadFailed';
 import { NoDataMessage } from '../../commonWidget/NoDataMessage';
+import type { GeneralModel } from '../../dataModel/GeneralModel';
+import { AppPrefrence, PrefKeys } from '../../localStoage/AppPrefrences';
+import type { FormFields } from '../../providers/ApiResponseHandler';
 
 const FALLBACK = require('../../../assets/images/score_smart_logo.webp');
+
+/** The request of a set tab: the match and the format of its sets, for the signed-in user. */
+export const setsListForm = (g: GeneralModel, fantasyType: number): FormFields => ({
+  user_id: AppPrefrence.getString(PrefKeys.userId),
+  matchkey: g.matchKey ?? '',
+  sport_key: g.sportKey ?? '',
+  fantasy_type: String(fantasyType),
+});
 
 /** The promotional banner of a tab: its picture, or the app's own when it cannot be had; a tap opens the link. */
 export function SetsBanner({
@@ -25,6 +36,7 @@ export function SetsBanner({
   return (
     <Pressable
       accessibilityRole={open ? 'link' : undefined}
+      accessibilityLabel={open ? 'Banner' : undefined}
       onPress={open}
       disabled={!open}
       style={styles.banner}

@@ -4,10 +4,9 @@ import { View } from 'react-native';
 
 import { DuoQuintoSetsItemAdapter } from '../../adapter/DuoQuintoSetsItemAdapter';
 import type { GeneralModel } from '../../dataModel/GeneralModel';
-import { AppPrefrence } from '../../localStoage/AppPrefrences';
 import { ContestViewModel } from '../../viewModels/ContestViewModel';
 import { useViewModel } from '../../viewModels/registry';
-import { SetsBanner, SetsBody } from './DuoSetsBanner';
+import { SetsBanner, SetsBody, setsListForm } from './DuoSetsBanner';
 
 const FANTASY_TYPE = 6;
 
@@ -20,15 +19,7 @@ export const DuoUpcomingContest = observer(function DuoUpcomingContest({
   const vm = useViewModel(ContestViewModel);
   // The tab asks for its own format, whatever another screen wrote into the match context since.
   const callFantasyContest = useCallback(() => {
-    void vm.getFantasyContest(
-      {
-        user_id: AppPrefrence.getString('user_id'),
-        matchkey: generalModel.matchKey ?? '',
-        sport_key: generalModel.sportKey ?? '',
-        fantasy_type: String(FANTASY_TYPE),
-      },
-      generalModel,
-    );
+    void vm.getFantasyContest(setsListForm(generalModel, FANTASY_TYPE), generalModel);
   }, [vm, generalModel]);
 
   useEffect(() => {

@@ -6,7 +6,7 @@ import { AppColors } from '../../appUtils/app_colors';
 import { NoDataMessage } from '../../commonWidget/NoDataMessage';
 import type { GeneralModel } from '../../dataModel/GeneralModel';
 import { numText } from '../../dataModel/json';
-import { AppPrefrence } from '../../localStoage/AppPrefrences';
+import { AppPrefrence, PrefKeys } from '../../localStoage/AppPrefrences';
 import { ContestDuoDetailViewModel } from '../../viewModels/ContestDuoDetailViewModel';
 import { useViewModel } from '../../viewModels/registry';
 
@@ -54,7 +54,7 @@ export const halfScreen = () => ({ height: Dimensions.get('window').height / 2 }
 /** The prize table of a contest with the fixed payout, or the champion notice. */
 export const PayoutPage = observer(function PayoutPage({ generalModel }: { generalModel: GeneralModel }) {
   const vm = useViewModel(ContestDuoDetailViewModel);
-  const [userId] = useState(() => AppPrefrence.getString('user_id'));
+  const [userId] = useState(() => AppPrefrence.getString(PrefKeys.userId));
   const callPayoutApi = useCallback(() => {
     void vm.getWinningScoreCard(payoutForm(userId, generalModel));
   }, [vm, userId, generalModel]);

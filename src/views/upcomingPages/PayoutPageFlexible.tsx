@@ -5,7 +5,7 @@ import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'r
 import { AppColors } from '../../appUtils/app_colors';
 import { NoDataMessage } from '../../commonWidget/NoDataMessage';
 import type { GeneralModel } from '../../dataModel/GeneralModel';
-import { AppPrefrence } from '../../localStoage/AppPrefrences';
+import { AppPrefrence, PrefKeys } from '../../localStoage/AppPrefrences';
 import { ContestDuoDetailViewModel } from '../../viewModels/ContestDuoDetailViewModel';
 import { useViewModel } from '../../viewModels/registry';
 import { halfScreen, payoutForm, PrizeHeader, PrizeRows, type PrizeRow } from './PayoutPage';
@@ -89,7 +89,7 @@ export function PayoutPageFlexible({
   payoutType: string;
 }) {
   const vm = useViewModel(ContestDuoDetailViewModel);
-  const [userId] = useState(() => AppPrefrence.getString('user_id'));
+  const [userId] = useState(() => AppPrefrence.getString(PrefKeys.userId));
   const [tab, setTab] = useState(0);
   const callPayoutApi = useCallback(() => {
     void vm.getWinningScoreCardFlexible(payoutForm(userId, generalModel));

@@ -5,10 +5,9 @@ import { BackHandler, Image, StyleSheet, View } from 'react-native';
 
 import { DuoQuintoSetsItemAdapter } from '../../adapter/DuoQuintoSetsItemAdapter';
 import type { GeneralModel } from '../../dataModel/GeneralModel';
-import { AppPrefrence } from '../../localStoage/AppPrefrences';
 import { ContestViewModel } from '../../viewModels/ContestViewModel';
 import { useViewModel } from '../../viewModels/registry';
-import { SetsBody } from './DuoSetsBanner';
+import { SetsBody, setsListForm } from './DuoSetsBanner';
 
 const FANTASY_TYPE = 7;
 
@@ -21,15 +20,7 @@ export const QuintoUpcomingContest = observer(function QuintoUpcomingContest({
   const vm = useViewModel(ContestViewModel);
   const callQuintoSetsApi = useCallback(() => {
     generalModel.fantasyType = FANTASY_TYPE;
-    void vm.getFantasyContest(
-      {
-        user_id: AppPrefrence.getString('user_id'),
-        matchkey: generalModel.matchKey ?? '',
-        sport_key: generalModel.sportKey ?? '',
-        fantasy_type: String(FANTASY_TYPE),
-      },
-      generalModel,
-    );
+    void vm.getFantasyContest(setsListForm(generalModel, FANTASY_TYPE), generalModel);
   }, [vm, generalModel]);
 
   useEffect(() => {

@@ -2,20 +2,17 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { type FlashListRef } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { RefreshControl, StyleSheet, View } from 'react-native';
+import { RefreshControl, StyleSheet } from 'react-native';
 
 import { openContestDetail } from '../../adapter/ContestItemAdapter';
 import { joinDecision, shown } from '../../adapter/contest_rules';
 import { ViewAllContestItem } from '../../adapter/ViewAllContestItem';
 import { AppColors } from '../../appUtils/app_colors';
 import type { RootStackParamList } from '../../appUtils/app_navigator';
-import { MethodUtils } from '../../appUtils/method_utils';
-import { LoadFailed } from '../../commonWidget/LoadFailed';
 import { FlashListWhileShown } from '../../commonWidget/FrozenWhenCovered';
-import { NoDataMessage } from '../../commonWidget/NoDataMessage';
 import { useToolBarStatusBar } from '../../commonWidget/ToolBarView';
 import type { ContestViewAll } from '../../dataModel/AllContestListModel';
-import { AppPrefrence } from '../../localStoage/AppPrefrences';
+import { AppPrefrence, PrefKeys } from '../../localStoage/AppPrefrences';
 import { ContestViewModel, type ScrollKeeper } from '../../viewModels/ContestViewModel';
 import { OfferListViewModel } from '../../viewModels/OfferListViewModel';
 import { useViewModel } from '../../viewModels/registry';
@@ -27,8 +24,7 @@ import {
   useHomeWhenMatchStarted,
 } from '../../adapter/contest_actions';
 import { filteredForm, firstLoadForm, NO_FILTERS, type FilterCodes } from './contest_filters';
-import { AllContestBar } from './AllContestBar';
-import { ContestFilters } from './ContestFilters';
+import { AllContestBody, type AllContestBarLook } from './AllContestBody';
 import { SORT_COLUMNS, SortHeader } from './SortHeader';
 import { useJoinRoad } from './join_road';
 
@@ -45,7 +41,7 @@ export const ViewAllContest = observer(function ViewAllContest({ route }: Props)
   useHomeWhenMatchStarted();
   const [isFilter, setIsFilter] = useState(route.params.isFilter);
   const [codes, setCodes] = useState<FilterCodes>(NO_FILTERS);
-  const userId = useRef(AppPrefrence.getString('user_id'));
+  const userId = useRef(AppPrefrence.getString(PrefKeys.userId));
   const codesRef = useRef(codes);
   useEffect(() => {
     codesRef.current = codes;
@@ -75,7 +71,7 @@ export const ViewAllContest = observer(function ViewAllContest({ route }: Props)
   }, [vm, args, scroll]);
 
   const refreshbutton = useCallback(() => {
-    userId.current = AppPrefrence.getString('user_id');
+    userId.current = AppPrefrence.getString(PrefKeys.userId);
     return callApi();
   }, [callApi]);
 
@@ -131,75 +127,58 @@ export const ViewAllContest = observer(function ViewAllContest({ route }: Props)
   const sortedBy = vm.sortedBy;
 
   return (
-    <View style={styles.screen} testID="ViewAllContest">
-      <AllContestBar
-        title="Contests"
-        matchTitle={generalModel.matchTitle}
-        matchStatusText={generalModel.matchStatusText}
-        showFilter={!isFilter}
-        onFilter={() => setIsFilter(true)}
-        titleStyle={styles.title}
-        chipStyle={styles.chip}
-        filterIconStyle={styles.filterIcon}
-        filterTint="#ffffff"
-      />
-      <View style={styles.body}>
-        {isFilter ? (
-          <ContestFilters codes={codes} onChange={setCodes} onApply={callApi} />
-        ) : (
-          <>
-            <SortHeader
-              columns={COLUMNS}
-              arrowOf={(column) => (sortedBy?.column === column ? (sortedBy.ascending ? '↑' : '↓') : null)}
-              onSort={(column) => {
-                vm.sortList(column);
-                listRef.current?.scrollToOffset({ offset: 0, animated: false });
-              }}
-              style={styles.sortHeader}
-            />
-            {vm.allContestFailed ? (
-              <LoadFailed message={vm.allContestError ?? ''} onRetry={() => vm.retryAllContestList()} />
-            ) : vm.allContestLoaded && (contests ?? []).length === 0 ? (
-              <NoDataMessage messageText="No leagues found" showImage />
-            ) : (
-              <FlashListWhileShown
-                ref={listRef}
-                data={contests ?? []}
-                extraData={sortedBy}
-                maintainVisibleContentPosition={{ disabled: true }}
-                keyExtractor={(c, i) => String(c.id ?? `i${i}`)}
-                renderItem={({ item }) => (
-                  <ViewAllContestItem
-                    contest={item}
-                    fantasyType={generalModel.fantasyType}
-                    onTap={onTap}
-                    onEntry={onEntry}
-                    onOffer={onOffer}
-                    reload={refreshbutton}
-                  />
-                )}
-                onScroll={(e) => {
-                  offset.current = e.nativeEvent.contentOffset.y;
-                }}
-                scrollEventThrottle={64}
-                alwaysBounceVertical
-                refreshControl={
-                  <RefreshControl
-                    refreshing={false}
-                    onRefresh={refreshbutton}
-                    colors={[AppColors.primaryColor]}
-                    tintColor={AppColors.primaryColor}
-                  />
-                }
-                contentContainerStyle={styles.listContent}
-                testID="ContestList"
-              />
-            )}
-          </>
+    <AllContestBody
+      vm={vm}
+      testID="ViewAllContest"
+      style={styles.screen}
+      bar={BAR}
+      generalModel={generalModel}
+      filter={{ shown: isFilter, open: () => setIsFilter(true), codes, onChange: setCodes, onApply: callApi }}
+      header={
+        <SortHeader
+          columns={COLUMNS}
+          arrowOf={(column) => (sortedBy?.column === column ? (sortedBy.ascending ? '↑' : '↓') : null)}
+          onSort={(column) => {
+            vm.sortList(column);
+            listRef.current?.scrollToOffset({ offset: 0, animated: false });
+          }}
+          style={styles.sortHeader}
+        />
+      }
+    >
+      <FlashListWhileShown
+        ref={listRef}
+        data={contests ?? []}
+        extraData={sortedBy}
+        maintainVisibleContentPosition={{ disabled: true }}
+        keyExtractor={(c, i) => String(c.id ?? `i${i}`)}
+        renderItem={({ item }) => (
+          <ViewAllContestItem
+            contest={item}
+            fantasyType={generalModel.fantasyType}
+            onTap={onTap}
+            onEntry={onEntry}
+            onOffer={onOffer}
+            reload={refreshbutton}
+          />
         )}
-        {vm.loading ? <View style={styles.loading}>{MethodUtils.loader()}</View> : null}
-      </View>
-    </View>
+        onScroll={(e) => {
+          offset.current = e.nativeEvent.contentOffset.y;
+        }}
+        scrollEventThrottle={64}
+        alwaysBounceVertical
+        refreshControl={
+          <RefreshControl
+            refreshing={false}
+            onRefresh={refreshbutton}
+            colors={[AppColors.primaryColor]}
+            tintColor={AppColors.primaryColor}
+          />
+        }
+        contentContainerStyle={styles.listContent}
+        testID="ContestList"
+      />
+    </AllContestBody>
   );
 });
 
@@ -208,16 +187,14 @@ const styles = StyleSheet.create({
   title: { fontSize: 16, fontWeight: '600' },
   chip: { borderRadius: 4 },
   filterIcon: { width: 20, height: 20 },
-  body: { flex: 1 },
   sortHeader: { borderBottomWidth: StyleSheet.hairlineWidth, borderColor: AppColors.lightGray },
   listContent: { paddingBottom: 24 },
-  loading: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });
+
+const BAR: AllContestBarLook = {
+  title: 'Contests',
+  titleStyle: styles.title,
+  chipStyle: styles.chip,
+  filterIconStyle: styles.filterIcon,
+  filterTint: '#ffffff',
+};

@@ -27,7 +27,7 @@ import { BackArrow, goBack, ToolBarView, useToolBarStatusBar } from '../../commo
 import type { ContestResult } from '../../dataModel/ContestDetailModel';
 import type { GeneralModel } from '../../dataModel/GeneralModel';
 import { ApiConstants } from '../../providers/ApiConstants';
-import { AppPrefrence } from '../../localStoage/AppPrefrences';
+import { AppPrefrence, PrefKeys } from '../../localStoage/AppPrefrences';
 import { WebPage } from '../../platform/web_view';
 import { ContestDetailViewModel } from '../../viewModels/ContestDetailViewModel';
 import { ContestDuoDetailViewModel, leaderboardPaging } from '../../viewModels/ContestDuoDetailViewModel';
@@ -133,7 +133,7 @@ export function useContestDetail(
   const navigation = useNavigation();
   useToolBarStatusBar();
   useHomeWhenMatchStarted();
-  const [userId] = useState(() => AppPrefrence.getString('user_id'));
+  const [userId] = useState(() => AppPrefrence.getString(PrefKeys.userId));
   const [tabIndex, setTabIndex] = useState(0);
   const [upcoming] = useState(() => !hasStarted(generalModel.matchStatusText));
   const countdown = useCountdownText(upcoming ? generalModel.matchStatusText : null, {
@@ -366,8 +366,10 @@ function DetailChip({
   countdown: string;
   onPlayerPoints?: () => void;
 }) {
+  if (!started || !onPlayerPoints)
+    return <CountdownChip started={started} statusText={statusText} countdown={countdown} />;
   return (
-    <Pressable onPress={started ? onPlayerPoints : undefined} style={styles.chip} testID="CountdownChip">
+    <Pressable onPress={onPlayerPoints} role="button" style={styles.chip} testID="CountdownChip">
       <ChipText started={started} statusText={statusText} countdown={countdown} />
     </Pressable>
   );

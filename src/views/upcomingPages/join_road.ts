@@ -1,7 +1,6 @@
 import { useEffect, useRef } from 'react';
 
-import { MethodUtils } from '../../appUtils/method_utils';
-import type { JoinSheetHandle } from '../../commonWidget/JoinContestSheet';
+import { joinContestBottomSheet, type JoinSheetHandle } from '../../commonWidget/JoinContestSheet';
 import type { GeneralModel } from '../../dataModel/GeneralModel';
 import type { FormFields } from '../../providers/ApiResponseHandler';
 import type { TeamCallbacks } from '../../viewModels/CreateTeamViewModel';
@@ -75,7 +74,7 @@ export function useJoinRoad(args: {
         now.reloads(),
       );
     };
-    sheet.current = new MethodUtils().joinContestBottomSheet(balance, teamId, onClickJoinContest, {
+    sheet.current = joinContestBottomSheet(balance, teamId, onClickJoinContest, {
       onReturn: () => void balance.getMyUsableBalance(form),
     });
   };

@@ -4,23 +4,20 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '../../appUtils/app_navigator';
-import { showError } from '../../appUtils/error_banner';
 import { LoadFailed } from '../../commonWidget/LoadFailed';
 import { ToolBarView } from '../../commonWidget/ToolBarView';
 import type { Bank } from '../../dataModel/SeeAllKycModel';
-import { AppPrefrence } from '../../localStoage/AppPrefrences';
+import { AppPrefrence, PrefKeys } from '../../localStoage/AppPrefrences';
 import { useViewModel } from '../../viewModels/registry';
 import { VerifyAccountsViewModel } from '../../viewModels/VerifyAccountsViewModel';
 import { accountNumberInput, bankSaveMessage, holderNameInput, ifscInput } from './verify_checks';
 import {
+  DocumentFields,
+  DocumentForm,
   DocumentPage,
-  DocumentPicture,
-  FormCard,
-  openImagePicker,
-  SaveButton,
   DocumentState,
-  UploadControl,
-  VerifyField,
+  DocumentUpload,
+  useCleanText,
   VerifyImages,
 } from './verify_widgets';
 
@@ -34,7 +31,7 @@ export const BankVerify = observer(function BankVerify({
   isFromProfile?: boolean;
 }) {
   const vm = useViewModel(VerifyAccountsViewModel);
-  const [userId] = useState(() => AppPrefrence.getString('user_id'));
+  const [userId] = useState(() => AppPrefrence.getString(PrefKeys.userId));
   const bank: Bank | null = vm.seeAllKycModel.result?.bank ?? null;
   const status = vm.statusOf('bank');
 
@@ -88,49 +85,37 @@ const BankForm = observer(function BankForm({
   userId: string;
   vm: VerifyAccountsViewModel;
 }) {
-  const [accno, setAccno] = useState(() => unmasked(bank?.accno));
-  const [name, setName] = useState(() => bank?.ac_holder_name ?? '');
-  const [ifsc, setIfsc] = useState(() => bank?.ifsc ?? '');
-
-  const save = () => {
-    const link = vm.links.bank;
-    const message = bankSaveMessage({ link, name, accno, ifsc });
-    if (message) return showError(message);
-    void vm.bankVerify({ ac_holder_name: name, accno, user_id: userId, image: link, ifsc });
-  };
+  const accno = useCleanText(accountNumberInput, unmasked(bank?.accno));
+  const name = useCleanText(holderNameInput, bank?.ac_holder_name ?? '');
+  const ifsc = useCleanText(ifscInput, bank?.ifsc ?? '');
+  const link = vm.links.bank;
 
   return (
-    <FormCard comment={status === 2 ? (bank?.comment ?? '') : null}>
-      <DocumentPicture source={VerifyImages.bank} />
-      <VerifyField
-        value={accno}
-        onChangeText={(t) => setAccno(accountNumberInput(t))}
-        placeholder="Account Number*"
-        keyboardType="number-pad"
-        testID="bank-accno"
+    <DocumentForm
+      status={status}
+      comment={bank?.comment}
+      picture={VerifyImages.bank}
+      check={() => bankSaveMessage({ link, name: name.value, accno: accno.value, ifsc: ifsc.value })}
+      send={() =>
+        void vm.bankVerify({
+          ac_holder_name: name.value,
+          accno: accno.value,
+          user_id: userId,
+          image: link,
+          ifsc: ifsc.value,
+        })
+      }
+      saveTestID="bank-save"
+    >
+      <DocumentFields
+        fields={[
+          { field: accno, kind: 'number', placeholder: 'Account Number*', testID: 'bank-accno' },
+          { field: name, kind: 'name', placeholder: 'Name*', testID: 'bank-name' },
+          { field: ifsc, kind: 'code', placeholder: 'IFSC', testID: 'bank-ifsc' },
+        ]}
       />
-      <VerifyField
-        value={name}
-        onChangeText={(t) => setName(holderNameInput(t))}
-        placeholder="Name*"
-        autoCapitalize="words"
-        testID="bank-name"
-      />
-      <VerifyField
-        value={ifsc}
-        onChangeText={(t) => setIfsc(ifscInput(t))}
-        placeholder="IFSC"
-        autoCapitalize="characters"
-        testID="bank-ifsc"
-      />
-      <UploadControl
-        title="Upload Bank Passbook"
-        uploaded={!!vm.links.bank}
-        onPress={() => void openImagePicker('af', { uploads: vm, isBank: true })}
-        testID="bank-upload"
-      />
-      <SaveButton onPress={save} testID="bank-save" />
-    </FormCard>
+      <DocumentUpload vm={vm} image="bank" title="Upload Bank Passbook" testID="bank-upload" />
+    </DocumentForm>
   );
 });
 

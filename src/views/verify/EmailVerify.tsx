@@ -5,9 +5,9 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 
 import { AppColors } from '../../appUtils/app_colors';
 import { showDialog } from '../../appUtils/dialogs';
-import { MethodUtils } from '../../appUtils/method_utils';
 import { Validations } from '../../appUtils/validators';
-import { AppPrefrence } from '../../localStoage/AppPrefrences';
+import { loader } from '../../commonWidget/method_widgets';
+import { AppPrefrence, PrefKeys } from '../../localStoage/AppPrefrences';
 import { useViewModel } from '../../viewModels/registry';
 import { VerifyAccountsViewModel } from '../../viewModels/VerifyAccountsViewModel';
 import { ResendLink } from '../signIn/sign_in_widgets';
@@ -21,19 +21,19 @@ export const EmailVerify = observer(function EmailVerify({
   onEmailChanged?: () => void;
 }) {
   const vm = useViewModel(VerifyAccountsViewModel);
-  const [userId] = useState(() => AppPrefrence.getString('user_id'));
-  const [mobile] = useState(() => AppPrefrence.getString('user_mobile'));
-  const [storedEmail, setStoredEmail] = useState(() => AppPrefrence.getString('user_email'));
+  const [userId] = useState(() => AppPrefrence.getString(PrefKeys.userId));
+  const [mobile] = useState(() => AppPrefrence.getString(PrefKeys.userMobile));
+  const [storedEmail, setStoredEmail] = useState(() => AppPrefrence.getString(PrefKeys.userEmail));
   // The typed texts outlive the dialogs.
   const [boxes] = useState(() => ({ email: '', otp: '' }));
   const email = vm.updateEmailModel.result?.email || storedEmail;
   const flags = vm.verifyModel.result;
   const emailVerified =
     vm.updateEmailModel.result?.email_verify === 1 ||
-    (flags ? flags.email_verify === 1 : isVerified(AppPrefrence.getString('user_email_verify_status')));
+    (flags ? flags.email_verify === 1 : isVerified(AppPrefrence.getString(PrefKeys.userEmailVerifyStatus)));
   const mobileVerified = flags
     ? flags.mobile_verify === 1
-    : isVerified(AppPrefrence.getString('user_mobile_verify_status'));
+    : isVerified(AppPrefrence.getString(PrefKeys.userMobileVerifyStatus));
 
   const openEmailDialog = () => {
     const first = showDialog(() => (
@@ -50,7 +50,7 @@ export const EmailVerify = observer(function EmailVerify({
                 onChanged={() => {
                   second.close();
                   first.close();
-                  setStoredEmail(AppPrefrence.getString('user_email'));
+                  setStoredEmail(AppPrefrence.getString(PrefKeys.userEmail));
                   onEmailChanged?.();
                 }}
               />
@@ -135,7 +135,7 @@ const EmailDialog = observer(function EmailDialog({
         testID="email-new"
       />
       {vm.emailEditRunning ? (
-        <View style={styles.loader}>{MethodUtils.loader()}</View>
+        <View style={styles.loader}>{loader()}</View>
       ) : (
         <Pressable style={styles.submit} onPress={submit} accessibilityRole="button" testID="email-submit">
           <Text style={styles.submitText}>Submit</Text>
@@ -187,14 +187,10 @@ const CodeDialog = observer(function CodeDialog({
         testID="email-otp"
       />
       <View style={styles.countdown}>
-        {vm.emailEditRunning ? (
-          MethodUtils.loader()
-        ) : (
-          <ResendLink key={sends} onResend={resend} testID="email-resend" />
-        )}
+        {vm.emailEditRunning ? loader() : <ResendLink key={sends} onResend={resend} testID="email-resend" />}
       </View>
       {confirming ? (
-        <View style={styles.loader}>{MethodUtils.loader()}</View>
+        <View style={styles.loader}>{loader()}</View>
       ) : (
         <Pressable style={styles.submit} onPress={submit} accessibilityRole="button" testID="otp-submit">
           <Text style={styles.submitText}>Submit</Text>

@@ -3,21 +3,18 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { showError } from '../../appUtils/error_banner';
-import { AppPrefrence } from '../../localStoage/AppPrefrences';
+import { AppPrefrence, PrefKeys } from '../../localStoage/AppPrefrences';
 import { useViewModel } from '../../viewModels/registry';
 import { VerifyAccountsViewModel } from '../../viewModels/VerifyAccountsViewModel';
 import { showBirthDatePicker } from '../../commonWidget/BirthDatePicker';
 import { holderNameInput, panNumberInput, panSaveMessage } from './verify_checks';
 import {
+  DocumentFields,
+  DocumentForm,
   DocumentPage,
-  DocumentPicture,
-  FormCard,
-  openImagePicker,
-  SaveButton,
   DocumentState,
-  UploadControl,
-  VerifyField,
+  DocumentUpload,
+  useCleanText,
   VerifyImages,
   verifyStyles,
 } from './verify_widgets';
@@ -27,12 +24,13 @@ const FIRST_DATE = new Date(1900, 0, 1);
 /** The PAN card tab: its review state, or the form with the card's image. */
 export const PanVerify = observer(function PanVerify() {
   const vm = useViewModel(VerifyAccountsViewModel);
-  const [userId] = useState(() => AppPrefrence.getString('user_id'));
-  const [number, setNumber] = useState('');
-  const [name, setName] = useState('');
+  const [userId] = useState(() => AppPrefrence.getString(PrefKeys.userId));
+  const number = useCleanText(panNumberInput);
+  const name = useCleanText(holderNameInput);
   const [selectedDate, setSelectedDate] = useState<Date | null>(null);
   const pan = vm.seeAllKycModel.result?.pan ?? null;
   const status = vm.statusOf('pan');
+  const link = vm.links.pan;
 
   const selectDate = async () => {
     const today = new Date();
@@ -40,13 +38,6 @@ export const PanVerify = observer(function PanVerify() {
     if (picked) setSelectedDate(picked);
   };
   const dob = selectedDate ? format(selectedDate, 'yyyy-MM-dd') : '';
-
-  const save = () => {
-    const link = vm.links.pan;
-    const message = panSaveMessage({ link, name, number, dob });
-    if (message) return showError(message);
-    void vm.panVerify({ image: link, pan_name: name, pan_number: number, user_id: userId, pan_dob: dob });
-  };
 
   const body = (
     <DocumentState
@@ -56,21 +47,27 @@ export const PanVerify = observer(function PanVerify() {
       verifiedLine="Your pan details are verified"
       verifiedDetail={pan?.pannumber ?? ''}
       form={() => (
-        <FormCard comment={status === 2 ? (pan?.comment ?? '') : null}>
-          <DocumentPicture source={VerifyImages.pan} />
-          <VerifyField
-            value={number}
-            onChangeText={(t) => setNumber(panNumberInput(t))}
-            placeholder="PAN Number*"
-            autoCapitalize="characters"
-            testID="pan-number"
-          />
-          <VerifyField
-            value={name}
-            onChangeText={(t) => setName(holderNameInput(t))}
-            placeholder="Name"
-            autoCapitalize="words"
-            testID="pan-name"
+        <DocumentForm
+          status={status}
+          comment={pan?.comment}
+          picture={VerifyImages.pan}
+          check={() => panSaveMessage({ link, name: name.value, number: number.value, dob })}
+          send={() =>
+            void vm.panVerify({
+              image: link,
+              pan_name: name.value,
+              pan_number: number.value,
+              user_id: userId,
+              pan_dob: dob,
+            })
+          }
+          saveTestID="pan-save"
+        >
+          <DocumentFields
+            fields={[
+              { field: number, kind: 'code', placeholder: 'PAN Number*', testID: 'pan-number' },
+              { field: name, kind: 'name', placeholder: 'Name', testID: 'pan-name' },
+            ]}
           />
           <Pressable
             style={verifyStyles.dateField}
@@ -80,14 +77,8 @@ export const PanVerify = observer(function PanVerify() {
           >
             <Text style={dob ? verifyStyles.dateText : verifyStyles.dateHint}>{dob || 'Date of Birth'}</Text>
           </Pressable>
-          <UploadControl
-            title="Upload PAN Card Image"
-            uploaded={!!vm.links.pan}
-            onPress={() => void openImagePicker('af', { uploads: vm, isPan: true })}
-            testID="pan-upload"
-          />
-          <SaveButton onPress={save} testID="pan-save" />
-        </FormCard>
+          <DocumentUpload vm={vm} image="pan" title="Upload PAN Card Image" testID="pan-upload" />
+        </DocumentForm>
       )}
     />
   );

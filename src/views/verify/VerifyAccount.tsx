@@ -7,7 +7,7 @@ import { AppColors } from '../../appUtils/app_colors';
 import type { RootStackParamList } from '../../appUtils/app_navigator';
 import { LoadFailed } from '../../commonWidget/LoadFailed';
 import { ToolBarView } from '../../commonWidget/ToolBarView';
-import { AppPrefrence } from '../../localStoage/AppPrefrences';
+import { AppPrefrence, PrefKeys } from '../../localStoage/AppPrefrences';
 import { useViewModel } from '../../viewModels/registry';
 import { verificationUnknownText, VerifyAccountsViewModel } from '../../viewModels/VerifyAccountsViewModel';
 import { AadhaarVerify } from './AadhaarVerify';
@@ -24,7 +24,7 @@ const flagText = (v: number | null | undefined, stored: string) =>
 /** "Verify Account": the verification steps, each unlocked once the step before it is verified. */
 export const VerifyAccount = observer(function VerifyAccount(_props: Props) {
   const vm = useViewModel(VerifyAccountsViewModel);
-  const [userId] = useState(() => AppPrefrence.getString('user_id'));
+  const [userId] = useState(() => AppPrefrence.getString(PrefKeys.userId));
   const [selected, setSelected] = useState<VerifyTab>('email');
 
   const reload = useCallback(() => {
@@ -39,9 +39,9 @@ export const VerifyAccount = observer(function VerifyAccount(_props: Props) {
 
   const flags = vm.verifyModel.result;
   const tabs = verifyTabs({
-    email: flagText(flags?.email_verify, AppPrefrence.getString('user_email_verify_status')),
-    aadhaar: flagText(flags?.aadhar_verify, AppPrefrence.getString('user_aadhar_verify_status')),
-    pan: flagText(flags?.pan_verify, AppPrefrence.getString('user_pan_verify_status')),
+    email: flagText(flags?.email_verify, AppPrefrence.getString(PrefKeys.userEmailVerifyStatus)),
+    aadhaar: flagText(flags?.aadhar_verify, AppPrefrence.getString(PrefKeys.userAadharVerifyStatus)),
+    pan: flagText(flags?.pan_verify, AppPrefrence.getString(PrefKeys.userPanVerifyStatus)),
   });
   const shown = tabs.includes(selected) ? selected : 'email';
   const label = (tab: VerifyTab) =>

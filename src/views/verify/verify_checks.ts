@@ -15,18 +15,23 @@ export const ifscInput = (t: string) => lettersAndDigits(t).slice(0, 11);
 
 export const PAN_PATTERN = /^[A-Za-z]{5}[0-9]{4}[A-Za-z]$/;
 
+/** The message of the first check that fails, in order; null when every check holds. */
+const firstFault = (checks: [fails: boolean, message: string][]): string | null =>
+  checks.find(([fails]) => fails)?.[1] ?? null;
+
 export function panSaveMessage(f: {
   link: string;
   name: string;
   number: string;
   dob: string;
 }): string | null {
-  if (!f.link) return 'Please select pan document.';
-  if (!f.name) return 'Please enter valid pan holder name.';
-  if (!f.number) return 'Please enter pan number.';
-  if (!PAN_PATTERN.test(f.number)) return 'Please enter valid pan number.';
-  if (!f.dob) return 'Please select dob';
-  return null;
+  return firstFault([
+    [!f.link, 'Please select pan document.'],
+    [!f.name, 'Please enter valid pan holder name.'],
+    [!f.number, 'Please enter pan number.'],
+    [!PAN_PATTERN.test(f.number), 'Please enter valid pan number.'],
+    [!f.dob, 'Please select dob'],
+  ]);
 }
 
 export function aadhaarSaveMessage(f: {
@@ -35,11 +40,12 @@ export function aadhaarSaveMessage(f: {
   name: string;
   number: string;
 }): string | null {
-  if (!f.front) return 'Please select front image';
-  if (!f.back) return 'Please select back image';
-  if (!f.name) return 'Please enter valid aadhaar holder name.';
-  if (!/^[0-9]{12}$/.test(f.number)) return 'Please enter valid aadhaar holder number.';
-  return null;
+  return firstFault([
+    [!f.front, 'Please select front image'],
+    [!f.back, 'Please select back image'],
+    [!f.name, 'Please enter valid aadhaar holder name.'],
+    [!/^[0-9]{12}$/.test(f.number), 'Please enter valid aadhaar holder number.'],
+  ]);
 }
 
 export function bankSaveMessage(f: {
@@ -48,11 +54,12 @@ export function bankSaveMessage(f: {
   accno: string;
   ifsc: string;
 }): string | null {
-  if (!f.link) return 'Please select bank document.';
-  if (!f.name) return 'Please enter valid account holder name.';
-  if (!f.accno) return 'Please enter valid account number.';
-  if (!f.ifsc) return 'Please enter valid IFSC Code.';
-  return null;
+  return firstFault([
+    [!f.link, 'Please select bank document.'],
+    [!f.name, 'Please enter valid account holder name.'],
+    [!f.accno, 'Please enter valid account number.'],
+    [!f.ifsc, 'Please enter valid IFSC Code.'],
+  ]);
 }
 
 /** Only the text "1" counts as verified. */

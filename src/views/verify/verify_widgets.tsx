@@ -1,11 +1,14 @@
 import { Image, type ImageSource } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import { AppColors } from '../../appUtils/app_colors';
-import { MethodUtils, type ImagePickerDialogOptions } from '../../appUtils/method_utils';
+import { showError } from '../../appUtils/error_banner';
+import type { ImagePickerDialogOptions } from '../../appUtils/method_utils';
+import { imagePickerDailog } from '../../commonWidget/method_widgets';
 import { platform } from '../../platform';
+import type { DocumentKind, VerifyAccountsViewModel } from '../../viewModels/VerifyAccountsViewModel';
 
 export const VerifyImages = {
   background: require('../../../assets/images/BG.png'),
@@ -18,7 +21,7 @@ export const VerifyImages = {
 export async function openImagePicker(side: string, options: ImagePickerDialogOptions): Promise<void> {
   if (!(await platform.permissions.request('camera'))) return;
   if (!(await platform.permissions.request('mediaLibrary'))) return;
-  MethodUtils.imagePickerDailog(side, options);
+  imagePickerDailog(side, options);
 }
 
 /** A document tab's scrolling page over the light background picture. */
@@ -103,67 +106,129 @@ export const DocumentState = observer(function DocumentState({
   return <>{form()}</>;
 });
 
-export function DocumentPicture({ source }: { source: ImageSource }) {
-  return <Image source={source} style={styles.picture} contentFit="contain" />;
+/** How a field is typed: a name in words, a number on the number pad, a code in capitals. */
+type FieldKind = 'name' | 'number' | 'code';
+
+const FIELD_KEYBOARD: Record<FieldKind, TextInputProps> = {
+  name: { autoCapitalize: 'words' },
+  number: { keyboardType: 'number-pad' },
+  code: { autoCapitalize: 'characters' },
+};
+
+/** A field's text as it is kept: what is typed goes through `clean` first. */
+export function useCleanText(clean: (typed: string) => string, initial = '') {
+  const [value, setValue] = useState(initial);
+  return { value, onChangeText: (typed: string) => setValue(clean(typed)) };
 }
 
-export function FormCard({ comment, children }: { comment: string | null; children: ReactNode }) {
+export interface DocumentField {
+  field: ReturnType<typeof useCleanText>;
+  kind: FieldKind;
+  placeholder: string;
+  testID: string;
+}
+
+/** The text fields of a document form, in order. */
+export function DocumentFields({ fields }: { fields: DocumentField[] }) {
   return (
-    <View style={styles.card}>
-      {comment !== null ? (
-        <Text style={styles.comment} testID="RejectComment">
-          {comment}
-        </Text>
-      ) : null}
-      {children}
-    </View>
+    <>
+      {fields.map(({ field, kind, placeholder, testID }) => (
+        <TextInput
+          key={testID}
+          autoCorrect={false}
+          autoComplete="off"
+          spellCheck={false}
+          placeholderTextColor={AppColors.grayText}
+          style={styles.field}
+          {...FIELD_KEYBOARD[kind]}
+          {...field}
+          placeholder={placeholder}
+          testID={testID}
+        />
+      ))}
+    </>
   );
 }
 
-export function VerifyField(props: TextInputProps & { testID: string }) {
-  return (
-    <TextInput
-      autoCorrect={false}
-      autoComplete="off"
-      spellCheck={false}
-      placeholderTextColor={AppColors.grayText}
-      style={styles.field}
-      {...props}
-    />
-  );
-}
+/** The picker's side and the upload each document image goes through. */
+const UPLOADS: Record<DocumentKind, [side: string, flags: { isPan?: boolean; isBank?: boolean }]> = {
+  front: ['af', {}],
+  back: ['ab', {}],
+  pan: ['af', { isPan: true }],
+  bank: ['af', { isBank: true }],
+};
 
-/** The upload button, or the green box once this visit's image was accepted. */
-export function UploadControl({
+/** A document image's upload button, or the green box once this visit's image was accepted. */
+export const DocumentUpload = observer(function DocumentUpload({
+  vm,
+  image,
   title,
-  uploaded,
-  onPress,
   testID,
 }: {
+  vm: VerifyAccountsViewModel;
+  image: DocumentKind;
   title: string;
-  uploaded: boolean;
-  onPress: () => void;
   testID: string;
 }) {
-  if (uploaded) {
+  if (vm.links[image]) {
     return (
       <View style={[styles.upload, styles.uploaded]} testID={`${testID}-done`}>
         <Text style={styles.uploadText}>Image Uploaded</Text>
       </View>
     );
   }
+  const [side, flags] = UPLOADS[image];
   return (
-    <Pressable style={styles.upload} onPress={onPress} accessibilityRole="button" testID={testID}>
+    <Pressable
+      style={styles.upload}
+      onPress={() => void openImagePicker(side, { uploads: vm, ...flags })}
+      accessibilityRole="button"
+      testID={testID}
+    >
       <Text style={styles.uploadText}>{title}</Text>
     </Pressable>
   );
-}
+});
 
-export function SaveButton({ onPress, testID }: { onPress: () => void; testID: string }) {
+/**
+ * A document's form card: the reviewer's comment of a rejected document (status 2), the picture,
+ * the rows, and SAVE, which shows the first fault `check` finds or else sends.
+ */
+export function DocumentForm({
+  status,
+  comment,
+  picture,
+  check,
+  send,
+  saveTestID,
+  children,
+}: {
+  status: number | null;
+  comment: string | null | undefined;
+  picture: ImageSource;
+  check: () => string | null;
+  send: () => void;
+  saveTestID: string;
+  children: ReactNode;
+}) {
+  const save = () => {
+    const fault = check();
+    if (fault) return showError(fault);
+    send();
+  };
   return (
-    <Pressable style={styles.save} onPress={onPress} accessibilityRole="button" testID={testID}>
-      <Text style={styles.saveText}>SAVE</Text>
-    </Pressable>
+    <View style={styles.card}>
+      {status === 2 ? (
+        <Text style={styles.comment} testID="RejectComment">
+          {comment ?? ''}
+        </Text>
+      ) : null}
+      <Image source={picture} style={styles.picture} contentFit="contain" />
+      {children}
+      <Pressable style={styles.save} onPress={save} accessibilityRole="button" testID={saveTestID}>
+        <Text style={styles.saveText}>SAVE</Text>
+      </Pressable>
+    </View>
   );
 }
 

@@ -11,8 +11,8 @@ import { LoadFailed } from '../../commonWidget/LoadFailed';
 import { NoDataMessage } from '../../commonWidget/NoDataMessage';
 import { PendingMoneyNote } from '../../commonWidget/PendingMoneyNote';
 import { ToolBarView } from '../../commonWidget/ToolBarView';
-import type { Result as RewardCard } from '../../dataModel/RewardModel';
-import { AppPrefrence } from '../../localStoage/AppPrefrences';
+import type { Result as ScratchCard } from '../../dataModel/RewardModel';
+import { AppPrefrence, PrefKeys } from '../../localStoage/AppPrefrences';
 import { useViewModel } from '../../viewModels/registry';
 import { pendingMoney } from '../../viewModels/pending_money';
 import { scratchAction, WalletViewModel } from '../../viewModels/WalletViewModel';
@@ -22,7 +22,7 @@ import { GiftIcon, TrophyIcon } from './wallet_widgets';
 
 const COUPON = require('../../../assets/images/scratch_coupon.webp');
 
-const amountOf = (card: RewardCard) =>
+const amountOf = (card: ScratchCard) =>
   card.coupon_amount == null || card.coupon_amount === '' ? '0' : card.coupon_amount;
 
 function Face({ amount, revealedEmpty, shown }: { amount: string; revealedEmpty: boolean; shown: boolean }) {
@@ -45,8 +45,8 @@ const RewardDialog = observer(function RewardDialog({
   card,
   close,
 }: {
-  vm: WalletViewModel;
-  card: RewardCard;
+  vm: WalletViewModel['rewards'];
+  card: ScratchCard;
   close: () => void;
 }) {
   const amount = amountOf(card);
@@ -66,7 +66,11 @@ const RewardDialog = observer(function RewardDialog({
     if (percent <= 0.1 || sent.current || pendingMoney.isWaiting(action)) return;
     sent.current = true;
     void vm
-      .scratchOpen({ user_id: AppPrefrence.getString('user_id'), list_id: String(card.id ?? ''), amount })
+      .scratchOpen({
+        user_id: AppPrefrence.getString(PrefKeys.userId),
+        list_id: String(card.id ?? ''),
+        amount,
+      })
       .then((outcome) => {
         // Nothing changes until the service has opened the card; a failure may be tried again,
         // an opening not confirmed once the rewards were read again.
@@ -125,9 +129,9 @@ const RewardDialog = observer(function RewardDialog({
 
 /** The scratch-card rewards of referrals: the total, the progress to the next card and the cards. */
 export const Rewards = observer(function Rewards() {
-  const vm = useViewModel(WalletViewModel);
+  const vm = useViewModel(WalletViewModel).rewards;
   const getRewardsList = useCallback(() => {
-    void vm.getRewardsList({ user_id: AppPrefrence.getString('user_id') });
+    void vm.getRewardsList({ user_id: AppPrefrence.getString(PrefKeys.userId) });
   }, [vm]);
 
   useEffect(() => {
@@ -135,7 +139,7 @@ export const Rewards = observer(function Rewards() {
     return () => vm.leaveRewards();
   }, [vm, getRewardsList]);
 
-  const rewardDailog = (card: RewardCard) => {
+  const rewardDailog = (card: ScratchCard) => {
     showDialog((close) => <RewardDialog vm={vm} card={card} close={close} />, {
       dismissible: false,
       onClose: getRewardsList,

@@ -21,13 +21,14 @@ import { checkBannedLocation } from '../../appUtils/banned_location';
 import { logger, safeText } from '../../appUtils/logger';
 import { LoadFailed } from '../../commonWidget/LoadFailed';
 import { ToolBarView } from '../../commonWidget/ToolBarView';
-import { AppPrefrence } from '../../localStoage/AppPrefrences';
+import { AppPrefrence, PrefKeys } from '../../localStoage/AppPrefrences';
 import { ApiConstants } from '../../providers/ApiConstants';
 import { HomeViewModel } from '../../viewModels/HomeViewModel';
 import { useViewModel } from '../../viewModels/registry';
 import { verificationUnknownText, VerifyAccountsViewModel } from '../../viewModels/VerifyAccountsViewModel';
 import { paise, WalletViewModel } from '../../viewModels/WalletViewModel';
 import { launchSwitch } from '../launch_switch';
+import { cardName, FigureTile } from './figure_tile';
 import { WalletCard, walletStyles } from './wallet_widgets';
 
 type Props = Partial<NativeStackScreenProps<RootStackParamList, 'Wallet'>>;
@@ -39,30 +40,34 @@ export function tdsReportAddress(userId: string): string {
 
 const rupees = (v: string | null | undefined) => `₹${paise(v ?? '')}`;
 
+const BALANCE_NOTE = 'Winnings + Deposit + \nCash Bonus + Discount Points';
+
 /** The wallet: a page of the home screen's bottom bar, or a screen of its own. */
 export const Wallet = observer(function Wallet({ route }: Props) {
-  const vm = useViewModel(WalletViewModel);
+  const vm = useViewModel(WalletViewModel).balance;
   const verifyVm = useViewModel(VerifyAccountsViewModel);
   // Pushed as a screen of its own it keeps its tool bar, so there is always a way back.
   const withBar = route != null;
-  const userId = AppPrefrence.getString('user_id');
+  const userId = AppPrefrence.getString(PrefKeys.userId);
   const home = useViewModel(HomeViewModel);
-  const [affiliateFlag, setAffiliateFlag] = useState(() => AppPrefrence.getString('is_visible_affiliate'));
+  const [affiliateFlag, setAffiliateFlag] = useState(() =>
+    AppPrefrence.getString(PrefKeys.isVisibleAffiliate),
+  );
   const affiliateVisible = affiliateFlag === '1';
 
   const readVerification = useCallback(
-    () => void verifyVm.getVerify({ user_id: AppPrefrence.getString('user_id') }),
+    () => void verifyVm.getVerify({ user_id: AppPrefrence.getString(PrefKeys.userId) }),
     [verifyVm],
   );
   const load = useCallback(() => {
     readVerification();
-    void vm.getMybalance({ user_id: AppPrefrence.getString('user_id') });
+    void vm.getMybalance({ user_id: AppPrefrence.getString(PrefKeys.userId) });
   }, [vm, readVerification]);
 
   useFocusEffect(
     useCallback(() => {
       load();
-      void launchSwitch('is_visible_affiliate', home).then(setAffiliateFlag);
+      void launchSwitch(PrefKeys.isVisibleAffiliate, home).then(setAffiliateFlag);
       checkBannedLocation().catch((e: unknown) => logger.debug('location', safeText(e)));
     }, [load, home]),
   );
@@ -80,7 +85,13 @@ export const Wallet = observer(function Wallet({ route }: Props) {
   } else {
     body = (
       <ScrollView contentContainerStyle={styles.content}>
-        <View style={styles.balanceCard} testID="TotalBalance">
+        <View
+          style={styles.balanceCard}
+          role="group"
+          accessible
+          accessibilityLabel={cardName(rupees(result.total), 'Total Balance', BALANCE_NOTE)}
+          testID="TotalBalance"
+        >
           <Image
             source={require('../../../assets/images/ic_wallet_card.webp')}
             style={StyleSheet.absoluteFill}
@@ -88,7 +99,7 @@ export const Wallet = observer(function Wallet({ route }: Props) {
           />
           <Text style={styles.total}>{rupees(result.total)}</Text>
           <Text style={styles.totalLabel}>Total Balance</Text>
-          <Text style={styles.note}>{'Winnings + Deposit + \nCash Bonus + Discount Points'}</Text>
+          <Text style={styles.note}>{BALANCE_NOTE}</Text>
         </View>
         <WalletCard
           image={require('../../../assets/images/your_winnings.webp')}
@@ -138,14 +149,16 @@ export const Wallet = observer(function Wallet({ route }: Props) {
               ],
             ] as const
           ).map(([title, subtitle, amount, picture]) => (
-            <View key={title} style={styles.small} testID={`Figure-${title}`}>
-              <Image source={picture} style={styles.smallImage} contentFit="contain" />
-              <Text style={styles.smallTitle}>{title}</Text>
-              <Text style={styles.smallSubtitle}>{subtitle}</Text>
-              <Text style={styles.smallAmount} numberOfLines={2} ellipsizeMode="tail">
-                {rupees(amount)}
-              </Text>
-            </View>
+            <FigureTile
+              key={title}
+              picture={picture}
+              label={title}
+              subtitle={subtitle}
+              value={rupees(amount)}
+              look={figureLook}
+              valueLines={2}
+              testID={`Figure-${title}`}
+            />
           ))}
         </View>
         {affiliateVisible ? (
@@ -247,9 +260,12 @@ const styles = StyleSheet.create({
   },
   verifyText: { color: '#ffffff', fontSize: 12, fontWeight: '600' },
   three: { flexDirection: 'row', marginHorizontal: 8, marginTop: 10 },
-  small: { flex: 1, backgroundColor: '#ffffff', borderRadius: 10, padding: 10, marginHorizontal: 4 },
-  smallImage: { width: 32, height: 32, marginBottom: 6 },
-  smallTitle: { color: AppColors.darkGrey, fontSize: 13, fontWeight: '600' },
-  smallSubtitle: { color: AppColors.textColor, fontSize: 10, marginTop: 2 },
-  smallAmount: { color: AppColors.darkGrey, fontSize: 14, fontWeight: '700', marginTop: 8 },
+});
+
+const figureLook = StyleSheet.create({
+  tile: { flex: 1, backgroundColor: '#ffffff', borderRadius: 10, padding: 10, marginHorizontal: 4 },
+  picture: { width: 32, height: 32, marginBottom: 6 },
+  label: { color: AppColors.darkGrey, fontSize: 13, fontWeight: '600' },
+  subtitle: { color: AppColors.textColor, fontSize: 10, marginTop: 2 },
+  value: { color: AppColors.darkGrey, fontSize: 14, fontWeight: '700', marginTop: 8 },
 });

@@ -1,72 +1,42 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '../../appUtils/app_colors';
-import { navigatorKey, type RootStackParamList } from '../../appUtils/app_navigator';
-import { showError } from '../../appUtils/error_banner';
+import type { RootStackParamList } from '../../appUtils/app_navigator';
 import { LoadFailed } from '../../commonWidget/LoadFailed';
-import { PendingMoneyNote } from '../../commonWidget/PendingMoneyNote';
 import { ToolBarInfoView } from '../../commonWidget/ToolBarInfoView';
-import { AppPrefrence } from '../../localStoage/AppPrefrences';
-import { useViewModel } from '../../viewModels/registry';
-import { pendingMoney } from '../../viewModels/pending_money';
-import { paise, WalletViewModel, WITHDRAW_ACTION } from '../../viewModels/WalletViewModel';
-import { amountCalculation, WITHDRAW_DIGITS, withdrawAmount, withdrawRefusal } from './withdraw_checks';
-import { useWithdrawVerification } from './withdraw_verification';
-import {
-  AmountNote,
-  MIN_WITHDRAW_NOTE,
-  radioStyles,
-  WithdrawAmountInput,
-  WithdrawButton,
-  WithdrawNoDetails,
-  WithdrawPolicyNote,
-  walletStyles,
-} from './wallet_widgets';
+import { AppPrefrence, PrefKeys } from '../../localStoage/AppPrefrences';
+import { paise, WITHDRAW_ACTION } from '../../viewModels/WalletViewModel';
+import { amountCalculation, withdrawAmount, withdrawRefusal } from './withdraw_checks';
+import { useWithdrawLimits, useWithdrawTap, WithdrawAmountCard, WithdrawFooter } from './withdraw_parts';
+import { MIN_WITHDRAW_NOTE, RadioRow, WithdrawNoDetails, walletStyles } from './wallet_widgets';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'WithdrawCash'>;
 
-const WARNING = '#dcb00a';
 const INSTANT_NOTE =
   'Important Note (Imps)Maximum withdrawal of Rs.  is allowed within 24 hours.For withdrawal of any amount lessthan 1,000/- flat Rs 5 and for above 1,000/- Rs 10 per transaction charge will be leviedTo use this feature User must get his KYC verified on ZenvarFantasy.If technical issue from your bank, withdrawal amount will be credited back to users Zenvar wallet within 7 working days,Instant withdrawals can take up to 5 to 10 minutes to be creditedZenvar Fantasy is not liable for wrong bank details update & withdrawal credit in wrong bank account details.';
 
 const limitsRead = () => ({
-  minBank: AppPrefrence.getString('min_bank_withdraw_amount'),
-  maxBank: AppPrefrence.getString('max_bank_withdraw_amount'),
-  minInstant: AppPrefrence.getString('min_bank_instant_withdraw_amount'),
-  maxInstant: AppPrefrence.getString('max_bank_instant_withdraw_amount'),
+  minBank: AppPrefrence.getString(PrefKeys.minBankWithdrawAmount),
+  maxBank: AppPrefrence.getString(PrefKeys.maxBankWithdrawAmount),
+  minInstant: AppPrefrence.getString(PrefKeys.minBankInstantWithdrawAmount),
+  maxInstant: AppPrefrence.getString(PrefKeys.maxBankInstantWithdrawAmount),
 });
 
+const limitsMissing = (l: ReturnType<typeof limitsRead>) => l.maxBank === '';
+
 /** Winnings to the verified bank account, normal or instant, within the stored limits. */
-export const WithdrawCash = observer(function WithdrawCash({ route }: Props) {
-  const vm = useViewModel(WalletViewModel);
-  const accountVerified = route.params.accountVerified === true;
-  const withVerification = useWithdrawVerification(accountVerified);
+export const WithdrawCash = observer(function WithdrawCash({ route, navigation }: Props) {
+  const { withdrawals: vm, balance, limits, load } = useWithdrawLimits(limitsRead, limitsMissing);
+  const tap = useWithdrawTap(route.params.accountVerified === true, WITHDRAW_ACTION, navigation);
   const [bankSelected, setBankSelected] = useState(true);
   const [amount, setAmount] = useState('');
   const [withdrawableText, setWithdrawableText] = useState('');
-  const [limits, setLimits] = useState(limitsRead);
-  const [limitsReady, setLimitsReady] = useState(() => limitsRead().maxBank !== '');
-  const alertVisible = AppPrefrence.getInt('is_visible_withdraw_alert') === 1;
-  const alertText = AppPrefrence.getString('withdraw_alert_text');
-
-  const load = useCallback(() => {
-    const userId = AppPrefrence.getString('user_id');
-    void vm.withdrawbalancedetails({ user_id: userId });
-    if (limitsRead().maxBank === '') {
-      void vm.getMybalance({ user_id: userId }, { loader: false }).then(() => {
-        setLimits(limitsRead());
-        setLimitsReady(limitsRead().maxBank !== '');
-      });
-    }
-  }, [vm]);
-
-  useEffect(() => {
-    vm.openWithdraw();
-    load();
-  }, [vm, load]);
+  const limitsReady = !limitsMissing(limits);
+  const alertVisible = AppPrefrence.getInt(PrefKeys.isVisibleWithdrawAlert) === 1;
+  const alertText = AppPrefrence.getString(PrefKeys.withdrawAlertText);
 
   const result = vm.withdrawBalanceDetailsModel.result;
   const withdrawable = result?.withdrawable_amount;
@@ -83,23 +53,18 @@ export const WithdrawCash = observer(function WithdrawCash({ route }: Props) {
   const max = bankSelected ? limits.maxBank : limits.maxInstant;
   const ready = vm.withdrawDetailsReady && limitsReady;
 
-  const withdraw = (verified: boolean) => {
-    Keyboard.dismiss();
-    if (!ready || vm.withdrawing || pendingMoney.isWaiting(WITHDRAW_ACTION)) return;
-    const refusal = withdrawRefusal(verified, amount, { min, max }, withdrawable);
-    if (refusal) return showError(refusal, { color: WARNING });
-    void vm
-      .withdrawCashRequest({
-        user_id: AppPrefrence.getString('user_id'),
-        amount: withdrawAmount(amount),
-        payment_type: bankSelected ? 'bank' : 'bank_instant',
-      })
-      .then((outcome) => {
-        // A withdrawal that may have been made leaves no amount to send again.
-        if (outcome === 'not-confirmed') setAmount('');
-        if (outcome === 'sent' && navigatorKey.isReady() && navigatorKey.canGoBack()) navigatorKey.goBack();
-      });
-  };
+  const withdraw = () =>
+    tap({
+      ready,
+      refusal: (verified) => withdrawRefusal(verified, amount, { min, max }, withdrawable),
+      send: () =>
+        vm.withdrawCashRequest({
+          user_id: AppPrefrence.getString(PrefKeys.userId),
+          amount: withdrawAmount(amount),
+          payment_type: bankSelected ? 'bank' : 'bank_instant',
+        }),
+      clearAmount: () => setAmount(''),
+    });
 
   return (
     <View style={walletStyles.screen} testID="WithdrawCash">
@@ -119,17 +84,14 @@ export const WithdrawCash = observer(function WithdrawCash({ route }: Props) {
             <Text style={styles.alertText}>{alertText}</Text>
           </View>
         ) : null}
-        <View style={styles.card}>
-          <Text style={styles.rupee}>₹</Text>
-          <WithdrawAmountInput value={amount} onChange={setAmount} testID="WithdrawAmount" />
-          <AmountNote text={amount} maxDigits={WITHDRAW_DIGITS} />
-          <Text style={styles.small}>*Make sure that Pan and Bank details are of same person.</Text>
-          <WithdrawPolicyNote
-            text={result.noteText ?? ''}
-            style={styles.noteBox}
-            textStyle={styles.noteText}
-          />
-        </View>
+        <WithdrawAmountCard
+          rupee={<Text style={styles.rupee}>₹</Text>}
+          amount={amount}
+          onAmount={setAmount}
+          amountTestID="WithdrawAmount"
+          policy={result.noteText ?? ''}
+          look={styles}
+        />
         {bankSelected ? (
           <Text style={styles.limits} testID="Limits">
             {`Bank min:-${limits.minBank} ,max:-${limits.maxBank}" Zenvar Fantasy is not liable for wrong bank details update & withdrawal credit in wrong bank account`}
@@ -139,36 +101,25 @@ export const WithdrawCash = observer(function WithdrawCash({ route }: Props) {
             {`Bank Instant min:- ${limits.minInstant} ,max:- ${limits.maxInstant}`}
           </Text>
         )}
-        {[
-          ['Bank', true],
-          ['Instant Withdrawal (Bank)', false],
-        ].map(([label, bank]) => (
-          <Pressable
-            key={String(label)}
-            accessibilityRole="radio"
-            aria-checked={bankSelected === bank}
-            onPress={() => setBankSelected(bank as boolean)}
-            style={radioStyles.row}
-          >
-            <View style={[radioStyles.radio, bankSelected === bank && radioStyles.on]} />
-            <Text style={radioStyles.label}>{label}</Text>
-          </Pressable>
-        ))}
+        <RadioRow label="Bank" on={bankSelected} onPress={() => setBankSelected(true)} />
+        <RadioRow
+          label="Instant Withdrawal (Bank)"
+          on={!bankSelected}
+          onPress={() => setBankSelected(false)}
+        />
         {!bankSelected ? <Text style={styles.instant}>{INSTANT_NOTE}</Text> : null}
-        <View style={styles.buttonRow}>
-          {!limitsReady && vm.balanceError ? (
-            <LoadFailed message={vm.balanceError} onRetry={load} />
-          ) : (
-            <WithdrawButton
-              enabled={ready && !vm.withdrawing}
-              held={pendingMoney.isWaiting(WITHDRAW_ACTION)}
-              onPress={() => void withVerification(withdraw)}
-              style={styles.button}
-              testID="WithdrawButton"
-            />
-          )}
-          <PendingMoneyNote action={WITHDRAW_ACTION} />
-        </View>
+        <WithdrawFooter
+          action={WITHDRAW_ACTION}
+          enabled={ready && !vm.withdrawing}
+          onPress={withdraw}
+          style={styles.button}
+          testID="WithdrawButton"
+          instead={
+            !limitsReady && balance.balanceError ? (
+              <LoadFailed message={balance.balanceError} onRetry={load} />
+            ) : undefined
+          }
+        />
       </ScrollView>
     </View>
   );
@@ -187,6 +138,5 @@ const styles = StyleSheet.create({
   noteText: { fontSize: 12, color: AppColors.darkGrey },
   limits: { fontSize: 12, color: AppColors.darkGrey, marginTop: 10 },
   instant: { fontSize: 10, color: AppColors.textColor, marginTop: 4 },
-  buttonRow: { alignItems: 'center', marginTop: 16 },
   button: { width: '50%', height: 46 },
 });

@@ -8,7 +8,7 @@ import { DateConverterFormatter } from '../../appUtils/date_utils';
 import { LoadFailed } from '../../commonWidget/LoadFailed';
 import { NoDataMessage } from '../../commonWidget/NoDataMessage';
 import { ToolBarView } from '../../commonWidget/ToolBarView';
-import { AppPrefrence } from '../../localStoage/AppPrefrences';
+import { AppPrefrence, PrefKeys } from '../../localStoage/AppPrefrences';
 import { numText } from '../../dataModel/json';
 import { useViewModel } from '../../viewModels/registry';
 import { WalletViewModel } from '../../viewModels/WalletViewModel';
@@ -25,9 +25,9 @@ function dateText(text: string | null | undefined): string {
 
 /** The user's withdrawal requests and their states, as the service reports them. */
 export const WithdrawTransactionList = observer(function WithdrawTransactionList() {
-  const vm = useViewModel(WalletViewModel);
+  const vm = useViewModel(WalletViewModel).withdrawals;
   const getList = useCallback(() => {
-    void vm.myWithdrawTransaction({ user_id: AppPrefrence.getString('user_id') });
+    void vm.myWithdrawTransaction({ user_id: AppPrefrence.getString(PrefKeys.userId) });
   }, [vm]);
 
   useEffect(() => {

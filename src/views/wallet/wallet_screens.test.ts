@@ -1,19 +1,22 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import {
+  navigateToAffiliationWithdrawCash,
+  navigateToReferListRequest,
   navigateToTransactionsRequest,
+  navigateToWithdrawCash,
   navigateToWithdrawTransactionList,
 } from '../../appUtils/app_navigator';
 import { AMOUNT_NOT_READABLE, AMOUNT_TOO_LARGE, readAmount } from '../../appUtils/amount_text';
 import { TransactionDataRecord } from '../../dataModel/RecentTransactionModel';
 import { AppPrefrence } from '../../localStoage/AppPrefrences';
 import { platform } from '../../platform';
-import { CannedService, clearMessages } from '../../viewModels/auth_test_kit';
+import { CannedService, clearMessages, held } from '../../viewModels/auth_test_kit';
 import { WalletViewModel } from '../../viewModels/WalletViewModel';
 import { addCashStep, DEPOSIT_DIGITS, NO_AMOUNT_TO_PAY } from './AddCash';
 import { dialogAmount, openInvoice, rowAmount } from './Transactions';
 import { cardFace, paidOnText, progressValue, referralsLeft, ScratchPad } from './scratch_rules';
-import { renderApp, settle } from '../screen_test_kit';
+import { renderApp, routeNames, settle } from '../screen_test_kit';
 import { amountCalculation, withdrawAmount, withdrawRefusal } from './withdraw_checks';
 
 describe('the withdraw checks', () => {
@@ -140,6 +143,18 @@ describe('scratch cards', () => {
   });
 });
 
+/** A canned service for each test of the block, with user 101 signed in. */
+function cannedService(): () => CannedService {
+  let service: CannedService;
+  beforeEach(async () => {
+    clearMessages();
+    service = new CannedService();
+    await AppPrefrence.putString('user_id', '101');
+  });
+  afterEach(() => service.close());
+  return () => service;
+}
+
 describe('the withdrawal history', () => {
   const rows = (...amounts: number[]) => ({
     json: {
@@ -153,29 +168,23 @@ describe('the withdrawal history', () => {
       })),
     },
   });
-  let service: CannedService;
-  beforeEach(async () => {
-    clearMessages();
-    service = new CannedService();
-    await AppPrefrence.putString('user_id', '101');
-  });
-  afterEach(() => service.close());
+  const canned = cannedService();
 
   it.each([
     ['refused', { json: { status: 0, message: 'Withdrawals are paused' } }, 'Withdrawals are paused'],
     ['failed', { status: 500, text: 'down' }, 'Error During Communication Internal Server Error'],
   ])('a reload %s over rows keeps them, says so, and Try again reads them again', async (_c, reply, why) => {
-    service.on('fetchWithdraw', rows(500), reply, rows(500, 300));
+    canned().on('fetchWithdraw', rows(500), reply, rows(500, 300));
     const { registry } = renderApp();
     await act(async () => navigateToWithdrawTransactionList());
     await settle();
     expect(screen.getAllByTestId('WithdrawRow')).toHaveLength(1);
-    await act(() => registry.get(WalletViewModel).myWithdrawTransaction({ user_id: '101' }));
+    await act(() => registry.get(WalletViewModel).withdrawals.myWithdrawTransaction({ user_id: '101' }));
     await settle();
     expect(screen.getAllByTestId('WithdrawRow')).toHaveLength(1);
     expect(screen.getByText(`The list could not be reloaded: ${why}`)).toBeTruthy();
     fireEvent.press(screen.getByTestId('TryAgain'));
-    await settle();
+    await settle(60); // past the list's batched cell update
     expect(screen.getAllByTestId('WithdrawRow')).toHaveLength(2);
     expect(screen.queryByTestId('ReloadFailed')).toBeNull();
   });
@@ -189,27 +198,86 @@ describe('the transactions list', () => {
       result: { data: ids.map((id) => ({ id, add_amount: '10', transaction_type: `Row ${id}` })), total: 0 },
     },
   });
-  let service: CannedService;
-  beforeEach(async () => {
-    clearMessages();
-    service = new CannedService();
-    await AppPrefrence.putString('user_id', '101');
-  });
-  afterEach(() => service.close());
+  const canned = cannedService();
 
   it('a failed refresh after the last page keeps the rows, says so, and Try again refreshes', async () => {
-    service.on('mytransaction', page(1), { status: 500, text: 'down' }, page(1, 2));
+    canned().on('mytransaction', page(1), { status: 500, text: 'down' }, page(1, 2));
     const { registry } = renderApp();
     await act(async () => navigateToTransactionsRequest());
     await settle();
     expect(screen.getAllByTestId('TransactionRow')).toHaveLength(1);
-    await act(() => registry.get(WalletViewModel).transactions.refresh());
+    await act(() => registry.get(WalletViewModel).transactionHistory.transactions.refresh());
     await settle();
     expect(screen.getAllByTestId('TransactionRow')).toHaveLength(1);
     expect(screen.getByText('Error During Communication Internal Server Error')).toBeTruthy();
     fireEvent.press(screen.getByTestId('TryAgain'));
-    await settle();
+    await settle(60); // past the list's batched cell update
     expect(screen.getAllByTestId('TransactionRow')).toHaveLength(2);
-    expect(service.fieldsOf('mytransaction').map((f) => f.page)).toEqual(['0', '0', '0']);
+    expect(
+      canned()
+        .fieldsOf('mytransaction')
+        .map((f) => f.page),
+    ).toEqual(['0', '0', '0']);
   });
+});
+
+describe('a withdrawal that is sent', () => {
+  beforeEach(async () => {
+    await AppPrefrence.clearPrefrence();
+    await AppPrefrence.putString('min_bank_withdraw_amount', '200');
+    await AppPrefrence.putString('max_bank_withdraw_amount', '10000');
+  });
+  const canned = cannedService();
+
+  it.each([
+    [
+      'winnings',
+      () => navigateToWithdrawCash(true),
+      'WithdrawCash',
+      'WithdrawAmount',
+      'WithdrawButton',
+      'request-withdraw',
+    ],
+    [
+      'affiliation',
+      () => navigateToAffiliationWithdrawCash(true),
+      'AffiliationWithdrawCash',
+      'AffiliationAmount',
+      'AffiliationWithdrawButton',
+      'request-withdraw-affiliation',
+    ],
+  ])(
+    '%s: a success closes the screen only while it is still on top',
+    async (_, open, route, field, button, path) => {
+      const answer = held({ json: { status: 1, message: 'Requested' } });
+      canned()
+        .on('withdrawBalanceDetail', {
+          json: {
+            status: 1,
+            result: {
+              withdrawable_amount: '900',
+              affiliation_balance: '865.75',
+              noteText: 'Note',
+              noteText_affiliation: 'Note',
+            },
+          },
+        })
+        .on(path, answer.wait)
+        .on('mybalance', { json: { status: 1, result: {} } })
+        .on('refer-bonus-list-new', { json: { status: 1, result: [] } });
+      renderApp();
+      await settle();
+      act(() => open());
+      await settle();
+      fireEvent.changeText(screen.getByTestId(field), '300');
+      fireEvent.press(screen.getByTestId(button));
+      await settle();
+      act(() => navigateToReferListRequest());
+      await settle();
+      answer.release();
+      await settle();
+      expect(routeNames().slice(-2)).toEqual([route, 'ReferList']);
+      expect(canned().fieldsOf(path)).toEqual([{ user_id: '101', amount: '300', payment_type: 'bank' }]);
+    },
+  );
 });

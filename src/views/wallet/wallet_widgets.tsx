@@ -1,8 +1,6 @@
 import type { ReactNode } from 'react';
 import { Image } from 'expo-image';
-import { observer } from 'mobx-react-lite';
 import {
-  FlatList,
   Pressable,
   RefreshControl,
   StyleSheet,
@@ -10,7 +8,6 @@ import {
   TextInput,
   View,
   type ImageSourcePropType,
-  type ListRenderItem,
   type StyleProp,
   type TextStyle,
   type ViewStyle,
@@ -26,9 +23,8 @@ import { LoadFailed } from '../../commonWidget/LoadFailed';
 import { NoDataMessage } from '../../commonWidget/NoDataMessage';
 import { SmallLoader } from '../../commonWidget/SmallLoader';
 import { ToolBarView } from '../../commonWidget/ToolBarView';
-import type { TransactionDataRecord } from '../../dataModel/RecentTransactionModel';
 import { ApiConstants } from '../../providers/ApiConstants';
-import type { PagedList } from '../../viewModels/paged_list';
+import { cardName } from './figure_tile';
 
 /** One tappable wallet card: picture, title, subtitle, and an amount or an arrow at the right. */
 export function WalletCard({
@@ -55,7 +51,11 @@ export function WalletCard({
   const purple = tone === 'purple';
   return (
     <Pressable
+      // A card without a tap is a figure: read as one group.
       accessibilityRole={onPress ? 'button' : undefined}
+      role={onPress ? undefined : 'group'}
+      accessible
+      accessibilityLabel={cardName(title, subtitle, amount)}
       onPress={onPress}
       disabled={!onPress}
       style={[styles.card, purple && styles.purple, style]}
@@ -187,49 +187,6 @@ export function rowDateText(text: string | null | undefined): string {
     return text;
   }
 }
-
-/** Transaction rows of a paged list: pull to refresh, more at the end, a failed page offers Try again. */
-export const TransactionRows = observer(function TransactionRows({
-  list,
-  rows,
-  renderItem,
-  alwaysBounceVertical,
-}: {
-  list: PagedList<TransactionDataRecord>;
-  rows: TransactionDataRecord[];
-  renderItem: ListRenderItem<TransactionDataRecord>;
-  alwaysBounceVertical?: boolean;
-}) {
-  return (
-    <FlatList
-      data={rows}
-      keyExtractor={(r, i) => `${r.id ?? 'x'}-${i}`}
-      alwaysBounceVertical={alwaysBounceVertical}
-      onEndReached={() => void list.loadMore()}
-      onEndReachedThreshold={0.2}
-      refreshControl={
-        <RefreshControl
-          refreshing={list.refreshing}
-          onRefresh={() => void list.refresh()}
-          colors={[AppColors.primaryColor]}
-          tintColor={AppColors.primaryColor}
-        />
-      }
-      ListFooterComponent={
-        list.error ? (
-          // After the last page only a refresh can have failed.
-          <LoadFailed
-            message={list.error}
-            onRetry={() => void (list.last ? list.refresh() : list.loadMore())}
-          />
-        ) : !list.last ? (
-          <SmallLoader />
-        ) : null
-      }
-      renderItem={renderItem}
-    />
-  );
-});
 
 export const MIN_WITHDRAW_NOTE =
   '*Minimum withdraw: ₹ 200 Once \nyour winnings reaches ₹ 200, you can withdraw ₹ 200\nyou can withdraw only multiples of 100. Ex: 200,300,400...';
@@ -368,6 +325,28 @@ export const radioStyles = StyleSheet.create({
   label: { marginLeft: 10, color: AppColors.darkGrey, fontSize: 14 },
 });
 
+/** Pull to refresh of a paged list: its first page again, under the primary colour's spinner. */
+export function pullToRefresh(list: { refreshing: boolean; refresh: () => Promise<void> }) {
+  return (
+    <RefreshControl
+      refreshing={list.refreshing}
+      onRefresh={() => void list.refresh()}
+      colors={[AppColors.primaryColor]}
+      tintColor={AppColors.primaryColor}
+    />
+  );
+}
+
+/** A radio and its label; a row without `onPress` shows the one choice there is. */
+export function RadioRow({ label, on, onPress }: { label: string; on: boolean; onPress?: () => void }) {
+  return (
+    <Pressable accessibilityRole="radio" aria-checked={on} onPress={onPress} style={radioStyles.row}>
+      <View style={[radioStyles.radio, on && radioStyles.on]} />
+      <Text style={radioStyles.label}>{label}</Text>
+    </Pressable>
+  );
+}
+
 /** The ✕ that closes a dialog or a sheet. */
 export function CloseButton({ onPress }: { onPress: () => void }) {
   return (
@@ -395,60 +374,6 @@ export function WithdrawPolicyNote({
     >
       <Text style={textStyle}>{text}</Text>
     </Pressable>
-  );
-}
-
-export const transactionListStyles = StyleSheet.create({
-  fill: { flex: 1 },
-  bar: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    padding: 10,
-    backgroundColor: '#ffffff',
-  },
-  filters: { paddingVertical: 6, paddingHorizontal: 4 },
-});
-
-/** The From and To date boxes of a filter sheet; `onPick` asks for a day and hands it to `set`. */
-export function FilterDateFields({
-  start,
-  end,
-  setStart,
-  setEnd,
-  onPick,
-  style,
-  look,
-}: {
-  start: string | null | undefined;
-  end: string | null | undefined;
-  setStart: (v: string) => void;
-  setEnd: (v: string) => void;
-  onPick: (label: string, set: (v: string) => void) => void;
-  style: StyleProp<ViewStyle>;
-  look: { col: ViewStyle; label: TextStyle; box: ViewStyle; text: TextStyle };
-}) {
-  return (
-    <View style={style}>
-      {(
-        [
-          ['From date', start, setStart],
-          ['To date', end, setEnd],
-        ] as const
-      ).map(([label, value, set]) => (
-        <View key={label} style={look.col}>
-          <Text style={look.label}>{label}</Text>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={label}
-            onPress={() => onPick(label, set)}
-            style={look.box}
-          >
-            <Text style={look.text}>{value ?? 'Select Date'} ▾</Text>
-          </Pressable>
-        </View>
-      ))}
-    </View>
   );
 }
 

@@ -1,11 +1,12 @@
 import { useCallback, useRef } from 'react';
 
 import { showError } from '../../appUtils/error_banner';
-import { AppPrefrence } from '../../localStoage/AppPrefrences';
+import { AppPrefrence, PrefKeys } from '../../localStoage/AppPrefrences';
 import { useViewModel } from '../../viewModels/registry';
 import { verificationUnknownText, VerifyAccountsViewModel } from '../../viewModels/VerifyAccountsViewModel';
 
-const WARNING = '#dcb00a';
+/** The colour of a withdrawal's refusal. */
+export const WITHDRAW_WARNING = '#dcb00a';
 
 /**
  * A withdrawal tap that knows the verification first. Verified as the wallet saw it, the tap goes
@@ -23,10 +24,10 @@ export function useWithdrawVerification(accountVerified: boolean) {
       checking.current = true;
       try {
         const verification = await verifyVm.verificationForWithdraw({
-          user_id: AppPrefrence.getString('user_id'),
+          user_id: AppPrefrence.getString(PrefKeys.userId),
         });
         const unknown = verificationUnknownText(verification);
-        if (unknown) return showError(unknown, { color: WARNING });
+        if (unknown) return showError(unknown, { color: WITHDRAW_WARNING });
         go(verification.kind === 'verified');
       } finally {
         checking.current = false;

@@ -1,10 +1,4 @@
 import { makeAutoObservable } from 'mobx';
-import { observer } from 'mobx-react-lite';
-import { useRef } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
-
-import { useFocusWhileShown } from '../commonWidget/announce';
-import { AppColors } from './app_colors';
 
 /** A shown blocking loader; hand it back to `hideLoader`. */
 export type LoaderTicket = number;
@@ -80,44 +74,3 @@ export class AppLoader {
     loaderStore.setOverlay(false);
   }
 }
-
-/** Takes every touch, leaves the screen below undimmed. */
-export const BlockingLoaderHost = observer(function BlockingLoaderHost() {
-  if (!loaderStore.isBlocking) return null;
-  return <BlockingLoader />;
-});
-
-function BlockingLoader() {
-  const box = useRef<View>(null);
-  useFocusWhileShown(box);
-  return (
-    <View ref={box} tabIndex={-1} style={styles.fill} testID="AppLoader" accessibilityLabel="Loading">
-      <View style={styles.box}>
-        <ActivityIndicator accessibilityLabel="Loading" size="large" color={AppColors.primaryColor} />
-      </View>
-    </View>
-  );
-}
-
-export const OverlayLoaderHost = observer(function OverlayLoaderHost() {
-  if (!loaderStore.overlay) return null;
-  return (
-    <View style={[styles.fill, styles.scrim]} testID="AppLoaderContinue" accessibilityLabel="Loading">
-      <ActivityIndicator accessibilityLabel="Loading" size="large" color={AppColors.primaryColor} />
-    </View>
-  );
-});
-
-const styles = StyleSheet.create({
-  fill: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  scrim: { backgroundColor: 'rgba(0,0,0,0.3)' },
-  box: { padding: 12, borderRadius: 8, backgroundColor: '#ffffff', elevation: 4 },
-});
