@@ -70,6 +70,8 @@ const SCREENS: { name: string; road: Road }[] = [
       await signedIn(page, dev);
       await openMatch(page, CRICKET);
       await expect(page.getByTestId(/^ContestCard-/).first()).toBeVisible();
+      // A reader can move from category to category by heading.
+      await expect(page.getByRole('heading', { name: 'Mega Contest' }).first()).toBeVisible();
     },
   },
   {

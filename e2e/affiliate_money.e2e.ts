@@ -2,7 +2,6 @@ import type { Locator, Page } from '@playwright/test';
 
 import { onScreen, openDashboard, screenshot, startSignedIn } from './affiliate_kit';
 import { expect, test } from './fixtures';
-import { acted, LIMIT_MS, shortLimit } from './wallet_kit';
 
 async function openWithdrawal(page: Page): Promise<Locator> {
   await page.getByTestId('WalletShortcut').click();
@@ -63,19 +62,19 @@ test('a refusal of the service keeps the screen and the amount', async ({ page, 
 test('a withdrawal answered after the limit: the button waits with a note, one withdrawal is made, then the new figures show', async ({
   page,
   dev,
+  shortLimit,
 }) => {
-  await shortLimit(page);
   await startSignedIn(page, await dev.session());
   const screen = await openWithdrawal(page);
   await expect(screen.getByTestId('AffiliationBalance')).toHaveText('₹865.75');
-  await dev.next({ path: 'request-withdraw-affiliation', delayMs: LIMIT_MS + 1000 });
+  await dev.next({ path: 'request-withdraw-affiliation', delayMs: shortLimit + 1000 });
   const amount = screen.getByTestId('AffiliationAmount');
   const button = screen.getByTestId('AffiliationWithdrawButton');
   await amount.fill('200');
   await button.click();
   await expect(
     page.getByText('We could not confirm your withdrawal; check your withdrawals before trying again.'),
-  ).toBeVisible({ timeout: LIMIT_MS + 5000 });
+  ).toBeVisible({ timeout: shortLimit + 5000 });
   const note = screen.getByTestId('PendingMoneyNote');
   await expect(note).toContainText('check your withdrawals');
   await expect(button).toBeDisabled();
@@ -84,10 +83,10 @@ test('a withdrawal answered after the limit: the button waits with a note, one w
   await button.click({ force: true });
   await screenshot(page, 'affiliate-withdraw-held');
 
-  await expect(note).toHaveCount(0, { timeout: 2 * LIMIT_MS + 5000 });
+  await expect(note).toHaveCount(0, { timeout: 2 * shortLimit + 5000 });
   await expect(screen.getByTestId('AffiliationBalance')).toHaveText('₹665.75');
   await expect(screen.getByTestId('CanWithdraw')).toHaveText('₹600');
-  expect(await acted(dev, 'request-withdraw-affiliation')).toBe(1);
+  expect(await dev.acted('request-withdraw-affiliation')).toHaveLength(1);
   await expect(button).toBeEnabled();
 });
 

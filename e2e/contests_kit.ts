@@ -1,5 +1,6 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
+import type { AnswerBody } from '../devservice/test_http';
 import { expect, seedSignedIn } from './fixtures';
 
 /** The first cricket match of the demo world: every format, three teams of the demo user. */
@@ -30,7 +31,7 @@ export async function answerOf(
   session: Session,
   path: string,
   form: Record<string, string>,
-): Promise<Record<string, any>> {
+): Promise<AnswerBody> {
   const res = await request.post(`${baseURL}/api/auth/${path}`, {
     form: { user_id: session.user_id, ...form },
     headers: { Authorization: `Bearer ${session.token}` },

@@ -1,5 +1,5 @@
-import { CRICKET, onScreen, openMatch, screenshot, startSignedIn } from './contests_kit';
-import { DUO_SETS, openDuoList } from './duo_kit';
+import { CRICKET, onScreen, screenshot, startSignedIn } from './contests_kit';
+import { DUO, DUO_SETS, openDuoList, openFormatTab } from './duo_kit';
 import { expect, test } from './fixtures';
 
 test('the DUO, DUO PRO and QUINTO tabs show their sets and each asks for its own format', async ({
@@ -7,11 +7,9 @@ test('the DUO, DUO PRO and QUINTO tabs show their sets and each asks for its own
   dev,
 }) => {
   await startSignedIn(page, await dev.session());
-  await openMatch(page, CRICKET);
-  const lobby = onScreen(page, 'UpcomingContest');
+  const lobby = await openFormatTab(page, DUO);
   const tab = (name: string) => lobby.getByRole('tab', { name, exact: true });
 
-  await tab('DUO').click();
   await expect(lobby.getByTestId(/^SetCard-duo-/)).toHaveCount(3);
   // the banner opens its page in the app
   await lobby.getByTestId('DuoBanner').click();
@@ -69,9 +67,7 @@ test('a new lobby shows no set of the match before, also while its own sets are 
   dev,
 }) => {
   await startSignedIn(page, await dev.session());
-  await openMatch(page, CRICKET);
-  const lobby = onScreen(page, 'UpcomingContest');
-  await lobby.getByRole('tab', { name: 'DUO', exact: true }).click();
+  const lobby = await openFormatTab(page, DUO);
   await expect(lobby.getByTestId(/^SetCard-duo-101-/)).toHaveCount(3);
   await lobby.getByLabel('Back').click();
   await page.getByText('Football', { exact: true }).first().click();

@@ -1,56 +1,45 @@
-import type { Page } from '@playwright/test';
-
-import { answerOf, CRICKET, onScreen, screenshot, startSignedIn } from './contests_kit';
+import { CRICKET, onScreen, screenshot, startSignedIn } from './contests_kit';
 import {
+  DUO,
   DUO_SETS,
-  duoContestId,
+  contestIdOf,
   duoPlayers,
+  duoPlayersAnswer,
+  expect,
   openDuoDetail,
-  openDuoList,
+  pickDuo,
   pickable,
+  slotOf,
+  startOnDuoDetail,
+  test,
   type Api,
 } from './duo_kit';
-import { expect, test } from './fixtures';
+import { ACTS_AFTER_MS, HELD_MS, notConfirmed, readAfterActing } from './money_kit';
 
-const LIMIT_MS = 3000;
-/** When the stand-in received a recorded request. */
-const timeOf = (r: object) => (r as { time: number }).time;
 const NOT_PLAYING = "Non playing players can't be selected";
 const CANCELED = 'Sorry this player is not playing XI, please try another Player to Win the Battle';
 const PICK_LIMIT = 'This player has reached his pick limit. Please pick another player.';
 
-const slotOf = (detail: ReturnType<typeof onScreen>, name: string) =>
-  detail
-    .getByTestId('DuoSelectPlayer')
-    .getByRole('radio', { name: new RegExp(` ${name}( \\(.*\\))?, Team `) });
-
-async function pickAndJoin(page: Page, name: string) {
-  const detail = onScreen(page, 'DuoContestDetail');
-  await slotOf(detail, name).click();
-  const sheet = page.getByTestId('JoinContestSheet');
-  await expect(sheet.getByText(name)).toBeVisible();
-  await sheet.getByTestId('JoinContestButton').click();
-  return sheet;
+/** The first pickable player of a contest of the first Duo set, and the contest's id. */
+async function pickableOf(api: Api, name: string) {
+  const id = await contestIdOf(api, DUO, name);
+  return { id, player: (await duoPlayers(api, id)).find(pickable)! };
 }
 
 test('a Duo join: the pick, the sheet, the join, the picked player locked; the same pick again is refused', async ({
   page,
   dev,
-  request,
-  baseURL,
+  api,
 }) => {
-  const session = await dev.session();
-  const api: Api = { request, baseURL: baseURL!, session };
-  const id = await duoContestId(api, 'Duo Mega Battle');
-  const player = (await duoPlayers(api, id)).find(pickable)!;
-  await startSignedIn(page, session);
-  const detail = await openDuoDetail(page, 'Duo Mega Battle');
+  const { session } = api;
+  const { id, player } = await pickableOf(api, 'Duo Mega Battle');
+  const detail = await startOnDuoDetail(page, api, 'Duo Mega Battle');
   await expect(detail.getByText('₹100000')).toBeVisible();
   await expect(detail.getByText('Select Only 1 Player')).toBeVisible();
   await screenshot(page, 'duo-detail');
   const lists = (await dev.requests('get-challenges-by-category')).length;
 
-  await pickAndJoin(page, player.player_name);
+  await (await pickDuo(page, player.player_name)).getByTestId('JoinContestButton').click();
   await expect(page.getByText(`You joined Duo Mega Battle with ${player.player_name}`)).toBeVisible();
   await expect(page.getByTestId('JoinContestSheet')).toHaveCount(0);
   await expect(slotOf(detail, player.player_name).getByTestId('PickedLock')).toBeVisible();
@@ -81,7 +70,7 @@ test('a Duo join: the pick, the sheet, the join, the picked player locked; the s
     .toBeGreaterThan(lists);
 
   // The locked player is reported like any other; the service refuses the second pick.
-  await pickAndJoin(page, player.player_name);
+  await (await pickDuo(page, player.player_name)).getByTestId('JoinContestButton').click();
   await expect(page.getByText('You have already picked this player in this contest.')).toBeVisible();
   await expect(page.getByTestId('JoinContestSheet')).toHaveCount(0);
   expect(await dev.requests('joinleague-duo')).toHaveLength(2);
@@ -96,19 +85,9 @@ test('a Duo join: the pick, the sheet, the join, the picked player locked; the s
 test('the refusals of the pick: not playing, out of the match, at the pick limit; none opens the sheet', async ({
   page,
   dev,
-  request,
-  baseURL,
+  api,
 }) => {
-  const session = await dev.session();
-  const api: Api = { request, baseURL: baseURL!, session };
-  const id = await duoContestId(api, 'Duo Quick 10');
-  const answer = await answerOf(request, baseURL!, session, 'get-duoplayers-by-sets', {
-    matchkey: CRICKET,
-    sport_key: 'CRICKET',
-    sets_id: DUO_SETS[0],
-    challenge_id: String(id),
-    fantasy_type: '6',
-  });
+  const answer = await duoPlayersAnswer(api, await contestIdOf(api, DUO, 'Duo Quick 10'));
   const [a, b, c] = answer.result;
   Object.assign(a, { is_lineup_out: 1, is_playing: 0, duo_status: 'active', is_disabled: 1 });
   Object.assign(b, { is_lineup_out: 1, is_playing: 0, duo_status: 'canceled' });
@@ -120,8 +99,7 @@ test('the refusals of the pick: not playing, out of the match, at the pick limit
     disabled_text: PICK_LIMIT,
   });
   await dev.next({ path: 'get-duoplayers-by-sets', body: JSON.stringify(answer) });
-  await startSignedIn(page, session);
-  const detail = await openDuoDetail(page, 'Duo Quick 10');
+  const detail = await startOnDuoDetail(page, api, 'Duo Quick 10');
 
   for (const [player, text] of [
     [a, NOT_PLAYING],
@@ -137,16 +115,9 @@ test('the refusals of the pick: not playing, out of the match, at the pick limit
   expect(await dev.requests('myusablebalance')).toHaveLength(0);
 });
 
-test('favourite, rules, prize table and leaderboard of a Duo contest', async ({
-  page,
-  dev,
-  request,
-  baseURL,
-}) => {
-  const session = await dev.session();
-  const id = await duoContestId({ request, baseURL: baseURL!, session }, 'Duo Mega Battle');
-  await startSignedIn(page, session);
-  const detail = await openDuoDetail(page, 'Duo Mega Battle');
+test('favourite, rules, prize table and leaderboard of a Duo contest', async ({ page, dev, api }) => {
+  const id = await contestIdOf(api, DUO, 'Duo Mega Battle');
+  const detail = await startOnDuoDetail(page, api, 'Duo Mega Battle');
 
   const fav = detail.getByTestId('FavouriteButton');
   await expect(fav).toHaveAttribute('aria-checked', 'false');
@@ -205,15 +176,12 @@ test('favourite, rules, prize table and leaderboard of a Duo contest', async ({
 test('a push for the shown contest reloads it, one for another contest does not; a new id switches it', async ({
   page,
   dev,
-  request,
-  baseURL,
+  api,
 }) => {
-  const session = await dev.session();
-  const api: Api = { request, baseURL: baseURL!, session };
-  const id = await duoContestId(api, 'Duo Quick 10');
-  const mega = await duoContestId(api, 'Duo Mega Battle');
+  const id = await contestIdOf(api, DUO, 'Duo Quick 10');
+  const mega = await contestIdOf(api, DUO, 'Duo Mega Battle');
   const connected = page.waitForResponse((r) => r.url().includes('/__dev/push/stream'));
-  await startSignedIn(page, session);
+  await startSignedIn(page, api.session);
   await connected;
   const detail = await openDuoDetail(page, 'Duo Quick 10');
   const loads = async () => (await dev.requests('get-duoplayers-by-sets')).map((r) => r.fields.challenge_id);
@@ -238,9 +206,9 @@ test('a push for the shown contest reloads it, one for another contest does not;
 test('back and another contest: no header of the contest before while the new one loads', async ({
   page,
   dev,
+  api,
 }) => {
-  await startSignedIn(page, await dev.session());
-  const detail = await openDuoDetail(page, 'Duo Quick 10');
+  const detail = await startOnDuoDetail(page, api, 'Duo Quick 10');
   await expect(detail.getByText('₹850')).toBeVisible();
   await detail.getByLabel('Back').click();
   await dev.next({ path: 'get-duoplayers-by-sets', delayMs: 1500 });
@@ -256,29 +224,20 @@ test('back and another contest: no header of the contest before while the new on
 test('a Duo join answered after the limit: the picks wait with a note, then the detail and the list show the entry; one join', async ({
   page,
   dev,
-  request,
-  baseURL,
+  api,
+  shortLimit,
 }) => {
-  const session = await dev.session();
-  const api: Api = { request, baseURL: baseURL!, session };
-  const id = await duoContestId(api, 'Duo Quick 10');
-  const player = (await duoPlayers(api, id)).find(pickable)!;
-  await page.addInitScript((ms) => localStorage.setItem('dev.timeoutMs', String(ms)), LIMIT_MS);
-  await startSignedIn(page, session);
-  await openDuoList(page);
-  await onScreen(page, 'DuoContestList').getByLabel('Duo Quick 10').click();
-  const detail = onScreen(page, 'DuoContestDetail');
-  await expect(slotOf(detail, player.player_name)).toBeVisible();
-  await slotOf(detail, player.player_name).click();
-  const sheet = page.getByTestId('JoinContestSheet');
+  const { player } = await pickableOf(api, 'Duo Quick 10');
+  const detail = await startOnDuoDetail(page, api, 'Duo Quick 10');
+  const sheet = await pickDuo(page, player.player_name);
   await expect(sheet.getByTestId('JoinContestButton')).toBeVisible();
   // The join is made a second after the limit.
-  await dev.next({ path: 'joinleague-duo', delayMs: LIMIT_MS + 1000 });
+  await dev.next({ path: 'joinleague-duo', delayMs: ACTS_AFTER_MS });
   await sheet.getByTestId('JoinContestButton').dblclick();
 
-  await expect(
-    page.getByText('We could not confirm the result; check your contests in My Matches before trying again.'),
-  ).toBeVisible({ timeout: LIMIT_MS + 5000 });
+  await expect(page.getByText(notConfirmed('your contests in My Matches'))).toBeVisible({
+    timeout: shortLimit + 5000,
+  });
   await expect(page.getByTestId('JoinContestSheet')).toHaveCount(0);
   const [join] = await dev.requests('joinleague-duo');
   const note = detail.getByTestId('PendingMoneyNote');
@@ -290,15 +249,10 @@ test('a Duo join answered after the limit: the picks wait with a note, then the 
   await expect(page.getByTestId('JoinContestSheet')).toHaveCount(0);
 
   // A limit after the time-out the detail and the list read again, after the join was made.
-  await expect(note).toHaveCount(0, { timeout: 3 * LIMIT_MS + 2000 });
+  await expect(note).toHaveCount(0, { timeout: HELD_MS });
   await expect(slotOf(detail, player.player_name).getByTestId('PickedLock')).toBeVisible();
-  const after = (path: string) =>
-    dev.requests(path).then((all) => all.filter((r) => timeOf(r) > timeOf(join)).map(timeOf));
-  expect((await after('get-duoplayers-by-sets'))[0]).toBeGreaterThanOrEqual(timeOf(join) + LIMIT_MS + 1000);
-  expect((await after('get-challenges-by-category'))[0]).toBeGreaterThanOrEqual(
-    timeOf(join) + LIMIT_MS + 1000,
-  );
-  const joins = (await dev.requests('joinleague-duo')).filter((r) => !(r as { repeat?: boolean }).repeat);
-  expect(joins).toHaveLength(1);
+  expect(await readAfterActing(dev, 'get-duoplayers-by-sets', join)).toBe(true);
+  expect(await readAfterActing(dev, 'get-challenges-by-category', join)).toBe(true);
+  expect(await dev.acted('joinleague-duo')).toHaveLength(1);
   expect(await dev.requests('myusablebalance')).toHaveLength(balances);
 });

@@ -1,17 +1,10 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Locator } from '@playwright/test';
 
-import {
-  answerOf,
-  CRICKET,
-  onScreen,
-  openMatch,
-  screenshot,
-  startSignedIn,
-  type Session,
-} from './contests_kit';
-import { expect, test } from './fixtures';
+import { onScreen, screenshot, startSignedIn } from './contests_kit';
+import { contestIdOf, DUO_PRO, expect, openDuoProDetail, setAnswer, test, type Api } from './duo_kit';
+import { ACTS_AFTER_MS, HELD_MS, notConfirmed } from './money_kit';
 
-const SET = 'duopro-101-1';
+const [SET] = DUO_PRO.sets;
 
 interface GroupPlayer {
   id: number;
@@ -20,66 +13,30 @@ interface GroupPlayer {
   is_lineup_out: number;
 }
 
-async function openDuoProDetail(page: Page, name: string): Promise<Locator> {
-  await openMatch(page, CRICKET);
-  const lobby = onScreen(page, 'UpcomingContest');
-  await lobby.getByRole('tab', { name: 'DUO PRO', exact: true }).click();
-  await lobby.getByTestId(`DuoProSetCard-${SET}`).click();
-  const list = onScreen(page, 'DuoContestList');
-  await list.getByLabel(name).click();
-  const detail = onScreen(page, 'DuoProContestDetail');
-  await expect(detail.getByText('League Details')).toBeVisible();
-  return detail;
-}
-
-async function groupsOf(
-  request: Parameters<typeof answerOf>[0],
-  baseURL: string,
-  session: Session,
-  contestId: number,
-) {
-  const answer = await answerOf(request, baseURL, session, 'get-duoplayers-by-sets-pro', {
-    matchkey: CRICKET,
-    sport_key: 'CRICKET',
-    sets_id: SET,
+async function groupsOf(api: Api, contestId: number) {
+  const answer = await setAnswer(api, DUO_PRO, 'get-duoplayers-by-sets-pro', {
     challenge_id: String(contestId),
-    fantasy_type: '9',
   });
   return answer.result as { players_a: GroupPlayer[]; players_b: GroupPlayer[] };
-}
-
-async function contestIdOf(
-  request: Parameters<typeof answerOf>[0],
-  baseURL: string,
-  session: Session,
-  name: string,
-) {
-  const answer = await answerOf(request, baseURL, session, 'get-challenges-by-category', {
-    matchkey: CRICKET,
-    sport_key: 'CRICKET',
-    sets_id: SET,
-    fantasy_type: '9',
-  });
-  for (const cat of answer.result.categories) {
-    const c = cat.leagues.find((l: { name: string }) => l.name === name);
-    if (c) return c.id as number;
-  }
-  throw new Error(`no contest ${name}`);
 }
 
 const card = (detail: Locator, group: 'A' | 'B', name: string) =>
   detail.getByTestId(`DuoProPlayer${group}`).filter({ hasText: name });
 
+/** Picks a player of a set: his card shows him chosen. */
+async function choose(detail: Locator, group: 'A' | 'B', name: string) {
+  await card(detail, group, name).click();
+  await expect(card(detail, group, name)).toHaveAttribute('aria-checked', 'true');
+}
+
 test('a Duo Pro pick of both sets with the refusals, the join, and the pair edit from the own row', async ({
   page,
   dev,
-  request,
-  baseURL,
+  api,
 }) => {
-  const session = await dev.session();
-  await startSignedIn(page, session);
-  const id = await contestIdOf(request, baseURL!, session, 'Duo Pro Pair Up');
-  const { players_a: a, players_b: b } = await groupsOf(request, baseURL!, session, id);
+  await startSignedIn(page, api.session);
+  const id = await contestIdOf(api, DUO_PRO, 'Duo Pro Pair Up');
+  const { players_a: a, players_b: b } = await groupsOf(api, id);
   const notPlaying = [...a, ...b].find((p) => p.is_lineup_out === 1 && p.is_playing === 0);
   const detail = await openDuoProDetail(page, 'Duo Pro Pair Up');
   await expect(detail.getByText('Set 1')).toBeVisible();
@@ -98,8 +55,7 @@ test('a Duo Pro pick of both sets with the refusals, the join, and the pair edit
   }
 
   // The first player of set 1 leaves the last of set 2 unavailable.
-  await card(detail, 'A', a[0].player_name).click();
-  await expect(card(detail, 'A', a[0].player_name)).toHaveAttribute('aria-checked', 'true');
+  await choose(detail, 'A', a[0].player_name);
   const last = b[b.length - 1];
   await card(detail, 'B', last.player_name).click();
   await expect(page.getByText('This player is not available')).toBeVisible();
@@ -114,8 +70,7 @@ test('a Duo Pro pick of both sets with the refusals, the join, and the pair edit
   );
 
   const pickB = b.find((p) => p !== last && !(p.is_lineup_out === 1 && p.is_playing === 0))!;
-  await card(detail, 'B', pickB.player_name).click();
-  await expect(card(detail, 'B', pickB.player_name)).toHaveAttribute('aria-checked', 'true');
+  await choose(detail, 'B', pickB.player_name);
   await screenshot(page, 'duopro-pick');
   await detail.getByTestId('DuoProJoinButton').click();
   const sheet = page.getByText('Confirmation');
@@ -151,8 +106,7 @@ test('a Duo Pro pick of both sets with the refusals, the join, and the pair edit
   await own.getByTestId('DuoProEditChip').click();
   await expect(again.getByRole('tab', { name: 'Select Player' })).toHaveAttribute('aria-selected', 'true');
   const other = a.find((p) => p !== a[0] && !(p.is_lineup_out === 1 && p.is_playing === 0))!;
-  await card(again, 'A', other.player_name).click();
-  await expect(card(again, 'A', other.player_name)).toHaveAttribute('aria-checked', 'true');
+  await choose(again, 'A', other.player_name);
   await again.getByTestId('DuoProEditButton').click();
   await expect(page.getByText('Your pair has been updated')).toBeVisible();
   await expect(again.getByTestId('DuoProEditButton')).toHaveCount(0);
@@ -172,32 +126,27 @@ test('a Duo Pro pick of both sets with the refusals, the join, and the pair edit
 test('a Duo Pro join answered after the limit: the join waits with a note, then the detail shows the entry; one join', async ({
   page,
   dev,
-  request,
-  baseURL,
+  api,
+  shortLimit,
 }) => {
-  const LIMIT_MS = 3000;
-  const session = await dev.session();
-  const id = await contestIdOf(request, baseURL!, session, 'Duo Pro Pair Up');
-  const { players_a: a, players_b: b } = await groupsOf(request, baseURL!, session, id);
+  const id = await contestIdOf(api, DUO_PRO, 'Duo Pro Pair Up');
+  const { players_a: a, players_b: b } = await groupsOf(api, id);
   const playing = (p: GroupPlayer) => !(p.is_lineup_out === 1 && p.is_playing === 0);
-  await page.addInitScript((ms) => localStorage.setItem('dev.timeoutMs', String(ms)), LIMIT_MS);
-  await startSignedIn(page, session);
+  await startSignedIn(page, api.session);
   const detail = await openDuoProDetail(page, 'Duo Pro Pair Up');
   const pickA = a.slice(1).find(playing)!;
   const pickB = b.find(playing)!;
-  await card(detail, 'A', pickA.player_name).click();
-  await expect(card(detail, 'A', pickA.player_name)).toHaveAttribute('aria-checked', 'true');
-  await card(detail, 'B', pickB.player_name).click();
-  await expect(card(detail, 'B', pickB.player_name)).toHaveAttribute('aria-checked', 'true');
+  await choose(detail, 'A', pickA.player_name);
+  await choose(detail, 'B', pickB.player_name);
   const spots = detail.getByTestId('DuoProSpotsLeft');
   const spotsBefore = (await spots.textContent()) ?? '';
   await detail.getByTestId('DuoProJoinButton').click();
   await expect(page.getByText('Confirmation')).toBeVisible();
-  await dev.next({ path: 'joinleague-duo-pro', delayMs: LIMIT_MS + 1000 });
+  await dev.next({ path: 'joinleague-duo-pro', delayMs: ACTS_AFTER_MS });
   await page.getByRole('button', { name: /JOIN CONTEST/ }).dblclick();
-  await expect(
-    page.getByText('We could not confirm the result; check your contests in My Matches before trying again.'),
-  ).toBeVisible({ timeout: LIMIT_MS + 5000 });
+  await expect(page.getByText(notConfirmed('your contests in My Matches'))).toBeVisible({
+    timeout: shortLimit + 5000,
+  });
   await expect(page.getByText('Confirmation')).toHaveCount(0);
   await expect(onScreen(page, 'DuoProContestDetail')).toBeVisible();
   await expect(page.getByText('You have Successfully join this contest')).toHaveCount(0);
@@ -212,11 +161,10 @@ test('a Duo Pro join answered after the limit: the join waits with a note, then 
   await expect(page.getByText('Confirmation')).toHaveCount(0);
 
   // A limit after the time-out the detail reads again: the join was made, once.
-  await expect(note).toHaveCount(0, { timeout: 3 * LIMIT_MS + 2000 });
+  await expect(note).toHaveCount(0, { timeout: HELD_MS });
   await expect(detail.getByTestId('DuoProJoinButton')).toHaveCount(0);
   await expect(spots).not.toHaveText(spotsBefore);
   await screenshot(page, 'duopro-join-reloaded');
-  const joins = (await dev.requests('joinleague-duo-pro')).filter((r) => !(r as { repeat?: boolean }).repeat);
-  expect(joins).toHaveLength(1);
+  expect(await dev.acted('joinleague-duo-pro')).toHaveLength(1);
   expect(await dev.requests('myusablebalance')).toHaveLength(balances);
 });

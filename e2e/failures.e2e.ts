@@ -97,16 +97,15 @@ test.describe('a failed load says what failed and offers Try again', () => {
     await expect(list.getByLabel('Grand League')).toBeVisible();
   });
 
-  test('all contests: a time-out says so; Try again shows the list', async ({ page, dev }) => {
-    test.setTimeout(90_000);
+  test('all contests: a time-out says so; Try again shows the list', async ({ page, dev, shortLimit }) => {
     await home(page, dev);
     await openMatch(page, CRICKET);
-    await dev.next({ path: 'get-challenges-new', delayMs: 22_000 });
+    await dev.next({ path: 'get-challenges-new', delayMs: shortLimit + 1000 });
     await onScreen(page, 'UpcomingContest')
       .getByText(/^View all \d+ Contest$/)
       .click();
     const list = onScreen(page, 'ViewAllContest');
-    await expect(list.getByTestId('LoadFailed')).toBeVisible({ timeout: 30_000 });
+    await expect(list.getByTestId('LoadFailed')).toBeVisible({ timeout: shortLimit + 5000 });
     await expectFailed(list, TOOK_TOO_LONG);
     await tryAgain(list);
     await expect(list.getByLabel('Grand League')).toBeVisible();

@@ -1,24 +1,25 @@
 import { test as base, expect, type Page } from '@playwright/test';
 import path from 'node:path';
 
+import type { Override, RecordedRequest } from '../devservice/dev_controls';
 import { startServer } from '../devservice/server';
 
 type Service = { url: string; port: number; close(): Promise<void> };
 
 export type DemoSession = { user_id: string; token: string; mobile: string; email: string; name: string };
 
+/** A request as the stand-in's log keeps it. */
+export type LoggedRequest = Omit<RecordedRequest, 'headers'> & { headers: Record<string, string> };
+
+/** The client's service limit in a test that asks for `shortLimit`. */
+export const SHORT_LIMIT_MS = 3000;
+
 export interface DevControls {
   /** Queues an override for the next API answer. */
-  next(override: Record<string, unknown>): Promise<void>;
-  requests(pathName?: string): Promise<
-    {
-      path: string;
-      headers: Record<string, string>;
-      fields: Record<string, string>;
-      /** a repeat of a request key, answered with the first answer */
-      repeat?: true;
-    }[]
-  >;
+  next(override: Override): Promise<void>;
+  requests(pathName?: string): Promise<LoggedRequest[]>;
+  /** The requests to `pathName` the service acted on: a repeat of a key it already answered is not one. */
+  acted(pathName: string): Promise<LoggedRequest[]>;
   /** A session of a demo user (101 when none is named). */
   session(userId?: string): Promise<DemoSession>;
   push(message: Record<string, unknown>): Promise<void>;
@@ -26,7 +27,12 @@ export interface DevControls {
 }
 
 export const test = base.extend<
-  { dev: DevControls; signIn: (userId?: string) => Promise<void> },
+  {
+    dev: DevControls;
+    signIn: (userId?: string) => Promise<void>;
+    /** Asking for it shortens the client's service limit to this many milliseconds. */
+    shortLimit: number;
+  },
   { service: Service }
 >({
   service: [
@@ -50,13 +56,15 @@ export const test = base.extend<
       if (!res.ok()) throw new Error(`dev control ${p} answered ${res.status()}`);
       return res.json();
     };
+    const requests = async (p?: string): Promise<LoggedRequest[]> => {
+      const all = await call('GET', p ? `requests?path=${encodeURIComponent(p)}` : 'requests');
+      return Array.isArray(all) ? all : all.requests;
+    };
     await call('POST', 'reset');
     await use({
       next: async (o) => void (await call('POST', 'next', o)),
-      requests: async (p) => {
-        const all = await call('GET', p ? `requests?path=${encodeURIComponent(p)}` : 'requests');
-        return Array.isArray(all) ? all : all.requests;
-      },
+      requests,
+      acted: async (p) => (await requests(p)).filter((r) => !r.repeat),
       session: (userId) => call('POST', 'session', userId === undefined ? {} : { user_id: userId }),
       push: async (m) => void (await call('POST', 'push', m)),
       reset: async () => void (await call('POST', 'reset')),
@@ -67,6 +75,11 @@ export const test = base.extend<
       const s = await dev.session(userId);
       await seedSignedIn(page, s.user_id, s.token);
     });
+  },
+  shortLimit: async ({ page }, use) => {
+    // A web build reads the limit from the page's storage.
+    await page.addInitScript((ms) => localStorage.setItem('dev.timeoutMs', String(ms)), SHORT_LIMIT_MS);
+    await use(SHORT_LIMIT_MS);
   },
 });
 

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import type { AnswerBody } from '../devservice/test_http';
 import { answerOf, openDetail, screenshot, startSignedIn } from './contests_kit';
 import { expect, test } from './fixtures';
 
@@ -54,6 +55,8 @@ test('the leaderboard asks for one page per end reached, also when the user pull
   for (let i = 0; i < 40 && !(await row.isVisible()); i++) await page.mouse.wheel(0, 500);
   await expect(row).toBeVisible();
   await screenshot(page, 'leaderboard-second-page');
+  // The row may come into view before the end of the list does.
+  await page.mouse.wheel(0, 20_000);
   await expect.poll(pages).toEqual(['0', '1', '2']);
 });
 
@@ -79,10 +82,10 @@ test('the leaderboard pages by the count inside its answer, not the one beside i
   const first = await answerOf(request, baseURL!, session, 'leaderboard', form('0'));
   const second = await answerOf(request, baseURL!, session, 'leaderboard', form('1'));
   expect(first.result.total_pages).toBeGreaterThan(2);
-  const lastOf = (answer: Record<string, any>): string => answer.result.contest.at(-1).name;
+  const lastOf = (answer: AnswerBody): string => answer.result.contest.at(-1).name;
 
   // Inside 2, beside 9: two pages, and the end of the second asks for nothing more.
-  const answer = (a: Record<string, any>, inside: number | null, beside: number) => {
+  const answer = (a: AnswerBody, inside: number | null, beside: number) => {
     const result = { ...a.result };
     if (inside === null) delete result.total_pages;
     else result.total_pages = inside;

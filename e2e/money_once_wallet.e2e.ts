@@ -1,17 +1,14 @@
 import { expect, test } from './fixtures';
+import { notConfirmed } from './money_kit';
 import {
-  acted,
   addCashOf,
   checkout,
-  LIMIT_MS,
-  notConfirmed,
   onScreen,
   openAddCash,
   openRewards,
   openWallet,
   scratch,
   screenshot,
-  shortLimit,
   startSignedIn,
 } from './wallet_kit';
 
@@ -172,49 +169,49 @@ test.describe('checkout', () => {
     dev,
     request,
     baseURL,
+    shortLimit,
   }) => {
     await checkout(request, baseURL!, { mode: 'razorpay', next: null });
-    await shortLimit(page);
     await startSignedIn(page, await dev.session());
     await openWallet(page);
     await (await addCashOf(page, '500')).getByTestId('AddCashButton').click();
     const methods = onScreen(page, 'AddCashPayments');
-    await dev.next({ path: 'razorpay', delayMs: LIMIT_MS + 1000 });
+    await dev.next({ path: 'razorpay', delayMs: shortLimit + 1000 });
     await methods.getByTestId('PayUpi').click();
     await expect(page.getByText(notConfirmed('your transactions'))).toBeVisible({
-      timeout: LIMIT_MS + 5000,
+      timeout: shortLimit + 5000,
     });
     const note = methods.getByTestId('PendingMoneyNote');
     await expect(note).toContainText('check your transactions');
     await expect(methods.getByTestId('PayUpi')).toBeDisabled();
     await methods.getByTestId('PayNetBanking').click({ force: true });
     await screenshot(page, 'money-checkout-held');
-    await expect(note).toHaveCount(0, { timeout: 2 * LIMIT_MS + 5000 });
-    expect(await acted(dev, 'razorpay')).toBe(1);
+    await expect(note).toHaveCount(0, { timeout: 2 * shortLimit + 5000 });
+    expect(await dev.acted('razorpay')).toHaveLength(1);
     await methods.getByTestId('PayUpi').click();
     await expect(page.frameLocator('iframe[title="checkout"]').getByText('₹500.00')).toBeVisible();
-    expect(await acted(dev, 'razorpay')).toBe(2);
+    expect(await dev.acted('razorpay')).toHaveLength(2);
   });
 });
 
 test('a scratch card answered after the limit is opened once; the dialog shows it once the rewards were read', async ({
   page,
   dev,
+  shortLimit,
 }) => {
-  await shortLimit(page);
   await startSignedIn(page, await dev.session());
   const screen = await openRewards(page);
-  await dev.next({ path: 'open-scratch-card', delayMs: LIMIT_MS + 1000 });
+  await dev.next({ path: 'open-scratch-card', delayMs: shortLimit + 1000 });
   await screen.getByTestId('RewardCard-604').click();
   const dialog = page.getByTestId('RewardDialog');
   await scratch(page);
-  await expect(page.getByText(notConfirmed('your rewards'))).toBeVisible({ timeout: LIMIT_MS + 5000 });
+  await expect(page.getByText(notConfirmed('your rewards'))).toBeVisible({ timeout: shortLimit + 5000 });
   await expect(dialog.getByTestId('PendingMoneyNote')).toContainText('check your rewards');
   await scratch(page, 40);
   await screenshot(page, 'money-scratch-held');
-  await expect(dialog.getByText('Share & Earn More')).toBeVisible({ timeout: 2 * LIMIT_MS + 5000 });
+  await expect(dialog.getByText('Share & Earn More')).toBeVisible({ timeout: 2 * shortLimit + 5000 });
   await expect(dialog.getByText('₹ 50')).toBeVisible();
-  expect(await acted(dev, 'open-scratch-card')).toBe(1);
+  expect(await dev.acted('open-scratch-card')).toHaveLength(1);
   await dialog.getByLabel('Close').click();
   await expect(screen.getByTestId('RewardsTotal')).toHaveText('₹ 90');
 });

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import {
   answerOf,
@@ -10,42 +10,26 @@ import {
   startSignedIn,
 } from './contests_kit';
 import { expect, test, type DevControls } from './fixtures';
+import { ACTS_AFTER_MS, expectHeld, HELD_MS, readAfterActing } from './money_kit';
 
-// The client's limit is shortened for these runs only (a web build reads it from the page's storage).
-const LIMIT_MS = 3000;
-// The service makes each delayed action this long after it was asked, a second after the limit.
-const ACTS_AFTER_MS = LIMIT_MS + 1000;
-// The hold reads again one limit after the time-out; its read may take up to a limit.
-const HELD_MS = 3 * LIMIT_MS + 2000;
-
-async function shortLimit(page: Page) {
-  await page.addInitScript((ms) => localStorage.setItem('dev.timeoutMs', String(ms)), LIMIT_MS);
+/** Joins from the open sheet, answered a second after the limit: the note in `held` says it waits. */
+async function joinAnsweredLate(page: Page, dev: DevControls, held: Locator): Promise<Locator> {
+  const sheet = page.getByTestId('JoinContestSheet');
+  await expect(sheet.getByTestId('JoinContestButton')).toBeVisible();
+  await dev.next({ path: 'joinleague-v2', delayMs: ACTS_AFTER_MS });
+  await sheet.getByTestId('JoinContestButton').click();
+  const note = held.getByTestId('PendingMoneyNote');
+  await expectHeld(page, 'your contests in My Matches', note);
+  await expect(sheet).toHaveCount(0);
+  return note;
 }
-
-/** When the stand-in received a recorded request. */
-const timeOf = (r: object) => (r as { time: number }).time;
-
-/** The requests of `path` the service acted on (a repeat of a key it already acted on is not one). */
-const acted = async (dev: DevControls, path: string) =>
-  (await dev.requests(path)).filter((r) => !(r as { repeat?: boolean }).repeat);
-
-/** Whether the screen read `path` again only after the delayed action was made. */
-async function readAfterActing(dev: DevControls, path: string, action: object): Promise<boolean> {
-  const after = (await dev.requests(path)).filter((r) => timeOf(r) > timeOf(action));
-  return after.length > 0 && timeOf(after[0]) >= timeOf(action) + ACTS_AFTER_MS;
-}
-
-const notConfirmed = (where: string) =>
-  `We could not confirm the result; check ${where} before trying again.`;
-const waiting = (where: string) =>
-  `We are checking whether your last request went through; meanwhile check ${where}. This button waits until your figures have been read again.`;
 
 test('a join answered after the limit: the entry button waits with a note, then the lobby shows the entry; one join', async ({
   page,
   dev,
+  shortLimit,
 }) => {
   const session = await dev.session();
-  await shortLimit(page);
   await startSignedIn(page, session);
   await openMatch(page, FOOTBALL, 'Football');
   const lobby = onScreen(page, 'UpcomingContest');
@@ -54,18 +38,7 @@ test('a join answered after the limit: the entry button waits with a note, then 
   const left = Number.parseInt((await spots.textContent()) ?? '', 10);
   const entry = card.getByRole('button', { name: '₹299' });
   await entry.click();
-  const sheet = page.getByTestId('JoinContestSheet');
-  await expect(sheet.getByTestId('JoinContestButton')).toBeVisible();
-
-  await dev.next({ path: 'joinleague-v2', delayMs: ACTS_AFTER_MS });
-  await sheet.getByTestId('JoinContestButton').click();
-
-  await expect(page.getByText(notConfirmed('your contests in My Matches'))).toBeVisible({
-    timeout: LIMIT_MS + 5000,
-  });
-  await expect(page.getByTestId('JoinContestSheet')).toHaveCount(0);
-  const note = card.getByTestId('PendingMoneyNote');
-  await expect(note).toHaveText(waiting('your contests in My Matches'));
+  const note = await joinAnsweredLate(page, dev, card);
   await expect(entry).toBeDisabled();
   await screenshot(page, 'money-join-waiting');
   // A second tap while it waits opens nothing and sends nothing.
@@ -77,7 +50,7 @@ test('a join answered after the limit: the entry button waits with a note, then 
   // The reloaded card counts the entry that the service made after the limit.
   await expect(spots).toHaveText(`${left - 1} Spots Left`);
   await screenshot(page, 'money-join-reloaded');
-  const joins = await acted(dev, 'joinleague-v2');
+  const joins = await dev.acted('joinleague-v2');
   expect(joins).toHaveLength(1);
   expect(await readAfterActing(dev, 'get-challenges-by-category', joins[0])).toBe(true);
   expect(await dev.requests('myusablebalance')).toHaveLength(balances);
@@ -86,9 +59,9 @@ test('a join answered after the limit: the entry button waits with a note, then 
 test('a join with chosen teams answered after the limit closes the sheet and the list; the detail waits, then shows the entry', async ({
   page,
   dev,
+  shortLimit,
 }) => {
   const session = await dev.session();
-  await shortLimit(page);
   await startSignedIn(page, session);
   const detail = await openDetail(page, 'Mega Blast');
   const spots = detail.getByText(/^\d+ Spots Left$/);
@@ -100,19 +73,8 @@ test('a join with chosen teams answered after the limit closes the sheet and the
     .first()
     .click();
   await selection.getByTestId('join-contest').click();
-  const sheet = page.getByTestId('JoinContestSheet');
-  await expect(sheet.getByTestId('JoinContestButton')).toBeVisible();
-
-  await dev.next({ path: 'joinleague-v2', delayMs: ACTS_AFTER_MS });
-  await sheet.getByTestId('JoinContestButton').click();
-
-  await expect(page.getByText(notConfirmed('your contests in My Matches'))).toBeVisible({
-    timeout: LIMIT_MS + 5000,
-  });
-  await expect(page.getByTestId('JoinContestSheet')).toHaveCount(0);
+  const note = await joinAnsweredLate(page, dev, detail);
   await expect(page.getByTestId('MyTeamsSelectionList')).toHaveCount(0);
-  const note = detail.getByTestId('PendingMoneyNote');
-  await expect(note).toHaveText(waiting('your contests in My Matches'));
   await expect(detail.getByTestId('JoinControl')).toBeDisabled();
   await screenshot(page, 'money-detail-join-waiting');
   await detail.getByTestId('JoinControl').click({ force: true });
@@ -121,7 +83,7 @@ test('a join with chosen teams answered after the limit closes the sheet and the
   await expect(note).toHaveCount(0, { timeout: HELD_MS });
   await expect(spots).toHaveText(`${left - 1} Spots Left`);
   await screenshot(page, 'money-detail-join-reloaded');
-  const joins = await acted(dev, 'joinleague-v2');
+  const joins = await dev.acted('joinleague-v2');
   expect(joins).toHaveLength(1);
   expect(await readAfterActing(dev, 'get-challenges-details', joins[0])).toBe(true);
 });
@@ -131,10 +93,10 @@ test('a team switch answered after the limit closes the list; the switch waits, 
   dev,
   request,
   baseURL,
+  shortLimit,
 }) => {
   // User 101's entry 90001 in the first cricket match's Mega Blast holds team 7001; team 7002 is free.
   const session = await dev.session();
-  await shortLimit(page);
   await startSignedIn(page, session);
   const detail = await openDetail(page, 'Mega Blast');
   await detail.getByRole('tab', { name: 'Leaderboard' }).click();
@@ -150,12 +112,9 @@ test('a team switch answered after the limit closes the list; the switch waits, 
   await dev.next({ path: 'updateteamleauge', delayMs: ACTS_AFTER_MS });
   await selection.getByTestId('join-contest').click();
 
-  await expect(page.getByText(notConfirmed('the team of your entry on the leaderboard'))).toBeVisible({
-    timeout: LIMIT_MS + 5000,
-  });
-  await expect(page.getByTestId('MyTeamsSelectionList')).toHaveCount(0);
   const note = board.getByTestId('PendingMoneyNote');
-  await expect(note).toHaveText(waiting('the team of your entry on the leaderboard'));
+  await expectHeld(page, 'the team of your entry on the leaderboard', note);
+  await expect(page.getByTestId('MyTeamsSelectionList')).toHaveCount(0);
   await expect(switchButton).toBeDisabled();
   await screenshot(page, 'money-switch-waiting');
   await switchButton.click({ force: true });
@@ -163,7 +122,7 @@ test('a team switch answered after the limit closes the list; the switch waits, 
 
   await expect(note).toHaveCount(0, { timeout: HELD_MS });
   await expect(switchButton).toBeEnabled();
-  const switches = await acted(dev, 'updateteamleauge');
+  const switches = await dev.acted('updateteamleauge');
   expect(switches).toHaveLength(1);
   // The board read again from its first page only after the switch was made.
   expect(await readAfterActing(dev, 'leaderboard', switches[0])).toBe(true);

@@ -1,51 +1,21 @@
-import type { Page } from '@playwright/test';
+import { answerOf, CRICKET, onScreen, screenshot, startSignedIn } from './contests_kit';
+import { expect, openQuinto, QUINTO, quintoSet, test, type QuintoRow } from './duo_kit';
+import { ACTS_AFTER_MS, HELD_MS, notConfirmed, readAfterActing } from './money_kit';
 
-import { answerOf, CRICKET, onScreen, openMatch, screenshot, startSignedIn } from './contests_kit';
-import { expect, test } from './fixtures';
-
-const SET = 'quinto-101-1';
-
-interface Row {
-  id: number;
-  player_name: string;
-  quinto_status: string;
-  is_playing: number;
-  is_lineup_out: number;
-  joinings: number;
-  payout: number;
-}
-
-/** When the stand-in received a recorded request. */
-const timeOf = (r: object) => (r as { time: number }).time;
+const [SET] = QUINTO.sets;
 const paise = (n: number) => Math.round(n * 100) / 100;
 /** A rupee amount as the dialog writes it: a whole amount keeps one decimal. */
 const rupees = (n: number) => `₹${Number.isInteger(n) ? n.toFixed(1) : String(n)}`;
 
-async function openQuinto(page: Page) {
-  await openMatch(page, CRICKET);
-  const lobby = onScreen(page, 'UpcomingContest');
-  await lobby.getByRole('tab', { name: 'QUINTO', exact: true }).click();
-  await lobby.getByTestId(`SetCard-${SET}`).click();
-  const detail = onScreen(page, 'QuintoContestDetail');
-  await expect(detail.getByTestId('QuintoCard')).toBeVisible();
-  return detail;
-}
-
 test('a Quinto set: the detail, the payout dialog, a purchase of several stocks and Add Money', async ({
   page,
   dev,
-  request,
-  baseURL,
+  api,
 }) => {
-  const session = await dev.session();
+  const { session } = api;
   await startSignedIn(page, session);
-  const set = await answerOf(request, baseURL!, session, 'get-quinto-by-sets', {
-    matchkey: CRICKET,
-    sport_key: 'CRICKET',
-    sets_id: SET,
-    fantasy_type: '7',
-  });
-  const rows = set.result as Row[];
+  const set = await quintoSet(api);
+  const rows = set.result as QuintoRow[];
   const benched = rows.find((r) => r.quinto_status.toLowerCase() === 'canceled')!;
   const buy = rows.find((r) => r !== benched && (r.is_lineup_out !== 1 || r.is_playing === 1))!;
 
@@ -82,7 +52,7 @@ test('a Quinto set: the detail, the payout dialog, a purchase of several stocks 
   // The stock dialog on the service's balance.
   const balanceNow = async () =>
     (
-      await answerOf(request, baseURL!, session, 'myusablebalance', {
+      await answerOf(api.request, api.baseURL, session, 'myusablebalance', {
         matchkey: CRICKET,
         playerid: String(buy.id),
         teamid: '0',
@@ -195,21 +165,21 @@ test('a stock dialog whose balance fails says so and tries again', async ({ page
 test('a purchase answered after the limit, then Join Contest again: the purchase waits with a note, the set then shows the stocks; one purchase', async ({
   page,
   dev,
+  api,
+  shortLimit,
 }) => {
-  const LIMIT_MS = 3000;
-  await page.addInitScript((ms) => localStorage.setItem('dev.timeoutMs', String(ms)), LIMIT_MS);
-  await startSignedIn(page, await dev.session());
+  await startSignedIn(page, api.session);
   const detail = await openQuinto(page);
   const row = detail.getByTestId('QuintoPlayerRow').first();
   await expect(row.getByTestId('QuintoStocks')).toHaveCount(0);
   await row.getByTestId('QuintoPlayer').click();
   const dialog = page.getByTestId('StockDialog');
   await expect(dialog.getByTestId('StockButton')).toHaveText('Join Contest');
-  await dev.next({ path: 'joinleague-quinto', delayMs: LIMIT_MS + 1000 });
+  await dev.next({ path: 'joinleague-quinto', delayMs: ACTS_AFTER_MS });
   await dialog.getByTestId('StockButton').dblclick();
-  await expect(
-    page.getByText('We could not confirm the result; check your contests in My Matches before trying again.'),
-  ).toBeVisible({ timeout: LIMIT_MS + 5000 });
+  await expect(page.getByText(notConfirmed('your contests in My Matches'))).toBeVisible({
+    timeout: shortLimit + 5000,
+  });
   await expect(dialog).toHaveCount(0);
   const [purchase] = await dev.requests('joinleague-quinto');
 
@@ -225,13 +195,9 @@ test('a purchase answered after the limit, then Join Contest again: the purchase
   await expect(dialog).toHaveCount(0);
 
   // A limit after the time-out the set is read again, after the purchase was made: its stocks show.
-  await expect(note).toHaveCount(0, { timeout: 3 * LIMIT_MS + 2000 });
+  await expect(note).toHaveCount(0, { timeout: HELD_MS });
   await expect(row.getByTestId('QuintoStocks')).toContainText('1 Stocks');
   await screenshot(page, 'quinto-purchase-reloaded');
-  const reads = (await dev.requests('get-quinto-by-sets')).filter((r) => timeOf(r) > timeOf(purchase));
-  expect(timeOf(reads[0])).toBeGreaterThanOrEqual(timeOf(purchase) + LIMIT_MS + 1000);
-  const purchases = (await dev.requests('joinleague-quinto')).filter(
-    (r) => !(r as { repeat?: boolean }).repeat,
-  );
-  expect(purchases).toHaveLength(1);
+  expect(await readAfterActing(dev, 'get-quinto-by-sets', purchase)).toBe(true);
+  expect(await dev.acted('joinleague-quinto')).toHaveLength(1);
 });

@@ -1,15 +1,20 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
-import { answerOf, CRICKET, FOOTBALL, openMatch, type Session } from './contests_kit';
-import { duoContestId, duoPlayers, openDuoDetail, pickable } from './duo_kit';
-import { expect, seedSignedIn, test, type DevControls } from './fixtures';
+import { FOOTBALL, openMatch, type Session } from './contests_kit';
+import {
+  contestIdOf,
+  DUO,
+  duoPlayers,
+  openQuinto,
+  pickable,
+  pickDuo,
+  quintoSet,
+  type QuintoRow,
+  startOnDuoDetail,
+} from './duo_kit';
+import { expect, test, type DevControls } from './fixtures';
+import { openVerification, PNG } from './verify_kit';
 import { addCashOf, checkout, onScreen, openWallet, screenshot, startSignedIn } from './wallet_kit';
-
-// A valid 1×1 PNG: the browser build draws it again as a JPEG before it is sent.
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
-  'base64',
-);
 
 interface Tools {
   page: Page;
@@ -80,17 +85,11 @@ const ROADS: Road[] = [
     path: 'joinleague-duo',
     async reach({ page, request, baseURL, session }) {
       const api = { request, baseURL, session };
-      const player = (await duoPlayers(api, await duoContestId(api, 'Duo Mega Battle'))).find(pickable)!;
-      await startSignedIn(page, session);
-      const detail = await openDuoDetail(page, 'Duo Mega Battle');
+      const player = (await duoPlayers(api, await contestIdOf(api, DUO, 'Duo Mega Battle'))).find(pickable)!;
+      const detail = await startOnDuoDetail(page, api, 'Duo Mega Battle');
       const spots = detail.getByText(/^\d+ Spots Left$/);
       const left = await spotsLeft(spots);
-      await detail
-        .getByTestId('DuoSelectPlayer')
-        .getByRole('radio', { name: new RegExp(` ${player.player_name}( \\(.*\\))?, Team `) })
-        .click();
-      const sheet = page.getByTestId('JoinContestSheet');
-      await expect(sheet.getByText(player.player_name)).toBeVisible();
+      const sheet = await pickDuo(page, player.player_name);
       return {
         tap: sheet.getByTestId('JoinContestButton'),
         async countedOnce() {
@@ -104,24 +103,12 @@ const ROADS: Road[] = [
     name: 'a Quinto purchase',
     path: 'joinleague-quinto',
     async reach({ page, request, baseURL, session }) {
-      const set = 'quinto-101-1';
-      const rows = (
-        await answerOf(request, baseURL, session, 'get-quinto-by-sets', {
-          matchkey: CRICKET,
-          sport_key: 'CRICKET',
-          sets_id: set,
-          fantasy_type: '7',
-        })
-      ).result as { player_name: string; quinto_status: string; is_playing: number; is_lineup_out: number }[];
+      const rows = (await quintoSet({ request, baseURL, session })).result as QuintoRow[];
       const buy = rows.find(
         (r) => r.quinto_status.toLowerCase() !== 'canceled' && (r.is_lineup_out !== 1 || r.is_playing === 1),
       )!;
       await startSignedIn(page, session);
-      await openMatch(page, CRICKET);
-      const lobby = onScreen(page, 'UpcomingContest');
-      await lobby.getByRole('tab', { name: 'QUINTO', exact: true }).click();
-      await lobby.getByTestId(`SetCard-${set}`).click();
-      const detail = onScreen(page, 'QuintoContestDetail');
+      const detail = await openQuinto(page);
       await detail.getByTestId('QuintoPlayer').filter({ hasText: buy.player_name }).click();
       const dialog = page.getByTestId('StockDialog');
       await expect(dialog.getByTestId('StockButton')).toHaveText('Join Contest');
@@ -165,13 +152,8 @@ const ROADS: Road[] = [
     // PAN not submitted yet.
     user: '108',
     async reach({ page, session }) {
-      await seedSignedIn(page, session.user_id, session.token);
-      await page.addInitScript(() => localStorage.setItem('pref.previous_date', JSON.stringify(Date.now())));
-      await page.goto('/');
-      await page.getByTestId('DrawerButton').click();
-      await page.getByTestId('DrawerProfile').click();
-      await page.getByTestId('ProfileKyc').click();
-      await page.getByTestId('verify-tab-pan').click();
+      await startSignedIn(page, session);
+      await openVerification(page, 'pan');
       await page.getByTestId('pan-upload').click();
       const chooser = page.waitForEvent('filechooser');
       return {

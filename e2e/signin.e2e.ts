@@ -380,16 +380,15 @@ test('a pasted number with the country code keeps its ten digits', async ({ page
   expect(login.fields.email).toBe(DEMO_MOBILE);
 });
 
-test('a code answered after the limit asks for a new code', async ({ page, dev }) => {
-  await page.addInitScript(() => localStorage.setItem('dev.timeoutMs', '2000'));
+test('a code answered after the limit asks for a new code', async ({ page, dev, shortLimit }) => {
   await openSignIn(page);
   await signInByMobile(page);
   await expect(page.getByTestId('OtpVerification')).toBeVisible();
-  await dev.next({ path: 'verify-otp-login-new', delayMs: 3000 });
+  await dev.next({ path: 'verify-otp-login-new', delayMs: shortLimit + 1000 });
   await enterCode(page);
   await expect(
     page.getByText('Your code could not be confirmed in time. Please ask for a new code.'),
-  ).toBeVisible({ timeout: 6000 });
+  ).toBeVisible({ timeout: shortLimit + 5000 });
   await expect(page.getByTestId('OtpVerification')).toBeVisible();
   await shot(page, 'otp-late');
   expect(await page.evaluate(() => localStorage.getItem('pref.is_logged_in'))).toBeNull();

@@ -4,8 +4,8 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { onScreen, screenshot, startSignedIn, type Session } from './contests_kit';
-import { expect, test, type DevControls } from './fixtures';
-import { sessionOf } from './wallet_kit';
+import { expect, SHORT_LIMIT_MS, test, type DevControls } from './fixtures';
+import { openWallet, sessionOf } from './wallet_kit';
 
 const SOMETHING_WRONG = 'Something went wrong. Please try again.';
 const TOOK_TOO_LONG = 'The service took too long to answer. Please try again.';
@@ -13,18 +13,6 @@ const SERVER_ERROR = 'Error During Communication Internal Server Error';
 const NOT_CHECKED = 'Your account verification could not be checked.';
 const NEED_VERIFY = 'You need to verify your account first';
 const SUBMITTED = 'Your withdrawal request of ₹300 has been submitted';
-
-// The client's limit, shortened for the late answers (a web build reads it from the page's storage).
-const LIMIT_MS = 3000;
-const shortLimit = (page: Page) =>
-  page.addInitScript((ms) => localStorage.setItem('dev.timeoutMs', String(ms)), LIMIT_MS);
-
-/** Requests the service acted on: a repeat of the same key is answered, not acted on again. */
-const acted = async (dev: DevControls, path: string) =>
-  (await dev.requests(path)).filter((r) => !(r as { repeat?: boolean }).repeat).length;
-
-/** When the stand-in received a recorded request. */
-const timeOf = (r: object) => (r as { time: number }).time;
 
 /** Any text that asks the user to verify the account. */
 const ASKS_TO_VERIFY = /verify your account/i;
@@ -35,16 +23,9 @@ async function home(page: Page, dev: DevControls, session?: Session) {
   await expect(page.getByTestId('HomeScreen')).toBeVisible();
 }
 
-async function openWallet(page: Page): Promise<Locator> {
-  await page.getByTestId('WalletShortcut').click();
-  const wallet = onScreen(page, 'Wallet');
-  await expect(wallet.getByTestId('TotalBalance')).toBeVisible();
-  return wallet;
-}
-
 async function expectFailed(screen: Locator, message: string) {
   const failed = screen.getByTestId('LoadFailed');
-  await expect(failed).toBeVisible({ timeout: LIMIT_MS + 5000 });
+  await expect(failed).toBeVisible({ timeout: SHORT_LIMIT_MS + 5000 });
   await expect(failed.getByRole('alert')).toHaveText(message);
 }
 
@@ -52,13 +33,13 @@ test.describe('a verified user whose verification could not be read', () => {
   for (const { kind, fault, message } of [
     { kind: 'a 500', fault: { status: 500 }, message: SERVER_ERROR },
     { kind: 'a malformed answer', fault: { malformed: true }, message: SOMETHING_WRONG },
-    { kind: 'an answer after the limit', fault: { delayMs: LIMIT_MS + 1000 }, message: TOOK_TOO_LONG },
+    { kind: 'an answer after the limit', fault: { delayMs: SHORT_LIMIT_MS + 1000 }, message: TOOK_TOO_LONG },
   ]) {
     test(`${kind}: the wallet says so, never "verify", and Try again brings the wallet`, async ({
       page,
       dev,
+      shortLimit,
     }) => {
-      await shortLimit(page);
       await home(page, dev);
       await dev.next({ path: 'all-verify', ...fault });
       const wallet = await openWallet(page);
@@ -155,10 +136,10 @@ test.describe('a withdrawal reads the verification again before it refuses', () 
       await screen.getByTestId(r.buttonId).dblclick();
       await expect(page.getByText(SUBMITTED)).toBeVisible();
       await expect(page.getByText(NEED_VERIFY)).toHaveCount(0);
-      expect(await acted(dev, r.path)).toBe(1);
+      expect(await dev.acted(r.path)).toHaveLength(1);
       // Read once more between the tap and the withdrawal (the wallet reads it again once back).
       const [withdrawal] = await dev.requests(r.path);
-      const before = (await dev.requests('all-verify')).filter((v) => timeOf(v) < timeOf(withdrawal));
+      const before = (await dev.requests('all-verify')).filter((v) => v.time < withdrawal.time);
       expect(before).toHaveLength(reads + 1);
     });
   }
@@ -250,7 +231,7 @@ test.describe('a failed list says what failed, and Try again brings the content'
     {
       name: 'the series list of the leaderboard',
       path: 'get-series',
-      fault: { delayMs: LIMIT_MS + 1000 },
+      fault: { delayMs: SHORT_LIMIT_MS + 1000 },
       message: TOOK_TOO_LONG,
       open: (page: Page) => page.getByTestId('LeaderboardButton').click(),
       screenId: 'HomeLeaderboard',
@@ -277,8 +258,11 @@ test.describe('a failed list says what failed, and Try again brings the content'
   ];
 
   for (const c of cases) {
-    test(`${c.name}: the message, never the empty state; Try again shows it`, async ({ page, dev }) => {
-      await shortLimit(page);
+    test(`${c.name}: the message, never the empty state; Try again shows it`, async ({
+      page,
+      dev,
+      shortLimit,
+    }) => {
       await home(page, dev);
       await dev.next({ path: c.path, ...c.fault });
       await c.open(page);

@@ -1,55 +1,15 @@
-import type { Page } from '@playwright/test';
-
-import { expect, seedSignedIn, test, type DevControls } from './fixtures';
-
-// A valid 1×1 PNG: the browser build draws it again as a JPEG before it is sent.
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
-  'base64',
-);
-const IMAGE = { name: 'card.png', mimeType: 'image/png', buffer: PNG };
-
-async function signInAs(page: Page, dev: DevControls, userId: string) {
-  const s = await dev.session(userId);
-  await seedSignedIn(page, s.user_id, s.token);
-  await page.addInitScript(
-    (v) => {
-      if (sessionStorage.getItem('profile-seeded')) return;
-      sessionStorage.setItem('profile-seeded', '1');
-      for (const [k, value] of Object.entries(v)) localStorage.setItem(`pref.${k}`, JSON.stringify(value));
-    },
-    { user_name: s.name, user_mobile: s.mobile, user_email: s.email, previous_date: Date.now() },
-  );
-  await page.route(/^https?:\/\/(?!127\.0\.0\.1[:/]|localhost[:/])/, (route) => route.abort());
-  await page.goto('/');
-  await expect(page.getByTestId('HomeScreen')).toBeVisible();
-}
-
-async function openProfile(page: Page) {
-  await page.getByTestId('DrawerButton').click();
-  await page.getByTestId('DrawerProfile').click();
-  await expect(page.getByTestId('ProfileStats')).toBeVisible();
-}
-
-async function openVerification(page: Page) {
-  await openProfile(page);
-  await page.getByTestId('ProfileKyc').click();
-  await expect(page.getByTestId('VerifyAccount')).toBeVisible();
-}
-
-const banner = (page: Page) => page.getByTestId('ErrorBanner');
-
-async function pickImage(page: Page, button: string, file = IMAGE) {
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId(button).click();
-  await page.getByText('Gallery', { exact: true }).click();
-  await (await chooser).setFiles(file);
-}
-
-async function expectBannerThenGone(page: Page, text: string) {
-  await expect(banner(page)).toContainText(text);
-  await expect(banner(page)).toHaveCount(0, { timeout: 5000 });
-}
+import { expect, test } from './fixtures';
+import {
+  expectBannerThenGone,
+  IMAGE,
+  openProfile,
+  openVerification,
+  pickImage,
+  PNG,
+  saveRefused,
+  signInAs,
+  startOnVerification,
+} from './verify_kit';
 
 test('the profile shows the statistics and the verification badge', async ({ page, dev }) => {
   await signInAs(page, dev, '101');
@@ -67,27 +27,22 @@ test('the profile shows the statistics and the verification badge', async ({ pag
 });
 
 test('Aadhaar from an empty form through every message to the review card', async ({ page, dev }) => {
-  await signInAs(page, dev, '107');
-  await openVerification(page);
+  await startOnVerification(page, dev, '107');
   await expect(page.getByTestId('verify-tab-email')).toHaveText('Email & Mobile');
   await expect(page.getByTestId('verify-tab-pan')).toHaveCount(0);
   await page.getByTestId('verify-tab-aadhaar').click();
   await expect(page.getByTestId('verify-tab-aadhaar')).toHaveText('Why do we need your Aadhaar?');
 
-  await page.getByTestId('aadhaar-save').click();
-  await expectBannerThenGone(page, 'Please select front image');
+  await saveRefused(page, 'aadhaar-save', 'Please select front image');
   await pickImage(page, 'aadhaar-front');
   await expect(page.getByTestId('aadhaar-front-done')).toHaveText('Image Uploaded');
-  await page.getByTestId('aadhaar-save').click();
-  await expectBannerThenGone(page, 'Please select back image');
+  await saveRefused(page, 'aadhaar-save', 'Please select back image');
   await pickImage(page, 'aadhaar-back');
-  await page.getByTestId('aadhaar-save').click();
-  await expectBannerThenGone(page, 'Please enter valid aadhaar holder name.');
+  await saveRefused(page, 'aadhaar-save', 'Please enter valid aadhaar holder name.');
   await page.getByTestId('aadhaar-name').fill('Dev Patel 2');
   await expect(page.getByTestId('aadhaar-name')).toHaveValue('Dev Patel ');
   await page.getByTestId('aadhaar-number').fill('1234 5678 901');
-  await page.getByTestId('aadhaar-save').click();
-  await expectBannerThenGone(page, 'Please enter valid aadhaar holder number.');
+  await saveRefused(page, 'aadhaar-save', 'Please enter valid aadhaar holder number.');
   await page.getByTestId('aadhaar-number').fill('123456789012');
   await page.screenshot({ path: 'test-results/screens/aadhaar-form.png' });
   const submitted = page.waitForRequest(/\/verify-adhar-request$/);
@@ -110,29 +65,22 @@ test('Aadhaar from an empty form through every message to the review card', asyn
 });
 
 test('PAN from an empty form through every message to the review card', async ({ page, dev }) => {
-  await signInAs(page, dev, '108');
-  await openVerification(page);
-  await page.getByTestId('verify-tab-aadhaar').click();
+  await startOnVerification(page, dev, '108', 'aadhaar');
   await expect(page.getByTestId('AadhaarVerified')).toContainText('XXXXXXXX5678');
   await page.getByTestId('verify-tab-pan').click();
   await expect(page.getByTestId('verify-tab-pan')).toHaveText('PAN Card');
 
-  await page.getByTestId('pan-save').click();
-  await expectBannerThenGone(page, 'Please select pan document.');
+  await saveRefused(page, 'pan-save', 'Please select pan document.');
   await pickImage(page, 'pan-upload');
   await expect(page.getByTestId('pan-upload-done')).toBeVisible();
-  await page.getByTestId('pan-save').click();
-  await expectBannerThenGone(page, 'Please enter valid pan holder name.');
+  await saveRefused(page, 'pan-save', 'Please enter valid pan holder name.');
   await page.getByTestId('pan-name').fill('Kavya Iyer');
-  await page.getByTestId('pan-save').click();
-  await expectBannerThenGone(page, 'Please enter pan number.');
+  await saveRefused(page, 'pan-save', 'Please enter pan number.');
   await page.getByTestId('pan-number').fill('ABCD-12345F');
   await expect(page.getByTestId('pan-number')).toHaveValue('ABCD12345F');
-  await page.getByTestId('pan-save').click();
-  await expectBannerThenGone(page, 'Please enter valid pan number.');
+  await saveRefused(page, 'pan-save', 'Please enter valid pan number.');
   await page.getByTestId('pan-number').fill('abcde1234f');
-  await page.getByTestId('pan-save').click();
-  await expectBannerThenGone(page, 'Please select dob');
+  await saveRefused(page, 'pan-save', 'Please select dob');
   await page.getByTestId('pan-dob').click();
   await page.getByTestId('picker-year-toggle').click();
   await page.getByRole('button', { name: '1996', exact: true }).click();
@@ -149,21 +97,15 @@ test('PAN from an empty form through every message to the review card', async ({
 });
 
 test('with no bank record the bank tab shows its form, through every message', async ({ page, dev }) => {
-  await signInAs(page, dev, '109');
-  await openVerification(page);
-  await page.getByTestId('verify-tab-bank').click();
-  await page.getByTestId('bank-save').click();
-  await expectBannerThenGone(page, 'Please select bank document.');
+  await startOnVerification(page, dev, '109', 'bank');
+  await saveRefused(page, 'bank-save', 'Please select bank document.');
   await pickImage(page, 'bank-upload');
-  await page.getByTestId('bank-save').click();
-  await expectBannerThenGone(page, 'Please enter valid account holder name.');
+  await saveRefused(page, 'bank-save', 'Please enter valid account holder name.');
   await page.getByTestId('bank-name').fill('Rohan Das');
-  await page.getByTestId('bank-save').click();
-  await expectBannerThenGone(page, 'Please enter valid account number.');
+  await saveRefused(page, 'bank-save', 'Please enter valid account number.');
   await page.getByTestId('bank-accno').fill('0012-3456-7890');
   await expect(page.getByTestId('bank-accno')).toHaveValue('001234567890');
-  await page.getByTestId('bank-save').click();
-  await expectBannerThenGone(page, 'Please enter valid IFSC Code.');
+  await saveRefused(page, 'bank-save', 'Please enter valid IFSC Code.');
   await page.getByTestId('bank-ifsc').fill('ZNVR0001234');
   await page.getByTestId('bank-save').click();
   await expect(page.getByTestId('BankUnderReview')).toBeVisible();
@@ -171,9 +113,7 @@ test('with no bank record the bank tab shows its form, through every message', a
 });
 
 test('a rejected PAN shows its comment over the form', async ({ page, dev }) => {
-  await signInAs(page, dev, '110');
-  await openVerification(page);
-  await page.getByTestId('verify-tab-pan').click();
+  await startOnVerification(page, dev, '110', 'pan');
   await expect(page.getByTestId('RejectComment')).toHaveText(
     'The PAN image is blurred. Please upload a clear photo.',
   );
@@ -183,9 +123,7 @@ test('a rejected PAN shows its comment over the form', async ({ page, dev }) => 
 });
 
 test('a failed upload keeps the button and stores nothing', async ({ page, dev }) => {
-  await signInAs(page, dev, '108');
-  await openVerification(page);
-  await page.getByTestId('verify-tab-pan').click();
+  await startOnVerification(page, dev, '108', 'pan');
   const cases: [string, () => Promise<void>, typeof IMAGE, string][] = [
     [
       '500',
@@ -231,8 +169,7 @@ test('a failed upload keeps the button and stores nothing', async ({ page, dev }
 });
 
 test('an e-mail change with its code', async ({ page, dev }) => {
-  await signInAs(page, dev, '107');
-  await openVerification(page);
+  await startOnVerification(page, dev, '107');
   await expect(page.getByTestId('email-value')).toHaveText('dev@zenvar.test');
   await expect(page.getByTestId('email-title')).toHaveText('Email AddressVerified');
   await expect(page.getByTestId('mobile-title')).toHaveText('Mobile NumberVerified');
@@ -266,8 +203,7 @@ test('a reviewer approves the PAN and the bank tab opens on the next visit', asy
     data: { user_id: '110', document: 'pan', decision: 'approve' },
   });
   expect(res.ok()).toBe(true);
-  await openVerification(page);
-  await page.getByTestId('verify-tab-pan').click();
+  await openVerification(page, 'pan');
   await expect(page.getByTestId('PanVerified')).toContainText('FGHIJ5678K');
   await page.getByTestId('verify-tab-bank').click();
   await expect(page.getByTestId('RejectComment')).toHaveText(

@@ -80,7 +80,11 @@ test('a failed first page says so and tries again', async ({ page, dev }) => {
   const screen = onScreen(page, 'Transactions');
   await expect(screen.getByTestId('LoadFailed')).toBeVisible();
   await screen.getByTestId('TryAgain').click();
-  await expect(screen.getByTestId('TransactionRow')).toHaveCount(10);
+  // The first page may not fill the screen, in which case the second follows at once.
+  await expect(screen.getByTestId('TransactionRow').nth(9)).toBeVisible();
+  await expect(screen.getByTestId('LoadFailed')).toHaveCount(0);
+  const pages = (await dev.requests('mytransaction')).map((r) => r.fields.page);
+  expect(pages.slice(0, 2)).toEqual(['0', '0']);
 });
 
 test('the withdrawal history shows each state, Success in green', async ({ page, dev }) => {

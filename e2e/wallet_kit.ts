@@ -55,21 +55,20 @@ export async function addCashOf(page: Page, amount: string) {
   return screen;
 }
 
-/** The client's service limit, shortened for one test (a web build reads it from the page's storage). */
-export const LIMIT_MS = 3000;
-
-export async function shortLimit(page: Page, ms = LIMIT_MS): Promise<void> {
-  await page.addInitScript((limit) => localStorage.setItem('dev.timeoutMs', String(limit)), ms);
+/** Signed in with the gateway of `settings`, on the payment methods for `amount` after Add Cash. */
+export async function openPayments(
+  page: Page,
+  dev: DevControls,
+  gateway: { request: APIRequestContext; baseURL: string } & Parameters<typeof checkout>[2],
+  amount = '500',
+) {
+  const { request, baseURL, ...settings } = gateway;
+  await checkout(request, baseURL, settings);
+  await startSignedIn(page, await dev.session());
+  await openWallet(page);
+  await (await addCashOf(page, amount)).getByTestId('AddCashButton').click();
+  return onScreen(page, 'AddCashPayments');
 }
-
-/** The requests to `path` the service acted on: a repeat of a key it already answered is not one. */
-export async function acted(dev: DevControls, path: string): Promise<number> {
-  return (await dev.requests(path)).filter((r) => !(r as { repeat?: boolean }).repeat).length;
-}
-
-/** What the toast says of a money request not answered in time. */
-export const notConfirmed = (where: string) =>
-  `We could not confirm the result; check ${where} before trying again.`;
 
 /** From home, the bank withdrawal through the wallet. */
 export async function openWithdraw(page: Page) {

@@ -1,6 +1,6 @@
 import { FOOTBALL, openMatch } from './contests_kit';
 import { expect, test } from './fixtures';
-import { addCashOf, checkout, onScreen, openWallet, screenshot, startSignedIn } from './wallet_kit';
+import { checkout, onScreen, openPayments, openWallet, screenshot, startSignedIn } from './wallet_kit';
 
 const ROADS = [
   { mode: 'razorpay', order: 'razorpay' },
@@ -15,11 +15,12 @@ for (const road of ROADS) {
     request,
     baseURL,
   }) => {
-    await checkout(request, baseURL!, { mode: road.mode, next: null });
-    await startSignedIn(page, await dev.session());
-    await openWallet(page);
-    await (await addCashOf(page, '500')).getByTestId('AddCashButton').click();
-    const methods = onScreen(page, 'AddCashPayments');
+    const methods = await openPayments(page, dev, {
+      request,
+      baseURL: baseURL!,
+      mode: road.mode,
+      next: null,
+    });
     // A second tap while the order runs sends nothing more.
     await methods.getByTestId('PayUpi').dblclick();
     const frame = page.frameLocator('iframe[title="checkout"]');
@@ -49,11 +50,12 @@ for (const road of ROADS) {
       request,
       baseURL,
     }) => {
-      await checkout(request, baseURL!, { mode: road.mode, next: outcome });
-      await startSignedIn(page, await dev.session());
-      await openWallet(page);
-      await (await addCashOf(page, '500')).getByTestId('AddCashButton').click();
-      const methods = onScreen(page, 'AddCashPayments');
+      const methods = await openPayments(page, dev, {
+        request,
+        baseURL: baseURL!,
+        mode: road.mode,
+        next: outcome,
+      });
       const balances = (await dev.requests('mybalance')).length;
       await methods.getByTestId('PayNetBanking').click();
       if (outcome === 'fail') {
@@ -73,14 +75,47 @@ for (const road of ROADS) {
       await expect(onScreen(page, 'Wallet').getByTestId('TotalBalance')).toContainText('₹4995.50');
     });
   }
+
+  test(`${road.mode}: an order refused with a 400 or a 500 says so, ends no session, and the next tap opens the checkout`, async ({
+    page,
+    dev,
+    request,
+    baseURL,
+  }) => {
+    const methods = await openPayments(page, dev, {
+      request,
+      baseURL: baseURL!,
+      mode: road.mode,
+      next: null,
+    });
+    for (const status of [400, 500]) {
+      await dev.next({ path: road.order, status });
+      await methods.getByTestId('PayUpi').click();
+      const refused = page.getByText(
+        'Error During CommunicationError accured while communicating with server',
+      );
+      await expect(refused).toBeVisible();
+      await expect(page.getByText('You logged in with other device')).toHaveCount(0);
+      await expect(page.getByTestId('CheckoutFrame')).toHaveCount(0);
+      await expect(methods).toBeVisible();
+      await expect(refused).toHaveCount(0, { timeout: 8000 });
+    }
+    await methods.getByTestId('PayUpi').click();
+    await expect(page.frameLocator('iframe[title="checkout"]').getByText('₹500.00')).toBeVisible();
+    const keys = (await dev.requests(road.order)).map((r) => r.headers['idempotency-key']);
+    expect(keys).toHaveLength(3);
+    expect(new Set(keys).size).toBe(3);
+  });
 }
 
 test('the card road: an external wallet is not offered', async ({ page, dev, request, baseURL }) => {
-  await checkout(request, baseURL!, { mode: 'razorpay', next: 'wallet' });
-  await startSignedIn(page, await dev.session());
-  await openWallet(page);
-  await (await addCashOf(page, '300')).getByTestId('AddCashButton').click();
-  await onScreen(page, 'AddCashPayments').getByTestId('PayUpi').click();
+  const methods = await openPayments(
+    page,
+    dev,
+    { request, baseURL: baseURL!, mode: 'razorpay', next: 'wallet' },
+    '300',
+  );
+  await methods.getByTestId('PayUpi').click();
   await expect(page.getByText('This payment method is not available right now.')).toBeVisible();
   const order = (await dev.requests('razorpay'))[0];
   expect(order.fields).toMatchObject({ amount: '300.0', myIp: '127.0.0.1' });

@@ -1,16 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import {
-  acted,
-  LIMIT_MS,
-  onScreen,
-  openWithdraw,
-  screenshot,
-  sessionOf,
-  shortLimit,
-  startSignedIn,
-} from './wallet_kit';
+import { onScreen, openWithdraw, screenshot, sessionOf, startSignedIn } from './wallet_kit';
 
 async function refusedWith(page: Page, screen: Locator, amount: string, message: string) {
   await screen.getByTestId('WithdrawAmount').fill(amount);
@@ -76,21 +67,21 @@ test('a failed withdrawal says so and reloads the figures', async ({ page, dev }
 test('a withdrawal answered after the limit: the button waits with a note, one withdrawal is made, then the new figures show', async ({
   page,
   dev,
+  shortLimit,
 }) => {
-  await shortLimit(page);
   await startSignedIn(page, await dev.session());
   const screen = await openWithdraw(page);
   await expect(screen.getByText('₹ 3400')).toBeVisible();
   const details = (await dev.requests('withdrawBalanceDetail')).length;
   // The service makes the withdrawal a second after the client stopped waiting.
-  await dev.next({ path: 'request-withdraw', delayMs: LIMIT_MS + 1000 });
+  await dev.next({ path: 'request-withdraw', delayMs: shortLimit + 1000 });
   const amount = screen.getByTestId('WithdrawAmount');
   const button = screen.getByTestId('WithdrawButton');
   await amount.fill('300');
   await button.click();
   await expect(
     page.getByText('We could not confirm your withdrawal; check your withdrawals before trying again.'),
-  ).toBeVisible({ timeout: LIMIT_MS + 5000 });
+  ).toBeVisible({ timeout: shortLimit + 5000 });
   const note = screen.getByTestId('PendingMoneyNote');
   await expect(note).toContainText('check your withdrawals');
   await expect(button).toBeDisabled();
@@ -101,16 +92,16 @@ test('a withdrawal answered after the limit: the button waits with a note, one w
 
   await amount.fill('300');
   await button.click({ force: true });
-  await expect(note).toHaveCount(0, { timeout: 2 * LIMIT_MS + 5000 });
+  await expect(note).toHaveCount(0, { timeout: 2 * shortLimit + 5000 });
   await expect(screen.getByText('₹ 3100')).toBeVisible();
-  expect(await acted(dev, 'request-withdraw')).toBe(1);
+  expect(await dev.acted('request-withdraw')).toHaveLength(1);
   await screenshot(page, 'wallet-withdraw-released');
 
   await expect(button).toBeEnabled();
   await button.click();
   await expect(page.getByText('Your withdrawal request of ₹300 has been submitted')).toBeVisible();
   await expect(page.getByTestId('WithdrawCash')).toHaveCount(0);
-  expect(await acted(dev, 'request-withdraw')).toBe(2);
+  expect(await dev.acted('request-withdraw')).toHaveLength(2);
   await expect(onScreen(page, 'Wallet').getByText('₹2875.50')).toBeVisible();
 });
 
