@@ -20,6 +20,16 @@ import { chromium, type Browser } from 'playwright-core';
 import { startServer } from '../devservice/server';
 import { findChromium } from '../scripts/chromium.mjs';
 import { pagingFaults, unmeasured } from '../scripts/bench_checks';
+import {
+  countPages,
+  framesText,
+  pageThrough,
+  pngPicture,
+  servePictures,
+  slowShare,
+  TIMEOUT_S,
+  type ListRun,
+} from './paging';
 
 const MATCH = 'zv-cri-101';
 const CONTEST = 'Mega Blast';
@@ -27,14 +37,8 @@ const ENTRIES = 99_000;
 const ENDS = Number(process.env.BENCH_LEADERBOARD_ENDS ?? 60);
 const REFERENCE_ENDS = Math.min(ENDS, 20);
 const LATENCY_MS = 300;
-const SLOW_FRAME_MS = 50;
-const TIMEOUT_S = 180;
 const BUDGET_SHARE = 0.05;
 const BUDGET_PAGES_PER_END = 1;
-const SCROLL_STEP_PX = 240;
-// A pull back that leaves the list's end zone (half its height), so the list sees the end reached again.
-const PULL_BACK_PX = 400;
-const PULL_EVERY_FRAMES = 6;
 
 const distDir = path.resolve(process.env.BENCH_DIST ?? 'dist');
 if (!existsSync(path.join(distDir, 'index.html'))) {
@@ -44,102 +48,14 @@ if (!existsSync(path.join(distDir, 'index.html'))) {
   process.exit(1);
 }
 
-const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
-
-interface PagingFigures {
-  ends: number;
-  pulls: number;
-  frames: number;
-  slow: number;
-  worst: number;
-  seconds: number;
-}
-
-interface Run extends PagingFigures {
-  pages: number[];
-  mounted: number;
-}
-
 const BOARD = '[data-testid="ClassicLeaderboard"]';
-
-/**
- * Scrolls the leaderboard down a step a frame. An end reached is an arrival at the very end after
- * rows came; while it waits there for the next rows, the user pulls back and scrolls to the end again.
- * The page code goes as text: the bench runner's transpiler would wrap functions in helpers the page lacks.
- */
-const pageThrough = (ends: number) => `new Promise((resolve, reject) => {
-  let el = document.querySelector('${BOARD} [data-testid="LeaderboardRow"]');
-  while (el && !(el.scrollHeight > el.clientHeight + 10 && /(auto|scroll)/.test(getComputedStyle(el).overflowY))) el = el.parentElement;
-  if (!el) return reject(new Error('no scrolling leaderboard'));
-  el.scrollTop = 0;
-  const gaps = [];
-  let reached = 0;
-  let pulls = 0;
-  let counted = false;
-  let waited = 0;
-  let height = el.scrollHeight;
-  let last = performance.now();
-  const start = last;
-  const frame = (now) => {
-    gaps.push(now - last);
-    last = now;
-    if (el.scrollHeight !== height) {
-      height = el.scrollHeight;
-      counted = false;
-    }
-    const atEnd = el.scrollTop + el.clientHeight >= el.scrollHeight - 2;
-    const more = document.querySelector('${BOARD} [data-testid="LeaderboardFooter"]') !== null;
-    if ((atEnd && !more) || (reached >= ${ends} && !counted) || now - start > ${TIMEOUT_S * 1000}) {
-      const slow = gaps.filter((g) => g > ${SLOW_FRAME_MS}).length;
-      resolve({ ends: reached, pulls, frames: gaps.length, slow, worst: Math.max(...gaps), seconds: (now - start) / 1000 });
-      return;
-    }
-    if (atEnd) {
-      if (!counted) {
-        counted = true;
-        reached += 1;
-        waited = 0;
-      }
-      waited += 1;
-      if (waited % ${PULL_EVERY_FRAMES} === 0) {
-        el.scrollTop -= ${PULL_BACK_PX};
-        pulls += 1;
-      }
-    } else {
-      el.scrollTop += ${SCROLL_STEP_PX};
-    }
-    requestAnimationFrame(frame);
-  };
-  requestAnimationFrame(frame);
-})`;
-
-/** A user's picture as a photo would come: a small PNG, drawn once by the browser. */
-async function pngPicture(browser: Browser): Promise<Buffer> {
-  const page = await browser.newPage();
-  const url = (await page.evaluate(`(() => {
-    const c = document.createElement('canvas');
-    c.width = c.height = 128;
-    const g = c.getContext('2d');
-    g.fillStyle = '#2e86ab';
-    g.beginPath();
-    g.arc(64, 64, 62, 0, Math.PI * 2);
-    g.fill();
-    g.fillStyle = '#ffffff';
-    g.font = 'bold 44px sans-serif';
-    g.textAlign = 'center';
-    g.fillText('ZV', 64, 78);
-    return c.toDataURL('image/png');
-  })()`)) as string;
-  await page.close();
-  return Buffer.from(url.slice(url.indexOf(',') + 1), 'base64');
-}
 
 async function pageLeaderboard(
   browser: Browser,
   serverUrl: string,
   ends: number,
   picture: Buffer | null,
-): Promise<Run> {
+): Promise<ListRun> {
   const session = (await (
     await fetch(`${serverUrl}/__dev/session`, {
       method: 'POST',
@@ -159,22 +75,8 @@ async function pageLeaderboard(
       },
       [session.user_id, session.token],
     );
-    if (picture) {
-      await page.route('**/img/users/**', (route) =>
-        route.fulfill({
-          status: 200,
-          contentType: 'image/png',
-          headers: { 'Cache-Control': 'max-age=3600' },
-          body: picture,
-        }),
-      );
-    }
-    const asked: number[] = [];
-    await page.route('**/api/auth/leaderboard', async (route) => {
-      asked.push(Number(new URLSearchParams(route.request().postData() ?? '').get('page')));
-      await sleep(LATENCY_MS);
-      await route.continue();
-    });
+    if (picture) await servePictures(page, picture);
+    const asked = await countPages(page, 'leaderboard', LATENCY_MS);
     await page.goto(serverUrl);
     await page.getByTestId(`MatchCard-${MATCH}`).click();
     await page.getByText(/^View all \d+ Contest$/).click();
@@ -189,10 +91,16 @@ async function pageLeaderboard(
     await detail.getByRole('tab', { name: 'Leaderboard' }).click();
     await detail.getByTestId('LeaderboardRow').first().waitFor({ timeout: 60_000 });
     await page.waitForTimeout(LATENCY_MS + 500);
-    const before = asked.length;
-    const figures = (await page.evaluate(pageThrough(ends))) as PagingFigures;
-    const mounted = await detail.getByTestId('LeaderboardRow').count();
-    return { ...figures, pages: asked.slice(before), mounted };
+    return await pageThrough(
+      page,
+      {
+        scope: BOARD,
+        row: '[data-testid="LeaderboardRow"]',
+        footer: '[data-testid="LeaderboardFooter"]',
+        ends,
+      },
+      asked,
+    );
   } finally {
     await context.close();
   }
@@ -209,10 +117,7 @@ async function main(): Promise<void> {
     const drawn = await pageLeaderboard(browser, server.url, REFERENCE_ENDS, null);
 
     const perEnd = run.pages.length / Math.max(run.ends, 1);
-    const share = (r: Run) => r.slow / Math.max(r.frames, 1);
     const inOrder = run.pages.every((p, i) => i === 0 || p === run.pages[i - 1] + 1);
-    const frames = (r: Run) =>
-      `${r.frames} frames in ${r.seconds.toFixed(1)} s, ${r.slow} over ${SLOW_FRAME_MS} ms (${(share(r) * 100).toFixed(2)} %`;
     console.log(
       `leaderboard: "${CONTEST}" of ${ENTRIES.toLocaleString('en')} entries, paged from its top, answers after ${LATENCY_MS} ms`,
     );
@@ -225,11 +130,11 @@ async function main(): Promise<void> {
       `  pages per end reached ${perEnd.toFixed(2)} (budget ${BUDGET_PAGES_PER_END}; ratio ${(perEnd / BUDGET_PAGES_PER_END).toFixed(2)})`,
     );
     console.log(
-      `  paging with photo pictures: ${frames(run)}, budget ${BUDGET_SHARE * 100} %; ratio ${(share(run) / BUDGET_SHARE).toFixed(2)}), ` +
+      `  paging with photo pictures: ${framesText(run)}, budget ${BUDGET_SHARE * 100} %; ratio ${(slowShare(run) / BUDGET_SHARE).toFixed(2)}), ` +
         `worst ${run.worst.toFixed(0)} ms`,
     );
     console.log(
-      `  for reference, with the stand-in's drawn SVG pictures, ${drawn.ends} ends: ${frames(drawn)}), worst ${drawn.worst.toFixed(0)} ms`,
+      `  for reference, with the stand-in's drawn SVG pictures, ${drawn.ends} ends: ${framesText(drawn)}), worst ${drawn.worst.toFixed(0)} ms`,
     );
     const targets = {
       ends: ENDS,

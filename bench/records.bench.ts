@@ -1,20 +1,31 @@
 /**
- * Decoding and reading an all-contests answer of 2,000 contests (about 3 MB, every key of the
- * contest row filled, a third of the numbers reals, half of those with an integral value)
- * against `JSON.parse` of the same text, on the service client's road (`decodeAnswer`, then
- * `fromJson`). Budget: at most 2x `JSON.parse`. Also shown: the decoder alone and
- * the road that leaves the decoded value untouched (`decodeJson`, then `fromJson`).
+ * Decoding and reading answers on the service client's road (`decodeAnswer`, then `fromJson`)
+ * against `JSON.parse` of the same text:
+ * - an all-contests answer of 2,000 contests (about 3 MB, every key of the contest row filled, a
+ *   third of the numbers reals, half of those with an integral value). Budget: 2x `JSON.parse`;
+ * - the largest of the stand-in's 50-row pages of a 100,000-entry leaderboard. Budget: 3x.
+ * Goal for both: 1.5x. Each is timed twice, in alternating blocks: call by call (the collector
+ * runs when it will), and with its garbage, where a forced collection closes each timed block so
+ * that every call is charged the collection of what it left. The budgets hold the second figure.
+ * Also shown: the decoder alone and the road that leaves the decoded value untouched.
  *
- *   npx tsx bench/records.bench.ts
+ *   npx tsx --expose-gc bench/records.bench.ts
  */
 import { AllContestListModel, ContestViewAll, PlayersViewAll } from '../src/dataModel/AllContestListModel';
-import { decodeAnswer, decodeJson, Kind, Schema } from '../src/dataModel/json';
+import { LeaderboardDataModel } from '../src/dataModel/LeaderboardDataModel';
+import { decodeAnswer, decodeJson, Schema } from '../src/dataModel/json';
 import { Code } from '../src/dataModel/json/kinds';
+import { contestNamed } from '../devservice/data/world';
+import { demoOf } from '../devservice/data/index';
+import { startServer } from '../devservice/server';
 import { unmeasured } from '../scripts/bench_checks';
 import { limit, rounds } from './quick';
 
 const CONTESTS = 2000;
-const BUDGET = 2;
+const CONTESTS_BUDGET = 2;
+const PAGE_BUDGET = 3;
+const GOAL = 1.5;
+const PAGE_ROWS = 50;
 
 // Deterministic pseudo-random numbers (mulberry32).
 function random(seed: number): () => number {
@@ -58,7 +69,7 @@ const TEXTS: Record<string, () => string> = {
   first_rank_prize: () => String(Math.floor(rnd() * 20000)),
 };
 
-type AnyKind = Kind<any, any>;
+type AnyKind = Schema[string];
 
 /** One object with every key of `schema` filled with a value of its kind, as JSON text. */
 function row(schema: Schema): string {
@@ -107,66 +118,169 @@ function median(xs: number[]): number {
   return s[Math.floor(s.length / 2)];
 }
 
-function time(run: () => unknown, rounds: number): number {
-  const samples: number[] = [];
-  for (let r = 0; r < rounds; r++) {
-    const t0 = performance.now();
-    run();
-    samples.push(performance.now() - t0);
+const collect = (globalThis as { gc?: () => void }).gc;
+if (!collect) {
+  console.log('records: no forced collection: run with node --expose-gc (npx tsx --expose-gc ...)');
+  process.exit(1);
+}
+const gc: () => void = collect;
+
+type Road = () => unknown;
+
+/** Milliseconds per call of each road, call by call, in blocks of one road after the other. */
+function callByCall(roads: Road[], blocks: number, perBlock: number): number[] {
+  const samples = roads.map((): number[] => []);
+  for (let b = 0; b < blocks; b++)
+    roads.forEach((run, k) => {
+      for (let r = 0; r < perBlock; r++) {
+        const t0 = performance.now();
+        run();
+        samples[k].push(performance.now() - t0);
+      }
+    });
+  return samples.map(median);
+}
+
+/**
+ * Milliseconds per call of each road with its garbage: each block starts from a collected heap and
+ * ends with a forced collection, both timed, so the block pays for all it left behind.
+ */
+function withGarbage(roads: Road[], blocks: number, perBlock: number): number[] {
+  const samples = roads.map((): number[] => []);
+  for (let b = 0; b < blocks; b++)
+    roads.forEach((run, k) => {
+      gc();
+      const t0 = performance.now();
+      for (let r = 0; r < perBlock; r++) run();
+      gc();
+      samples[k].push((performance.now() - t0) / perBlock);
+    });
+  return samples.map(median);
+}
+
+interface Figures {
+  parse: number;
+  decode: number;
+  full: number;
+  pure: number;
+  parseGc: number;
+  fullGc: number;
+}
+
+function measure(text: string, read: (value: unknown) => unknown, blocks: number, perBlock: number): Figures {
+  for (let w = 0; w < 15; w++) {
+    JSON.parse(text);
+    read(decodeJson(text));
+    read(decodeAnswer(text));
   }
-  return median(samples);
+  const parse = () => JSON.parse(text);
+  const full = () => read(decodeAnswer(text));
+  const [tParse, tDecode, tFull, tPure] = callByCall(
+    [parse, () => decodeJson(text), full, () => read(decodeJson(text))],
+    blocks,
+    perBlock,
+  );
+  const [parseGc, fullGc] = withGarbage([parse, full], blocks, perBlock);
+  return { parse: tParse, decode: tDecode, full: tFull, pure: tPure, parseGc, fullGc };
 }
 
-const text = answer();
-const read = (value: unknown) => AllContestListModel.fromJson(value);
-const rows = read(decodeJson(text)).result?.contest?.length;
-if (rows !== CONTESTS) throw new Error(`read ${rows} contests`);
+const ms = (t: number) => `${t.toFixed(2)} ms`;
+const times = (t: number, base: number) => `${(t / base).toFixed(2)}x`;
 
-for (let w = 0; w < 15; w++) {
-  JSON.parse(text);
-  read(decodeJson(text));
-  read(decodeAnswer(text));
+/** Prints the figures of one answer; returns whether they are within the budget and measured. */
+function report(label: string, f: Figures, budget: number): boolean {
+  const ratio = f.fullGc / f.parseGc;
+  console.log(`  JSON.parse                     ${ms(f.parse)};  with its garbage ${ms(f.parseGc)}`);
+  console.log(`  decodeJson                     ${ms(f.decode)}  (${times(f.decode, f.parse)})`);
+  console.log(
+    `  decodeAnswer + fromJson        ${ms(f.full)}  (${times(f.full, f.parse)});  with its garbage ${ms(f.fullGc)}  (${times(f.fullGc, f.parseGc)})`,
+  );
+  console.log(`  decodeJson + fromJson          ${ms(f.pure)}  (${times(f.pure, f.parse)})`);
+  console.log(
+    `  ${label}: decode and read with its garbage ${ratio.toFixed(2)}x JSON.parse (budget ${budget}x, goal ${GOAL}x); ` +
+      `call by call ${times(f.full, f.parse)}`,
+  );
+  const faults = unmeasured({
+    'JSON.parse': f.parse,
+    decodeJson: f.decode,
+    'decode and read': f.full,
+    'decodeJson and read': f.pure,
+    'JSON.parse with its garbage': f.parseGc,
+    'decode and read with its garbage': f.fullGc,
+  });
+  for (const fault of faults) console.log(`  ${fault}`);
+  return faults.length === 0 && ratio <= limit(budget);
 }
 
-// Blocks of rounds of one kind, alternating, so that each kind pays for its own garbage.
-const BLOCKS = rounds(9, 3);
-const PER_BLOCK = 5;
-const parse: number[] = [];
-const decode: number[] = [];
-const full: number[] = [];
-const pure: number[] = [];
-for (let b = 0; b < BLOCKS; b++) {
-  for (let r = 0; r < PER_BLOCK; r++) parse.push(time(() => JSON.parse(text), 1));
-  for (let r = 0; r < PER_BLOCK; r++) decode.push(time(() => decodeJson(text), 1));
-  for (let r = 0; r < PER_BLOCK; r++) full.push(time(() => read(decodeAnswer(text)), 1));
-  for (let r = 0; r < PER_BLOCK; r++) pure.push(time(() => read(decodeJson(text)), 1));
+/** The largest 50-row page of the stand-in's 100,000-entry "Mega Blast" leaderboards, as it serves them. */
+async function leaderboardPageText(pages: number): Promise<string> {
+  const server = await startServer({
+    port: 0,
+    distDir: '/nonexistent',
+    testMode: true,
+    quiet: true,
+    dataScale: 'large',
+  });
+  try {
+    const session = (await (
+      await fetch(`${server.url}/__dev/session`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: '{}',
+      })
+    ).json()) as { user_id: string; token: string };
+    const world = demoOf(server.state).world;
+    let largest = '';
+    for (const slug of ['c1', 'l1']) {
+      const contest = contestNamed(world, slug, 'Mega Blast');
+      for (let page = 0; page < pages; page++) {
+        const res = await fetch(`${server.url}/api/auth/leaderboard`, {
+          method: 'POST',
+          headers: {
+            'content-type': 'application/x-www-form-urlencoded',
+            authorization: `Bearer ${session.token}`,
+          },
+          body: new URLSearchParams({
+            user_id: session.user_id,
+            challenge_id: String(contest.id),
+            page: String(page),
+          }).toString(),
+        });
+        const text = await res.text();
+        if (text.length > largest.length) largest = text;
+      }
+    }
+    return largest;
+  } finally {
+    await server.close();
+  }
 }
-const tParse = median(parse);
-const tDecode = median(decode);
-const tFull = median(full);
-const tPure = median(pure);
-const ratio = tFull / tParse;
 
-console.log(
-  `records: ${CONTESTS} contests, ${(text.length / 1e6).toFixed(2)} MB, ${numbers} numbers (${reals} reals)`,
-);
-console.log(`  JSON.parse                          ${tParse.toFixed(2)} ms`);
-console.log(
-  `  decodeJson                          ${tDecode.toFixed(2)} ms  (${(tDecode / tParse).toFixed(2)}x)`,
-);
-console.log(`  decodeAnswer + AllContestListModel.fromJson  ${tFull.toFixed(2)} ms`);
-console.log(
-  `  decodeJson + AllContestListModel.fromJson    ${tPure.toFixed(2)} ms  (${(tPure / tParse).toFixed(2)}x)`,
-);
-console.log(`  decode and read: ${ratio.toFixed(2)}x JSON.parse (budget ${BUDGET}x)`);
-const faults = unmeasured({
-  'JSON.parse': tParse,
-  decodeJson: tDecode,
-  'decode and read': tFull,
-  'decodeJson and read': tPure,
-});
-for (const fault of faults) console.log(`  ${fault}`);
-if (faults.length > 0 || ratio > limit(BUDGET)) {
-  console.log('  OVER BUDGET');
-  process.exitCode = 1;
+async function main(): Promise<void> {
+  const blocks = rounds(15, 3);
+  const text = answer();
+  const readContests = (value: unknown) => AllContestListModel.fromJson(value);
+  const rows = readContests(decodeJson(text)).result?.contest?.length;
+  if (rows !== CONTESTS) throw new Error(`read ${rows} contests`);
+
+  const pageText = await leaderboardPageText(rounds(20, 5));
+  const readPage = (value: unknown) => LeaderboardDataModel.fromJson(value);
+  const pageRows = readPage(decodeJson(pageText)).result?.contest?.length;
+  if (pageRows !== PAGE_ROWS) throw new Error(`read ${pageRows} leaderboard rows`);
+
+  const contests = measure(text, readContests, blocks, 5);
+  const page = measure(pageText, readPage, blocks, 40);
+
+  console.log(
+    `records: ${CONTESTS} contests, ${(text.length / 1e6).toFixed(2)} MB, ${numbers} numbers (${reals} reals)`,
+  );
+  const contestsOk = report(`${CONTESTS} contests`, contests, CONTESTS_BUDGET);
+  console.log(`records: a leaderboard page of ${PAGE_ROWS} rows, ${(pageText.length / 1024).toFixed(1)} KB`);
+  const pageOk = report('leaderboard page', page, PAGE_BUDGET);
+  if (!contestsOk || !pageOk) {
+    console.log('  OVER BUDGET');
+    process.exitCode = 1;
+  }
 }
+
+void main();

@@ -11,7 +11,9 @@ import { buildWeb, WEB_DIST } from './run.mjs';
 function runBench(file) {
   return new Promise((resolve) => {
     const lines = [];
-    const child = spawn('npx', ['tsx', `bench/${file}`], { stdio: ['ignore', 'pipe', 'inherit'] });
+    const child = spawn('npx', ['tsx', '--expose-gc', `bench/${file}`], {
+      stdio: ['ignore', 'pipe', 'inherit'],
+    });
     let rest = '';
     child.stdout.on('data', (chunk) => {
       process.stdout.write(chunk);

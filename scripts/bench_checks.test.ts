@@ -32,6 +32,19 @@ describe('the leaderboard bench fails a run that did not page', () => {
   });
 });
 
+describe('a list of one answer, scrolled to its end, asks for no page', () => {
+  const ONE = { ...TARGETS, ends: 1, pagesPerEnd: 0 };
+  it.each([
+    ['no page asked', { ends: 1, pages: [] }, []],
+    ['a page asked', { ends: 1, pages: [2] }, [/1 pages asked for by a list of one answer/]],
+    ['its end not reached', { ends: 0, pages: [] }, [/list ends reached is 0/, /only 0 of 1/]],
+  ] as const)('%s', (_, change, named) => {
+    const faults = pagingFaults({ ...SOUND, ...change }, ONE);
+    expect(faults).toHaveLength(named.length);
+    named.forEach((pattern) => expect(faults.some((f) => pattern.test(f))).toBe(true));
+  });
+});
+
 describe('a bench fails when it measured nothing', () => {
   it.each([
     [0, true],

@@ -20,6 +20,7 @@ export interface PagingRun {
 
 export interface PagingTargets {
   ends: number;
+  /** 0 for a list that comes whole in one answer: it asks for no page while it scrolls. */
   pagesPerEnd: number;
   slowShare: number;
   timeoutSeconds: number;
@@ -30,13 +31,16 @@ export interface PagingTargets {
  * per end other than one, asked for pages out of order, timed out, or had too many slow frames.
  */
 export function pagingFaults(run: PagingRun, targets: PagingTargets): string[] {
+  const paged = targets.pagesPerEnd > 0;
   const faults = unmeasured({
     'list ends reached': run.ends,
-    'pages asked for': run.pages.length,
+    ...(paged ? { 'pages asked for': run.pages.length } : {}),
     frames: run.frames,
   });
   if (run.ends < targets.ends) faults.push(`only ${run.ends} of ${targets.ends} list ends reached`);
-  if (run.ends > 0 && run.pages.length > 0) {
+  if (!paged && run.pages.length > 0)
+    faults.push(`${run.pages.length} pages asked for by a list of one answer`);
+  if (paged && run.ends > 0 && run.pages.length > 0) {
     const perEnd = run.pages.length / run.ends;
     if (perEnd !== targets.pagesPerEnd)
       faults.push(`pages per end reached ${perEnd.toFixed(2)}, not ${targets.pagesPerEnd}`);

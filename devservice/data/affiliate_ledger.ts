@@ -30,11 +30,11 @@ export const FILTER_KINDS: Record<string, LedgerKind> = {
   Affiliate: 'affiliate',
 };
 
-/** 26 rows spread over the last 40 days: commissions mostly, a few withdrawals. */
-export function affiliateLedger(userId: string, now = clockNow()): LedgerRow[] {
+/** 26 rows (or `rows`) 36 hours apart: commissions mostly, a few withdrawals. */
+export function affiliateLedger(userId: string, now = clockNow(), rows = 26): LedgerRow[] {
   const r = new Prng(hash('affiliate-ledger', Number(userId) || 0));
   const kinds: LedgerKind[] = ['affiliate', 'affiliate', 'deposit', 'affiliate', 'winnings', 'withdraw'];
-  return Array.from({ length: 26 }, (_, i) => {
+  return Array.from({ length: rows }, (_, i) => {
     const kind = kinds[i % kinds.length];
     const amount = kind === 'withdraw' ? r.pick([200, 300, 500]) : r.pick([12.5, 25, 40, 75.25, 110]);
     return {

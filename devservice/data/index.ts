@@ -4,13 +4,16 @@ import type { RouteContext } from '../registry';
 import type { ServiceState } from '../state';
 import { Demo, money, type Account } from './accounts';
 import { fromNow } from './clock';
+import { lengthenHistories } from './long_histories';
 import type { Contest, Match } from './world';
 
 export { Demo, money } from './accounts';
 
 /** The demo state of this run (rebuilt after a reset), with the accounts' current names. */
 export function demoOf(state: ServiceState): Demo {
-  const d = state.slice('demo', () => new Demo(state.scale));
+  const d = state.slice('demo', () =>
+    state.scale === 'large' ? lengthenHistories(new Demo(state.scale)) : new Demo(state.scale),
+  );
   for (const u of state.users.values()) d.names.set(u.user_id, u.team || u.name || `player${u.user_id}`);
   return d;
 }

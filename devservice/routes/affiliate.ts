@@ -5,6 +5,7 @@ import { affiliateLedger, FILTER_KINDS } from '../data/affiliate_ledger';
 import { IMAGES } from '../data/catalog';
 import { stamp } from '../data/clock';
 import { contestOf, demoOf, int, matchOf, money, text, type Demo } from '../data/index';
+import { historyLength } from '../data/long_histories';
 import { hash } from '../data/prng';
 import { crowdMember, type Contest, type Match } from '../data/world';
 import { real } from '../json_text';
@@ -285,7 +286,7 @@ export const routes: Route[] = [
           add: t.add,
           deduct: t.deduct,
         }));
-      const rows = [...own, ...affiliateLedger(ctx.user.user_id)]
+      const rows = [...own, ...affiliateLedger(ctx.user.user_id, undefined, historyLength(ctx.state, 26))]
         .sort((a, b) => b.at - a.at)
         .filter((t) => {
           const day = stamp(t.at).slice(0, 10);
