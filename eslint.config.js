@@ -1,6 +1,7 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+const disableReason = require('./scripts/lint_disable_reason');
 const importCircle = require('./scripts/lint_import_circle');
 
 const TESTS = [
@@ -57,7 +58,9 @@ module.exports = defineConfig([
     ignores: ['dist/*', 'dist-*/*', 'node_modules/*', 'bench/blank/dist/*', 'test-results*/*'],
   },
   {
-    plugins: { local: { rules: { 'no-import-circle': importCircle } } },
+    plugins: {
+      local: { rules: { 'no-import-circle': importCircle, 'disable-reason': disableReason } },
+    },
     rules: {
       'no-console': 'error',
       'local/no-import-circle': 'error',
@@ -66,6 +69,10 @@ module.exports = defineConfig([
   {
     files: ['**/*.ts', '**/*.tsx', '**/*.d.ts'],
     rules: { '@typescript-eslint/no-explicit-any': 'error' },
+  },
+  {
+    files: ['src/**', 'devservice/**', 'e2e/**', 'bench/**', 'scripts/**', '*.ts', '*.js', '*.mjs'],
+    rules: { 'local/disable-reason': 'error' },
   },
   {
     files: ['devservice/**', 'scripts/**', 'bench/**', 'e2e/**', 'src/appUtils/logger.ts'],

@@ -9,7 +9,7 @@ afterEach(() => {
   // rendered nothing, and loading it here must not add the library's hooks inside this one.
   const skip = process.env.RNTL_SKIP_AUTO_CLEANUP;
   process.env.RNTL_SKIP_AUTO_CLEANUP = 'true';
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- must load in the test's own module registry
   const { screen } = require('@testing-library/react-native') as typeof Rntl;
   if (skip === undefined) delete process.env.RNTL_SKIP_AUTO_CLEANUP;
   else process.env.RNTL_SKIP_AUTO_CLEANUP = skip;

@@ -68,7 +68,7 @@ export function loadRoutes(dir = ROUTES_DIR): Map<string, Route> {
     .filter((f) => f.endsWith('.ts') && !f.endsWith('.test.ts') && !f.endsWith('.d.ts'))
     .sort();
   for (const file of files) {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- the route files are found at run time
     const mod = require(path.join(dir, file)) as { routes?: Route[] };
     for (const route of mod.routes ?? []) {
       if (table.has(route.path))

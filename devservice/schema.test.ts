@@ -140,7 +140,7 @@ describe('the answers', () => {
     for (const file of fs.readdirSync(dataModel)) {
       if (!file.endsWith('.ts') || file.endsWith('.test.ts')) continue;
       const name = file.replace(/\.ts$/, '');
-      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- the files are found at run time
       const cls = (require(path.join(dataModel, file)) as Record<string, unknown>)[name];
       if (typeof cls === 'function' && 'schema' in cls && !all.has(cls as unknown as Declared))
         unread.push(name);

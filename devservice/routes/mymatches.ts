@@ -269,7 +269,9 @@ export const routes: Route[] = [
       const template = finished.length ? myMatch(d, finished[0], userId) : {};
       const all = [
         ...finished.map((m) => myMatch(d, m, userId)),
-        ...archiveOf(userId, sport, historyLength(ctx.state, 23)).map((a, i) => archivedCard(a, template, i, now)),
+        ...archiveOf(userId, sport, historyLength(ctx.state, 23)).map((a, i) =>
+          archivedCard(a, template, i, now),
+        ),
       ];
       const per = 10;
       const page = Math.max(int(ctx, 'page', 1), 1);
@@ -292,7 +294,10 @@ export const routes: Route[] = [
       const d = demoOf(ctx.state);
       const m = matchOf(d, ctx);
       const userId = ctx.user.user_id;
-      if (!m && archiveOf(userId, '', historyLength(ctx.state, 23)).some((a) => a.matchkey === text(ctx, 'matchkey'))) {
+      if (
+        !m &&
+        archiveOf(userId, '', historyLength(ctx.state, 23)).some((a) => a.matchkey === text(ctx, 'matchkey'))
+      ) {
         // The contests of earlier seasons are no longer kept.
         const none = { user_investment: 0, user_winning: 0, user_profit_loss: 0 };
         return ctx.json({ status: 1, result: { contest: [], ...none }, total: 0 });

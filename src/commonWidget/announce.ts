@@ -48,8 +48,10 @@ export function useFocusWhileShown(ref: RefObject<View | null>): void {
     }
     if (typeof document === 'undefined') return;
     const opener = document.activeElement as HTMLElement | null;
-    node.focus();
+    // After the frame that shows it: focusing lays the page out, which would hold that frame back.
+    const frame = requestAnimationFrame(() => node.focus());
     return () => {
+      cancelAnimationFrame(frame);
       if (opener?.isConnected && typeof opener.focus === 'function') opener.focus();
     };
   }, [ref]);

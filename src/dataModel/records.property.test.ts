@@ -39,7 +39,7 @@ function isRecordClass(v: unknown): v is RecordClass {
 const classes = new Map<string, RecordClass>();
 for (const file of fs.readdirSync(__dirname).sort()) {
   if (!file.endsWith('.ts') || file.endsWith('.test.ts')) continue;
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- the files are found at run time
   const mod = require(path.join(__dirname, file)) as Record<string, unknown>;
   for (const [name, value] of Object.entries(mod)) {
     if (isRecordClass(value)) classes.set(`${file.replace(/\.ts$/, '')}.${name}`, value);

@@ -72,7 +72,7 @@ jest.mock('cashfree-pg-api-contract', () => {
 
 // Required after the mocks above exist.
 const { payments, CARD_NOT_OPENED, CARD_OPEN_LIMIT_MS } =
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- an import would load it before the mock objects exist
   require('./payments.android') as typeof import('./payments.android');
 
 const errorOf = (message: string, code: string) => ({ getMessage: () => message, getCode: () => code });

@@ -1,17 +1,10 @@
 import { TimeoutException } from '../providers/AppExceptions';
-import { CannedService, clearMessages, held, toastText } from './auth_test_kit';
+import { held, toastText } from './auth_test_kit';
+import { cannedPerTest } from './canned_test_kit';
 import { DUO_PRO_JOINED, Duoproviewmodel } from './Duoproviewmodel';
 import { pendingMoney } from './pending_money';
 
-let service: CannedService;
-beforeEach(() => {
-  service = new CannedService();
-  clearMessages();
-});
-afterEach(() => {
-  service.close();
-  pendingMoney.clear();
-});
+const service = cannedPerTest(() => pendingMoney.clear());
 
 const player = (id: number, selected = 0) => ({ id, player_name: `P${id}`, is_player_selected: selected });
 const groups = (a: number[], b: number[], marks: { a?: number; b?: number } = {}, isjoined = false) => ({
@@ -27,7 +20,7 @@ const groups = (a: number[], b: number[], marks: { a?: number; b?: number } = {}
 const available = (ids?: string[]) => ({ json: ids ? { status: 1, result: ids } : { status: 1 } });
 
 async function loaded(vm = new Duoproviewmodel()) {
-  service.on('get-duoplayers-by-sets-pro', groups([1, 2, 3], [11, 12, 13]));
+  service().on('get-duoplayers-by-sets-pro', groups([1, 2, 3], [11, 12, 13]));
   await vm.getDuoProPlayerBySets({ challenge_id: '5' });
   return vm;
 }
@@ -38,7 +31,7 @@ const faded = (list: { isUnavailable?: boolean | null }[]) => list.map((p) => p.
 describe('the pick of a Duo Pro pair', () => {
   it('a pick marks only the tapped player of its group and fades the other group by the answer', async () => {
     const vm = await loaded();
-    service.on('check_available_players_duopro', available(['11', '13']));
+    service().on('check_available_players_duopro', available(['11', '13']));
     await vm.getAvailablePlayers({ player_id_a: '2' }, true, 1);
     expect(marks(vm.playersA)).toEqual([0, 1, 0]);
     expect(marks(vm.playersB)).toEqual([0, 0, 0]);
@@ -46,7 +39,7 @@ describe('the pick of a Duo Pro pair', () => {
     expect(vm.playerIdA).toBe('2');
     expect(vm.playerIdB).toBeNull();
     // A later pick in group B refreshes group A's flags only; group B's stay.
-    service.on('check_available_players_duopro', available());
+    service().on('check_available_players_duopro', available());
     await vm.getAvailablePlayers({ player_id_b: '13' }, false, 2);
     expect(faded(vm.playersA)).toEqual([true, true, true]);
     expect(faded(vm.playersB)).toEqual([false, true, false]);
@@ -58,7 +51,7 @@ describe('the pick of a Duo Pro pair', () => {
     ['a failure', new Error('offline')],
   ])('%s marks nothing', async (_name, reply) => {
     const vm = await loaded();
-    service.on('check_available_players_duopro', reply);
+    service().on('check_available_players_duopro', reply);
     await vm.getAvailablePlayers({}, true, 0);
     expect(marks(vm.playersA)).toEqual([0, 0, 0]);
     expect(vm.playerIdA).toBeNull();
@@ -67,10 +60,10 @@ describe('the pick of a Duo Pro pair', () => {
   it('while editing, a pick in one group takes the other group’s mark as the other pick', async () => {
     for (const state of [0, 2] as const) {
       const vm = new Duoproviewmodel();
-      service.on('get-duoplayers-by-sets-pro', groups([1, 2], [11, 12], { a: 1, b: 12 }, true));
+      service().on('get-duoplayers-by-sets-pro', groups([1, 2], [11, 12], { a: 1, b: 12 }, true));
       await vm.getDuoProPlayerBySets({});
       vm.setEditState(state);
-      service.on('check_available_players_duopro', available(['11', '12']));
+      service().on('check_available_players_duopro', available(['11', '12']));
       await vm.getAvailablePlayers({}, true, 1);
       expect([vm.playerIdA, vm.playerIdB]).toEqual(state === 2 ? ['2', '12'] : ['2', null]);
     }
@@ -78,7 +71,7 @@ describe('the pick of a Duo Pro pair', () => {
 
   it('the first load of a joined contest leaves the picks empty; the next load takes them from the marks', async () => {
     const vm = new Duoproviewmodel();
-    service.on('get-duoplayers-by-sets-pro', groups([1, 2], [11, 12], { a: 2, b: 11 }, true));
+    service().on('get-duoplayers-by-sets-pro', groups([1, 2], [11, 12], { a: 2, b: 11 }, true));
     await vm.getDuoProPlayerBySets({});
     expect([vm.playerIdA, vm.playerIdB]).toEqual([null, null]);
     await vm.getDuoProPlayerBySets({});
@@ -87,7 +80,7 @@ describe('the pick of a Duo Pro pair', () => {
 
   it('the edit of one entry takes that entry’s pair as the picks and its join id', async () => {
     const vm = new Duoproviewmodel();
-    service.on('get-duoplayers-by-sets-pro', groups([1, 2], [11, 12], { a: 1, b: 12 }, true));
+    service().on('get-duoplayers-by-sets-pro', groups([1, 2], [11, 12], { a: 1, b: 12 }, true));
     await vm.getDuoProPlayerBySets({});
     vm.startEdit(Object.assign(Object.create(null), { join_id: 77, player_id_a: '2', player_id_b: '11' }));
     expect(vm.duoProEditState).toBe(2);
@@ -100,7 +93,7 @@ describe('the pick of a Duo Pro pair', () => {
   it('an answer for a contest no longer shown is dropped', async () => {
     const vm = new Duoproviewmodel();
     const late = held(groups([1], [11]));
-    service.on('get-duoplayers-by-sets-pro', late.wait);
+    service().on('get-duoplayers-by-sets-pro', late.wait);
     const load = vm.getDuoProPlayerBySets({});
     vm.clearModelData();
     late.release();
@@ -110,7 +103,7 @@ describe('the pick of a Duo Pro pair', () => {
 
     await loaded(vm);
     const pick = held(available(['11']));
-    service.on('check_available_players_duopro', pick.wait);
+    service().on('check_available_players_duopro', pick.wait);
     const tap = vm.getAvailablePlayers({}, true, 0);
     vm.clearModelData();
     await loaded(vm);
@@ -124,7 +117,7 @@ describe('the pick of a Duo Pro pair', () => {
     const board = (names: string[]) => ({
       json: { status: 1, result: { data: names.map((name) => ({ name })) } },
     });
-    service.on('leaderboard-duo-pro', board(['a', 'b']), board(['c']), { json: { status: 0 } });
+    service().on('leaderboard-duo-pro', board(['a', 'b']), board(['c']), { json: { status: 0 } });
     await vm.getProLeaderboard({});
     await vm.getProLeaderboard({});
     await vm.getProLeaderboard({});
@@ -145,7 +138,7 @@ describe('the Duo Pro join and edit', () => {
 
   it('a join the service took succeeds even when the balance refresh fails, and closes sheet and detail', async () => {
     const vm = await loaded();
-    service.on('joinleague-duo-pro', joined(true)).on('mybalance', new Error('offline'));
+    service().on('joinleague-duo-pro', joined(true)).on('mybalance', new Error('offline'));
     const r = road();
     await vm.getJoinLeagueDuoPro({}, r, { user_id: '1' });
     await new Promise((done) => setTimeout(done, 0));
@@ -154,18 +147,18 @@ describe('the Duo Pro join and edit', () => {
     expect(r.closeDetail).toHaveBeenCalledTimes(1);
     expect(r.callCategoryContest).toHaveBeenCalledTimes(1);
     expect(vm.playersA).toEqual([]);
-    expect(service.fieldsOf('mybalance')).toEqual([{ user_id: '1' }]);
+    expect(service().fieldsOf('mybalance')).toEqual([{ user_id: '1' }]);
   });
 
   it('a refused row closes only the sheet; another answer reloads both; a second tap while one runs sends nothing', async () => {
     const vm = await loaded();
-    service.on('joinleague-duo-pro', joined(false, 'Pair taken'));
+    service().on('joinleague-duo-pro', joined(false, 'Pair taken'));
     let r = road();
     await vm.getJoinLeagueDuoPro({}, r, {});
     expect(toastText()).toBe('Pair taken');
     expect([r.closeSheet, r.closeDetail, r.reload].map((f) => f.mock.calls.length)).toEqual([1, 0, 0]);
 
-    service.on('joinleague-duo-pro', { json: { status: 1, message: 'No rows', result: [] } });
+    service().on('joinleague-duo-pro', { json: { status: 1, message: 'No rows', result: [] } });
     r = road();
     await vm.getJoinLeagueDuoPro({}, r, {});
     expect(toastText()).toBe('No rows');
@@ -174,12 +167,14 @@ describe('the Duo Pro join and edit', () => {
     ]);
 
     const slow = held(joined(true));
-    service.on('joinleague-duo-pro', slow.wait).on('mybalance', { json: { status: 1 } });
+    service()
+      .on('joinleague-duo-pro', slow.wait)
+      .on('mybalance', { json: { status: 1 } });
     const first = vm.getJoinLeagueDuoPro({}, road(), {});
     await vm.getJoinLeagueDuoPro({}, road(), {});
     slow.release();
     await first;
-    expect(service.fieldsOf('joinleague-duo-pro')).toHaveLength(3);
+    expect(service().fieldsOf('joinleague-duo-pro')).toHaveLength(3);
   });
 
   it('a join or an edit not answered in time closes, holds, reloads nothing at once, and is not called a success', async () => {
@@ -205,7 +200,7 @@ describe('the Duo Pro join and edit', () => {
   it('an edit taken sets the edited state and reloads; a refused one stays in editing', async () => {
     const vm = await loaded();
     vm.setEditState(2);
-    service.on(
+    service().on(
       'edit-duo-pro-team',
       { json: { status: 0, message: 'Not now' } },
       { json: { status: 1, message: 'Your pair has been updated' } },

@@ -4,19 +4,14 @@ import { GeneralModel } from '../dataModel/GeneralModel';
 import { QuintoContestResult } from '../dataModel/QuintoDetailModel';
 import { ApiResponseHandler } from '../providers/ApiResponseHandler';
 import { TimeoutException } from '../providers/AppExceptions';
-import { CannedService, clearMessages, held, toastText } from './auth_test_kit';
+import { held, toastText } from './auth_test_kit';
+import { cannedPerTest } from './canned_test_kit';
 import { ContestDuoDetailViewModel } from './ContestDuoDetailViewModel';
 import { Duoproviewmodel, EDIT_CHECK } from './Duoproviewmodel';
 import { pendingMoney, pendingMoneyText, readFiguresOf, showsFiguresOf } from './pending_money';
 import { BALANCE_FAILED, JOIN_CHECK, SWITCH_CHECK, UsableBalanceViewModel } from './UsableBalanceViewModel';
 
-let service: CannedService;
-beforeEach(() => {
-  service = new CannedService();
-  clearMessages();
-});
-afterEach(() => {
-  service.close();
+const service = cannedPerTest(() => {
   pendingMoney.clear();
   ApiResponseHandler.timeoutMs = 20_000;
   while (dialogStore.top) dialogStore.close(dialogStore.top.id);
@@ -40,7 +35,7 @@ const form = (contest: string) => ({
 describe('the balance of a join', () => {
   it("forgets the last contest's figures as soon as the next request starts", async () => {
     const second = held(balance('20.5', 99));
-    service.on('myusablebalance', balance('100'), second.wait);
+    service().on('myusablebalance', balance('100'), second.wait);
     const vm = new UsableBalanceViewModel();
     await vm.getMyUsableBalance(form('1'));
     expect(vm.balanceResult?.usertotalbalance).toBe('100');
@@ -50,12 +45,12 @@ describe('the balance of a join', () => {
     second.release();
     await running;
     expect(vm.balanceResult?.entry_fee).toBe(99);
-    expect(service.fieldsOf('myusablebalance')[1]).toEqual(form('2'));
+    expect(service().fieldsOf('myusablebalance')[1]).toEqual(form('2'));
   });
 
   it('keeps only the answer of the latest request', async () => {
     const first = held(balance('100', 10));
-    service.on('myusablebalance', first.wait, balance('50', 20));
+    service().on('myusablebalance', first.wait, balance('50', 20));
     const vm = new UsableBalanceViewModel();
     const a = vm.getMyUsableBalance(form('1'));
     await vm.getMyUsableBalance(form('2'));
@@ -70,7 +65,7 @@ describe('the balance of a join', () => {
     ['an answer without figures', { json: { status: 1, message: 'ok' } }, null],
     ['a failed call', new Error('offline'), 'Error During CommunicationNo Internet Connection'],
   ])('%s says so and leaves nothing to join with', async (_case, reply, toast) => {
-    service.on('myusablebalance', reply);
+    service().on('myusablebalance', reply);
     const vm = new UsableBalanceViewModel();
     await vm.getMyUsableBalance(form('1'));
     expect(vm.isLoading).toBe(false);
@@ -80,12 +75,12 @@ describe('the balance of a join', () => {
   });
 
   it('asks again for the same join', async () => {
-    service.on('myusablebalance', new Error('offline'), balance('100'));
+    service().on('myusablebalance', new Error('offline'), balance('100'));
     const vm = new UsableBalanceViewModel();
     await vm.getMyUsableBalance(form('5'));
     await vm.retryUsableBalance();
     expect(vm.balanceError).toBeNull();
-    expect(service.fieldsOf('myusablebalance')).toEqual([form('5'), form('5')]);
+    expect(service().fieldsOf('myusablebalance')).toEqual([form('5'), form('5')]);
   });
 });
 
@@ -130,7 +125,7 @@ describe('a join answered too late', () => {
 
   it('is not confirmed: the sheet closes, nothing reloads before a late answer could land, and the user is told where to look', async () => {
     ApiResponseHandler.timeoutMs = 30;
-    service.on('joinleague-v2', held({ json: { status: 1, message: 'Joined' } }).wait);
+    service().on('joinleague-v2', held({ json: { status: 1, message: 'Joined' } }).wait);
     showBottomSheet(() => null);
     const { order, options } = reloads();
     const vm = new UsableBalanceViewModel();
@@ -140,17 +135,17 @@ describe('a join answered too late', () => {
     expect(toastText()).toBe(notConfirmedMessage(JOIN_CHECK));
     expect(pendingMoney.whereToCheck('join:12')).toBe(JOIN_CHECK);
     expect(vm.joining).toBe(false);
-    expect(service.fieldsOf('joinleague-v2')).toHaveLength(1);
+    expect(service().fieldsOf('joinleague-v2')).toHaveLength(1);
   });
 
   it('a second tap while the join waits sends nothing more', async () => {
     ApiResponseHandler.timeoutMs = 50;
-    service.on('joinleague-v2', held({ json: { status: 1 } }).wait);
+    service().on('joinleague-v2', held({ json: { status: 1 } }).wait);
     const vm = new UsableBalanceViewModel();
     const first = vm.joinContest({}, 1);
     await vm.joinContest({}, 1);
     await first;
-    expect(service.fieldsOf('joinleague-v2')).toHaveLength(1);
+    expect(service().fieldsOf('joinleague-v2')).toHaveLength(1);
   });
 
   it.each([
@@ -158,7 +153,7 @@ describe('a join answered too late', () => {
     ['refused', { json: { status: 2, message: 'Already joined' } }, 'Already joined', false, 0],
     ['no connection', new Error('offline'), 'Error During CommunicationNo Internet Connection', false, 1],
   ])('%s: the answer decides as before', async (_name, reply, toast, reloaded, sheets) => {
-    service.on('joinleague-v2', reply);
+    service().on('joinleague-v2', reply);
     showBottomSheet(() => null);
     const { order, options } = reloads();
     await new UsableBalanceViewModel().joinContest({ challenge_id: '12' }, 1, options);
@@ -172,7 +167,7 @@ describe('a join answered too late', () => {
 describe('a team switch answered too late', () => {
   it('closes, runs no reload at once and says where to check; no failure text', async () => {
     ApiResponseHandler.timeoutMs = 30;
-    service.on('updateteamleauge', held({ json: { status: 1, message: 'Switched' } }).wait);
+    service().on('updateteamleauge', held({ json: { status: 1, message: 'Switched' } }).wait);
     const onSwitched = jest.fn();
     const vm = new UsableBalanceViewModel();
     await vm.getSwitchTeamUpdate({ joinid: '9' }, onSwitched);
@@ -184,13 +179,13 @@ describe('a team switch answered too late', () => {
 
   it('sends once per tap', async () => {
     const slow = held({ json: { status: 1, message: 'Switched' } });
-    service.on('updateteamleauge', slow.wait);
+    service().on('updateteamleauge', slow.wait);
     const vm = new UsableBalanceViewModel();
     const first = vm.getSwitchTeamUpdate({ joinid: '9' }, jest.fn());
     await vm.getSwitchTeamUpdate({ joinid: '9' }, jest.fn());
     slow.release();
     await first;
-    expect(service.fieldsOf('updateteamleauge')).toHaveLength(1);
+    expect(service().fieldsOf('updateteamleauge')).toHaveLength(1);
   });
 });
 

@@ -1,7 +1,8 @@
 /* The toasts of failed calls show the user's message: never a syntax error, a read error or a
    JavaScript error's own text; the service client's exceptions keep theirs. */
 import { SOMETHING_WRONG, TOOK_TOO_LONG } from '../appUtils/user_message';
-import { CannedService, clearMessages, toastText } from './auth_test_kit';
+import { toastText } from './auth_test_kit';
+import { cannedPerTest } from './canned_test_kit';
 import { BreakupPointsViewModel } from './BreakupPointsViewModel';
 import { ContestDuoDetailViewModel } from './ContestDuoDetailViewModel';
 import { limitFor, NEVER, restoreLimit } from './failure_cases';
@@ -9,15 +10,7 @@ import { OfferListViewModel } from './OfferListViewModel';
 import { TeamPreviewViewModel } from './TeamPreviewViewModel';
 import { TeamViewModel } from './TeamViewModel';
 
-let service: CannedService;
-beforeEach(() => {
-  service = new CannedService();
-  clearMessages();
-});
-afterEach(() => {
-  service.close();
-  restoreLimit();
-});
+const service = cannedPerTest(restoreLimit);
 
 const calls: [string, string, () => Promise<unknown>][] = [
   ['offer teams', 'get-free-teams-by-Challenge', () => new OfferListViewModel().getOfferTeams({})],
@@ -39,7 +32,7 @@ const replies = [
 describe.each(calls)('%s', (_name, path, call) => {
   it.each(replies)('%s toasts "%s"', async (_case, reply, text) => {
     limitFor(reply);
-    service.on(path, reply);
+    service().on(path, reply);
     await call().catch(() => undefined);
     expect(toastText()).toBe(text);
   });

@@ -1,17 +1,10 @@
 import { TimeoutException } from '../providers/AppExceptions';
-import { CannedService, clearMessages, held, toastText } from './auth_test_kit';
+import { held, toastText } from './auth_test_kit';
+import { cannedPerTest } from './canned_test_kit';
 import { ContestDuoDetailViewModel } from './ContestDuoDetailViewModel';
 import { pendingMoney } from './pending_money';
 
-let service: CannedService;
-beforeEach(() => {
-  service = new CannedService();
-  clearMessages();
-});
-afterEach(() => {
-  service.close();
-  pendingMoney.clear();
-});
+const service = cannedPerTest(() => pendingMoney.clear());
 
 const set = (names: string[]) => ({
   json: {
@@ -24,14 +17,14 @@ const set = (names: string[]) => ({
 describe('the Quinto set', () => {
   it('keeps the latest answer; a refusal keeps what is shown; a clear drops what is on its way', async () => {
     const vm = new ContestDuoDetailViewModel();
-    service.on('get-quinto-by-sets', set(['a', 'b']), { json: { status: 0 } });
+    service().on('get-quinto-by-sets', set(['a', 'b']), { json: { status: 0 } });
     await vm.getQuintoPlayerBySets({});
     await vm.getQuintoPlayerBySets({});
     expect(vm.quintoPlayers.map((p) => p.player_name)).toEqual(['a', 'b']);
     expect(vm.quintoLoading).toBe(false);
 
     const late = held(set(['late']));
-    service.on('get-quinto-by-sets', late.wait);
+    service().on('get-quinto-by-sets', late.wait);
     const load = vm.getQuintoPlayerBySets({});
     vm.clearQuintoDetailData();
     late.release();
@@ -42,7 +35,7 @@ describe('the Quinto set', () => {
 
   it('a failed first load says why', async () => {
     const vm = new ContestDuoDetailViewModel();
-    service.on('get-quinto-by-sets', { json: { status: 1, result: [] } });
+    service().on('get-quinto-by-sets', { json: { status: 1, result: [] } });
     await vm.getQuintoPlayerBySets({});
     expect(vm.quintoError).toBe('Something went wrong. Please try again.');
   });
@@ -53,7 +46,7 @@ describe('a stock purchase', () => {
 
   it('bought: the text inside the result, the dialog closes, the set reloads', async () => {
     const vm = new ContestDuoDetailViewModel();
-    service.on('joinleague-quinto', {
+    service().on('joinleague-quinto', {
       json: { status: 1, message: 'ok', result: { message: 'You bought 3 stocks' } },
     });
     const r = road();
@@ -67,7 +60,7 @@ describe('a stock purchase', () => {
 
   it('refused: the dialog closes with the service’s message and nothing reloads', async () => {
     const vm = new ContestDuoDetailViewModel();
-    service.on('joinleague-quinto', { json: { status: 0, message: 'At most 100 stocks' } });
+    service().on('joinleague-quinto', { json: { status: 0, message: 'At most 100 stocks' } });
     const r = road();
     await vm.getJoinLeagueQuinto({}, r);
     expect([toastText(), r.closeDialog.mock.calls.length, r.reload.mock.calls.length]).toEqual([
@@ -80,13 +73,13 @@ describe('a stock purchase', () => {
   it('once per tap, and not answered in time it closes and holds the set without a success', async () => {
     const vm = new ContestDuoDetailViewModel();
     const slow = held({ json: { status: 1, result: { message: 'done' } } });
-    service.on('joinleague-quinto', slow.wait);
+    service().on('joinleague-quinto', slow.wait);
     const first = vm.getJoinLeagueQuinto({}, road());
     expect(vm.quintoJoining).toBe(true);
     await vm.getJoinLeagueQuinto({}, road());
     slow.release();
     await first;
-    expect(service.fieldsOf('joinleague-quinto')).toHaveLength(1);
+    expect(service().fieldsOf('joinleague-quinto')).toHaveLength(1);
 
     jest.spyOn(vm.repository, 'joinLeagueQuinto').mockRejectedValue(new TimeoutException(20000));
     const r = road();

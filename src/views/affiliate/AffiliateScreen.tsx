@@ -12,23 +12,19 @@ import {
 } from 'react-native';
 
 import { AppColors } from '../../appUtils/app_colors';
-import {
-  navigateToAffiliateMatches,
-  navigateToAffiliationTransactions,
-  navigateToWebViewRequest,
-} from '../../appUtils/app_navigator';
+import { navigateToAffiliationTransactions, navigateToWebViewRequest } from '../../appUtils/app_navigator';
 import { showError } from '../../appUtils/error_banner';
 import { settings } from '../../appUtils/settings';
 import { LoadFailed } from '../../commonWidget/LoadFailed';
 import { NoDataMessage } from '../../commonWidget/NoDataMessage';
 import { SmallLoader } from '../../commonWidget/SmallLoader';
 import { ToolBarView } from '../../commonWidget/ToolBarView';
-import { numText } from '../../dataModel/json';
 import { AppPrefrence, PrefKeys } from '../../localStoage/AppPrefrences';
 import { AffiliateViewModel } from '../../viewModels/AffiliateViewModel';
 import { useViewModel } from '../../viewModels/registry';
 import { pickDay } from '../../commonWidget/BirthDatePicker';
-import { DateBox, figure, FigureRows, roundedFigure } from './affiliate_widgets';
+import { AffiliateFigures } from './affiliate_figures';
+import { DateBox } from './affiliate_widgets';
 
 /** The affiliation page of a user: the base address, the path and the id, as they stand. */
 export function ludoAffiliationLink(base: string, userId: string): string {
@@ -112,84 +108,7 @@ export const AffiliateScreen = observer(function AffiliateScreen() {
             {range ? `Figures from ${range.start} to ${range.end}` : 'All-time figures'}
           </Text>
         </View>
-        {range ? (
-          <FigureRows
-            rows={[
-              [
-                {
-                  label: 'Match',
-                  value: figure(r.matches),
-                  picture: require('../../../assets/images/matchaff.png'),
-                  testID: 'TileMatch',
-                  extra:
-                    startDate && endDate ? (
-                      <Pressable
-                        accessibilityRole="button"
-                        onPress={() => navigateToAffiliateMatches(startDate, endDate)}
-                        style={styles.pill}
-                        testID="ViewDetails"
-                      >
-                        <Text style={styles.pillText}>view details</Text>
-                      </Pressable>
-                    ) : null,
-                },
-                {
-                  label: 'Team Join',
-                  value: figure(r.team_join),
-                  picture: require('../../../assets/images/team_join_aff.png'),
-                  testID: 'TileTeamJoin',
-                },
-              ],
-              [
-                {
-                  label: 'Deposite',
-                  value: figure(r.deposit),
-                  picture: require('../../../assets/images/deposite_aff.png'),
-                  testID: 'TileDeposit',
-                },
-                {
-                  label: 'Winning',
-                  value: roundedFigure(r.winning),
-                  picture: require('../../../assets/images/winning_aff.png'),
-                  testID: 'TileWinning',
-                },
-              ],
-            ]}
-          />
-        ) : null}
-        <FigureRows
-          rows={[
-            [
-              {
-                label: 'Total Referal',
-                value: figure(r.total_referral),
-                picture: require('../../../assets/images/totalref_aff.png'),
-                testID: 'TileReferral',
-              },
-              {
-                label: 'Team Earning',
-                value: figure(numText(r, 'total_earnings')),
-                picture: require('../../../assets/images/totalearn_aff.png'),
-                testID: 'TileEarning',
-              },
-            ],
-            [
-              {
-                label: 'Affiliation Percentage',
-                value: figure(r.affiliation_percentage),
-                picture: require('../../../assets/images/affil_percentage.png'),
-                testID: 'TilePercentage',
-              },
-            ],
-          ]}
-        />
-        <View style={styles.band}>
-          <Text style={styles.bandText}>Affiliation Balance:</Text>
-          <Text
-            style={styles.bandText}
-            testID="AffiliationBalance"
-          >{`₹${figure(numText(r, 'aff_bal'))}`}</Text>
-        </View>
+        <AffiliateFigures r={r} ranged={range !== null} startDate={startDate} endDate={endDate} />
         <LinkTile
           picture={require('../../../assets/images/ludo_affiliation.png')}
           title="Ludo Affiliation"
@@ -261,17 +180,6 @@ const styles = StyleSheet.create({
   getDetailsText: { color: '#ffffff', fontWeight: '700' },
   rangeError: { color: AppColors.red, fontSize: 12, textAlign: 'center', marginTop: 6 },
   rangeLabel: { color: AppColors.textColor, fontSize: 11, textAlign: 'center', marginTop: 6 },
-  pill: { backgroundColor: AppColors.greenColor, borderRadius: 10, paddingHorizontal: 8, marginTop: 4 },
-  pillText: { color: '#ffffff', fontSize: 10 },
-  band: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    backgroundColor: AppColors.primaryColor,
-    borderRadius: 8,
-    padding: 12,
-    margin: 5,
-  },
-  bandText: { color: '#ffffff', fontWeight: '700', fontSize: 14 },
   linkTile: {
     flexDirection: 'row',
     alignItems: 'center',

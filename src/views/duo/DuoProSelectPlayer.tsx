@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -8,7 +7,6 @@ import { showToast } from '../../appUtils/toast';
 import { NoDataMessage } from '../../commonWidget/NoDataMessage';
 import { PendingMoneyNote } from '../../commonWidget/PendingMoneyNote';
 import { goBack } from '../../commonWidget/ToolBarView';
-import type { PlayersA, PlayersB } from '../../dataModel/DuoProDetailModel';
 import type { GeneralModel } from '../../dataModel/GeneralModel';
 import { AppPrefrence, PrefKeys } from '../../localStoage/AppPrefrences';
 import type { FormFields } from '../../providers/ApiResponseHandler';
@@ -16,6 +14,9 @@ import { Duoproviewmodel } from '../../viewModels/Duoproviewmodel';
 import { useViewModel } from '../../viewModels/registry';
 import { duoProEditAction, joinAction } from '../../viewModels/UsableBalanceViewModel';
 import { pickBalanceForm, pickJoinForm, useJoinSheet } from './duo_detail_parts';
+import { type GroupPlayer, PlayerSet } from './duo_pro_set';
+
+export { getPlayerRole } from './duo_pro_set';
 
 const FANTASY_TYPE = '9';
 export const NOT_PLAYING_PRO = "You can't continue with not playing player.Please select another player";
@@ -23,22 +24,6 @@ export const NOT_AVAILABLE = 'This player is not available';
 export const SELECT_TWO = 'Please select two players for join contest';
 export const SAME_PLAYER = "You can't select same player";
 export const SELECT_TWO_EDIT = 'Please select two players for edit contest';
-
-const ROLE_LABELS: Record<string, string> = {
-  batsman: 'BAT',
-  allrounder: 'ALL',
-  bowler: 'BALL',
-  keeper: 'WK',
-  defender: 'DEF',
-  forward: 'ST',
-  goalkeeper: 'GK',
-  midfielder: 'MID',
-  raider: 'RAI',
-};
-
-export const getPlayerRole = (role: string | null | undefined) => (role ? (ROLE_LABELS[role] ?? '') : '');
-
-type GroupPlayer = PlayersA | PlayersB;
 
 /** What a tap on a card does: nothing, a refusal toast, or the availability request. */
 export function duoProTapDecision(
@@ -50,52 +35,6 @@ export function duoProTapDecision(
   if (figure(p.is_lineup_out) === 1 && figure(p.is_playing) === 0) return { refuse: NOT_PLAYING_PRO };
   if (p.isUnavailable === true) return { refuse: NOT_AVAILABLE };
   return 'ask';
-}
-
-const JERSEY = require('../../../assets/images/jersey_indian.png');
-
-function PlayerCard({ p, onTap, testID }: { p: GroupPlayer; onTap: () => void; testID: string }) {
-  const picked = p.is_player_selected === 1;
-  const lineup = figure(p.is_lineup_out) === 1;
-  const playing = figure(p.is_playing) === 1;
-  return (
-    <Pressable
-      accessibilityRole="radio"
-      accessibilityLabel={`${lineup ? (playing ? 'P (playing), ' : 'NP (not playing), ') : ''}${p.team ?? ''} ${getPlayerRole(p.role)} ${p.player_name ?? ''}`}
-      aria-checked={picked}
-      aria-disabled={p.isUnavailable === true}
-      onPress={onTap}
-      style={[styles.card, picked && styles.cardPicked, p.isUnavailable === true && styles.faded]}
-      testID={testID}
-    >
-      <View>
-        <Image
-          source={p.player_image ? { uri: p.player_image } : JERSEY}
-          placeholder={JERSEY}
-          style={[styles.photo, { height: picked ? 35 : 50 }]}
-        />
-        {lineup ? (
-          <Text style={[styles.mark, { color: playing ? '#0eb55d' : '#e53935' }]}>
-            {playing ? 'P' : 'NP'}
-          </Text>
-        ) : null}
-      </View>
-      <View style={styles.strip}>
-        <Image
-          source={require('../../../assets/images/pro_team_role.webp')}
-          style={StyleSheet.absoluteFill}
-        />
-        <Text style={styles.stripText}>{p.team ?? ''}</Text>
-        <Text style={styles.stripText}>{getPlayerRole(p.role)}</Text>
-      </View>
-      <Text style={styles.name} numberOfLines={2}>
-        {p.player_name ?? ''}
-      </Text>
-      {picked ? (
-        <Image source={require('../../../assets/images/ic_green_tick.webp')} style={styles.tick} />
-      ) : null}
-    </Pressable>
-  );
 }
 
 /** A button of the tab's foot: green once its picks are made, grey and waiting while its request is held. */
@@ -238,23 +177,6 @@ export const DuoProSelectPlayer = observer(function DuoProSelectPlayer({
   const any = Boolean(vm.playerIdA || vm.playerIdB);
   const editing = vm.duoProEditState === 2;
 
-  const group = (label: string, players: readonly GroupPlayer[], isGroupA: boolean) => (
-    <View style={styles.section} testID={isGroupA ? 'DuoProSet1' : 'DuoProSet2'}>
-      <Image source={require('../../../assets/images/sets_bg_gray.webp')} style={StyleSheet.absoluteFill} />
-      <Text style={styles.sectionLabel}>{label}</Text>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.cards}>
-        {players.map((p, i) => (
-          <PlayerCard
-            key={`${String(p.id)}-${i}`}
-            p={p}
-            onTap={() => onTap(p, isGroupA, i)}
-            testID={isGroupA ? 'DuoProPlayerA' : 'DuoProPlayerB'}
-          />
-        ))}
-      </ScrollView>
-    </View>
-  );
-
   return (
     <View style={styles.page} testID="DuoProSelectPlayer">
       <ScrollView
@@ -270,8 +192,8 @@ export const DuoProSelectPlayer = observer(function DuoProSelectPlayer({
           </View>
         ) : (
           <>
-            {group('Set 1', playersA, true)}
-            {group('Set 2', playersB, false)}
+            <PlayerSet label="Set 1" players={playersA} isGroupA onTap={onTap} />
+            <PlayerSet label="Set 2" players={playersB} isGroupA={false} onTap={onTap} />
           </>
         )}
       </ScrollView>
@@ -315,33 +237,6 @@ const styles = StyleSheet.create({
   heading: { fontSize: 12, fontWeight: '700', color: '#000000', padding: 10, textAlign: 'center' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.lightGray },
   empty: { height: 300 },
-  section: { height: 150, overflow: 'hidden', paddingTop: 6 },
-  sectionLabel: { fontSize: 12, fontWeight: '700', color: AppColors.primaryColor, marginLeft: 12 },
-  cards: { paddingHorizontal: 8, alignItems: 'center' },
-  card: {
-    width: 90,
-    height: 118,
-    marginHorizontal: 4,
-    borderRadius: 8,
-    backgroundColor: '#ffffff',
-    alignItems: 'center',
-    paddingTop: 4,
-    overflow: 'hidden',
-  },
-  cardPicked: { backgroundColor: '#dad0ef' },
-  faded: { opacity: 0.4 },
-  photo: { width: 55 },
-  mark: { position: 'absolute', left: 0, top: 0, fontSize: 9, fontWeight: '700' },
-  strip: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignSelf: 'stretch',
-    overflow: 'hidden',
-    paddingHorizontal: 4,
-  },
-  stripText: { color: '#ffffff', fontSize: 8, fontWeight: '700' },
-  name: { fontSize: 10, color: '#000000', textAlign: 'center', paddingHorizontal: 2 },
-  tick: { width: 14, height: 14 },
   buttons: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   note: { paddingHorizontal: 10 },
   button: { height: 44, alignItems: 'center', justifyContent: 'center', marginTop: 4 },

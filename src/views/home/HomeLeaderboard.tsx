@@ -1,11 +1,9 @@
-import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors } from '../../appUtils/app_colors';
-import { navigateToWebViewRequest } from '../../appUtils/app_navigator';
 import { logger } from '../../appUtils/logger';
 import { goBack } from '../../commonWidget/ToolBarView';
 import { numText } from '../../dataModel/json';
@@ -14,7 +12,6 @@ import type { WeeksResult } from '../../dataModel/WeeksFromSeriesDataModel';
 import { AppPrefrence, PrefKeys } from '../../localStoage/AppPrefrences';
 import { HomeLeaderboardViewModel } from '../../viewModels/HomeLeaderboardViewModel';
 import { useViewModel } from '../../viewModels/registry';
-import { CachedImage } from './home_widgets';
 import {
   LeaderboardModes,
   LeaderboardRows,
@@ -23,6 +20,7 @@ import {
   PrizeBreakup,
   WeekChips,
 } from './home_leaderboard_parts';
+import { LeaderboardTitle } from './home_leaderboard_title';
 
 /** The id of the last series of that name (names may repeat), or null. */
 export function seriesIdOfName(list: readonly SeriesList[], name: string): string | null {
@@ -150,33 +148,7 @@ export const HomeLeaderboard = observer(function HomeLeaderboard({
         contentContainerStyle={{ paddingBottom: embedded ? 110 : insets.bottom + 20 }}
       >
         <View style={[styles.upper, { paddingTop: insets.top * (embedded ? 0 : 1) }]}>
-          <Image
-            source={require('../../../assets/images/round_leaderboard_bg.webp')}
-            style={StyleSheet.absoluteFill}
-            contentFit="cover"
-          />
-          <View style={styles.titleRow}>
-            <Pressable onPress={back} hitSlop={16} accessibilityRole="button" accessibilityLabel="Back">
-              <Image source={require('../../../assets/images/arrow_back.webp')} style={styles.back} />
-            </Pressable>
-            <Text style={styles.title}>Leaderboard</Text>
-          </View>
-          {result.is_leaderboard_duo_banner === 1 ? (
-            <Pressable
-              onPress={() => {
-                const link = result.leaderboard_duo_banner_url;
-                if (link) navigateToWebViewRequest(link, '');
-              }}
-              testID="LeaderboardBanner"
-            >
-              <CachedImage
-                uri={result.leaderboard_duo_banner_image}
-                fallback={require('../../../assets/images/score_smart_logo.webp')}
-                style={styles.banner}
-                contentFit="cover"
-              />
-            </Pressable>
-          ) : null}
+          <LeaderboardTitle back={back} result={result} />
           <LeaderboardModes seriesMode={seriesMode} onSeries={enterSeries} onWeekly={enterWeekly} />
           {seriesMode ? (
             <Picker
@@ -208,8 +180,4 @@ export const HomeLeaderboard = observer(function HomeLeaderboard({
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#ffffff' },
   upper: { paddingBottom: 16, overflow: 'hidden', backgroundColor: AppColors.primaryColor },
-  titleRow: { flexDirection: 'row', alignItems: 'center', height: 55, paddingHorizontal: 16 },
-  back: { width: 18, height: 18, marginRight: 16 },
-  title: { color: '#ffffff', fontSize: 18, fontWeight: '700' },
-  banner: { width: '100%', height: 80 },
 });

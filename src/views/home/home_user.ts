@@ -89,7 +89,7 @@ export function useHomeUser(home: HomeViewModel, generalModel: GeneralModel) {
       (e) => logger.debug('package info ', safeText(e)),
     );
     // The stored user is read once the shell opens, as the drawer reads it again later.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the preferences live outside React: copied in once
     getShareData();
     AppPrefrence.getSportsList().then(
       (list) => mounted.current && setSportsList(list),

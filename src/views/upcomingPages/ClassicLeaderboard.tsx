@@ -1,16 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Dimensions, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import { AppColors } from '../../appUtils/app_colors';
-import {
-  navigateToCompareTeam,
-  navigateToMyTeamsSelectionList,
-  navigateToTeamPreview,
-} from '../../appUtils/app_navigator';
+import { navigateToMyTeamsSelectionList } from '../../appUtils/app_navigator';
 import { MethodUtils } from '../../appUtils/method_utils';
-import { CustomToolTip } from '../../commonWidget/CustomToolTip';
 import { FlashListWhileShown } from '../../commonWidget/FrozenWhenCovered';
 import { LoadFailed } from '../../commonWidget/LoadFailed';
 import { loader } from '../../commonWidget/method_widgets';
@@ -26,6 +20,15 @@ import { useViewModel } from '../../viewModels/registry';
 import { switchAction } from '../../viewModels/UsableBalanceViewModel';
 import { useMoneyHold } from '../../adapter/contest_actions';
 import { PendingMoneyNote } from '../../commonWidget/PendingMoneyNote';
+import {
+  beforeStart,
+  gameChangerOpen,
+  isLive,
+  LeaderboardBar,
+  PathIcon,
+  teamIdOf,
+  useLeaderboardCompare,
+} from './leaderboard_compare';
 import { LeaderboardPerson } from './leaderboard_entry';
 
 /** The request of the leaderboard; the view model adds the page. */
@@ -42,60 +45,11 @@ export function leaderboardForm(userId: string, g: GeneralModel): Record<string,
 
 const pointsRun = (status: string | null) => status === 'LIVE POINTS' || status === 'POINTS';
 
-const isLive = (g: GeneralModel) => g.isLivePage === true;
-const isCompleted = (g: GeneralModel) => g.isCompletedPage === true;
-const beforeStart = (g: GeneralModel) => !isLive(g) && !isCompleted(g);
-/** Live, but the game-changer contest still takes team changes. */
-const gameChangerOpen = (g: GeneralModel) =>
-  isLive(g) && g.matchStatusText !== 'LIVE POINTS' && g.isGameChanger === true;
-
 /** Own rows take a team switch before the start and while a game-changer contest is still open. */
 export const showSwitchIcon = (g: GeneralModel, own: boolean) =>
   own && (beforeStart(g) || gameChangerOpen(g));
 
-const teamIdOf = (row: DuoContestList) =>
-  row.team_id === null || row.team_id === undefined ? '' : String(row.team_id);
-
-function tip(text: string): CustomToolTip {
-  return new CustomToolTip({
-    backgroundColor: AppColors.primaryColor,
-    borderRadius: 5,
-    text,
-    textStyle: { color: '#ffffff', fontSize: 12 },
-    popupHeight: 35,
-    width: 230,
-  });
-}
-
-function SwitchIcon() {
-  return (
-    <Svg width={22} height={22} viewBox="0 0 24 24">
-      <Path
-        d="M6.99 11 3 15l3.99 4v-3H14v-2H6.99v-3zM21 9l-3.99-4v3H10v2h7.01v3L21 9z"
-        fill={AppColors.primaryColor}
-      />
-    </Svg>
-  );
-}
-
-function CompareIcon() {
-  return (
-    <Svg width={18} height={18} viewBox="0 0 24 24">
-      <Path
-        d="M10 3H5a2 2 0 0 0-2 2v14a2 2 0 0 0 2 2h5v2h2V1h-2v2zm0 15H5l5-6v6zm9-15h-5v2h5v13l-5-6v9h5a2 2 0 0 0 2-2V5a2 2 0 0 0-2-2z"
-        fill={AppColors.darkGrey}
-      />
-    </Svg>
-  );
-}
-
-function DownloadIcon() {
-  return (
-    <Svg width={18} height={18} viewBox="0 0 24 24">
-      <Path d="M19 9h-4V3H9v6H5l7 7 7-7zM5 18v2h14v-2H5z" fill={AppColors.darkGrey} />
-    </Svg>
-  );
-}
+const SWITCH_PATH = 'M6.99 11 3 15l3.99 4v-3H14v-2H6.99v-3zM21 9l-3.99-4v3H10v2h7.01v3L21 9z';
 
 interface RowProps {
   row: DuoContestList;
@@ -131,7 +85,7 @@ const SwitchButton = observer(function SwitchButton({
       style={[styles.switch, held && styles.switchWaiting]}
       testID={`SwitchTeam-${joinId}`}
     >
-      <SwitchIcon />
+      <PathIcon d={SWITCH_PATH} size={22} color={AppColors.primaryColor} />
     </Pressable>
   );
 });
@@ -199,12 +153,6 @@ export const ClassicLeaderboard = observer(function ClassicLeaderboard({
       isLive(generalModel) &&
       generalModel.isGameChanger === true,
   );
-  const [compareMode, setCompareMode] = useState(false);
-  const [selectedTeamId, setSelectedTeamId] = useState('0');
-  const [compareOpacity, setCompareOpacity] = useState(1.0);
-  const compareAnchor = useRef<View>(null);
-  const shownTip = useRef<{ tip: CustomToolTip; timer: ReturnType<typeof setTimeout> } | null>(null);
-
   // Every load starts at the first page: on opening, on pull-to-refresh and after a team switch.
   const callApis = useCallback(
     () => vm.getLeaderboard(leaderboardForm(userId, generalModel)),
@@ -216,85 +164,15 @@ export const ClassicLeaderboard = observer(function ClassicLeaderboard({
     void callApis();
   }, [callApis]);
 
-  const dismissTip = useCallback(() => {
-    if (!shownTip.current) return;
-    clearTimeout(shownTip.current.timer);
-    shownTip.current.tip.dismiss();
-    shownTip.current = null;
-  }, []);
-  useEffect(() => dismissTip, [dismissTip]);
-
-  const showTip = (text: string, ms: number) => {
-    dismissTip();
-    const t = tip(text);
-    void t.show(compareAnchor);
-    shownTip.current = { tip: t, timer: setTimeout(dismissTip, ms) };
-  };
-
   const rows = vm.leaderboardRows;
-  const ownRows = rows.filter((r) => String(r.userid) === userId);
-  const ownTeamCount = ownRows.length;
-  // The single own team is always the one chosen.
-  const chosenTeamId = ownTeamCount === 1 ? teamIdOf(ownRows[0]) : selectedTeamId;
+  const { compareMode, chosenTeamId, compareOpacity, compareAnchor, onRowPress, onCompare } =
+    useLeaderboardCompare(generalModel, userId, rows);
   const showPoints = pointsRun(generalModel.matchStatusText);
-
-  const openPreview = (row: DuoContestList) => {
-    generalModel.teamId = teamIdOf(row);
-    navigateToTeamPreview(generalModel);
-  };
-
-  const onRowPress = (row: DuoContestList) => {
-    const own = String(row.userid) === userId;
-    if (compareMode) {
-      const candidate = own ? teamIdOf(row) : '0';
-      if (chosenTeamId === candidate) {
-        if (candidate === '0') MethodUtils.showToast('Firstly Select Your team');
-        return;
-      }
-      if (own) {
-        setSelectedTeamId(teamIdOf(row));
-        showTip('Now tap on a team to start comparing', 1000);
-        setCompareOpacity(0.3);
-      } else if (chosenTeamId === '0') {
-        MethodUtils.showToast('Firstly Select Your team');
-      } else {
-        navigateToCompareTeam(generalModel, chosenTeamId, teamIdOf(row));
-      }
-      return;
-    }
-    if (own) return openPreview(row);
-    if (beforeStart(generalModel)) {
-      MethodUtils.showToast('Sorry!! Team preview is available after match started.');
-      return;
-    }
-    generalModel.teamId = teamIdOf(row);
-    if (gameChangerOpen(generalModel)) {
-      MethodUtils.showToast('Sorry!! Team preview is available after gc time is over');
-      return;
-    }
-    navigateToTeamPreview(generalModel);
-  };
 
   // A switch changes an own row, and own rows come first: reload from the first page so the
   // changed entry replaces the old one instead of a later page being appended twice.
   const onSwitch = (row: DuoContestList) =>
     navigateToMyTeamsSelectionList(generalModel, pullToRefresh, { joinedId: String(row.join_id ?? '') });
-
-  const onCompare = () => {
-    if (compareMode) {
-      setCompareMode(false);
-      setCompareOpacity(1.0);
-      return;
-    }
-    if (ownTeamCount !== 1) {
-      showTip('Please select your team', 2000);
-      setCompareMode(true);
-      return;
-    }
-    showTip('Now tap on a team to start comparing', 2000);
-    setCompareMode(true);
-    setCompareOpacity(0.3);
-  };
 
   const onDownload = () => {
     const pdf = vm.leaderboardResult.pdf;
@@ -330,33 +208,15 @@ export const ClassicLeaderboard = observer(function ClassicLeaderboard({
   return (
     <View style={styles.page} testID="ClassicLeaderboard">
       {showPoints ? (
-        <View style={[styles.bar, greyBar && styles.barGrey]}>
-          {rows.length >= 2 ? (
-            <Pressable
-              ref={compareAnchor}
-              accessibilityRole="button"
-              onPress={onCompare}
-              style={[styles.control, { opacity: compareOpacity }]}
-              testID="CompareTeams"
-            >
-              <CompareIcon />
-              <Text style={styles.controlText}>Compare Teams</Text>
-            </Pressable>
-          ) : (
-            <View />
-          )}
-          <Pressable
-            accessibilityRole="button"
-            onPress={onDownload}
-            style={styles.control}
-            testID="DownloadTeams"
-          >
-            <DownloadIcon />
-            <Text
-              style={styles.controlText}
-            >{`Download(${numText(vm.leaderboardResult, 'joinedteams')})`}</Text>
-          </Pressable>
-        </View>
+        <LeaderboardBar
+          grey={greyBar}
+          canCompare={rows.length >= 2}
+          compareAnchor={compareAnchor}
+          compareOpacity={compareOpacity}
+          onCompare={onCompare}
+          onDownload={onDownload}
+          joinedTeams={numText(vm.leaderboardResult, 'joinedteams')}
+        />
       ) : null}
       <View style={styles.head}>
         <Text
@@ -403,17 +263,6 @@ export const ClassicLeaderboard = observer(function ClassicLeaderboard({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#ffffff' },
-  bar: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 8,
-    backgroundColor: '#ffffff',
-  },
-  barGrey: { backgroundColor: '#ededed' },
-  control: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
-  controlText: { marginLeft: 6, fontSize: 13, color: AppColors.darkGrey, fontWeight: '600' },
   head: {
     flexDirection: 'row',
     justifyContent: 'space-between',

@@ -1,6 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -26,9 +25,9 @@ import { ApiConstants } from '../../providers/ApiConstants';
 import { HomeViewModel } from '../../viewModels/HomeViewModel';
 import { useViewModel } from '../../viewModels/registry';
 import { verificationUnknownText, VerifyAccountsViewModel } from '../../viewModels/VerifyAccountsViewModel';
-import { paise, WalletViewModel } from '../../viewModels/WalletViewModel';
+import { WalletViewModel } from '../../viewModels/WalletViewModel';
 import { launchSwitch } from '../launch_switch';
-import { cardName, FigureTile } from './figure_tile';
+import { BalanceCard, BalanceFigures, rupees } from './wallet_balance';
 import { WalletCard, walletStyles } from './wallet_widgets';
 
 type Props = Partial<NativeStackScreenProps<RootStackParamList, 'Wallet'>>;
@@ -37,10 +36,6 @@ type Props = Partial<NativeStackScreenProps<RootStackParamList, 'Wallet'>>;
 export function tdsReportAddress(userId: string): string {
   return ApiConstants.myBalance.replace(/api\/auth\/mybalance$/, 'tds_report?') + encodeURIComponent(userId);
 }
-
-const rupees = (v: string | null | undefined) => `₹${paise(v ?? '')}`;
-
-const BALANCE_NOTE = 'Winnings + Deposit + \nCash Bonus + Discount Points';
 
 /** The wallet: a page of the home screen's bottom bar, or a screen of its own. */
 export const Wallet = observer(function Wallet({ route }: Props) {
@@ -85,22 +80,7 @@ export const Wallet = observer(function Wallet({ route }: Props) {
   } else {
     body = (
       <ScrollView contentContainerStyle={styles.content}>
-        <View
-          style={styles.balanceCard}
-          role="group"
-          accessible
-          accessibilityLabel={cardName(rupees(result.total), 'Total Balance', BALANCE_NOTE)}
-          testID="TotalBalance"
-        >
-          <Image
-            source={require('../../../assets/images/ic_wallet_card.webp')}
-            style={StyleSheet.absoluteFill}
-            contentFit="cover"
-          />
-          <Text style={styles.total}>{rupees(result.total)}</Text>
-          <Text style={styles.totalLabel}>Total Balance</Text>
-          <Text style={styles.note}>{BALANCE_NOTE}</Text>
-        </View>
+        <BalanceCard result={result} />
         <WalletCard
           image={require('../../../assets/images/your_winnings.webp')}
           title="Your Winnings"
@@ -126,41 +106,7 @@ export const Wallet = observer(function Wallet({ route }: Props) {
             </Pressable>
           </View>
         ) : null}
-        <View style={styles.three}>
-          {(
-            [
-              [
-                'Deposited',
-                'Money You Add',
-                result.balance,
-                require('../../../assets/images/deposited.webp'),
-              ],
-              [
-                'Discount Points',
-                'Offer Earned disc. Points',
-                result.extra_cash,
-                require('../../../assets/images/ic_extra_cash.webp'),
-              ],
-              [
-                'Cash Bonus',
-                'Offer Earned Bonus',
-                result.bonus,
-                require('../../../assets/images/cash_bonus.webp'),
-              ],
-            ] as const
-          ).map(([title, subtitle, amount, picture]) => (
-            <FigureTile
-              key={title}
-              picture={picture}
-              label={title}
-              subtitle={subtitle}
-              value={rupees(amount)}
-              look={figureLook}
-              valueLines={2}
-              testID={`Figure-${title}`}
-            />
-          ))}
-        </View>
+        <BalanceFigures result={result} />
         {affiliateVisible ? (
           <WalletCard
             image={require('../../../assets/images/your_winnings.webp')}
@@ -225,19 +171,6 @@ export const Wallet = observer(function Wallet({ route }: Props) {
 
 const styles = StyleSheet.create({
   content: { paddingBottom: 24 },
-  balanceCard: {
-    height: 213,
-    margin: 12,
-    borderRadius: 14,
-    backgroundColor: AppColors.darkPrimaryColor,
-    padding: 20,
-    alignItems: 'flex-end',
-    justifyContent: 'center',
-    overflow: 'hidden',
-  },
-  total: { color: '#ffffff', fontSize: 30, fontWeight: '700' },
-  totalLabel: { color: '#ffffff', fontSize: 15, marginTop: 4 },
-  note: { color: AppColors.lightPrimary, fontSize: 12, marginTop: 12, textAlign: 'right' },
   verifyFailed: { marginHorizontal: 12, marginTop: 10, backgroundColor: '#ffffff', borderRadius: 10 },
   reminder: {
     marginHorizontal: 20,
@@ -259,13 +192,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
   },
   verifyText: { color: '#ffffff', fontSize: 12, fontWeight: '600' },
-  three: { flexDirection: 'row', marginHorizontal: 8, marginTop: 10 },
-});
-
-const figureLook = StyleSheet.create({
-  tile: { flex: 1, backgroundColor: '#ffffff', borderRadius: 10, padding: 10, marginHorizontal: 4 },
-  picture: { width: 32, height: 32, marginBottom: 6 },
-  label: { color: AppColors.darkGrey, fontSize: 13, fontWeight: '600' },
-  subtitle: { color: AppColors.textColor, fontSize: 10, marginTop: 2 },
-  value: { color: AppColors.darkGrey, fontSize: 14, fontWeight: '700', marginTop: 8 },
 });

@@ -16,7 +16,7 @@ import { WalletViewModel } from '../../viewModels/WalletViewModel';
 import { addCashStep, DEPOSIT_DIGITS, NO_AMOUNT_TO_PAY } from './AddCash';
 import { dialogAmount, openInvoice, rowAmount } from './Transactions';
 import { cardFace, paidOnText, progressValue, referralsLeft, ScratchPad } from './scratch_rules';
-import { renderApp, routeNames, settle } from '../screen_test_kit';
+import { expectNamedPressables, renderApp, routeNames, settle } from '../screen_test_kit';
 import { amountCalculation, withdrawAmount, withdrawRefusal } from './withdraw_checks';
 
 describe('the withdraw checks', () => {
@@ -155,6 +155,19 @@ function cannedService(): () => CannedService {
   return () => service;
 }
 
+/**
+ * The lists batch their cell updates on a timer. On a fake clock that timer runs inside act,
+ * with the answers before it, however slow the machine is.
+ */
+function onFakeClock(): () => Promise<void> {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+  return async () => {
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    expectNamedPressables(screen);
+  };
+}
+
 describe('the withdrawal history', () => {
   const rows = (...amounts: number[]) => ({
     json: {
@@ -169,6 +182,7 @@ describe('the withdrawal history', () => {
     },
   });
   const canned = cannedService();
+  const settleList = onFakeClock();
 
   it.each([
     ['refused', { json: { status: 0, message: 'Withdrawals are paused' } }, 'Withdrawals are paused'],
@@ -177,14 +191,14 @@ describe('the withdrawal history', () => {
     canned().on('fetchWithdraw', rows(500), reply, rows(500, 300));
     const { registry } = renderApp();
     await act(async () => navigateToWithdrawTransactionList());
-    await settle();
+    await settleList();
     expect(screen.getAllByTestId('WithdrawRow')).toHaveLength(1);
     await act(() => registry.get(WalletViewModel).withdrawals.myWithdrawTransaction({ user_id: '101' }));
-    await settle();
+    await settleList();
     expect(screen.getAllByTestId('WithdrawRow')).toHaveLength(1);
     expect(screen.getByText(`The list could not be reloaded: ${why}`)).toBeTruthy();
     fireEvent.press(screen.getByTestId('TryAgain'));
-    await settle(60); // past the list's batched cell update
+    await settleList();
     expect(screen.getAllByTestId('WithdrawRow')).toHaveLength(2);
     expect(screen.queryByTestId('ReloadFailed')).toBeNull();
   });
@@ -199,19 +213,20 @@ describe('the transactions list', () => {
     },
   });
   const canned = cannedService();
+  const settleList = onFakeClock();
 
   it('a failed refresh after the last page keeps the rows, says so, and Try again refreshes', async () => {
     canned().on('mytransaction', page(1), { status: 500, text: 'down' }, page(1, 2));
     const { registry } = renderApp();
     await act(async () => navigateToTransactionsRequest());
-    await settle();
+    await settleList();
     expect(screen.getAllByTestId('TransactionRow')).toHaveLength(1);
     await act(() => registry.get(WalletViewModel).transactionHistory.transactions.refresh());
-    await settle();
+    await settleList();
     expect(screen.getAllByTestId('TransactionRow')).toHaveLength(1);
     expect(screen.getByText('Error During Communication Internal Server Error')).toBeTruthy();
     fireEvent.press(screen.getByTestId('TryAgain'));
-    await settle(60); // past the list's batched cell update
+    await settleList();
     expect(screen.getAllByTestId('TransactionRow')).toHaveLength(2);
     expect(
       canned()
