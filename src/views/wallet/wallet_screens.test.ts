@@ -19,6 +19,9 @@ import { cardFace, paidOnText, progressValue, referralsLeft, ScratchPad } from '
 import { expectNamedPressables, renderApp, routeNames, settle } from '../screen_test_kit';
 import { amountCalculation, withdrawAmount, withdrawRefusal } from './withdraw_checks';
 
+// The screen tests render the whole app; on a loaded machine the first of them passes 5 s.
+jest.setTimeout(15_000);
+
 describe('the withdraw checks', () => {
   const bank = { min: '200', max: '10000' };
   it.each([
