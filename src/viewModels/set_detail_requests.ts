@@ -1,10 +1,9 @@
-import { runInAction } from 'mobx';
-
 import { AppLoader } from '../appUtils/AppLoader';
 import type { LoadTag } from '../appUtils/load_tag';
 import { logger, safeText } from '../appUtils/logger';
 import { ServiceMessage, userMessage } from '../appUtils/user_message';
 import { refusedWhileHeld } from './pending_money';
+import { taggedLoad } from './tagged_load';
 import { moneyRequestFailed } from './UsableBalanceViewModel';
 
 interface Answer {
@@ -33,30 +32,30 @@ export interface DetailLoad<A extends Answer> {
 
 /** Resolves false when this load failed; an answer no longer wanted counts as read. */
 export async function loadDetail<A extends Answer>(load: DetailLoad<A>): Promise<boolean> {
-  const tag = load.tag.next();
-  const current = () => load.tag.isCurrent(tag);
-  load.setLoading?.(true);
-  const hide = showLoader(load.loader);
-  try {
-    const answer = await load.request();
-    hide();
-    if (!current()) return true;
-    if (answer.status !== 1) {
-      logger.debug('ApiError', String(answer.status));
-      runInAction(() => load.failed(userMessage(new ServiceMessage(null)), true));
-      return false;
-    }
-    runInAction(() => load.keep(answer));
-    return true;
-  } catch (e) {
-    hide();
-    if (!current()) return true;
-    logger.debug('ApiError', safeText(e));
-    runInAction(() => load.failed(userMessage(e), false));
-    return false;
-  } finally {
-    if (current()) runInAction(() => load.setLoading?.(false));
-  }
+  let settled = false;
+  let refused = false;
+  const kept = await taggedLoad({
+    tag: load.tag,
+    loader: load.loader,
+    request: load.request,
+    take: (answer) => {
+      settled = true;
+      if (answer.status !== 1) {
+        logger.debug('ApiError', String(answer.status));
+        refused = true;
+        return userMessage(new ServiceMessage(null));
+      }
+      load.keep(answer);
+      return null;
+    },
+    setError: (error) => {
+      if (error === null) return;
+      settled = true;
+      load.failed(error, refused);
+    },
+    setLoading: load.setLoading,
+  });
+  return kept || !settled;
 }
 
 /** One money request of a detail (a join, a purchase, a pair edit), sent once per tap. */
