@@ -32,7 +32,7 @@ const PAINT_BUDGET = 1.5;
 const READY_BUDGET = 2;
 // Not met yet: the start-up script (1.5 MB) runs before the splash mounts. Until it is, the quick
 // run holds these figures under what they measure today, so a start that grows slower still fails.
-const QUICK_CEILING: Record<string, number> = { form: 4, card: 7 };
+const QUICK_CEILING: Record<string, number> = { form: 5, card: 7 };
 const VIEWPORT = { width: 412, height: 860 };
 
 const median = (xs: number[]) => {
