@@ -19,8 +19,9 @@ import { chromium, type Browser } from 'playwright-core';
 import { startServer } from '../devservice/server';
 import { findChromium } from '../scripts/chromium.mjs';
 import { run } from '../scripts/run.mjs';
+import { orderWebPage } from '../scripts/web_page.mjs';
 import { unmeasured } from '../scripts/bench_checks';
-import { limit, QUICK, rounds } from './quick';
+import { limit, rounds } from './quick';
 
 const ROOT = path.join(__dirname, '..');
 const MAIN_DIST = path.resolve(process.env.BENCH_DIST ?? path.join(ROOT, 'dist'));
@@ -30,9 +31,6 @@ const RUNS = Number(process.env.HOME_BENCH_RUNS ?? rounds(7, 3));
 const SPLASH_MS = 1000;
 const PAINT_BUDGET = 1.5;
 const READY_BUDGET = 2;
-// Not met yet: the start-up script (1.5 MB) runs before the splash mounts. Until it is, the quick
-// run holds these figures under what they measure today, so a start that grows slower still fails.
-const QUICK_CEILING: Record<string, number> = { form: 5, card: 7 };
 const VIEWPORT = { width: 412, height: 860 };
 
 const median = (xs: number[]) => {
@@ -58,6 +56,7 @@ async function build(cwd: string): Promise<void> {
     env: { EXPO_NO_TELEMETRY: '1', CI: '1' },
   });
   if (code !== 0) throw new Error(`web build in ${cwd} failed (${code})`);
+  orderWebPage(path.join(cwd, 'dist'));
 }
 
 type Session = { user_id: string; token: string };
@@ -95,7 +94,6 @@ async function startRun(
   const context = await browser.newContext({ viewport: VIEWPORT });
   try {
     const page = await context.newPage();
-    await page.route(/^https?:\/\/(?!127\.0\.0\.1[:/])/, (r) => r.abort());
     if (session)
       await page.addInitScript(
         ([id, token]) => {
@@ -126,7 +124,9 @@ async function main() {
   const blank = await startServer({ port: 0, distDir: BLANK_DIST, testMode: true, quiet: true });
   const browser = await chromium.launch({
     executablePath: findChromium(),
-    args: ['--disable-gpu', '--no-first-run'],
+    // Nothing but the stand-in is reached. A host rule rather than request routing: routing sends
+    // every request of the page through the bench, which slows the app's requests and not the blank's.
+    args: ['--disable-gpu', '--no-first-run', '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1'],
   });
   try {
     const res = await fetch(`${home.url}/__dev/session`, {
@@ -161,25 +161,21 @@ async function main() {
       for (let k = 0; k < order.length; k++) await order[(i + k) % order.length]();
     }
     const b = median(blankPaint);
-    const lines: [string, number[], number, number?][] = [
+    const lines: [string, number[], number][] = [
       ['first paint (the page splash)', paint, PAINT_BUDGET],
-      [`sign-in form ready (less ${SPLASH_MS} ms splash)`, form, READY_BUDGET, QUICK_CEILING.form],
-      [`first home match card (less ${SPLASH_MS} ms splash)`, card, READY_BUDGET, QUICK_CEILING.card],
+      [`sign-in form ready (less ${SPLASH_MS} ms splash)`, form, READY_BUDGET],
+      [`first home match card (less ${SPLASH_MS} ms splash)`, card, READY_BUDGET],
     ];
     const list = (xs: number[]) => `[${xs.map((t) => t.toFixed(0)).join(', ')}]`;
     console.log(`home start, ${RUNS} alternating rounds after one warm-up load of each`);
     console.log(`  blank Expo app, first paint: median ${b.toFixed(0)} ms  ${list(blankPaint)}`);
     let over = false;
-    for (const [label, xs, budget, ceiling] of lines) {
+    for (const [label, xs, budget] of lines) {
       const ratio = median(xs) / b;
       console.log(
         `  ${label}: median ${median(xs).toFixed(0)} ms  ${list(xs)}; ${ratio.toFixed(2)}x the blank app's first paint (budget ${budget}x)`,
       );
-      const most = QUICK && ceiling ? Math.max(limit(budget), ceiling) : limit(budget);
-      if (ratio > budget && most > limit(budget))
-        console.log(
-          `  budget not met: ${label} ${ratio.toFixed(2)}x > ${budget}x (the quick run holds it under ${most}x)`,
-        );
+      const most = limit(budget);
       if (ratio > most) {
         over = true;
         console.log(`  over budget: ${label} ${ratio.toFixed(2)}x > ${most}x`);

@@ -5,8 +5,9 @@ import { onScreen, screenshot, startSignedIn } from './wallet_kit';
 
 const SCRIPT = /\/_expo\/static\/js\/web\/([^/]+)\.js$/;
 const WALLET_SCREENS = /\/_expo\/static\/js\/web\/wallet-[^/]+\.js$/;
-// What the start loads: the page names these scripts itself.
-const START_SCRIPTS = /^(index|__common|__expo-metro-runtime)-/;
+// What the start loads: the page names the first three itself; the splash asks for the app's root.
+const START_SCRIPTS = /^(index|__common|__expo-metro-runtime|app_root)-/;
+const APP_ROOT = /\/_expo\/static\/js\/web\/app_root-[^/]+\.js$/;
 
 /** The names of the scripts the page asks for from now on. */
 function scriptsAskedFor(page: Page): string[] {
@@ -81,4 +82,21 @@ test.describe('screens off the road to home', () => {
     await expect(page.getByTestId('ScreenLoadFailed')).toHaveCount(0);
     await expect(page.getByText('My Rewards')).toBeVisible();
   });
+});
+
+test('an app whose code could not be loaded says so over the splash, and Try again starts it', async ({
+  page,
+}) => {
+  await page.route(APP_ROOT, (route) => route.abort('internetdisconnected'));
+  await page.goto('/');
+  const splash = page.getByTestId('SplashScreenPage');
+  await expect(
+    splash.getByText('Zenvar could not be loaded. Check your connection and try again.'),
+  ).toBeVisible();
+  await page.screenshot({ path: 'test-results/screens/app-load-failed.png' });
+
+  await page.unroute(APP_ROOT);
+  await splash.getByRole('button', { name: 'Try again' }).click();
+  await expect(page.getByText('OTP will be sent to this number')).toBeVisible();
+  await expect(page.getByTestId('SplashScreenPage')).toHaveCount(0);
 });

@@ -1,5 +1,7 @@
 import { spawn } from 'node:child_process';
 
+import { orderWebPage } from './web_page.mjs';
+
 /** Runs a command with inherited output; resolves with its exit code. */
 export function run(cmd, args, opts = {}) {
   return new Promise((resolve) => {
@@ -17,7 +19,9 @@ export function run(cmd, args, opts = {}) {
 export const WEB_DIST = process.env.WEB_DIST ?? 'dist';
 
 export async function buildWeb() {
-  return run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', WEB_DIST], {
+  const code = await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', WEB_DIST], {
     env: { EXPO_NO_TELEMETRY: '1', CI: '1' },
   });
+  if (code === 0) orderWebPage(WEB_DIST);
+  return code;
 }

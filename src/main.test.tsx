@@ -13,6 +13,11 @@ import { HomeViewModel } from './viewModels/HomeViewModel';
 import { VIEW_MODELS, ViewModelRegistry } from './viewModels/registry';
 
 jest.mock('expo', () => ({ ...jest.requireActual('expo'), registerRootComponent: jest.fn() }));
+let mockAppCodeMissing = false;
+jest.mock('./app_root', () => {
+  if (mockAppCodeMissing) throw new Error('offline');
+  return jest.requireActual('./app_root');
+});
 
 const routeNames = () => navigatorKey.getRootState()?.routes.map((r) => r.name);
 
@@ -38,6 +43,34 @@ async function advance(ms: number) {
   });
 }
 
+// First in the file: the rest of the app's code is loaded once per run.
+describe('the root', () => {
+  it('shows the splash until the rest of the app has loaded; a failed load says so and tries again', async () => {
+    mockAppCodeMissing = true;
+    logger.setSink(() => {});
+    try {
+      render(<MyApp />);
+      await advance(10);
+      expect(screen.getByTestId('SplashScreenPage')).toBeTruthy();
+      expect(
+        screen.getByText('Zenvar could not be loaded. Check your connection and try again.'),
+      ).toBeTruthy();
+      mockAppCodeMissing = false;
+      fireEvent.press(screen.getByText('Try again'));
+      await advance(10);
+      expect(screen.queryByText(/could not be loaded/)).toBeNull();
+      expect(routeNames()).toEqual(['SplashScreenPage']);
+      // The splash's second counts from when the splash first showed, not from the navigator.
+      await advance(900);
+      expect(routeNames()).toEqual(['SplashScreenPage']);
+      await advance(85);
+      expect(routeNames()).toEqual(['LoginPage']);
+    } finally {
+      logger.setSink(null);
+    }
+  });
+});
+
 describe('splash', () => {
   it('leaves only the sign-in screen after about a second on a fresh start', async () => {
     render(<MyApp />);
@@ -55,7 +88,7 @@ describe('splash', () => {
     await advance(1100);
     expect(getSports).toHaveBeenCalledWith({ user_id: '101', is_android: 'true' });
     expect(routeNames()).toEqual(['HomeScreen']);
-    expect((await AppPrefrence.getSportsList())[0].sport_key).toBe('CRICKET');
+    expect(AppPrefrence.getSportsList()[0].sport_key).toBe('CRICKET');
   });
 
   it('sends an empty user id when none is stored', async () => {

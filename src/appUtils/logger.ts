@@ -1,6 +1,6 @@
 /* Every debug line of the app goes through here: secrets and identity numbers never reach the log,
    and release builds and tests write nothing. */
-import { encodeJson } from '../dataModel/json';
+import { encodeJson } from '../dataModel/json/decode_json';
 
 // Form keys whose values are secrets or identity numbers.
 const SECRET_KEY =

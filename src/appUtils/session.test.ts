@@ -5,7 +5,8 @@ import { ApiResponseHandler } from '../providers/ApiResponseHandler';
 import * as navigator from './app_navigator';
 import { dialogStore, showDialog } from './dialogs';
 import { logger } from './logger';
-import { logout, restartWhenSessionChanged, type RestorablePage } from './session';
+import { restartWhenSessionChanged, type RestorablePage } from './page_restore';
+import { logout } from './session';
 import { tooltipStore } from './tooltip_store';
 
 const originalPush = platform.push;

@@ -14,7 +14,7 @@ import { webLocalNotifications } from '../platform/web';
 import { imagePickerDailog } from './method_widgets';
 import { handleOverlayBack, OverlayHosts } from './OverlayHosts';
 import { TooltipHandler } from './TooltipHandler';
-import { WEB_NOTIFICATION_MS } from './WebNotificationHost';
+import { WEB_NOTIFICATION_MS, webNotificationStore } from './WebNotificationHost';
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -268,6 +268,21 @@ describe('coach mark and web notifications', () => {
       expect(screen.queryByTestId('WebNotification')).toBeNull();
     } finally {
       platform.localNotifications = original;
+    }
+  });
+
+  it('draws what showed before it was attached, newest first', async () => {
+    const local = webLocalNotifications();
+    await local.show({ id: 1, channelKey: 'zenvar_channel', title: null, body: 'During the splash' });
+    await local.show({ id: 2, channelKey: 'zenvar_channel', title: null, body: 'Just after' });
+    webNotificationStore.attach(local);
+    try {
+      render(<OverlayHosts />);
+      const bodies = screen.getAllByText(/During the splash|Just after/).map((t) => t.props.children);
+      expect(bodies).toEqual(['Just after', 'During the splash']);
+    } finally {
+      webNotificationStore.attach(platform.localNotifications);
+      webNotificationStore.clear();
     }
   });
 });

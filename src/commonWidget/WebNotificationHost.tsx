@@ -34,6 +34,8 @@ class WebNotificationStore {
     this.detach = null;
     this.source = local;
     if (!isRecorded(local)) return;
+    // What showed before this code was loaded (a message during the splash), oldest first.
+    for (const n of local.shown) this.add(n);
     const stopShown = local.onShown((n) => this.add(n));
     const stopDismissed = local.onDismissed(() => this.clear());
     this.detach = () => {
@@ -70,7 +72,7 @@ class WebNotificationStore {
 }
 
 export const webNotificationStore = new WebNotificationStore();
-// From the start, so a message that arrives before the first render is drawn too.
+// From when this code is loaded; what showed before is taken in.
 webNotificationStore.attach(platform.localNotifications);
 
 function Card({ n }: { n: ShownNotification }) {

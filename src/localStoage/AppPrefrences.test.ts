@@ -19,7 +19,7 @@ describe('preferences', () => {
     expect(AppPrefrence.getInt('is_visible_paytm')).toBe(0);
     expect(AppPrefrence.getBoolean()).toBe(false);
     expect(AppPrefrence.getPreviousDate()).toBe(0);
-    await expect(AppPrefrence.getSportsList()).rejects.toThrow();
+    expect(() => AppPrefrence.getSportsList()).toThrow();
   });
 
   it('survives a restart through the persistent store', async () => {
@@ -76,7 +76,7 @@ describe('the keys', () => {
 describe('stored sports list', () => {
   it('stores the first list and reads it back equal', async () => {
     await AppPrefrence.putSportsList(sports('CRICKET', 'FOOTBALL'));
-    const back = await AppPrefrence.getSportsList();
+    const back = AppPrefrence.getSportsList();
     expect(back.map((s) => s.toJson())).toEqual([
       { sport_key: 'CRICKET', sport_name: 'cricket' },
       { sport_key: 'FOOTBALL', sport_name: 'football' },
@@ -86,7 +86,7 @@ describe('stored sports list', () => {
   it('keeps a stored list of the same length even when it differs', async () => {
     await AppPrefrence.putSportsList(sports('CRICKET'));
     await AppPrefrence.putSportsList(sports('KABADDI'));
-    expect((await AppPrefrence.getSportsList())[0].sport_key).toBe('CRICKET');
+    expect(AppPrefrence.getSportsList()[0].sport_key).toBe('CRICKET');
   });
 
   it('replaces a list of another length without signing the user out', async () => {
@@ -94,7 +94,7 @@ describe('stored sports list', () => {
     await AppPrefrence.putString('user_id', '101');
     await AppPrefrence.putSportsList([]);
     await AppPrefrence.putSportsList(sports('CRICKET', 'FOOTBALL', 'KABADDI'));
-    expect((await AppPrefrence.getSportsList()).length).toBe(3);
+    expect(AppPrefrence.getSportsList().length).toBe(3);
     expect(AppPrefrence.getBoolean()).toBe(true);
     expect(AppPrefrence.getString('user_id')).toBe('101');
   });

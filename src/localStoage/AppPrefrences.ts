@@ -110,8 +110,8 @@ export class AppPrefrence {
     ]);
   }
 
-  /** Decodes the stored sports list; fails when none is stored. */
-  static async getSportsList(): Promise<SportsData[]> {
+  /** Decodes the stored sports list at once (the home screen's first frame has its tabs); fails when none is stored. */
+  static getSportsList(): SportsData[] {
     const text = mirror.get(SPORTS_KEY);
     if (typeof text !== 'string') throw new Error('No sports list is stored');
     return SportsData.decode(text);

@@ -124,7 +124,7 @@ describe('banners and sports', () => {
     await vm.getSports({ user_id: '101' });
     expect(toastText()).toBe('Try later');
     expect(home).not.toHaveBeenCalled();
-    await expect(AppPrefrence.getSportsList()).rejects.toThrow();
+    expect(() => AppPrefrence.getSportsList()).toThrow();
   });
 });
 

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -55,22 +55,31 @@ export const HomeScreen = observer(function HomeScreen() {
 
   useExitOnBack(drawerOpen, setDrawerOpen);
 
-  const onSportTap = (i: number) => {
-    const key = (sportsList[i]?.sport_key ?? '').toUpperCase();
-    setSportIndex(i);
-    home.clearMatchData();
-    generalModel.sportKey = key;
-    if (selectedIndex !== 0) {
-      // The completed list starts again from its first page.
-      const fields = { user_id: userId, sport_key: key };
-      void myMatches.getJoinedUpcomingMatch(fields);
-      void myMatches.getJoinedLiveMatch(fields);
-      void myMatches.getJoinedCompletedMatch(fields);
-    } else {
-      generalModel.refreshMatchList = callApiMatchList;
-      callApiMatchList(key);
-    }
-  };
+  const onSportTap = useCallback(
+    (i: number) => {
+      const key = (sportsList[i]?.sport_key ?? '').toUpperCase();
+      setSportIndex(i);
+      home.clearMatchData();
+      generalModel.sportKey = key;
+      if (selectedIndex !== 0) {
+        // The completed list starts again from its first page.
+        const fields = { user_id: userId, sport_key: key };
+        void myMatches.getJoinedUpcomingMatch(fields);
+        void myMatches.getJoinedLiveMatch(fields);
+        void myMatches.getJoinedCompletedMatch(fields);
+      } else {
+        generalModel.refreshMatchList = callApiMatchList;
+        callApiMatchList(key);
+      }
+    },
+    [sportsList, selectedIndex, userId, home, myMatches, generalModel, callApiMatchList],
+  );
+
+  const toggleDrawer = useCallback(() => setDrawerOpen((o) => !o), []);
+  const openNotifications = useCallback(() => {
+    void notifications.getNotifications({ user_id: userId });
+    navigateToNotificationListRequest();
+  }, [notifications, userId]);
 
   const showTabs = (sportsList.length > 0 && selectedIndex === 0) || selectedIndex === 1;
   const openUpdate = async () => {
@@ -91,11 +100,8 @@ export const HomeScreen = observer(function HomeScreen() {
         showTabs={showTabs}
         userPicUrl={user.userPicUrl}
         walletShown={selectedIndex !== 3}
-        onDrawer={() => setDrawerOpen((o) => !o)}
-        onNotifications={() => {
-          void notifications.getNotifications({ user_id: userId });
-          navigateToNotificationListRequest();
-        }}
+        onDrawer={toggleDrawer}
+        onNotifications={openNotifications}
         sportsList={sportsList}
         sportIndex={sportIndex}
         onSportTap={onSportTap}

@@ -113,4 +113,16 @@ describe('the match list of home', () => {
     await advance(10);
     expect(loads()).toBe(2);
   });
+
+  it('draws the first cards with the list and the rest a frame later, in order', async () => {
+    const answer = held(matches('m1', 'm2', 'm3', 'm4', 'm5'));
+    service.on('getmatchlist', answer.wait);
+    await openHome();
+    const cards = () => screen.queryAllByTestId(/^MatchCard-/).map((c) => String(c.props.testID).slice(10));
+    answer.release();
+    await advance(1);
+    expect(cards()).toEqual(['m1', 'm2', 'm3']);
+    await advance(20);
+    expect(cards()).toEqual(['m1', 'm2', 'm3', 'm4', 'm5']);
+  });
 });

@@ -39,6 +39,8 @@ import { CachedImage } from './home_widgets';
 const POPUP_DELAY_MS = 900;
 const RELOAD_AFTER_TIME_UP_MS = 1000;
 const DEFAULT_POPUP_HOURS = 24;
+/** Cards drawn with the list's first frame; the rest follow in the next one. */
+const FIRST_CARDS = 3;
 
 /** Process-wide: false once the user has closed the pop-up. */
 export const popupState = { canShowPopup: true };
@@ -190,6 +192,13 @@ export const UpcomingMatchesHome = observer(function UpcomingMatchesHome({
   );
 
   const matches = vm.matchModel.result ?? [];
+  const [drawAll, setDrawAll] = useState(false);
+  const waiting = !drawAll && matches.length > FIRST_CARDS;
+  useEffect(() => {
+    if (!waiting) return;
+    const frame = requestAnimationFrame(() => setDrawAll(true));
+    return () => cancelAnimationFrame(frame);
+  }, [waiting]);
   const refresh = <RefreshControl refreshing={refreshing} onRefresh={pullRefresh} />;
   if (matches.length === 0) {
     return (
@@ -212,7 +221,7 @@ export const UpcomingMatchesHome = observer(function UpcomingMatchesHome({
         <BannerCarousel banners={vm.bannerList} onTap={(b) => onBannerTap(b, generalModel)} />
       ) : null}
       <Text style={styles.heading}>Upcoming</Text>
-      {matches.map((m, i) => (
+      {(waiting ? matches.slice(0, FIRST_CARDS) : matches).map((m, i) => (
         <MatchItemAdapter
           key={`${m.matchkey ?? ''}-${i}`}
           match={m}

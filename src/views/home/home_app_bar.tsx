@@ -1,4 +1,5 @@
 import { Image } from 'expo-image';
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { EdgeInsets } from 'react-native-safe-area-context';
 
@@ -13,7 +14,7 @@ export function sportIcon(sportKey: string | null | undefined) {
 }
 
 /** The home app bar: the drawer button with the user's picture, the logo, wallet and bell, and the sport tabs. */
-export function HomeAppBar({
+export const HomeAppBar = memo(function HomeAppBar({
   insets,
   showTabs,
   userPicUrl,
@@ -103,7 +104,7 @@ export function HomeAppBar({
       ) : null}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   appBar: { backgroundColor: AppColors.primaryColor },

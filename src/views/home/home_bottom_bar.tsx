@@ -1,4 +1,5 @@
 import { Image } from 'expo-image';
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { EdgeInsets } from 'react-native-safe-area-context';
 
@@ -15,7 +16,7 @@ const TABS = [
 ] as const;
 
 /** The five pages' bottom bar, with the Ludo button in its middle and the leaderboard button above it. */
-export function HomeBottomBar({
+export const HomeBottomBar = memo(function HomeBottomBar({
   insets,
   selectedIndex,
   onSelect,
@@ -72,7 +73,7 @@ export function HomeBottomBar({
       </Pressable>
     </>
   );
-}
+});
 
 const styles = StyleSheet.create({
   bottomBar: { flexDirection: 'row', alignItems: 'center', backgroundColor: AppColors.darkerPrimaryColor },

@@ -35,6 +35,9 @@ export function HomeDrawer(props: Props) {
   const { open, onClose } = props;
   const insets = useSafeAreaInsets();
   const [x] = useState(() => new Animated.Value(-WIDTH));
+  // Drawn from its first opening on: the home screen's start does not wait for it.
+  const [drawn, setDrawn] = useState(open);
+  if (open && !drawn) setDrawn(true);
 
   useEffect(() => {
     Animated.timing(x, {
@@ -61,6 +64,7 @@ export function HomeDrawer(props: Props) {
     { title: 'Follow Us', action: navigateToFollowUs, testID: 'DrawerFollowUs' },
   );
 
+  if (!drawn) return null;
   return (
     <View
       style={StyleSheet.absoluteFill}

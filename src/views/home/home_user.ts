@@ -17,16 +17,33 @@ const UPDATE_CHECK_MS = 3000;
  * What the home shell shows of the user and the app: read from the preferences when it opens and
  * when the drawer asks again, with the launch data, the sports and the installed build.
  */
+/** The stored sports list, or none when it is missing or unreadable. */
+function storedSports(): SportsData[] {
+  try {
+    return AppPrefrence.getSportsList();
+  } catch (e) {
+    logger.debug('sports list ', safeText(e));
+    return [];
+  }
+}
+
 export function useHomeUser(home: HomeViewModel, generalModel: GeneralModel) {
-  const [sportsList, setSportsList] = useState<SportsData[]>([]);
-  const [userPicUrl, setUserPicUrl] = useState('');
-  const [userId, setUserId] = useState('');
-  const [userName, setUserName] = useState<string | null>(null);
-  const [userBalance, setUserBalance] = useState<string | null>(null);
-  const [affiliateFlag, setAffiliateFlag] = useState<string | null>(null);
-  const [storedVersion, setStoredVersion] = useState(0);
+  // The first frame already shows what is stored; the shell's start reads it again below.
+  const [sportsList] = useState(storedSports);
+  const [userPicUrl, setUserPicUrl] = useState(() => AppPrefrence.getString(PrefKeys.userPicUrl));
+  const [userId, setUserId] = useState(() => AppPrefrence.getString(PrefKeys.userId));
+  const [userName, setUserName] = useState<string | null>(() => AppPrefrence.getString(PrefKeys.userName));
+  const [userBalance, setUserBalance] = useState<string | null>(() =>
+    AppPrefrence.getString(PrefKeys.userWalletBalance),
+  );
+  const [affiliateFlag, setAffiliateFlag] = useState<string | null>(() =>
+    AppPrefrence.getString(PrefKeys.isVisibleAffiliate),
+  );
+  const [storedVersion, setStoredVersion] = useState(() =>
+    storedVersionOf(AppPrefrence.getString(PrefKeys.version)),
+  );
   const [installedBuild, setInstalledBuild] = useState(0);
-  const [versionMessage, setVersionMessage] = useState('');
+  const [versionMessage, setVersionMessage] = useState(() => AppPrefrence.getString(PrefKeys.versionMessage));
   const mounted = useRef(true);
   // What timers and callbacks read: written wherever the state above is set.
   const latest = useRef({ userId: '', installedBuild: 0, versionMessage: '' });
@@ -91,10 +108,6 @@ export function useHomeUser(home: HomeViewModel, generalModel: GeneralModel) {
     // The stored user is read once the shell opens, as the drawer reads it again later.
     // eslint-disable-next-line react-hooks/set-state-in-effect -- the preferences live outside React: copied in once
     getShareData();
-    AppPrefrence.getSportsList().then(
-      (list) => mounted.current && setSportsList(list),
-      (e) => logger.debug('sports list ', safeText(e)),
-    );
     return () => {
       mounted.current = false;
     };

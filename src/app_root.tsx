@@ -1,0 +1,107 @@
+import { NavigationContainer, DefaultTheme } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { LogBox, StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { navigatorKey, replaceAllWith, type RootStackParamList } from './appUtils/app_navigator';
+import { settings } from './appUtils/settings';
+import { NotificationController } from './appUtils/notification_controller';
+import { pressNoting } from './commonWidget/announce';
+import { OverlayHosts } from './commonWidget/OverlayHosts';
+import { AppPrefrence, PrefKeys } from './localStoage/AppPrefrences';
+import { platform } from './platform';
+import { systemBack } from './platform/system_back';
+import { PRIMARY, splashClock, StartSplash } from './start_splash';
+import { HomeViewModel } from './viewModels/HomeViewModel';
+import { ViewModelProvider } from './viewModels/registry';
+import { stackScreens } from './views/screens';
+
+// Match contexts and reload callbacks go by reference in route params.
+LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+const theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, primary: PRIMARY, background: '#ffffff' },
+};
+
+export { navigatorKey } from './appUtils/app_navigator';
+
+/** The registry of view models above the navigator, whose first screen is the splash. */
+export function AppRoot() {
+  useEffect(() => {
+    platform.statusBar.setDarkStyle(PRIMARY);
+    platform.orientation.lockPortrait().catch(() => {});
+    const stopBack = systemBack.start(navigatorBack);
+    const stop = NotificationController.startListeningNotificationEvents();
+    return () => {
+      stop();
+      stopBack();
+    };
+  }, []);
+
+  return (
+    <SafeAreaProvider>
+      <View style={styles.root} {...pressNoting}>
+        <ViewModelProvider>
+          <NavigationContainer
+            ref={navigatorKey}
+            theme={theme}
+            documentTitle={{ formatter: () => 'Zenvar' }}
+            onStateChange={systemBack.arm}
+          >
+            <Stack.Navigator initialRouteName="SplashScreenPage" screenOptions={{ headerShown: false }}>
+              <Stack.Screen name="SplashScreenPage" component={SplashScreenPage} />
+              {stackScreens(Stack.Screen)}
+            </Stack.Navigator>
+          </NavigationContainer>
+          <OverlayHosts />
+        </ViewModelProvider>
+      </View>
+    </SafeAreaProvider>
+  );
+}
+
+export const SplashScreenPage = observer(function SplashScreenPage() {
+  // The splash's own view model, not the registered one.
+  const [vm] = useState(() => new HomeViewModel());
+
+  const startTimeCount = () => {
+    if (AppPrefrence.getBoolean()) {
+      const fields = { user_id: AppPrefrence.getString(PrefKeys.userId), [settings.clientKindKey]: 'true' };
+      return setTimeout(() => void vm.getSports(fields), splashClock.left());
+    }
+    return setTimeout(navigateInside, splashClock.left());
+  };
+
+  useEffect(() => {
+    const timer = startTimeCount();
+    return () => clearTimeout(timer);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the splash waits once, from when it shows
+  }, []);
+
+  const retry = () => {
+    const fields = { user_id: AppPrefrence.getString(PrefKeys.userId), [settings.clientKindKey]: 'true' };
+    void vm.getSports(fields);
+  };
+
+  return <StartSplash error={vm.sportsError} onRetry={retry} />;
+});
+
+/** What the system back does when no screen takes it: the previous screen, when there is one. */
+function navigatorBack(): boolean {
+  if (!navigatorKey.isReady() || !navigatorKey.canGoBack()) return false;
+  navigatorKey.goBack();
+  return true;
+}
+
+function navigateInside(): void {
+  replaceAllWith('LoginPage');
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+});
