@@ -36,10 +36,12 @@ async function exportFor(platform: 'web' | 'android'): Promise<string> {
   return path.join(dir, '_expo', 'static', 'js', platform);
 }
 
-/** The scripts the page loads from the start: those index.html names. */
+/** The scripts every start loads: those index.html names, and the app's root, asked for by the splash. */
 function webEntryScripts(webDir: string): Set<string> {
   const html = readFileSync(path.join(webDir, '..', '..', '..', '..', 'index.html'), 'utf8');
-  return new Set([...html.matchAll(/_expo\/static\/js\/web\/([^"'?]+\.js)/g)].map((m) => m[1]));
+  const named = [...html.matchAll(/_expo\/static\/js\/web\/([^"'?]+\.js)/g)].map((m) => m[1]);
+  const root = readdirSync(webDir).filter((f) => /^app_root-[^.]+\.js$/.test(f));
+  return new Set([...named, ...root]);
 }
 
 function sumSizes(into: ModuleSizes, from: ModuleSizes) {

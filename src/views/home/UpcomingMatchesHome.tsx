@@ -1,7 +1,7 @@
 import { useIsFocused } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   Pressable,
   RefreshControl,
@@ -127,7 +127,8 @@ export const UpcomingMatchesHome = observer(function UpcomingMatchesHome({
   );
 
   const token = useRef<string | null>(null);
-  useEffect(() => {
+  // Asked for as the page is committed, not after every effect of the home screen has run.
+  useLayoutEffect(() => {
     mounted.current = true;
     (async () => {
       try {
