@@ -1,10 +1,11 @@
 import { registerRootComponent } from 'expo';
-import { useEffect, useState, type ComponentType } from 'react';
+import { useState } from 'react';
 
 import { logger, safeText } from './appUtils/logger';
 import { settings } from './appUtils/settings';
 import { NotificationController } from './appUtils/notification_controller';
 import { restartWhenSessionChanged } from './appUtils/page_restore';
+import { laterCode, useLaterCode } from './commonWidget/loaded_code';
 import { AppPrefrence } from './localStoage/AppPrefrences';
 import { platform } from './platform';
 import { APP_NOT_LOADED, splashClock, StartSplash } from './start_splash';
@@ -47,42 +48,16 @@ function pageScriptsRun(): Promise<void> {
   return new Promise((resolve) => page.addEventListener('DOMContentLoaded', () => resolve(), { once: true }));
 }
 
-let loadedRoot: ComponentType | null = null;
-const loadRoot = () =>
-  pageScriptsRun()
-    .then(() => import('./app_root'))
-    .then((m) => (loadedRoot = m.AppRoot));
+const appRoot = laterCode(() => pageScriptsRun().then(() => import('./app_root')));
 
 /**
  * The root: the splash at once, and the rest of the app (view models, navigator, screens) once its
  * code has loaded; the splash's second runs meanwhile.
  */
 export function MyApp() {
-  const [Root, setRoot] = useState<ComponentType | null>(() => {
-    splashClock.start();
-    return loadedRoot;
-  });
-  const [failed, setFailed] = useState(false);
-  const [attempt, setAttempt] = useState(0);
-  useEffect(() => {
-    if (Root) return;
-    let live = true;
-    loadRoot().then(
-      (r) => live && setRoot(() => r),
-      (e: unknown) => {
-        logger.debug('app load failed ', safeText(e));
-        if (live) setFailed(true);
-      },
-    );
-    return () => {
-      live = false;
-    };
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- loads once per attempt
-  }, [attempt]);
-  if (Root) return <Root />;
-  const retry = () => {
-    setFailed(false);
-    setAttempt((n) => n + 1);
-  };
+  // Once, at the first render: the splash shows from here.
+  useState(() => splashClock.start());
+  const { loaded, failed, retry } = useLaterCode(appRoot);
+  if (loaded) return <loaded.AppRoot />;
   return <StartSplash error={failed ? APP_NOT_LOADED : null} onRetry={failed ? retry : undefined} />;
 }

@@ -1,9 +1,9 @@
 import type { NativeStackScreenProps, createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useState, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList, RouteName } from '../appUtils/app_navigator';
-import { logger, safeText } from '../appUtils/logger';
+import { laterCode, useLaterCode } from '../commonWidget/loaded_code';
 import { LoadFailed } from '../commonWidget/LoadFailed';
 import { SmallLoader } from '../commonWidget/SmallLoader';
 import { ToolBarView } from '../commonWidget/ToolBarView';
@@ -21,37 +21,10 @@ const SCREEN_NOT_LOADED = 'This page could not be loaded. Check your connection 
  * failed and "Try again" when it could not be loaded, and at once when it already was.
  */
 function screenGroup<M>(load: () => Promise<M>) {
-  let loaded: M | null = null;
-  let loading: Promise<M> | null = null;
-  const loadOnce = () => {
-    loading ??= load().then(
-      (m) => (loaded = m),
-      (e: unknown) => {
-        loading = null;
-        throw e;
-      },
-    );
-    return loading;
-  };
+  const code = laterCode(load);
   return <P extends object>(pick: (m: M) => ComponentType<P>): ComponentType<P> =>
     function GroupScreen(props: P) {
-      const [attempt, setAttempt] = useState(0);
-      const [failed, setFailed] = useState(false);
-      const [, setLoaded] = useState(loaded !== null);
-      useEffect(() => {
-        if (loaded) return;
-        let live = true;
-        loadOnce().then(
-          () => live && setLoaded(true),
-          (e: unknown) => {
-            logger.debug('screen load failed ', safeText(e));
-            if (live) setFailed(true);
-          },
-        );
-        return () => {
-          live = false;
-        };
-      }, [attempt]);
+      const { loaded, failed, retry } = useLaterCode(code);
       if (loaded) {
         const Screen = pick(loaded);
         return <Screen {...props} />;
@@ -60,13 +33,7 @@ function screenGroup<M>(load: () => Promise<M>) {
         return (
           <View style={styles.screen} testID="ScreenLoadFailed">
             <ToolBarView title="" />
-            <LoadFailed
-              message={SCREEN_NOT_LOADED}
-              onRetry={() => {
-                setFailed(false);
-                setAttempt((n) => n + 1);
-              }}
-            />
+            <LoadFailed message={SCREEN_NOT_LOADED} onRetry={retry} />
           </View>
         );
       }
