@@ -71,7 +71,7 @@ export const SplashScreenPage = observer(function SplashScreenPage() {
 
   const startTimeCount = () => {
     if (AppPrefrence.getBoolean()) {
-      const fields = { user_id: AppPrefrence.getString(PrefKeys.userId), [settings.clientKindKey]: 'true' };
+      const fields = sportsFields();
       return setTimeout(() => void vm.getSports(fields), splashClock.left());
     }
     return setTimeout(navigateInside, splashClock.left());
@@ -83,13 +83,15 @@ export const SplashScreenPage = observer(function SplashScreenPage() {
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the splash waits once, from when it shows
   }, []);
 
-  const retry = () => {
-    const fields = { user_id: AppPrefrence.getString(PrefKeys.userId), [settings.clientKindKey]: 'true' };
-    void vm.getSports(fields);
-  };
+  const retry = () => void vm.getSports(sportsFields());
 
   return <StartSplash error={vm.sportsError} onRetry={retry} />;
 });
+
+/** The splash's sports request: the stored user and the client kind. */
+function sportsFields(): Record<string, string> {
+  return { user_id: AppPrefrence.getString(PrefKeys.userId), [settings.clientKindKey]: 'true' };
+}
 
 /** What the system back does when no screen takes it: the previous screen, when there is one. */
 function navigatorBack(): boolean {

@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 export const PRIMARY = '#6137b3';
-export const SPLASH_MS = 1000;
+const SPLASH_MS = 1000;
 export const APP_NOT_LOADED = 'Zenvar could not be loaded. Check your connection and try again.';
 
 let shownAt: number | null = null;

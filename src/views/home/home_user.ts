@@ -13,10 +13,6 @@ import { updateBottomSheet } from './home_update_sheets';
 
 const UPDATE_CHECK_MS = 3000;
 
-/**
- * What the home shell shows of the user and the app: read from the preferences when it opens and
- * when the drawer asks again, with the launch data, the sports and the installed build.
- */
 /** The stored sports list, or none when it is missing or unreadable. */
 function storedSports(): SportsData[] {
   try {
@@ -27,8 +23,12 @@ function storedSports(): SportsData[] {
   }
 }
 
+/**
+ * What the home shell shows of the user and the app: read from the preferences when it opens and
+ * when the drawer asks again, with the launch data, the sports and the installed build.
+ */
 export function useHomeUser(home: HomeViewModel, generalModel: GeneralModel) {
-  // The first frame already shows what is stored; the shell's start reads it again below.
+  // The first frame already shows what is stored; the user's values are read again as the shell starts.
   const [sportsList] = useState(storedSports);
   const [userPicUrl, setUserPicUrl] = useState(() => AppPrefrence.getString(PrefKeys.userPicUrl));
   const [userId, setUserId] = useState(() => AppPrefrence.getString(PrefKeys.userId));
