@@ -52,7 +52,12 @@ export function useFocusWhileShown(ref: RefObject<View | null>): void {
     const frame = requestAnimationFrame(() => node.focus());
     return () => {
       cancelAnimationFrame(frame);
-      if (opener?.isConnected && typeof opener.focus === 'function') opener.focus();
+      // Given back only when it went with what closes (it then rests on the page itself) or is
+      // still inside; focus moved elsewhere meanwhile stays. The page itself needs no focusing.
+      const now = document.activeElement;
+      const lost = now === null || now === document.body || node.contains(now);
+      if (!lost || opener === null || opener === document.body || !opener.isConnected) return;
+      if (typeof opener.focus === 'function') opener.focus();
     };
   }, [ref]);
 }
