@@ -28,6 +28,12 @@ export function notePressed(event: { nativeEvent: { target?: unknown } }): void 
 /** For the root view: a reader's double tap reaches Android views as a click, which the view's types leave out. */
 export const pressNoting = { onTouchEndCapture: notePressed, onClickCapture: notePressed };
 
+/** Whether a DOM element is the view (on the web a view is its DOM element) or inside it. */
+function within(element: Element, view: View): boolean {
+  for (let n: Element | null = element; n !== null; n = n.parentElement) if (Object.is(n, view)) return true;
+  return false;
+}
+
 /**
  * Moves the reader into a dialog, sheet or loader as it opens, and back to what had the focus
  * (on Android: what was last pressed) when it closes.
@@ -55,7 +61,7 @@ export function useFocusWhileShown(ref: RefObject<View | null>): void {
       // Given back only when it went with what closes (it then rests on the page itself) or is
       // still inside; focus moved elsewhere meanwhile stays. The page itself needs no focusing.
       const now = document.activeElement;
-      const lost = now === null || now === document.body || node.contains(now);
+      const lost = now === null || now === document.body || within(now, node);
       if (!lost || opener === null || opener === document.body || !opener.isConnected) return;
       if (typeof opener.focus === 'function') opener.focus();
     };
