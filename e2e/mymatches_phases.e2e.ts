@@ -132,7 +132,13 @@ test('the completed matches come page by page as the list is scrolled', async ({
       .poll(async () => (await dev.requests('myjoinedmatches_finished')).map((r) => r.fields.page))
       .toContain(pageNo);
   }
-  await expect(matchCard(page, 'zv-arc-223')).toBeAttached();
+  // The last page's rows come below what is shown, and the list draws only what is near the view:
+  // scrolled on to its end, as the user would.
+  await page.mouse.move(206, 500);
+  await expect(async () => {
+    await page.mouse.wheel(0, 2000);
+    await expect(matchCard(page, 'zv-arc-223')).toBeAttached({ timeout: 500 });
+  }).toPass({ timeout: 10_000 });
   await expect(page.getByTestId('CompletedMoreLoader')).toHaveCount(0);
   const pages = (await dev.requests('myjoinedmatches_finished')).map((r) => r.fields.page);
   expect(pages).toEqual(['1', '2', '3']);

@@ -44,31 +44,38 @@ async function advance(ms: number) {
 }
 
 // First in the file: the rest of the app's code is loaded once per run.
+// That load reads the app's code for real, which takes seconds on a cold cache.
+const LOADS_THE_APP_MS = 30_000;
+
 describe('the root', () => {
-  it('shows the splash until the rest of the app has loaded; a failed load says so and tries again', async () => {
-    mockAppCodeMissing = true;
-    logger.setSink(() => {});
-    try {
-      render(<MyApp />);
-      await advance(10);
-      expect(screen.getByTestId('SplashScreenPage')).toBeTruthy();
-      expect(
-        screen.getByText('Zenvar could not be loaded. Check your connection and try again.'),
-      ).toBeTruthy();
-      mockAppCodeMissing = false;
-      fireEvent.press(screen.getByText('Try again'));
-      await advance(10);
-      expect(screen.queryByText(/could not be loaded/)).toBeNull();
-      expect(routeNames()).toEqual(['SplashScreenPage']);
-      // The splash's second counts from when the splash first showed, not from the navigator.
-      await advance(900);
-      expect(routeNames()).toEqual(['SplashScreenPage']);
-      await advance(85);
-      expect(routeNames()).toEqual(['LoginPage']);
-    } finally {
-      logger.setSink(null);
-    }
-  });
+  it(
+    'shows the splash until the rest of the app has loaded; a failed load says so and tries again',
+    async () => {
+      mockAppCodeMissing = true;
+      logger.setSink(() => {});
+      try {
+        render(<MyApp />);
+        await advance(10);
+        expect(screen.getByTestId('SplashScreenPage')).toBeTruthy();
+        expect(
+          screen.getByText('Zenvar could not be loaded. Check your connection and try again.'),
+        ).toBeTruthy();
+        mockAppCodeMissing = false;
+        fireEvent.press(screen.getByText('Try again'));
+        await advance(10);
+        expect(screen.queryByText(/could not be loaded/)).toBeNull();
+        expect(routeNames()).toEqual(['SplashScreenPage']);
+        // The splash's second counts from when the splash first showed, not from the navigator.
+        await advance(900);
+        expect(routeNames()).toEqual(['SplashScreenPage']);
+        await advance(85);
+        expect(routeNames()).toEqual(['LoginPage']);
+      } finally {
+        logger.setSink(null);
+      }
+    },
+    LOADS_THE_APP_MS,
+  );
 });
 
 describe('splash', () => {
