@@ -8,6 +8,7 @@ const WALLET_SCREENS = /\/_expo\/static\/js\/web\/wallet-[^/]+\.js$/;
 // What the start loads: the page names the first three itself; the splash asks for the app's root.
 const START_SCRIPTS = /^(index|__common|__expo-metro-runtime|app_root)-/;
 const APP_ROOT = /\/_expo\/static\/js\/web\/app_root-[^/]+\.js$/;
+const SHARED = /\/_expo\/static\/js\/web\/__common-[^/]+\.js$/;
 
 /** The names of the scripts the page asks for from now on. */
 function scriptsAskedFor(page: Page): string[] {
@@ -99,4 +100,17 @@ test('an app whose code could not be loaded says so over the splash, and Try aga
   await splash.getByRole('button', { name: 'Try again' }).click();
   await expect(page.getByText('OTP will be sent to this number')).toBeVisible();
   await expect(page.getByTestId('SplashScreenPage')).toHaveCount(0);
+});
+
+test('the code the screens share comes after the rest of the app: the app waits for it and starts', async ({
+  page,
+}) => {
+  await page.route(SHARED, async (route) => {
+    const response = await route.fetch();
+    await new Promise((resolve) => setTimeout(resolve, 1500));
+    await route.fulfill({ response });
+  });
+  await page.goto('/');
+  await expect(page.getByText('OTP will be sent to this number')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText(/could not be loaded/)).toHaveCount(0);
 });

@@ -41,14 +41,21 @@ export async function main(): Promise<void> {
   registerRootComponent(MyApp);
 }
 
-/** On the web, once the page's own scripts have run: the rest of the app's code builds on them. */
-function pageScriptsRun(): Promise<void> {
+/**
+ * On the web, once the page's deferred scripts have run (the code the screens share among them):
+ * the rest of the app's code builds on them. While they run the page already reads "interactive",
+ * so the wait starts here, as this module is read, and ends with DOMContentLoaded (or the load).
+ */
+const pageScriptsRun: Promise<void> = (() => {
   const page = (globalThis as { document?: Pick<Document, 'readyState' | 'addEventListener'> }).document;
-  if (!page || page.readyState !== 'loading') return Promise.resolve();
-  return new Promise((resolve) => page.addEventListener('DOMContentLoaded', () => resolve(), { once: true }));
-}
+  if (!page || page.readyState === 'complete') return Promise.resolve();
+  return new Promise<void>((resolve) => {
+    page.addEventListener('DOMContentLoaded', () => resolve(), { once: true });
+    globalThis.addEventListener?.('load', () => resolve(), { once: true });
+  });
+})();
 
-const appRoot = laterCode(() => pageScriptsRun().then(() => import('./app_root')));
+const appRoot = laterCode(() => pageScriptsRun.then(() => import('./app_root')));
 
 /**
  * The root: the splash at once, and the rest of the app (view models, navigator, screens) once its
