@@ -29,6 +29,8 @@ jest.mock('@react-native-firebase/messaging', () => ({
   unsubscribeFromTopic: jest.fn(async () => {}),
   onMessage: jest.fn(() => jest.fn()),
   setBackgroundMessageHandler: jest.fn(),
+  onNotificationOpenedApp: jest.fn(() => jest.fn()),
+  getInitialNotification: jest.fn(async () => null),
 }));
 jest.mock('react-native-zohosalesiq-mobilisten', () => ({
   ZohoSalesIQ: {

@@ -1,6 +1,8 @@
 import { expect, test } from './fixtures';
 
-test('a fresh start shows the sign-in screen alone after about a second', async ({ page }) => {
+test('a fresh start shows the sign-in screen alone a second after the page first showed the splash', async ({
+  page,
+}) => {
   // Seen by the page itself, so a slow machine cannot hide the splash from the test.
   await page.addInitScript(() => {
     const w = window as unknown as { splashSeen?: boolean; loginAt?: number };
@@ -14,10 +16,19 @@ test('a fresh start shows the sign-in screen alone after about a second', async 
   await expect(page.getByText('OTP will be sent to this number')).toBeVisible();
   const seen = await page.evaluate(() => {
     const w = window as unknown as { splashSeen?: boolean; loginAt?: number };
-    return { splashSeen: w.splashSeen, loginAt: w.loginAt };
+    const at = (name: string) => performance.getEntriesByName(name)[0]?.startTime;
+    return {
+      splashSeen: w.splashSeen,
+      loginAt: w.loginAt,
+      painted: at('first-paint'),
+      marked: at('page-splash'),
+    };
   });
   expect(seen.splashSeen).toBe(true);
-  expect(seen.loginAt).toBeGreaterThanOrEqual(900);
+  // The second counts from the page's own splash, before any of the app's code ran.
+  expect(seen.painted).toBeGreaterThan(0);
+  expect(seen.marked).toBeGreaterThan(0);
+  expect(seen.loginAt).toBeGreaterThanOrEqual(Math.min(seen.painted!, seen.marked!) + 995);
   await expect(page.getByTestId('SplashScreenPage')).toHaveCount(0);
   await page.screenshot({ path: 'test-results/screens/login.png' });
 });

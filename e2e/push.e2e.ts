@@ -70,3 +70,38 @@ test('other types show their text without a title; a message without a body show
   ]);
   expect(shown[1].id).toBeGreaterThan(shown[0].id);
 });
+
+test('in the background a message shows once, as the system draws it, and its tap opens the app where it was', async ({
+  page,
+  dev,
+}) => {
+  await openApp(page, dev);
+  await expect(page.getByTestId('HomeScreen')).toBeVisible();
+  // The page as the phone's app in the background: hidden.
+  await page.evaluate(() =>
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'hidden' }),
+  );
+  await dev.push({
+    data: { type: 'lineup_out', image: '' },
+    notification: { title: 'Lineups are out', body: 'Pick your captain before the toss' },
+  });
+  // Without a notification part: the system draws nothing and neither does the app.
+  await dev.push({ data: { type: 'offer' } });
+  await dev.push({ data: { type: 'offer' }, notification: { title: 'Cashback', body: 'Add cash today' } });
+  await expect.poll(async () => (await recorded(page)).length).toBe(2);
+  const shown = await recorded(page);
+  expect(shown.map((n) => [n.title, n.body, n.channelKey])).toEqual([
+    ['Lineups are out', 'Pick your captain before the toss', 'zenvar_channel'],
+    ['Cashback', 'Add cash today', 'zenvar_channel'],
+  ]);
+
+  await page.evaluate(() => Reflect.deleteProperty(document, 'visibilityState'));
+  const routes = () => page.evaluate(() => document.title);
+  const before = await routes();
+  await page.getByTestId('WebNotification').filter({ hasText: 'Add cash today' }).click();
+  await expect(page.getByTestId('WebNotification').filter({ hasText: 'Add cash today' })).toHaveCount(0);
+  // A tap only brings the app to the front, as a tap on one the app drew does.
+  await expect(page.getByTestId('HomeScreen')).toBeVisible();
+  expect(await routes()).toBe(before);
+  await page.screenshot({ path: 'test-results/screens/push-background.png' });
+});

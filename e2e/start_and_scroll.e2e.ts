@@ -5,7 +5,7 @@ import { openMoreEntry } from './affiliate_kit';
 import { expect, test } from './fixtures';
 import { onScreen, openWallet, screenshot, startSignedIn } from './wallet_kit';
 
-test('the page shows the splash picture before the app runs, then the app splash waits its own second', async ({
+test('the page shows the splash picture before the app runs, and the splash second counts from it', async ({
   page,
 }) => {
   // Without the app's scripts the page still shows the splash.
@@ -35,11 +35,12 @@ test('the page shows the splash picture before the app runs, then the app splash
   await expect(page.locator('#page-splash')).toHaveCount(0);
   const seen = await page.evaluate(() => {
     const w = window as unknown as { handOver?: { picture: boolean }; splashAt?: number; formAt?: number };
-    return { handOver: w.handOver, wait: (w.formAt ?? 0) - (w.splashAt ?? 0) };
+    const painted = performance.getEntriesByName('first-paint')[0]?.startTime ?? Infinity;
+    return { handOver: w.handOver, wait: (w.formAt ?? 0) - painted };
   });
   // The app's splash had its picture on screen when the page's gave way: no jump between them.
   expect(seen.handOver).toEqual({ picture: true });
-  expect(seen.wait).toBeGreaterThanOrEqual(950);
+  expect(seen.wait).toBeGreaterThanOrEqual(995);
 });
 
 // A steady scroll, without the pause that lets the list see a scroll end, pages each list to its last page.

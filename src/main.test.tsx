@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { AppState } from 'react-native';
 
 import { AppConstants } from './appUtils/app_constants';
 import { navigatorKey } from './appUtils/app_navigator';
@@ -27,6 +28,9 @@ const sportsAnswer = () =>
     message: 'ok',
     result: [new SportsData({ sport_key: 'CRICKET', sport_name: 'Cricket' })],
   });
+
+// The app is in front (the Android project's stand-in reads no state of its own).
+(AppState as { currentState: string }).currentState = 'active';
 
 beforeEach(async () => {
   jest.useFakeTimers();

@@ -1,5 +1,5 @@
 import { registerRootComponent } from 'expo';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { logger, safeText } from './appUtils/logger';
 import { settings } from './appUtils/settings';
@@ -14,10 +14,36 @@ export { AppConstants, detailFlags, myduoWidgetKey, myWidgetKey } from './appUti
 export { NotificationController } from './appUtils/notification_controller';
 
 /**
- * Start order: stored preferences (push registers only for a signed-in user), window, push,
- * notifications, chat, then the root.
+ * The process entry. The root is registered at once, while the bundle runs: Android's host runs it
+ * as soon as the bundle has run, and the splash shows meanwhile. The start order runs after it;
+ * the home (or sign-in) comes when the order is done and the splash's second is over. Resolves
+ * once the order is done.
  */
-export async function main(): Promise<void> {
+export function main(): Promise<void> {
+  registerRootComponent(MyApp);
+  return begin();
+}
+
+let started: Promise<void> | null = null;
+let startDone = false;
+
+function begin(): Promise<void> {
+  startDone = false;
+  const run = startOrder()
+    .catch((e: unknown) => logger.debug('start ', safeText(e)))
+    .then(() => {
+      if (started === run) startDone = true;
+    });
+  started = run;
+  return run;
+}
+
+/**
+ * Stored preferences (push registers only for a signed-in user), window, push, notifications,
+ * chat. Asking for the notification permission needs a screen: a start by a push message in the
+ * background waits there until the app comes to the front, and asks then.
+ */
+async function startOrder(): Promise<void> {
   if (settings.isWeb && typeof window !== 'undefined') restartWhenSessionChanged(window);
   try {
     await AppPrefrence.load();
@@ -30,6 +56,8 @@ export async function main(): Promise<void> {
   } catch (e) {
     logger.debug('push set-up ', safeText(e));
   }
+  const cameToFront = await platform.foreground.untilInFront();
+  if (cameToFront !== null) splashClock.inFrontFrom(cameToFront);
   await NotificationController.requestNotificationPermission();
   await NotificationController.initializeLocalNotifications();
   NotificationController.initializeIsolateReceivePort();
@@ -38,7 +66,21 @@ export async function main(): Promise<void> {
     () => logger.debug('Zoho SalesIQ initialized successfully'),
     (e) => logger.debug('Zoho SalesIQ initialization failed: ', safeText(e)),
   );
-  registerRootComponent(MyApp);
+}
+
+/** Whether the start order is done; a root rendered without `main` (tests) starts it. */
+function useStarted(): boolean {
+  const [done, setDone] = useState(startDone);
+  useEffect(() => {
+    if (done) return;
+    let live = true;
+    void (started ?? begin()).then(() => live && setDone(true));
+    return () => {
+      live = false;
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- waits once, from the first render
+  }, []);
+  return done;
 }
 
 /**
@@ -59,12 +101,13 @@ const appRoot = laterCode(() => pageScriptsRun.then(() => import('./app_root')))
 
 /**
  * The root: the splash at once, and the rest of the app (view models, navigator, screens) once its
- * code has loaded; the splash's second runs meanwhile.
+ * code has loaded and the start order is done; the splash's second runs meanwhile.
  */
 export function MyApp() {
-  // Once, at the first render: the splash shows from here.
+  // Once, at the first render: the splash is on screen by now.
   useState(() => splashClock.start());
   const { loaded, failed, retry } = useLaterCode(appRoot);
-  if (loaded) return <loaded.AppRoot />;
+  const ready = useStarted();
+  if (loaded && ready) return <loaded.AppRoot />;
   return <StartSplash error={failed ? APP_NOT_LOADED : null} onRetry={failed ? retry : undefined} />;
 }

@@ -1,22 +1,93 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 export const PRIMARY = '#6137b3';
 const SPLASH_MS = 1000;
 export const APP_NOT_LOADED = 'Zenvar could not be loaded. Check your connection and try again.';
+/** The mark the web page (public/index.html) sets at the first frame that shows its own splash. */
+export const PAGE_SPLASH_MARK = 'page-splash';
 
-let shownAt: number | null = null;
+/** What the splash clock reads of the runtime's performance timeline. */
+export interface StartTimeline {
+  now(): number;
+  getEntriesByName?(name: string, type?: string): { startTime: number }[];
+  /** React Native's start marks (Android). */
+  rnStartupTiming?: { startTime?: number | null };
+}
+
+declare const __BUNDLE_START_TIME__: number | undefined;
 
 /**
- * The splash's second counts from when the splash first shows, which is before the rest of the
- * app's code has loaded.
+ * The first moment the splash can have been on screen, on the timeline's clock, or null when the
+ * build cannot tell. On the web the page paints its own splash before any script runs: its first
+ * paint, else the mark the page sets at that frame, else the navigation start. On Android the
+ * native splash shows before the bundle runs, and the code sees nothing earlier than the bundle's
+ * start: the host's start mark, else the time the bundle's first line read.
+ */
+export function splashFirstOnScreen(
+  os: string,
+  timeline: StartTimeline,
+  bundleStart: number | undefined,
+  hasPage: boolean,
+): number | null {
+  const now = timeline.now();
+  const usable = (t: number | null | undefined): t is number =>
+    typeof t === 'number' && Number.isFinite(t) && t >= 0 && t <= now;
+  if (os === 'android') {
+    const hostStart = timeline.rnStartupTiming?.startTime;
+    if (usable(hostStart)) return hostStart;
+    return usable(bundleStart) ? bundleStart : null;
+  }
+  const entries = (name: string, type: string) => timeline.getEntriesByName?.(name, type) ?? [];
+  const painted = [...entries('first-paint', 'paint'), ...entries('first-contentful-paint', 'paint')]
+    .map((e) => e.startTime)
+    .filter(usable);
+  if (painted.length > 0) return Math.min(...painted);
+  const marked = entries(PAGE_SPLASH_MARK, 'mark')
+    .map((e) => e.startTime)
+    .find(usable);
+  if (marked !== undefined) return marked;
+  return hasPage ? 0 : null;
+}
+
+function runtimeFirstOnScreen(): number | null {
+  const page = (globalThis as { document?: { getElementById(id: string): unknown } }).document;
+  try {
+    return splashFirstOnScreen(
+      Platform.OS,
+      performance as StartTimeline,
+      typeof __BUNDLE_START_TIME__ === 'number' ? __BUNDLE_START_TIME__ : undefined,
+      Platform.OS === 'web' && page?.getElementById('page-splash') != null,
+    );
+  } catch {
+    // A runtime without these marks: the splash counts from its first render.
+    return null;
+  }
+}
+
+let shownAt: number | null = null;
+let shownBefore = false;
+let inFrontFrom: number | null = null;
+
+/**
+ * The splash's second counts from the first moment the splash is on screen: on the first start of
+ * a run that is before the app's own splash renders (the page's or the system's splash).
  */
 export const splashClock = {
-  start(): void {
-    shownAt = Date.now();
+  /** The root's first render: the splash is on screen by now. */
+  start(firstOnScreen: () => number | null = runtimeFirstOnScreen): void {
+    const now = performance.now();
+    shownAt = shownBefore ? now : Math.min(now, firstOnScreen() ?? now);
+    shownBefore = true;
+  },
+  /** The app started without a screen (a push message in the background) and came to the front at `at`. */
+  inFrontFrom(at: number): void {
+    inFrontFrom = at;
   },
   /** What is left of the second; all of it when the splash has not shown yet. */
   left(): number {
-    return shownAt === null ? SPLASH_MS : Math.max(0, SPLASH_MS - (Date.now() - shownAt));
+    if (shownAt === null) return SPLASH_MS;
+    const from = Math.max(shownAt, inFrontFrom ?? shownAt);
+    return Math.max(0, SPLASH_MS - (performance.now() - from));
   },
 };
 

@@ -273,13 +273,18 @@ describe('a push message', () => {
     expect(readPushFields(data)).toEqual({ type: '', challengeid: '', newChallengeid: '', image: '' });
   });
 
-  it('becomes a notification in the background even while a detail is open', async () => {
-    const refresh = openDetails('both');
-    await firebaseMessagingBackgroundHandler(
+  it.each([
+    ['with a notification part is drawn by the system, not again by us', message({ type: 'offer' })],
+    [
+      'with a notification part leaves an open detail alone',
       message({ type: 'classic', challengeid: '5', new_challengeid: '0' }),
-    );
+    ],
+    ['without a notification part has no title or body to show', { data: { type: 'offer', image: 'i' } }],
+  ])('in the background, a message %s', async (_, pushed) => {
+    const refresh = openDetails('both');
+    await firebaseMessagingBackgroundHandler(pushed);
     expect(refresh.classic).not.toHaveBeenCalled();
-    expect(shown()).toEqual(bigPicture());
+    expect(local.shown).toEqual([]);
     expect(lines[0]).toBe('Handling a background message: ');
   });
 
@@ -336,7 +341,7 @@ describe('push set-up', () => {
     send(message({ type: 'lineup_out' }));
     await flush();
     expect(lines).toContain('User declined or has not accepted permission');
-    await firebaseMessagingBackgroundHandler(message({ type: 'offer' }));
+    await showNotification(message({ type: 'offer' }), { background: true });
     expect(show).not.toHaveBeenCalled();
     expect(lines).toContain('Notification not shown: notifications are not allowed');
   });
@@ -388,9 +393,9 @@ describe('push set-up', () => {
     expect(push.setBackgroundHandler).toHaveBeenCalledTimes(1);
     const load = jest.spyOn(AppPrefrence, 'load');
     jest.spyOn(AppPrefrence, 'isLoaded', 'get').mockReturnValueOnce(false);
-    await push.background?.(message({ type: 'offer' }));
+    await push.background?.({ data: { type: 'offer' } });
     expect(load).toHaveBeenCalledTimes(1);
-    expect(shown()).toEqual(bigPicture());
+    expect(lines).toContain('push data {"type":"offer"}');
   });
 
   it('swallows every failure', async () => {
@@ -418,7 +423,7 @@ describe('with nobody signed in', () => {
     await signIn(flag, token);
     const refresh = openDetails('classic');
     await showNotification(message({ type: 'offer' }));
-    await firebaseMessagingBackgroundHandler(message({ type: 'lineup_out' }));
+    await showNotification(message({ type: 'lineup_out' }), { background: true });
     await showNotification(message({ type: 'classic', challengeid: '5', new_challengeid: '0' }));
     expect(local.shown).toHaveLength(handled ? 2 : 0);
     expect(refresh.classic).toHaveBeenCalledTimes(handled ? 1 : 0);

@@ -215,9 +215,16 @@ export const NotificationController = {
   showNotification: (message: PushMessage) => showNotification(message),
 };
 
-/** Background messages: no screen exists there, so every message becomes a notification. */
+/**
+ * Background messages: no screen exists there. A message with a notification part is drawn by the
+ * system (on our channel, with our icon and colour), so only a message without one is ours to show.
+ */
 export async function firebaseMessagingBackgroundHandler(message: PushMessage): Promise<void> {
   logger.debug('Handling a background message: ', message.messageId ?? '');
+  if (message.notification) {
+    logger.debug('Background message left to the system: it has a notification part');
+    return;
+  }
   // A message can start the app without its screens, before the preferences were read.
   if (!AppPrefrence.isLoaded) {
     try {

@@ -187,8 +187,12 @@ describe('local notifications', () => {
   it('hands over a tap, in front and from a stopped app, and only a tap', async () => {
     const listener = jest.fn();
     const stop = jest.fn();
+    const stopSystems = jest.fn();
     mocked(notifee.onForegroundEvent).mockReturnValueOnce(stop);
-    expect(platform.localNotifications.onAction(listener)).toBe(stop);
+    mocked(Messaging.onNotificationOpenedApp).mockReturnValueOnce(stopSystems);
+    platform.localNotifications.onAction(listener)();
+    expect(stop).toHaveBeenCalledTimes(1);
+    expect(stopSystems).toHaveBeenCalledTimes(1);
     const observer = mocked(notifee.onForegroundEvent).mock.calls[0][0] as (e: Event) => void;
     const notification = {
       title: null,

@@ -10,9 +10,11 @@ import notifee, {
 import { getApp } from '@react-native-firebase/app';
 import {
   deleteToken,
+  getInitialNotification,
   getMessaging,
   getToken,
   onMessage,
+  onNotificationOpenedApp,
   setBackgroundMessageHandler,
   subscribeToTopic,
   unsubscribeFromTopic,
@@ -23,7 +25,7 @@ import * as ExpoLocation from 'expo-location';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import * as SecureStore from 'expo-secure-store';
 import { setStatusBarStyle } from 'expo-status-bar';
-import { StatusBar } from 'react-native';
+import { AppState, StatusBar } from 'react-native';
 import { ZohoSalesIQ } from 'react-native-zohosalesiq-mobilisten';
 
 import { androidFiles } from './files.android';
@@ -33,6 +35,7 @@ import { isAllowedWebAddress, localWebOrigins } from './web_address';
 import { putOwn } from '../dataModel/json';
 import type { Platform } from './index';
 import type {
+  Foreground,
   ImagePicker,
   LocalNotificationChannel,
   LocalNotifications,
@@ -45,11 +48,13 @@ import type {
 export type * from './types';
 export type { Platform } from './index';
 
-function toPushMessage(m: {
+type RemoteMessage = {
   messageId?: string;
   data?: Record<string, unknown>;
   notification?: { title?: string; body?: string };
-}): PushMessage {
+};
+
+function toPushMessage(m: RemoteMessage): PushMessage {
   const data: Record<string, string> = {};
   for (const [k, v] of Object.entries(m.data ?? {}))
     putOwn(data, k, typeof v === 'string' ? v : JSON.stringify(v));
@@ -81,6 +86,19 @@ function toShown(n: NotifeeNotification | undefined): ShownNotification | null {
     bigPicture: payload.bigPicture || null,
     layout: payload.layout === 'bigPicture' ? 'bigPicture' : 'default',
     payload,
+  };
+}
+
+/** A notification the system drew for a push message, as a tap on it reports it. */
+function systemShown(m: RemoteMessage): ShownNotification {
+  const message = toPushMessage(m);
+  return {
+    id: 0,
+    channelKey: '',
+    title: message.notification?.title ?? null,
+    body: message.notification?.body ?? null,
+    layout: 'default',
+    payload: message.data,
   };
 }
 
@@ -150,15 +168,23 @@ function androidLocalNotifications(): LocalNotifications {
       await notifee.cancelAllNotifications();
     },
     onAction(listener) {
-      return notifee.onForegroundEvent(({ type, detail }) => {
+      const stopOurs = notifee.onForegroundEvent(({ type, detail }) => {
         if (type !== EventType.PRESS) return;
         const shown = toShown(detail.notification);
         if (shown) listener(shown);
       });
+      // A tap on one the system drew while the app was in the background.
+      const stopSystems = onNotificationOpenedApp(messaging(), (m) => listener(systemShown(m)));
+      return () => {
+        stopOurs();
+        stopSystems();
+      };
     },
     async initialAction() {
       const initial = await notifee.getInitialNotification();
-      return initial ? toShown(initial.notification) : null;
+      if (initial) return toShown(initial.notification);
+      const system = await getInitialNotification(messaging());
+      return system ? systemShown(system) : null;
     },
   };
 }
@@ -205,7 +231,25 @@ const androidImagePicker: ImagePicker = {
   },
 };
 
+/**
+ * A push message can start the app with no activity (a headless task): the app is in front once the
+ * system resumes it.
+ */
+const androidForeground: Foreground = {
+  untilInFront() {
+    if (AppState.currentState === 'active') return Promise.resolve(null);
+    return new Promise((resolve) => {
+      const subscription = AppState.addEventListener('change', (state) => {
+        if (state !== 'active') return;
+        subscription.remove();
+        resolve(performance.now());
+      });
+    });
+  },
+};
+
 export const platform: Platform = {
+  foreground: androidForeground,
   orientation: {
     async lockPortrait() {
       await ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT);

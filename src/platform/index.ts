@@ -2,6 +2,7 @@ import { settings } from '../appUtils/settings';
 import type {
   Chat,
   ImagePicker,
+  Foreground,
   LocalNotifications,
   Location,
   Orientation,
@@ -14,6 +15,7 @@ import type {
 import {
   memorySecureStorage,
   webChat,
+  webForeground,
   webImagePicker,
   webLocalNotifications,
   webLocation,
@@ -35,6 +37,7 @@ export type { AppUpdater, PackageFacts } from './updater';
 
 export interface Platform {
   orientation: Orientation;
+  foreground: Foreground;
   statusBar: StatusBar;
   push: Push;
   localNotifications: LocalNotifications;
@@ -52,11 +55,16 @@ export interface Platform {
 
 /** The web/test platform; the Android build replaces it in `index.android.ts`. */
 export function webPlatform(): Platform {
+  const localNotifications = webLocalNotifications();
   return {
     orientation: webOrientation,
+    foreground: webForeground,
     statusBar: webStatusBar,
-    push: webPush(() => (settings.isWeb ? `${settings.serverBaseUrl}__dev/push/stream` : null)),
-    localNotifications: webLocalNotifications(),
+    push: webPush(
+      () => (settings.isWeb ? `${settings.serverBaseUrl}__dev/push/stream` : null),
+      (shown) => void localNotifications.show(shown),
+    ),
+    localNotifications,
     chat: webChat,
     secureStorage: memorySecureStorage(),
     packageInfo: webPackageInfo,

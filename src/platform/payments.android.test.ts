@@ -71,7 +71,7 @@ jest.mock('cashfree-pg-api-contract', () => {
 });
 
 // Required after the mocks above exist.
-const { payments, CARD_NOT_OPENED, CARD_OPEN_LIMIT_MS } =
+const { payments, CARD_NOT_OPENED, CHECKOUT_OPEN_LIMIT_MS, HOSTED_NOT_OPENED } =
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- an import would load it before the mock objects exist
   require('./payments.android') as typeof import('./payments.android');
 
@@ -135,44 +135,60 @@ describe('the Android checkouts', () => {
     });
   });
 
-  describe('a card checkout that never answers', () => {
+  describe.each([
+    [
+      'card',
+      () => {
+        mockRazorpay.open.mockReturnValueOnce(new Promise(() => {}));
+        return payments.current.openCard(cardOptions);
+      },
+      { event: 'payment.error', data: { code: CARD_NOT_OPENED, description: 'The checkout did not open' } },
+      { event: 'payment.error', data: { code: 0 } },
+    ],
+    [
+      'hosted',
+      () => payments.current.openHosted(session),
+      { kind: 'error', orderId: 'o1', message: 'The checkout did not open', code: HOSTED_NOT_OPENED },
+      { kind: 'error', code: 'action_cancelled' },
+    ],
+  ] as const)('a %s checkout that never answers', (_, open, notOpened, released) => {
     let changes: ((state: AppStateStatus) => void)[];
+    let removed: jest.Mock;
     beforeEach(() => {
       jest.useFakeTimers();
       changes = [];
+      removed = jest.fn();
       jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
         changes.push(listener as (state: AppStateStatus) => void);
-        return { remove: jest.fn() };
+        return { remove: removed };
       });
-      mockRazorpay.open.mockReturnValueOnce(new Promise(() => {}));
     });
     afterEach(() => {
       jest.useRealTimers();
       jest.restoreAllMocks();
     });
 
-    it('ends at the time limit when it never came up', async () => {
-      const card = payments.current.openCard(cardOptions);
+    it('ends at the service limit when it never came up', async () => {
+      const checkout = (open as () => Promise<unknown>)();
       const settled = jest.fn();
-      void card.then(settled);
-      await jest.advanceTimersByTimeAsync(CARD_OPEN_LIMIT_MS - 1);
+      void checkout.then(settled);
+      await jest.advanceTimersByTimeAsync(CHECKOUT_OPEN_LIMIT_MS - 1);
       expect(settled).not.toHaveBeenCalled();
       await jest.advanceTimersByTimeAsync(1);
-      expect(await card).toEqual({
-        event: 'payment.error',
-        data: { code: CARD_NOT_OPENED, description: 'The checkout did not open' },
-      });
+      expect(await checkout).toEqual(notOpened);
+      expect(removed).toHaveBeenCalled();
+      expect(mockCashfree.callback).toBeNull();
     });
 
     it('waits for its answer once it came up over the app', async () => {
-      const card = payments.current.openCard(cardOptions);
+      const checkout = (open as () => Promise<unknown>)();
       const settled = jest.fn();
-      void card.then(settled);
+      void checkout.then(settled);
       changes.forEach((c) => c('background'));
-      await jest.advanceTimersByTimeAsync(CARD_OPEN_LIMIT_MS * 10);
+      await jest.advanceTimersByTimeAsync(CHECKOUT_OPEN_LIMIT_MS * 10);
       expect(settled).not.toHaveBeenCalled();
       payments.current.release();
-      expect(await card).toMatchObject({ event: 'payment.error', data: { code: 0 } });
+      expect(await checkout).toMatchObject(released);
     });
   });
 
@@ -191,8 +207,10 @@ describe('the Android checkouts', () => {
   });
 
   it('the native checkout is looked up by name: absent, it charges nothing', async () => {
+    expect(payments.current.nativeAvailable()).toBe(false);
     expect(await payments.current.openNative('key', 'production')).toBeNull();
     NativeModules.easebuzz = { payWithEasebuzz: jest.fn(async () => ({ result: 'payment_successfull' })) };
+    expect(payments.current.nativeAvailable()).toBe(true);
     expect(await payments.current.openNative('key', 'production')).toEqual({ result: 'payment_successfull' });
     expect(NativeModules.easebuzz.payWithEasebuzz).toHaveBeenCalledWith({
       access_key: 'key',

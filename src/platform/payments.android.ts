@@ -13,6 +13,7 @@ import {
 import {
   CARD_CANCELLED,
   HOSTED_CANCELLED,
+  HOSTED_NOT_OPENED,
   type CardResult,
   type HostedResult,
   type NativeResult,
@@ -29,10 +30,26 @@ function nativeCheckout(): NativeCheckout | null {
   return mod && typeof mod.payWithEasebuzz === 'function' ? (mod as NativeCheckout) : null;
 }
 
-/** How long the card checkout may take to come up before it counts as not opened. */
-export const CARD_OPEN_LIMIT_MS = 20_000;
+/** How long a checkout may take to come up before it counts as not opened: the service limit. */
+export const CHECKOUT_OPEN_LIMIT_MS = 20_000;
 /** The card checkout's error code for a checkout that never came up. */
 export const CARD_NOT_OPENED = -1;
+
+/**
+ * Ends a checkout that did not come up within the limit. A checkout is an activity of its own: the
+ * app leaves the front once it shows. The SDKs never answer when they could not start it (no
+ * activity, an exception they keep). Returns the guard's removal.
+ */
+function endIfNotOpened(notOpened: () => void): () => void {
+  const timer = setTimeout(notOpened, CHECKOUT_OPEN_LIMIT_MS);
+  const appState = AppState.addEventListener('change', (state) => {
+    if (state !== 'active') clearTimeout(timer);
+  });
+  return () => {
+    clearTimeout(timer);
+    appState.remove();
+  };
+}
 
 // What a payment screen that goes settles: the checkouts still waiting for their SDK's answer.
 const pending = new Set<() => void>();
@@ -44,26 +61,18 @@ const androidPayments: Payments = {
       const finish = (result: CardResult) => {
         if (done) return;
         done = true;
-        clearTimeout(timer);
-        appState.remove();
+        stopGuard();
         pending.delete(cancel);
         resolve(result);
       };
       const cancel = () =>
         finish({ event: 'payment.error', data: { code: CARD_CANCELLED, description: 'Payment cancelled' } });
-      // The checkout is an activity of its own: the app leaves the front once it shows. The SDK
-      // never answers when it could not start it (no activity).
-      const timer = setTimeout(
-        () =>
-          finish({
-            event: 'payment.error',
-            data: { code: CARD_NOT_OPENED, description: 'The checkout did not open' },
-          }),
-        CARD_OPEN_LIMIT_MS,
+      const stopGuard = endIfNotOpened(() =>
+        finish({
+          event: 'payment.error',
+          data: { code: CARD_NOT_OPENED, description: 'The checkout did not open' },
+        }),
       );
-      const appState = AppState.addEventListener('change', (state) => {
-        if (state !== 'active') clearTimeout(timer);
-      });
       pending.add(cancel);
       RazorpayCheckout.onExternalWalletSelection((data) =>
         finish({ event: 'payment.external_wallet', data: data ?? {} }),
@@ -78,6 +87,7 @@ const androidPayments: Payments = {
     return new Promise<HostedResult>((resolve) => {
       const done = (result: HostedResult) => {
         if (!pending.delete(cancel)) return;
+        stopGuard();
         CFPaymentGatewayService.removeCallback();
         resolve(result);
       };
@@ -89,6 +99,14 @@ const androidPayments: Payments = {
           code: HOSTED_CANCELLED,
         });
       pending.add(cancel);
+      const stopGuard = endIfNotOpened(() =>
+        done({
+          kind: 'error',
+          orderId: session.orderId,
+          message: 'The checkout did not open',
+          code: HOSTED_NOT_OPENED,
+        }),
+      );
       // The callbacks are this checkout's alone: an error the SDK hands over without an order id
       // (it leaves an empty one out) is this order's.
       CFPaymentGatewayService.setCallback({
@@ -123,6 +141,7 @@ const androidPayments: Payments = {
       CFPaymentGatewayService.doPayment(new CFDropCheckoutPayment(cfSession, modes, theme));
     });
   },
+  nativeAvailable: () => nativeCheckout() !== null,
   async openNative(accessKey, payMode) {
     const mod = nativeCheckout();
     if (!mod) return null;

@@ -42,6 +42,8 @@ export interface NativeResult {
 export const CARD_CANCELLED = 0;
 /** The hosted checkout's error code for a checkout closed by the user. */
 export const HOSTED_CANCELLED = 'action_cancelled';
+/** Ours, for a hosted checkout that never came up. */
+export const HOSTED_NOT_OPENED = 'not_opened';
 export const NATIVE_SUCCESS = 'payment_successfull';
 export const NATIVE_CANCELLED = 'user_cancelled';
 
@@ -49,6 +51,8 @@ export const NATIVE_CANCELLED = 'user_cancelled';
 export interface Payments {
   openCard(options: CardCheckoutOptions): Promise<CardResult>;
   openHosted(session: HostedSession): Promise<HostedResult>;
+  /** Whether this build can open the native checkout; asked before its order is. */
+  nativeAvailable(): boolean;
   /** Null when the native checkout is not part of this build. */
   openNative(accessKey: string, payMode: string): Promise<NativeResult | null>;
   /** The payment screen went: forget every callback of a checkout still open. */
@@ -184,6 +188,7 @@ export const webPayments: Payments = {
     }
     return { kind: 'error', orderId: session.orderId, message: 'Payment cancelled', code: HOSTED_CANCELLED };
   },
+  nativeAvailable: () => true,
   async openNative(accessKey) {
     const m = await checkoutStore.open('native', accessKey, pageUrl('native', accessKey));
     if (m?.outcome === 'pay') return { result: NATIVE_SUCCESS };

@@ -28,8 +28,20 @@ export interface Push {
   deleteToken(): Promise<void>;
   /** Messages while the app is in the foreground; returns an unsubscribe. */
   onMessage(listener: (message: PushMessage) => void): () => void;
-  /** Messages delivered while the app is in the background. */
+  /**
+   * Messages delivered while the app is in the background or not running. One with a notification
+   * part is drawn by the system there (with the channel, icon and colour the manifest names).
+   */
   setBackgroundHandler(handler: (message: PushMessage) => Promise<void>): void;
+}
+
+/** Whether the app has a screen: a push message can start it without one. */
+export interface Foreground {
+  /**
+   * Resolves once the app is in front: null when it was when asked, else the moment it came
+   * (on `performance.now()`'s clock).
+   */
+  untilInFront(): Promise<number | null>;
 }
 
 export interface LocalNotificationChannel {
@@ -65,9 +77,9 @@ export interface LocalNotifications {
   resetBadge(): Promise<void>;
   /** Takes away every notification shown or still to show. */
   dismissAll(): Promise<void>;
-  /** A tap on a notification; returns an unsubscribe. */
+  /** A tap on a notification, ours or one the system drew for a push message; returns an unsubscribe. */
   onAction(listener: (notification: ShownNotification) => void): () => void;
-  /** The notification whose tap launched the app, if any. */
+  /** The notification (ours or the system's) whose tap launched the app, if any. */
   initialAction?(): Promise<ShownNotification | null>;
 }
 

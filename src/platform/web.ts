@@ -1,5 +1,6 @@
 import type {
   Chat,
+  Foreground,
   ImagePicker,
   Location,
   LocationPermission,
@@ -45,6 +46,32 @@ export function memorySecureStorage(prefix = 'secure.'): SecureStorage {
   };
 }
 
+/** A page has its screen from the start. */
+export const webForeground: Foreground = {
+  untilInFront: async () => null,
+};
+
+/** The channel the Android manifest names for the notifications the system draws for push messages. */
+export const SYSTEM_PUSH_CHANNEL = 'zenvar_channel';
+
+let systemIds = 0;
+
+/** What the system draws for a message with a notification part while the app is in the background. */
+export function systemDrawn(message: PushMessage): ShownNotification | null {
+  const { title, body } = message.notification ?? {};
+  if (!title && !body) return null;
+  systemIds += 1;
+  // Negative: never one of the app's own ids.
+  return {
+    id: -systemIds,
+    channelKey: SYSTEM_PUSH_CHANNEL,
+    title,
+    body,
+    layout: 'default',
+    payload: message.data,
+  };
+}
+
 export const webOrientation: Orientation = {
   async lockPortrait() {},
 };
@@ -64,9 +91,14 @@ export const webStatusBar: StatusBar = {
 
 /**
  * Push messages come from the stand-in service's event stream, which carries both the topic's
- * messages and those sent to this device: leaving the topic or deleting the token closes it.
+ * messages and those sent to this device: leaving the topic or deleting the token closes it. While
+ * the page is hidden it does what the phone does in the background: the system draws a message with
+ * a notification part (`drawBySystem`) and every message goes to the background handler.
  */
-export function webPush(streamUrl: () => string | null): Push {
+export function webPush(
+  streamUrl: () => string | null,
+  drawBySystem: (shown: ShownNotification) => void = () => {},
+): Push {
   const listeners = new Set<(m: PushMessage) => void>();
   let background: ((m: PushMessage) => Promise<void>) | null = null;
   let source: EventSource | null = null;
@@ -88,8 +120,11 @@ export function webPush(streamUrl: () => string | null): Push {
       if (!message || typeof message !== 'object') return;
       message = { data: message.data ?? {}, notification: message.notification ?? null };
       const hidden = typeof document !== 'undefined' && document.visibilityState === 'hidden';
-      if (hidden && background) void background(message);
-      else listeners.forEach((l) => l(message));
+      if (hidden) {
+        const drawn = systemDrawn(message);
+        if (drawn) drawBySystem(drawn);
+        if (background) void background(message);
+      } else listeners.forEach((l) => l(message));
     };
   };
   return {

@@ -1,7 +1,7 @@
 import { AMOUNT_NOT_READABLE } from '../appUtils/amount_text';
 import { redactFields } from '../appUtils/logger';
 import { AppPrefrence } from '../localStoage/AppPrefrences';
-import { payments, webPayments, type Payments } from '../platform/payments';
+import { HOSTED_NOT_OPENED, payments, webPayments, type Payments } from '../platform/payments';
 import { publicIp } from '../platform/public_ip';
 import { CannedService, clearMessages, held, toastText } from './auth_test_kit';
 import { pendingMoney } from './pending_money';
@@ -13,6 +13,7 @@ import {
   GST_FAILED,
   paise,
   PAYMENT_BEING_CHECKED,
+  PAYMENT_FAILED,
   PAYMENT_NOT_AVAILABLE,
   paymentReceived,
   scratchAction,
@@ -404,6 +405,7 @@ describe('payments', () => {
       { event: 'payment.success', data: { razorpay_order_id: o.order_id } }
     ),
     openHosted: async (s) => (opened.push(s), { kind: 'verified', orderId: s.orderId }),
+    nativeAvailable: () => true,
     openNative: async (k) => (opened.push(k), { result: 'payment_successfull' }),
     release: () => {},
     ...over,
@@ -570,14 +572,42 @@ describe('payments', () => {
     },
   );
 
-  it('the native road without its module charges nothing', async () => {
+  it('the native road without its module says so and orders nothing', async () => {
     orderReplies.easeBuzz = { status: 2, data: 'key1' };
-    payments.current = fake({ openNative: async () => null });
-    expect(await new WalletViewModel().checkout.pay('easebuzz', 'upi', '100', payer)).toEqual({
+    payments.current = fake({ nativeAvailable: () => false });
+    const vm = new WalletViewModel().checkout;
+    expect(vm.available('easebuzz')).toBe(false);
+    expect(vm.available('razorpay')).toBe(true);
+    expect(await vm.pay('easebuzz', 'upi', '100', payer)).toEqual({
       kind: 'message',
       text: PAYMENT_NOT_AVAILABLE,
     });
-    expect(fetched()[0].fields.pay_mode).toBe('upi');
+    expect(fetched()).toEqual([]);
+    expect(opened).toEqual([]);
+  });
+
+  it.each([
+    ['card', 'razorpay', { openCard: async () => ({ event: 'payment.error', data: { code: -1 } }) }],
+    [
+      'hosted',
+      'cashfree',
+      {
+        openHosted: async (s: { orderId: string }) => ({
+          kind: 'error',
+          orderId: s.orderId,
+          message: 'The checkout did not open',
+          code: HOSTED_NOT_OPENED,
+        }),
+      },
+    ],
+  ] as const)('a %s checkout that did not open ends with the same message', async (_c, mode, over) => {
+    orderReplies.razorpay = { status: 'created', id: 'order_1' };
+    orderReplies.get_cashfree_checksum = { status: 1, data: { order_id: 'o1', payment_session_id: 's1' } };
+    payments.current = fake(over as Partial<Payments>);
+    expect(await new WalletViewModel().checkout.pay(mode, '', '100', payer)).toEqual({
+      kind: 'message',
+      text: PAYMENT_FAILED,
+    });
   });
 
   it('runs one checkout at a time and drops the result once the screen has gone', async () => {

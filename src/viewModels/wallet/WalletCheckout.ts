@@ -13,6 +13,7 @@ import { publicIp } from '../../platform/public_ip';
 import {
   CARD_CANCELLED,
   HOSTED_CANCELLED,
+  HOSTED_NOT_OPENED,
   hostedEnvironment,
   NATIVE_CANCELLED,
   NATIVE_SUCCESS,
@@ -210,7 +211,14 @@ export class WalletCheckout {
     if (!this.isCurrentOrder(tag, result.orderId)) return { kind: 'quiet' };
     if (result.kind === 'verified') return { kind: 'success', road: 'hosted', amount: decimalText(rupees) };
     if (result.code === HOSTED_CANCELLED) return { kind: 'left' };
+    // As a card checkout that did not open.
+    if (result.code === HOSTED_NOT_OPENED) return { kind: 'message', text: PAYMENT_FAILED };
     return { kind: 'message', text: result.message?.trim() ? result.message : PAYMENT_FAILED };
+  }
+
+  /** Whether the payment mode's checkout can open in this build. */
+  available(mode: string): boolean {
+    return mode !== 'easebuzz' || payments.current.nativeAvailable();
   }
 
   private async nativeRoad(
@@ -219,6 +227,8 @@ export class WalletCheckout {
     payer: Payer,
     tag: number,
   ): Promise<PaymentOutcome> {
+    // Nothing is ordered for a checkout that cannot open.
+    if (!payments.current.nativeAvailable()) return { kind: 'message', text: PAYMENT_NOT_AVAILABLE };
     const answer = await AppLoader.whileLoading(() =>
       this.repository.apiResponse.postOrder('easeBuzz', {
         user_id: payer.userId,

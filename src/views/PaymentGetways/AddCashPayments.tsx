@@ -14,6 +14,7 @@ import { useViewModel } from '../../viewModels/registry';
 import {
   CHECKOUT_ACTION,
   PAYMENT_ADDED,
+  PAYMENT_NOT_AVAILABLE,
   paise,
   WalletViewModel,
   type PaymentOutcome,
@@ -62,6 +63,7 @@ export const AddCashPayments = observer(function AddCashPayments({ route }: Prop
   };
 
   const busy = vm.paying || pendingMoney.isWaiting(CHECKOUT_ACTION);
+  const note = vm.available(mode) ? undefined : PAYMENT_NOT_AVAILABLE;
   return (
     <View style={styles.screen} testID="AddCashPayments">
       <ToolBarView title="Add Cash" />
@@ -80,6 +82,7 @@ export const AddCashPayments = observer(function AddCashPayments({ route }: Prop
             logos={['PhonePe', 'Google Pay', 'Amazon Pay', 'Paytm']}
             onPress={() => pay('upi')}
             busy={busy}
+            note={note}
             testID="PayUpi"
           />
           {paytm ? <Method title="Paytm Payment Bank" logos={['Paytm']} /> : null}
@@ -91,6 +94,7 @@ export const AddCashPayments = observer(function AddCashPayments({ route }: Prop
             logos={['RuPay', 'Mastercard', 'Visa', 'Razorpay']}
             onPress={() => pay('')}
             busy={busy}
+            note={note}
             testID="PayNetBanking"
           />
         </View>
@@ -111,12 +115,15 @@ function Method({
   logos,
   onPress,
   busy,
+  note,
   testID,
 }: {
   title: string;
   logos: string[];
   onPress?: () => void;
   busy?: boolean;
+  /** Why the method cannot be used now. */
+  note?: string;
   testID?: string;
 }) {
   return (
@@ -137,6 +144,7 @@ function Method({
           </Text>
         ))}
       </View>
+      {note ? <Text style={styles.note}>{note}</Text> : null}
     </Pressable>
   );
 }
@@ -162,6 +170,7 @@ const styles = StyleSheet.create({
     marginRight: 6,
     marginTop: 4,
   },
+  note: { color: AppColors.darkOrange, fontSize: 12, marginTop: 6 },
   alert: { backgroundColor: AppColors.offWhite, borderRadius: 10, padding: 12, marginTop: 12 },
   alertTitle: { color: AppColors.darkOrange, fontWeight: '700' },
   alertText: { color: AppColors.darkGrey, marginTop: 4 },

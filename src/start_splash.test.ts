@@ -1,0 +1,107 @@
+import { PAGE_SPLASH_MARK, splashFirstOnScreen, type StartTimeline } from './start_splash';
+
+type Entries = Record<string, number[]>;
+
+/** A timeline at `now` holding the named entries (paint entries and marks). */
+function timeline(now: number, entries: Entries = {}, hostStart?: number): StartTimeline {
+  return {
+    now: () => now,
+    getEntriesByName: (name) => (entries[name] ?? []).map((startTime) => ({ startTime })),
+    ...(hostStart === undefined ? {} : { rnStartupTiming: { startTime: hostStart } }),
+  };
+}
+
+describe('the first moment the splash is on screen', () => {
+  it.each<[string, string, StartTimeline, number | undefined, boolean, number | null]>([
+    [
+      'web: the first paint of the page',
+      'web',
+      timeline(900, { 'first-paint': [120], 'first-contentful-paint': [131], [PAGE_SPLASH_MARK]: [118] }),
+      undefined,
+      true,
+      120,
+    ],
+    [
+      'web: the contentful paint alone',
+      'web',
+      timeline(900, { 'first-contentful-paint': [131] }),
+      undefined,
+      true,
+      131,
+    ],
+    [
+      'web: no paint timing, the page mark',
+      'web',
+      timeline(900, { [PAGE_SPLASH_MARK]: [140] }),
+      undefined,
+      true,
+      140,
+    ],
+    [
+      'web: a paint entry after now is no paint of this page',
+      'web',
+      timeline(900, { 'first-paint': [5000], [PAGE_SPLASH_MARK]: [140] }),
+      undefined,
+      true,
+      140,
+    ],
+    ['web: nothing marked, the navigation start', 'web', timeline(900), undefined, true, 0],
+    ['web: no page splash, nothing to tell', 'web', timeline(900), undefined, false, null],
+    ['web: the bundle start is not read', 'web', timeline(900), 300, false, null],
+    ['android: the host start mark', 'android', timeline(9000, {}, 5000), 5003.5, false, 5000],
+    ['android: without it, the bundle start', 'android', timeline(9000), 5003.5, false, 5003.5],
+    ['android: a host mark not yet set', 'android', timeline(9000, {}, Number.NaN), 5003.5, false, 5003.5],
+    ['android: a mark on another clock', 'android', timeline(9000, {}, 1.7e12), 5003.5, false, 5003.5],
+    [
+      'android: paint entries are not read',
+      'android',
+      timeline(9000, { 'first-paint': [10] }),
+      undefined,
+      false,
+      null,
+    ],
+  ])('%s', (_, os, line, bundleStart, hasPage, expected) => {
+    expect(splashFirstOnScreen(os, line, bundleStart, hasPage)).toBe(expected);
+  });
+});
+
+describe('the splash clock', () => {
+  beforeEach(() => jest.useFakeTimers({ now: 0 }));
+  afterEach(() => jest.useRealTimers());
+
+  const freshClock = () => {
+    let clock!: typeof import('./start_splash').splashClock;
+    jest.isolateModules(() => {
+      clock = jest.requireActual<typeof import('./start_splash')>('./start_splash').splashClock;
+    });
+    return clock;
+  };
+
+  it.each<[string, (c: ReturnType<typeof freshClock>) => void, number]>([
+    ['not shown yet: the whole second', () => {}, 1000],
+    ['the first root counts from the splash that showed before it', (c) => c.start(() => 100), 400],
+    ['nothing tells: from the first render', (c) => c.start(() => null), 1000],
+    [
+      'a root run again later counts from then',
+      (c) => {
+        c.start(() => 100);
+        c.start(() => 100);
+      },
+      1000,
+    ],
+    [
+      'a start without a screen counts from when the app came to the front',
+      (c) => {
+        c.start(() => 100);
+        c.inFrontFrom(650);
+      },
+      950,
+    ],
+    ['a second over is none left', (c) => c.start(() => -5000), 0],
+  ])('%s', (_, run, left) => {
+    const clock = freshClock();
+    jest.advanceTimersByTime(700);
+    run(clock);
+    expect(clock.left()).toBe(left);
+  });
+});
