@@ -276,8 +276,11 @@ export function libraryAdditions(appManifest, libraries) {
   return { permissions, exported };
 }
 
-/** The modules autolinking links into the Android app, as [{ name, dir }] (dir: their android/). */
-export function autolinkedModules(cwd = root) {
+/**
+ * The modules autolinking links into the Android app, as [{ name, dir }] (dir: their android/);
+ * `reactNative` is React Native's part when it was read already.
+ */
+export function autolinkedModules(cwd = root, reactNative = null) {
   const json = (args) =>
     JSON.parse(
       execFileSync('npx', ['expo-modules-autolinking', ...args, '--platform', 'android', '--json'], {
@@ -288,7 +291,8 @@ export function autolinkedModules(cwd = root) {
       }),
     );
   const found = new Map();
-  for (const [name, dep] of Object.entries(json(['react-native-config']).dependencies ?? {})) {
+  const linked = reactNative ?? json(['react-native-config']).dependencies ?? {};
+  for (const [name, dep] of Object.entries(linked)) {
     const dir = dep.platforms?.android?.sourceDir;
     if (dir) found.set(dir, name);
   }
@@ -728,7 +732,7 @@ function run(argv) {
           ...m,
           dir: join(dirname(modulesFile), m.dir),
         }))
-      : autolinkedModules();
+      : autolinkedModules(root, autolinked);
     const mainFile = option('--main', join(root, 'src', 'main.tsx'));
     const lines = checkAndroidProject(dir, {
       sources: androidSources(),
