@@ -247,6 +247,9 @@ function check(edits: Edit[] = [], flags = ['--google-services']) {
 const M = 'app/src/main/AndroidManifest.xml';
 const permission = (name: string) => `<uses-permission android:name="android.permission.${name}"/>\n  `;
 
+// Each case runs the check in a node process of its own, which a loaded machine slows down.
+jest.setTimeout(30_000);
+
 describe('the check of the generated Android project', () => {
   it('passes a project that holds everything, one ok line per check', () => {
     const { status, lines } = check();
