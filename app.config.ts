@@ -1,6 +1,14 @@
 import type { ExpoConfig } from 'expo/config';
 
+import { checkReleaseSettings } from './plugins/release_settings';
+
 const PRIMARY = '#6137b3';
+// The notification controller's channel and its colour (Material deep purple): the messaging SDK draws
+// a message that arrives while the app is in the background on the same channel, in the same colour.
+const NOTIFICATION_CHANNEL = 'zenvar_channel';
+const NOTIFICATION_COLOUR = '#673ab7';
+
+checkReleaseSettings();
 
 // A path to the Firebase project's google-services.json; without it the build has no push.
 const googleServicesFile = process.env.GOOGLE_SERVICES_JSON || undefined;
@@ -37,6 +45,7 @@ const config: ExpoConfig = {
       // The notifications library's: nothing is scheduled or run as a foreground service.
       'android.permission.SCHEDULE_EXACT_ALARM',
       'android.permission.FOREGROUND_SERVICE',
+      'android.permission.RECEIVE_BOOT_COMPLETED',
     ],
   },
   web: { bundler: 'metro', output: 'single' },
@@ -58,10 +67,11 @@ const config: ExpoConfig = {
       },
     ],
     ...(googleServicesFile ? ['@react-native-firebase/app', '@react-native-firebase/messaging'] : []),
-    ['./plugins/with_notification_icon', { color: PRIMARY }],
+    ['./plugins/with_notification_icon', { color: NOTIFICATION_COLOUR, channelId: NOTIFICATION_CHANNEL }],
     './plugins/with_queries',
     './plugins/with_chat_repository',
     './plugins/with_release_signing',
+    './plugins/with_removed_components',
   ],
 };
 

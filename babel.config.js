@@ -7,7 +7,18 @@ const dynamicImportAsRequire = () => ({
   },
 });
 
+// A production bundle (the bundler says so, or the environment where no bundler does) keeps no
+// console call: the libraries' own logging goes with it, not only ours.
+const production = (caller) =>
+  caller?.isDev != null
+    ? caller.isDev === false
+    : process.env.BABEL_ENV === 'production' || process.env.NODE_ENV === 'production';
+
 module.exports = function (api) {
   const test = api.env('test');
-  return { presets: ['babel-preset-expo'], plugins: test ? [dynamicImportAsRequire] : [] };
+  const release = api.caller(production);
+  return {
+    presets: ['babel-preset-expo'],
+    plugins: [...(test ? [dynamicImportAsRequire] : []), ...(release ? ['transform-remove-console'] : [])],
+  };
 };

@@ -1,5 +1,5 @@
-// The small icon and accent colour of every notification: those the notifications library draws
-// and those the messaging SDK draws itself for a message that arrives while the app is not running.
+// The small icon, accent colour and channel of every notification: those the notifications library
+// draws and those the messaging SDK draws itself for a message that arrives while the app is not running.
 const fs = require('node:fs');
 const path = require('node:path');
 const {
@@ -23,12 +23,42 @@ const VECTOR = `<?xml version="1.0" encoding="utf-8"?>
 </vector>
 `;
 
-const META = {
-  'com.google.firebase.messaging.default_notification_icon': `@drawable/${ICON}`,
-  'com.google.firebase.messaging.default_notification_color': `@color/${COLOUR}`,
-};
+// Each entry the messaging library's own manifest also declares replaces the library's value there;
+// without tools:replace the manifest merger refuses the two.
+const metaData = ({ channelId }) => [
+  { name: 'com.google.firebase.messaging.default_notification_icon', resource: `@drawable/${ICON}` },
+  {
+    name: 'com.google.firebase.messaging.default_notification_color',
+    resource: `@color/${COLOUR}`,
+    replace: 'android:resource',
+  },
+  {
+    name: 'com.google.firebase.messaging.default_notification_channel_id',
+    value: channelId,
+    replace: 'android:value',
+  },
+];
 
-module.exports = function withNotificationIcon(config, { color }) {
+function setMetaData(manifest, entries) {
+  manifest.manifest.$ = { ...manifest.manifest.$, 'xmlns:tools': 'http://schemas.android.com/tools' };
+  const app = AndroidConfig.Manifest.getMainApplicationOrThrow(manifest);
+  app['meta-data'] = (app['meta-data'] ?? []).filter(
+    (m) => !entries.some((e) => e.name === m.$['android:name']),
+  );
+  for (const { name, resource, value, replace } of entries) {
+    app['meta-data'].push({
+      $: {
+        'android:name': name,
+        ...(resource ? { 'android:resource': resource } : { 'android:value': value }),
+        ...(replace ? { 'tools:replace': replace } : {}),
+      },
+    });
+  }
+  return manifest;
+}
+
+module.exports = function withNotificationIcon(config, { color, channelId }) {
+  if (!channelId) throw new Error('with_notification_icon: no notification channel id given');
   config = withDangerousMod(config, [
     'android',
     (c) => {
@@ -43,11 +73,9 @@ module.exports = function withNotificationIcon(config, { color }) {
     return c;
   });
   return withAndroidManifest(config, (c) => {
-    const app = AndroidConfig.Manifest.getMainApplicationOrThrow(c.modResults);
-    for (const [name, value] of Object.entries(META)) {
-      AndroidConfig.Manifest.addMetaDataItemToMainApplication(app, name, value, 'resource');
-    }
+    c.modResults = setMetaData(c.modResults, metaData({ channelId }));
     return c;
   });
 };
 module.exports.ICON = ICON;
+module.exports.setMetaData = setMetaData;

@@ -41,6 +41,36 @@ export function originOf(base: string): string | null {
   return m ? m[1] : null;
 }
 
+/** An origin as the web view compares it: lower case, without the scheme's default port. */
+function sameOrigin(url: string): string | null {
+  const origin = originOf(url)?.toLowerCase() ?? null;
+  return origin?.replace(/^(https:\/\/[^/]+):443$|^(http:\/\/[^/]+):80$/, '$1$2') ?? null;
+}
+
+/**
+ * Whether the in-app web view may show `url`: an address the web view may load at all (see
+ * `isAllowedWebAddress`) on one of `origins`, the sites the app shows.
+ */
+export function isWebViewAddress(
+  url: string,
+  origins: readonly string[],
+  localOrigins: readonly string[] = [],
+): boolean {
+  if (!isAllowedWebAddress(url, localOrigins)) return false;
+  const origin = sameOrigin(url);
+  return origin !== null && origins.some((o) => sameOrigin(o) === origin);
+}
+
+/**
+ * The sites the web view shows: the service's site, the service's own pages and the origins of
+ * `links` (the channels the app links to).
+ */
+export function webViewOrigins(links: readonly string[]): string[] {
+  return [settings.siteBaseUrl, settings.serverBaseUrl, ...links]
+    .map(sameOrigin)
+    .filter((o): o is string => o !== null);
+}
+
 /** What a web page view is handed by the web view screen. */
 export interface WebPageProps {
   uri: string;
