@@ -98,6 +98,21 @@ describe('splash', () => {
     expect(AppPrefrence.getSportsList()[0].sport_key).toBe('CRICKET');
   });
 
+  it('signs the user out and opens sign-in when the service offers another number of sports', async () => {
+    await AppPrefrence.putSportsList([
+      new SportsData({ sport_key: 'CRICKET', sport_name: 'Cricket' }),
+      new SportsData({ sport_key: 'FOOTBALL', sport_name: 'Football' }),
+    ]);
+    await AppPrefrence.putBoolean();
+    await AppPrefrence.putString('user_id', '101');
+    jest.spyOn(Repository.prototype, 'getSports').mockResolvedValue(sportsAnswer());
+    render(<MyApp />);
+    await advance(1100);
+    expect(routeNames()).toEqual(['LoginPage']);
+    expect([AppPrefrence.getBoolean(), AppPrefrence.getString('user_id')]).toEqual([false, '']);
+    expect(AppPrefrence.getSportsList().map((s) => s.sport_key)).toEqual(['CRICKET']);
+  });
+
   it('sends an empty user id when none is stored', async () => {
     await AppPrefrence.putBoolean();
     const getSports = jest.spyOn(Repository.prototype, 'getSports').mockResolvedValue(sportsAnswer());
