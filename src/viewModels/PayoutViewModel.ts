@@ -2,6 +2,7 @@ import { makeAutoObservable, observable, runInAction } from 'mobx';
 
 import { LoadTag } from '../appUtils/load_tag';
 import { logger, safeText } from '../appUtils/logger';
+import { showToast } from '../appUtils/toast';
 import { ServiceMessage, userMessage } from '../appUtils/user_message';
 import { LeaderboardResult, type DuoContestList } from '../dataModel/LeaderboardDataModel';
 import type { WinningData } from '../dataModel/WinningDataModel';
@@ -63,8 +64,11 @@ export class PayoutViewModel {
     } catch (e) {
       if (!this.winningTag.isCurrent(tag)) return;
       logger.debug('ApiError', safeText(e));
+      const message = userMessage(e);
+      // Rows on screen stay; a failed request says so over them (a refusal is only logged).
+      if (this.winningList.length > 0 && !(e instanceof ServiceMessage)) showToast(message);
       runInAction(() => {
-        this.winningError = userMessage(e);
+        this.winningError = message;
       });
     } finally {
       if (this.winningTag.isCurrent(tag)) runInAction(() => (this.isLoading = false));
