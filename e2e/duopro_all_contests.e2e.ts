@@ -30,13 +30,15 @@ test('all Duo contests of a set: the request, a sort, the player tabs, a filter 
   });
 
   // The first Prize Pool tap sorts ascending, and its arrow points up.
-  const prizes = async () =>
-    (
-      await all
-        .getByTestId(/^DuoContestCard-/)
-        .getByText(/^₹[\d.]+$/)
-        .allTextContents()
-    ).map((t) => Number.parseFloat(t.slice(1)));
+  // A card's first amount is its prize pool (its entry fee comes after).
+  const prizes = async () => {
+    const shown = all.getByTestId(/^DuoContestCard-/);
+    const texts: string[] = [];
+    for (let i = 0; i < (await shown.count()); i++) {
+      texts.push((await shown.nth(i).getByText(/^₹[\d.]+$/).first().textContent()) ?? '');
+    }
+    return texts.map((t) => Number.parseFloat(t.slice(1)));
+  };
   await all.getByLabel('Sort by Prize Pool').click();
   await expect(all.getByLabel('Sort by Prize Pool').getByText('↑')).toBeVisible();
   const cheapFirst = await prizes();
