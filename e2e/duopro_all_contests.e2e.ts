@@ -35,7 +35,13 @@ test('all Duo contests of a set: the request, a sort, the player tabs, a filter 
     const shown = all.getByTestId(/^DuoContestCard-/);
     const texts: string[] = [];
     for (let i = 0; i < (await shown.count()); i++) {
-      texts.push((await shown.nth(i).getByText(/^₹[\d.]+$/).first().textContent()) ?? '');
+      texts.push(
+        (await shown
+          .nth(i)
+          .getByText(/^₹[\d.]+$/)
+          .first()
+          .textContent()) ?? '',
+      );
     }
     return texts.map((t) => Number.parseFloat(t.slice(1)));
   };

@@ -226,9 +226,6 @@ test('sign up, confirm both codes and land on home', async ({ page, dev }) => {
   await expect(page.getByPlaceholder('Date of Birth')).toHaveValue('2000-12-01');
   await page.getByTestId('signup-password').fill('Fresh#2026');
   await page.getByTestId('signup-confirm').fill('Fresh#2026');
-  await page.getByRole('button', { name: 'CREATE ACCOUNT' }).click();
-  await expect(page.getByText('Please accept Terms & Conditions')).toBeVisible();
-
   // The terms open in the app's own page screen; reading them does not tick the box.
   await page.getByText("T&C's.").click();
   const terms = page.getByTestId('CommonWebView');
@@ -237,6 +234,9 @@ test('sign up, confirm both codes and land on home', async ({ page, dev }) => {
   await shot(page, 'signup-terms');
   await terms.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByRole('checkbox', { name: 'Accept terms' })).toHaveAttribute('aria-checked', 'false');
+
+  await page.getByRole('button', { name: 'CREATE ACCOUNT' }).click();
+  await expect(page.getByText('Please accept Terms & Conditions')).toBeVisible();
 
   await page.getByRole('checkbox', { name: 'Accept terms' }).click();
   await shot(page, 'signup');

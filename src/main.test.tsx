@@ -1,4 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppConstants } from './appUtils/app_constants';
 import { navigatorKey } from './appUtils/app_navigator';
@@ -146,6 +148,22 @@ describe('splash', () => {
     await advance(1100);
     expect(screen.getAllByText('Blocked').length).toBeGreaterThan(0);
     expect(routeNames()).toEqual(['SplashScreenPage']);
+  });
+});
+
+describe('the status bar', () => {
+  it('is drawn in its own colour over the top inset, whatever screen lies under it', async () => {
+    jest.mocked(useSafeAreaInsets).mockReturnValue({ top: 24, bottom: 0, left: 0, right: 0 });
+    const setDarkStyle = jest.spyOn(platform.statusBar, 'setDarkStyle');
+    try {
+      render(<MyApp />);
+      await advance(1100);
+      const strip = StyleSheet.flatten(screen.getByTestId('StatusBarStrip').props.style);
+      expect(strip).toMatchObject({ top: 0, height: 24, backgroundColor: '#582790' });
+      expect(setDarkStyle).toHaveBeenCalledWith('#582790');
+    } finally {
+      jest.mocked(useSafeAreaInsets).mockReset();
+    }
   });
 });
 

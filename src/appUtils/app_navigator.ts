@@ -381,7 +381,11 @@ export function navigateToMyTeams(generalModel: GeneralModel, callback?: (() => 
   openScreenAsPlatformWiseRoute('MyTeam', { generalModel, callback });
 }
 
-export function navigateToCompareTeam(generalModel: GeneralModel, team1Id: string, team2Id: string): Promise<unknown> {
+export function navigateToCompareTeam(
+  generalModel: GeneralModel,
+  team1Id: string,
+  team2Id: string,
+): Promise<unknown> {
   return openForResult('CompareTeam', { generalModel, team1Id, team2Id });
 }
 

@@ -104,22 +104,27 @@ describe('all Duo contests of a set', () => {
     ['spots', 'maximum_user'],
     ['winners', 'totalwinners'],
     ['entry', 'entryfee'],
-  ] as const)('the %s arrow agrees with the order: up on the first tap, down on the second', (column, key) => {
-    const vm = new ContestViewModel();
-    const contest = [30, 10, 20].map((n, id) => ({ id, [key]: key === 'entryfee' ? String(n) : n }));
-    vm.setAllContestData(AllContestListModel.fromJson(decodeJson(JSON.stringify({ status: 1, result: { contest } }))));
-    vm.resetSorts();
-    const seen = [1, 2].map(() => {
-      vm.sortList(column as SortColumn);
-      const order = (vm.allContestData.result?.contest ?? []).map((c) => c.id);
-      return [sortArrow(vm.sortedBy, column), order];
-    });
-    expect(seen).toEqual([
-      ['↑', [1, 2, 0]],
-      ['↓', [0, 2, 1]],
-    ]);
-    expect(sortArrow(vm.sortedBy, column === 'prize' ? 'spots' : 'prize')).toBeNull();
-  });
+  ] as const)(
+    'the %s arrow agrees with the order: up on the first tap, down on the second',
+    (column, key) => {
+      const vm = new ContestViewModel();
+      const contest = [30, 10, 20].map((n, id) => ({ id, [key]: key === 'entryfee' ? String(n) : n }));
+      vm.setAllContestData(
+        AllContestListModel.fromJson(decodeJson(JSON.stringify({ status: 1, result: { contest } }))),
+      );
+      vm.resetSorts();
+      const seen = [1, 2].map(() => {
+        vm.sortList(column as SortColumn);
+        const order = (vm.allContestData.result?.contest ?? []).map((c) => c.id);
+        return [sortArrow(vm.sortedBy, column), order];
+      });
+      expect(seen).toEqual([
+        ['↑', [1, 2, 0]],
+        ['↓', [0, 2, 1]],
+      ]);
+      expect(sortArrow(vm.sortedBy, column === 'prize' ? 'spots' : 'prize')).toBeNull();
+    },
+  );
 
   it('the request joins each group’s codes in the order ticked', () => {
     const g = Object.assign(new GeneralModel(), { matchKey: 'm', sportKey: 'CRICKET', setsId: null });
