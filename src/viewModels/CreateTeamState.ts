@@ -1,4 +1,4 @@
-import { makeAutoObservable, reaction, type IReactionDisposer } from 'mobx';
+import { makeAutoObservable, observable, reaction, type IReactionDisposer } from 'mobx';
 
 import type { CreateTeamParams } from '../appUtils/app_navigator';
 import { showError } from '../appUtils/error_banner';
@@ -15,6 +15,8 @@ import {
   recount,
   roleCount,
   startCounters,
+  budgetSetupOf,
+  type BudgetSetup,
   type PickOutcome,
   type RoleRule,
   type SportRules,
@@ -58,6 +60,8 @@ export class CreateTeamState {
   private seenAnswer: PlayerListModel | null = null;
   /** Grows with every change of a player's marks. */
   revision = 0;
+  /** The setup the match's budget chose (five a side at 45 credits), or null for the sport's own. */
+  budgetSetup: BudgetSetup | null = null;
   /** `start` has cleared what an earlier builder of the sport left stored. */
   private started = false;
   /** The answer stored when this builder was made: an earlier match's, shown as none. */
@@ -88,6 +92,7 @@ export class CreateTeamState {
       stop: false,
       counterStart: false,
       leftOver: false,
+      budgetSetup: observable.ref,
     });
   }
 
@@ -266,9 +271,15 @@ export class CreateTeamState {
       // With nobody picked the match's budget may choose another setup (five a side at 45).
       this.selectedPlayer = startCounters(this.rules, this.limits?.budgetHundredths ?? null);
       this.counterStart = { ...this.selectedPlayer };
+      this.budgetSetup = budgetSetupOf(this.rules, this.limits?.budgetHundredths ?? null);
       if (this.isEdit && !this.editApplied) this.applyEditedTeam();
     }
     this.revision += 1;
+  }
+
+  /** The hint over a role's list, for the setup in force. */
+  hintOf(rule: RoleRule): string {
+    return this.budgetSetup?.hints[rule.tag] ?? rule.hint;
   }
 
   /** The counters of the setup in force, with nobody counted. */
