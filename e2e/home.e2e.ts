@@ -60,6 +60,9 @@ test('a signed-in start reaches home with sport tabs, banners and counting cards
   }
   await expect(page.getByRole('tab', { name: 'Cricket' })).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByTestId('BannerCarousel')).toBeVisible();
+  // A picture of another shape than the slot keeps its proportions: it fills the slot, cropped.
+  const picture = page.getByTestId('Banner-0').locator('[style*="background-image"]');
+  await expect(picture).toHaveCSS('background-size', 'cover');
   await expect(page.getByText('Upcoming', { exact: true })).toBeVisible();
   // c1 starts in 12 minutes, c2 in 3 h 20 min, c3 in a day, c4 in two days.
   await expect(countdownOf(page, 'zv-cri-101')).toHaveText(/^1[12]m : \d\ds$/);

@@ -224,6 +224,21 @@ describe('the Duo prize table and leaderboard', () => {
     expect([toastText(), vm.winningList.length]).toEqual([toast, rowsShown ? 1 : 0]);
   });
 
+  it.each([
+    ['a whole count', '3', null, false],
+    ['no count', 'null', null, true],
+    ['a count written 3.0', '3.0', SOMETHING_WRONG, true],
+    ['a count of 2.5', '2.5', SOMETHING_WRONG, true],
+  ])('a leaderboard with %s', async (_case, total, error, last) => {
+    service.on('leaderboard', {
+      text: `{"status":1,"result":{"contest":[{"name":"a"}],"total_pages":${total}}}`,
+    });
+    const vm = new PayoutViewModel();
+    await vm.openLeaderboard((page) => ({ page: String(page) }));
+    expect([vm.leaderboard.error, vm.leaderboard.last]).toEqual([error, error ? false : last]);
+    expect(vm.leaderboardList.map((r) => r.name)).toEqual(error ? [] : ['a']);
+  });
+
   it('the prize rows of the latest request; a refusal says what failed; a clear empties them', async () => {
     service.on(
       'getscorecards',
