@@ -108,9 +108,11 @@ describe('splash', () => {
     await AppPrefrence.putBoolean();
     await AppPrefrence.putString('user_id', '101');
     jest.spyOn(Repository.prototype, 'getSports').mockResolvedValue(sportsAnswer());
+    const tokenDeleted = jest.spyOn(platform.push, 'deleteToken');
     render(<MyApp />);
     await advance(1100);
     expect(routeNames()).toEqual(['LoginPage']);
+    expect(tokenDeleted).toHaveBeenCalled();
     expect([AppPrefrence.getBoolean(), AppPrefrence.getString('user_id')]).toEqual([false, '']);
     expect(AppPrefrence.getSportsList().map((s) => s.sport_key)).toEqual(['CRICKET']);
   });

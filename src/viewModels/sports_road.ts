@@ -1,4 +1,5 @@
 import { navigateToHome, replaceAllWith } from '../appUtils/app_navigator';
+import { NotificationController } from '../appUtils/notification_controller';
 import type { SportsModel } from '../dataModel/SportsModel';
 import { AppPrefrence } from '../localStoage/AppPrefrences';
 
@@ -12,7 +13,10 @@ export async function openHomeWithSports(answer: SportsModel): Promise<boolean> 
   if (!list) throw new TypeError('The sports answer holds no list');
   const signedIn = AppPrefrence.getBoolean();
   await AppPrefrence.putSportsList(list);
-  if (signedIn && !AppPrefrence.getBoolean()) replaceAllWith('LoginPage');
-  else navigateToHome();
+  if (signedIn && !AppPrefrence.getBoolean()) {
+    // Signed out: the device takes no more pushes meant for the user.
+    void NotificationController.unregisterPush();
+    replaceAllWith('LoginPage');
+  } else navigateToHome();
   return true;
 }
