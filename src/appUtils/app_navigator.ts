@@ -179,7 +179,7 @@ export function openScreenAsPlatformWiseRoute<R extends RouteName>(
   navigatorKey.dispatch(StackActions.push(name, params[0]));
 }
 
-/** The values screens were closed with, by route key, until the helper that opened them reads them. */
+/** Screens whose opener waits for the value they close with, by route key: that value, once closed. */
 const closedWith = new Map<string, unknown>();
 
 /**
@@ -194,6 +194,7 @@ function openForResult<R extends RouteName>(
   navigatorKey.dispatch(StackActions.push(name, params[0]));
   const key = navigatorKey.getRootState()?.routes.at(-1)?.key;
   if (key == null) return Promise.resolve(undefined);
+  closedWith.set(key, undefined);
   return new Promise((resolve) => {
     const stop = navigatorKey.addListener('state', () => {
       if (navigatorKey.getRootState()?.routes.some((r) => r.key === key)) return;
@@ -209,7 +210,7 @@ function openForResult<R extends RouteName>(
 export function closeWithResult(value: unknown): void {
   if (!navigatorKey.isReady() || !navigatorKey.canGoBack()) return;
   const key = navigatorKey.getRootState()?.routes.at(-1)?.key;
-  if (key != null) closedWith.set(key, value);
+  if (key != null && closedWith.has(key)) closedWith.set(key, value);
   navigatorKey.dispatch(StackActions.pop());
 }
 
