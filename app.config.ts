@@ -24,6 +24,8 @@ const config: ExpoConfig = {
   backgroundColor: '#ffffff',
   android: {
     package: 'com.zenvar.app',
+    // Android 8+ masks the launcher icon: its own foreground on the app's purple.
+    adaptiveIcon: { foregroundImage: './assets/images/adaptive_icon.png', backgroundColor: PRIMARY },
     versionCode: 1,
     ...(googleServicesFile ? { googleServicesFile } : {}),
     // What the app asks for at run time, and the installer of its updates.

@@ -186,6 +186,16 @@ test('a five-a-side team of 45 credits: five defenders, the side and the budget 
   await expect(playersCount(page)).toHaveText('0/5');
   await expect(page.getByText('Max 4 from a team')).toBeVisible();
   await expect(page.getByTestId('CreateTeamFootball').getByTestId(/^segment/)).toHaveCount(5);
+  // The hint and the selection rules tell the five-a-side limits.
+  await expect(page.getByText('Pick 1-5 Goalkeeper')).toBeVisible();
+  await page.getByLabel('Selection rules').click();
+  const rules = page.getByTestId('RulesDialog');
+  await expect(
+    rules.getByText('Now you can select upto 5 Goal-Keeper, 5 Defender, 5 Mid-Fielder & 5 Forward.'),
+  ).toBeVisible();
+  await shot(page, 'five-a-side-rules');
+  await rules.getByText('Got It').click();
+  await expect(rules).toHaveCount(0);
 
   // Four CFA defenders, 36 credits: a fifth from CFA fills the side.
   await pick(page, [['DEF', [20504, 20505, 20506, 20507]]]);

@@ -62,6 +62,20 @@ test('the DUO, DUO PRO and QUINTO tabs show their sets and each asks for its own
   await expect(onScreen(page, 'QuintoContestDetail')).toBeVisible();
 });
 
+test('a sets answer without its list says what failed, and Try again brings the sets', async ({
+  page,
+  dev,
+}) => {
+  await startSignedIn(page, await dev.session());
+  await dev.next({ path: 'get-challenges-by-fantasy', body: '{"status":1,"message":""}' });
+  const lobby = await openFormatTab(page, DUO);
+  await expect(lobby.getByText('Something went wrong. Please try again.')).toBeVisible();
+  await expect(lobby.getByText('No leagues found')).toHaveCount(0);
+  await screenshot(page, 'duo-sets-without-list');
+  await lobby.getByTestId('TryAgain').click();
+  await expect(lobby.getByTestId(/^SetCard-duo-101-/)).toHaveCount(3);
+});
+
 test('a new lobby shows no set of the match before, also while its own sets are on their way', async ({
   page,
   dev,

@@ -171,6 +171,15 @@ test('favourite, rules, prize table and leaderboard of a Duo contest', async ({ 
   // The wheel may reach the end again after page 1 came: the pages are asked for once each, in order.
   const pages = (await dev.requests('leaderboard')).map((r) => r.fields.page);
   expect(pages).toEqual(pages.map((_, k) => String(k)));
+
+  // Back on the prize table, a reload that fails says so over the rows, which stay.
+  const loads = (await dev.requests('getscorecards')).length;
+  await dev.next({ path: 'getscorecards', status: 500 });
+  await detail.getByRole('tab', { name: 'Payout' }).click();
+  await expect.poll(async () => (await dev.requests('getscorecards')).length).toBe(loads + 1);
+  await expect(page.getByText('Error During Communication Internal Server Error')).toBeVisible();
+  await expect(payout.getByText(/^₹\d/).first()).toBeVisible();
+  await screenshot(page, 'duo-payout-reload-failed');
 });
 
 test('a push for the shown contest reloads it, one for another contest does not; a new id switches it', async ({

@@ -29,6 +29,29 @@ test('all Duo contests of a set: the request, a sort, the player tabs, a filter 
     category_id: '0',
   });
 
+  // The first Prize Pool tap sorts ascending, and its arrow points up.
+  // A card's first amount is its prize pool (its entry fee comes after).
+  const prizes = async () => {
+    const shown = all.getByTestId(/^DuoContestCard-/);
+    const texts: string[] = [];
+    for (let i = 0; i < (await shown.count()); i++) {
+      texts.push(
+        (await shown
+          .nth(i)
+          .getByText(/^₹[\d.]+$/)
+          .first()
+          .textContent()) ?? '',
+      );
+    }
+    return texts.map((t) => Number.parseFloat(t.slice(1)));
+  };
+  await all.getByLabel('Sort by Prize Pool').click();
+  await expect(all.getByLabel('Sort by Prize Pool').getByText('↑')).toBeVisible();
+  const cheapFirst = await prizes();
+  expect(cheapFirst.length).toBeGreaterThan(1);
+  expect(cheapFirst).toEqual([...cheapFirst].sort((a, b) => a - b));
+  await screenshot(page, 'duo-all-prize-ascending');
+
   // Spots twice: ascending with an up arrow, then descending with a down arrow.
   const spotsOf = async () =>
     (

@@ -60,6 +60,9 @@ test('a signed-in start reaches home with sport tabs, banners and counting cards
   }
   await expect(page.getByRole('tab', { name: 'Cricket' })).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByTestId('BannerCarousel')).toBeVisible();
+  // A picture of another shape than the slot keeps its proportions: it fills the slot, cropped.
+  const picture = page.getByTestId('Banner-0').locator('[style*="background-image"]');
+  await expect(picture).toHaveCSS('background-size', 'cover');
   await expect(page.getByText('Upcoming', { exact: true })).toBeVisible();
   // c1 starts in 12 minutes, c2 in 3 h 20 min, c3 in a day, c4 in two days.
   await expect(countdownOf(page, 'zv-cri-101')).toHaveText(/^1[12]m : \d\ds$/);
@@ -250,6 +253,41 @@ test('a banner link of another scheme is not loaded in the web view', async ({ p
   await page.getByTestId('Banner-0').click();
   await expect(page.getByText("This page can't be opened in the app.")).toBeVisible();
   await expect(page.locator('iframe')).toHaveCount(0);
+});
+
+test('the notifications and the offers, opened again, show the last rows until the new answer', async ({
+  page,
+  signIn,
+  dev,
+}) => {
+  await openHome(page, signIn);
+  const bell = page.getByRole('button', { name: 'Notifications' });
+  const list = page.getByTestId('NotificationList');
+  await bell.click();
+  await expect(list.getByTestId('NotificationRow')).toHaveCount(8);
+  await list.getByRole('button', { name: 'Back' }).click();
+  await dev.next({ path: 'usernotifications', delayMs: 1500 });
+  await bell.click();
+  await expect(list.getByTestId('NotificationRow')).toHaveCount(8);
+  await expect(list.getByTestId('SmallLoader')).toBeVisible();
+  await page.screenshot({ path: 'test-results/screens/notifications-again.png' });
+  await expect(list.getByTestId('SmallLoader')).toHaveCount(0);
+  await expect(list.getByTestId('NotificationRow')).toHaveCount(8);
+  await list.getByRole('button', { name: 'Back' }).click();
+
+  const offers = page.getByTestId('OffersList');
+  await page.getByTestId('DrawerButton').click();
+  await page.getByTestId('DrawerOffers').click();
+  await expect(offers.getByTestId('OfferImage')).toHaveCount(3);
+  await offers.getByRole('button', { name: 'Back' }).click();
+  await dev.next({ path: 'get-offers-banner', delayMs: 1500 });
+  await page.getByTestId('DrawerButton').click();
+  await page.getByTestId('DrawerOffers').click();
+  await expect(offers.getByTestId('OfferImage')).toHaveCount(3);
+  await expect(page.getByTestId('AppLoader')).toBeVisible();
+  await page.screenshot({ path: 'test-results/screens/offers-again.png' });
+  await expect(page.getByTestId('AppLoader')).toHaveCount(0);
+  await expect(offers.getByTestId('OfferImage')).toHaveCount(3);
 });
 
 test('the bell opens the notifications; the drawer opens the offers', async ({ page, signIn }) => {

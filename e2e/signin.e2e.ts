@@ -226,6 +226,15 @@ test('sign up, confirm both codes and land on home', async ({ page, dev }) => {
   await expect(page.getByPlaceholder('Date of Birth')).toHaveValue('2000-12-01');
   await page.getByTestId('signup-password').fill('Fresh#2026');
   await page.getByTestId('signup-confirm').fill('Fresh#2026');
+  // The terms open in the app's own page screen; reading them does not tick the box.
+  await page.getByText("T&C's.").click();
+  const terms = page.getByTestId('CommonWebView');
+  await expect(terms.getByText('Terms & Condition', { exact: true })).toBeVisible();
+  await expect(page.frameLocator('iframe').getByText('Terms And Conditions').first()).toBeVisible();
+  await shot(page, 'signup-terms');
+  await terms.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByRole('checkbox', { name: 'Accept terms' })).toHaveAttribute('aria-checked', 'false');
+
   await page.getByRole('button', { name: 'CREATE ACCOUNT' }).click();
   await expect(page.getByText('Please accept Terms & Conditions')).toBeVisible();
 

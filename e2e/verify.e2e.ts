@@ -192,6 +192,32 @@ test('an e-mail change with its code', async ({ page, dev }) => {
   await expect(page.getByTestId('email-value')).toHaveText('dev.new@zenvar.test');
 });
 
+test('a passbook uploaded on an earlier visit to the bank page still lets SAVE send', async ({
+  page,
+  dev,
+}) => {
+  await signInAs(page, dev, '109');
+  await openProfile(page);
+  await page.getByTestId('ProfileBank').click();
+  await pickImage(page, 'bank-upload');
+  await expect(page.getByText('Image Uploaded')).toBeVisible();
+  const uploaded = await page.evaluate(() => localStorage.getItem('pref.user_bank_image_url'));
+  await page.getByRole('button', { name: 'Back' }).last().click();
+  await expect(page.getByTestId('BankVerify')).toHaveCount(0);
+
+  await page.getByTestId('ProfileBank').click();
+  await expect(page.getByTestId('bank-upload')).toHaveText('Upload Bank Passbook');
+  await page.getByTestId('bank-name').fill('Rohan Das');
+  await page.getByTestId('bank-accno').fill('001234567890');
+  await page.getByTestId('bank-ifsc').fill('ZNVR0001234');
+  await page.screenshot({ path: 'test-results/screens/bank-stored-passbook.png' });
+  await page.getByTestId('bank-save').click();
+  await expect(page.getByTestId('BankUnderReview')).toBeVisible();
+  const [sent] = await dev.requests('bank-verify');
+  expect(JSON.stringify(sent.fields.image)).toBe(uploaded);
+  expect(sent.fields.image).toMatch(/bank/);
+});
+
 test('a reviewer approves the PAN and the bank tab opens on the next visit', async ({
   page,
   request,

@@ -20,3 +20,16 @@ describe('drawn images', () => {
     expect(wrong).toEqual([]);
   });
 });
+
+describe('the launcher icon', () => {
+  it('has an adaptive foreground of its own on the app colour, drawn at the size the mask expects', () => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- the build's own configuration
+    const config = require('../app.config').default;
+    const adaptive = config.android?.adaptiveIcon;
+    expect(adaptive?.backgroundColor).toBe(config.primaryColor);
+    const png = readFileSync(join(__dirname, '..', adaptive?.foregroundImage ?? 'missing'));
+    // IHDR: width and height, then the colour type (6: with an alpha channel, so the mask shows the colour).
+    expect([png.readUInt32BE(16), png.readUInt32BE(20), png[25]]).toEqual([1024, 1024, 6]);
+    expect(adaptive.foregroundImage).not.toBe(config.icon);
+  });
+});

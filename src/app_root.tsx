@@ -3,8 +3,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { LogBox, StyleSheet, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppColors } from './appUtils/app_colors';
 import { navigatorKey, replaceAllWith, type RootStackParamList } from './appUtils/app_navigator';
 import { settings } from './appUtils/settings';
 import { NotificationController } from './appUtils/notification_controller';
@@ -33,7 +34,7 @@ export { navigatorKey } from './appUtils/app_navigator';
 /** The registry of view models above the navigator, whose first screen is the splash. */
 export function AppRoot() {
   useEffect(() => {
-    platform.statusBar.setDarkStyle(PRIMARY);
+    platform.statusBar.setDarkStyle(AppColors.darkPrimaryColor);
     platform.orientation.lockPortrait().catch(() => {});
     const stopBack = systemBack.start(navigatorBack);
     const stop = NotificationController.startListeningNotificationEvents();
@@ -58,6 +59,7 @@ export function AppRoot() {
               {stackScreens(Stack.Screen)}
             </Stack.Navigator>
           </NavigationContainer>
+          <StatusBarStrip />
           <OverlayHosts />
         </ViewModelProvider>
       </View>
@@ -93,6 +95,15 @@ function sportsFields(): Record<string, string> {
   return { user_id: AppPrefrence.getString(PrefKeys.userId), [settings.clientKindKey]: 'true' };
 }
 
+/**
+ * The status bar's colour, drawn behind it: edge to edge, Android draws the app under the bar and
+ * ignores the bar's own background colour.
+ */
+function StatusBarStrip() {
+  const { top } = useSafeAreaInsets();
+  return <View style={[styles.statusBar, { height: top }]} testID="StatusBarStrip" />;
+}
+
 /** What the system back does when no screen takes it: the previous screen, when there is one. */
 function navigatorBack(): boolean {
   if (!navigatorKey.isReady() || !navigatorKey.canGoBack()) return false;
@@ -106,4 +117,12 @@ function navigateInside(): void {
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
+  statusBar: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    pointerEvents: 'none',
+    backgroundColor: AppColors.darkPrimaryColor,
+  },
 });

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { AppState } from 'react-native';
+import { AppState, StyleSheet } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppConstants } from './appUtils/app_constants';
 import { navigatorKey } from './appUtils/app_navigator';
@@ -102,6 +103,23 @@ describe('splash', () => {
     expect(AppPrefrence.getSportsList()[0].sport_key).toBe('CRICKET');
   });
 
+  it('signs the user out and opens sign-in when the service offers another number of sports', async () => {
+    await AppPrefrence.putSportsList([
+      new SportsData({ sport_key: 'CRICKET', sport_name: 'Cricket' }),
+      new SportsData({ sport_key: 'FOOTBALL', sport_name: 'Football' }),
+    ]);
+    await AppPrefrence.putBoolean();
+    await AppPrefrence.putString('user_id', '101');
+    jest.spyOn(Repository.prototype, 'getSports').mockResolvedValue(sportsAnswer());
+    const tokenDeleted = jest.spyOn(platform.push, 'deleteToken');
+    render(<MyApp />);
+    await advance(1100);
+    expect(routeNames()).toEqual(['LoginPage']);
+    expect(tokenDeleted).toHaveBeenCalled();
+    expect([AppPrefrence.getBoolean(), AppPrefrence.getString('user_id')]).toEqual([false, '']);
+    expect(AppPrefrence.getSportsList().map((s) => s.sport_key)).toEqual(['CRICKET']);
+  });
+
   it('sends an empty user id when none is stored', async () => {
     await AppPrefrence.putBoolean();
     const getSports = jest.spyOn(Repository.prototype, 'getSports').mockResolvedValue(sportsAnswer());
@@ -135,6 +153,22 @@ describe('splash', () => {
     await advance(1100);
     expect(screen.getAllByText('Blocked').length).toBeGreaterThan(0);
     expect(routeNames()).toEqual(['SplashScreenPage']);
+  });
+});
+
+describe('the status bar', () => {
+  it('is drawn in its own colour over the top inset, whatever screen lies under it', async () => {
+    jest.mocked(useSafeAreaInsets).mockReturnValue({ top: 24, bottom: 0, left: 0, right: 0 });
+    const setDarkStyle = jest.spyOn(platform.statusBar, 'setDarkStyle');
+    try {
+      render(<MyApp />);
+      await advance(1100);
+      const strip = StyleSheet.flatten(screen.getByTestId('StatusBarStrip').props.style);
+      expect(strip).toMatchObject({ top: 0, height: 24, backgroundColor: '#582790' });
+      expect(setDarkStyle).toHaveBeenCalledWith('#582790');
+    } finally {
+      jest.mocked(useSafeAreaInsets).mockReset();
+    }
   });
 });
 

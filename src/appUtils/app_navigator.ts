@@ -179,6 +179,41 @@ export function openScreenAsPlatformWiseRoute<R extends RouteName>(
   navigatorKey.dispatch(StackActions.push(name, params[0]));
 }
 
+/** Screens whose opener waits for the value they close with, by route key: that value, once closed. */
+const closedWith = new Map<string, unknown>();
+
+/**
+ * Pushes a screen and resolves, once that screen has left the stack, with the value it was closed
+ * with (`closeWithResult`), or undefined when it was closed without one.
+ */
+function openForResult<R extends RouteName>(
+  name: R,
+  ...params: ParamsOf<R> extends undefined ? [] : [ParamsOf<R>]
+): Promise<unknown> {
+  if (!navigatorKey.isReady()) return Promise.resolve(undefined);
+  navigatorKey.dispatch(StackActions.push(name, params[0]));
+  const key = navigatorKey.getRootState()?.routes.at(-1)?.key;
+  if (key == null) return Promise.resolve(undefined);
+  closedWith.set(key, undefined);
+  return new Promise((resolve) => {
+    const stop = navigatorKey.addListener('state', () => {
+      if (navigatorKey.getRootState()?.routes.some((r) => r.key === key)) return;
+      stop();
+      const value = closedWith.get(key);
+      closedWith.delete(key);
+      resolve(value);
+    });
+  });
+}
+
+/** Closes the top screen with `value`, which the helper that opened it returns. */
+export function closeWithResult(value: unknown): void {
+  if (!navigatorKey.isReady() || !navigatorKey.canGoBack()) return;
+  const key = navigatorKey.getRootState()?.routes.at(-1)?.key;
+  if (key != null && closedWith.has(key)) closedWith.set(key, value);
+  navigatorKey.dispatch(StackActions.pop());
+}
+
 export function navigateToHome(): void {
   replaceAllWith('HomeScreen');
 }
@@ -347,8 +382,12 @@ export function navigateToMyTeams(generalModel: GeneralModel, callback?: (() => 
   openScreenAsPlatformWiseRoute('MyTeam', { generalModel, callback });
 }
 
-export function navigateToCompareTeam(generalModel: GeneralModel, team1Id: string, team2Id: string): void {
-  openScreenAsPlatformWiseRoute('CompareTeam', { generalModel, team1Id, team2Id });
+export function navigateToCompareTeam(
+  generalModel: GeneralModel,
+  team1Id: string,
+  team2Id: string,
+): Promise<unknown> {
+  return openForResult('CompareTeam', { generalModel, team1Id, team2Id });
 }
 
 export function navigateToWebViewRequest(address: string, title: string): void {
@@ -424,8 +463,8 @@ export function navigateToPaymentMethods(topay: string): void {
   openScreenAsPlatformWiseRoute('AddCashPayments', { topay });
 }
 
-export function navigateToSuccess(amount: string): void {
-  openScreenAsPlatformWiseRoute('PaymentSuccessFul', { amount });
+export function navigateToSuccess(amount: string): Promise<unknown> {
+  return openForResult('PaymentSuccessFul', { amount });
 }
 
 export function navigateToClassicDuoQuinto(generalModel: GeneralModel, isfromUpcoming?: boolean): void {

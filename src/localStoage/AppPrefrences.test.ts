@@ -89,13 +89,36 @@ describe('stored sports list', () => {
     expect(AppPrefrence.getSportsList()[0].sport_key).toBe('CRICKET');
   });
 
-  it('replaces a list of another length without signing the user out', async () => {
+  it.each([
+    ['one sport more', sports('CRICKET'), sports('CRICKET', 'FOOTBALL')],
+    ['one sport less', sports('CRICKET', 'FOOTBALL'), sports('CRICKET')],
+    ['one sport after none', [], sports('CRICKET')],
+  ])('%s: signs the user out, then stores the new list', async (_, before, after) => {
+    await AppPrefrence.putSportsList(before);
     await AppPrefrence.putBoolean();
     await AppPrefrence.putString('user_id', '101');
+    await AppPrefrence.putString('user_token', 'tok');
+    await AppPrefrence.putSportsList(after);
+    expect(AppPrefrence.getSportsList().map((s) => s.sport_key)).toEqual(after.map((s) => s.sport_key));
+    expect([AppPrefrence.getBoolean(), AppPrefrence.getString('user_id')]).toEqual([false, '']);
+    expect(await platform.secureStorage.getItem('user_token')).toBeNull();
+    // What the next start reads: the new list, and no one signed in.
+    await AppPrefrence.load();
+    expect([AppPrefrence.getBoolean(), AppPrefrence.getSportsList().length]).toEqual([false, after.length]);
+  });
+
+  it('stores an empty first list as "[]" and keeps the user signed in', async () => {
+    await AppPrefrence.putBoolean();
     await AppPrefrence.putSportsList([]);
-    await AppPrefrence.putSportsList(sports('CRICKET', 'FOOTBALL', 'KABADDI'));
-    expect(AppPrefrence.getSportsList().length).toBe(3);
+    expect(await AsyncStorage.getItem('pref.sports_list')).toBe(JSON.stringify('[]'));
     expect(AppPrefrence.getBoolean()).toBe(true);
-    expect(AppPrefrence.getString('user_id')).toBe('101');
+  });
+
+  it('replaces an unreadable stored list without signing the user out', async () => {
+    await AsyncStorage.setItem('pref.sports_list', JSON.stringify('not a list'));
+    await AsyncStorage.setItem('pref.is_logged_in', 'true');
+    await AppPrefrence.load();
+    await AppPrefrence.putSportsList(sports('CRICKET'));
+    expect([AppPrefrence.getBoolean(), AppPrefrence.getSportsList().length]).toEqual([true, 1]);
   });
 });

@@ -117,17 +117,21 @@ export class AppPrefrence {
     return SportsData.decode(text);
   }
 
-  /** Keeps a stored list of the same length; otherwise stores the new one (the session stays). */
+  /**
+   * Keeps a stored list of the same length. A stored list of another length clears every preference
+   * first (the user is signed out from then on); then the new list is stored.
+   */
   static async putSportsList(list: SportsData[]): Promise<void> {
     const stored = mirror.get(SPORTS_KEY);
     if (typeof stored === 'string') {
-      let storedLength = -1;
+      let storedLength: number | null = null;
       try {
         storedLength = SportsData.decode(stored).length;
       } catch {
-        // an unreadable stored list is replaced
+        // an unreadable stored list is replaced, and no one is signed out for it
       }
       if (storedLength === list.length) return;
+      if (storedLength != null) await AppPrefrence.clearPrefrence();
     }
     const text = JSON.stringify(list.map((s) => s.toJson()));
     mirror.set(SPORTS_KEY, text);

@@ -238,6 +238,49 @@ describe('failed contest lists', () => {
     expect(toastText()).toBeNull();
   });
 
+  const setLoads = [
+    [
+      'Duo',
+      'get-challenges-by-fantasy',
+      6,
+      (vm: ContestViewModel) => vm.getFantasyContest({ fantasy_type: '6' }, new GeneralModel()),
+      (vm: ContestViewModel) => vm.fantasyItem,
+    ],
+    [
+      'Quinto',
+      'get-challenges-by-fantasy',
+      7,
+      (vm: ContestViewModel) => vm.getFantasyContest({ fantasy_type: '7' }, new GeneralModel()),
+      (vm: ContestViewModel) => vm.quintoFantasyItem,
+    ],
+    [
+      'Duo Pro',
+      'get-challenges-by-fantasy-duo-pro',
+      9,
+      (vm: ContestViewModel) => vm.getFantasyDuoPro({ fantasy_type: '9' }),
+      (vm: ContestViewModel) => vm.duoProSets,
+    ],
+  ] as const;
+
+  it.each(setLoads)(
+    '%s sets: status 1 without a list is a failure, not "no sets"',
+    async (_, path, type, load, sets) => {
+      service.on(path, { json: { status: 1, result: [{ id: 1 }] } }, { json: { status: 1, message: 'ok' } });
+      const vm = new ContestViewModel();
+      await load(vm);
+      await load(vm);
+      expect([vm.setsErrors[type], sets(vm)?.map((s) => s.id)]).toEqual([SOMETHING_WRONG, [1]]);
+      expect(loaderStore.isBlocking || loaderStore.overlay).toBe(false);
+    },
+  );
+
+  it.each(setLoads)('%s sets: an empty list is no failure', async (_, path, type, load, sets) => {
+    service.on(path, { json: { status: 1, result: [] } });
+    const vm = new ContestViewModel();
+    await load(vm);
+    expect([vm.setsErrors[type], sets(vm)]).toEqual([null, []]);
+  });
+
   it('empty answers are no failures', async () => {
     service.on('get-challenges-by-category', { json: { status: 1, result: { categories: [] } } });
     service.on('get-challenges-new', contests([]));

@@ -296,7 +296,8 @@ export class ContestViewModel {
         logger.debug('ApiError', String(answer.status));
         throw new ServiceMessage(null);
       }
-      const list = answer.result ?? [];
+      const list = answer.result;
+      if (!list) throw new TypeError('The sets answer holds no set list');
       if (duo) this.setFantasyItem(list);
       else this.setQuintoFantasyItem(list);
     } catch (e) {
@@ -329,7 +330,8 @@ export class ContestViewModel {
         logger.debug('ApiError', String(answer.status));
         throw new ServiceMessage(null);
       }
-      this.setDuoProSets(answer.result ?? []);
+      if (!answer.result) throw new TypeError('The Duo Pro sets answer holds no set list');
+      this.setDuoProSets(answer.result);
     } catch (e) {
       if (!this.duoProSetsTag.isCurrent(tag)) return;
       logger.debug('ApiError', safeText(e));

@@ -1,4 +1,4 @@
-import { makeAutoObservable, reaction, type IReactionDisposer } from 'mobx';
+import { makeAutoObservable, observable, reaction, type IReactionDisposer } from 'mobx';
 
 import type { CreateTeamParams } from '../appUtils/app_navigator';
 import { showError } from '../appUtils/error_banner';
@@ -15,6 +15,8 @@ import {
   recount,
   roleCount,
   startCounters,
+  budgetSetupOf,
+  type BudgetSetup,
   type PickOutcome,
   type RoleRule,
   type SportRules,
@@ -58,6 +60,10 @@ export class CreateTeamState {
   private seenAnswer: PlayerListModel | null = null;
   /** Grows with every change of a player's marks. */
   revision = 0;
+  /** The setup the match's budget chose (five a side at 45 credits), or null for the sport's own. */
+  budgetSetup: BudgetSetup | null = null;
+  /** Covered by another screen; see `pause`. */
+  private paused = false;
   /** `start` has cleared what an earlier builder of the sport left stored. */
   private started = false;
   /** The answer stored when this builder was made: an earlier match's, shown as none. */
@@ -78,7 +84,10 @@ export class CreateTeamState {
       [...(args.bowlList ?? [])],
     ];
     this.leftOver = this.storedAnswer;
-    makeAutoObservable<CreateTeamState, 'picks' | 'seenAnswer' | 'stop' | 'counterStart' | 'leftOver'>(this, {
+    makeAutoObservable<
+      CreateTeamState,
+      'picks' | 'seenAnswer' | 'stop' | 'counterStart' | 'leftOver' | 'paused'
+    >(this, {
       vm: false,
       args: false,
       rules: false,
@@ -88,6 +97,8 @@ export class CreateTeamState {
       stop: false,
       counterStart: false,
       leftOver: false,
+      paused: false,
+      budgetSetup: observable.ref,
     });
   }
 
@@ -111,6 +122,24 @@ export class CreateTeamState {
     this.clearAnswer();
     this.started = true;
     return this.callPlayerList();
+  }
+
+  /** Another screen covers the builder: a builder of the same sport above stores its own answer. */
+  pause(): void {
+    this.paused = true;
+  }
+
+  /**
+   * The builder is shown again. When a builder above took the stored answer with it, this match's
+   * players are asked for again, after the screen above has finished leaving (it clears as it goes).
+   */
+  resume(): void {
+    if (!this.paused) return;
+    this.paused = false;
+    if (!this.started || this.storedAnswer === this.seenAnswer) return;
+    setTimeout(() => {
+      if (!this.paused && this.stop && this.storedAnswer !== this.seenAnswer) void this.callPlayerList();
+    }, 0);
   }
 
   /** Ends the state's link to the view model. */
@@ -259,16 +288,22 @@ export class CreateTeamState {
 
   /** A fresh answer: an edited team is picked once; picks made before a reload are carried over. */
   private takeAnswer(answer: PlayerListModel | null): void {
-    if (!answer || answer === this.seenAnswer) return;
+    if (!answer || answer === this.seenAnswer || this.paused) return;
     this.seenAnswer = answer;
     if (this.picks.size > 0) this.carryPicks(answer);
     else {
       // With nobody picked the match's budget may choose another setup (five a side at 45).
       this.selectedPlayer = startCounters(this.rules, this.limits?.budgetHundredths ?? null);
       this.counterStart = { ...this.selectedPlayer };
+      this.budgetSetup = budgetSetupOf(this.rules, this.limits?.budgetHundredths ?? null);
       if (this.isEdit && !this.editApplied) this.applyEditedTeam();
     }
     this.revision += 1;
+  }
+
+  /** The hint over a role's list, for the setup in force. */
+  hintOf(rule: RoleRule): string {
+    return this.budgetSetup?.hints[rule.tag] ?? rule.hint;
   }
 
   /** The counters of the setup in force, with nobody counted. */

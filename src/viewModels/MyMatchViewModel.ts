@@ -1,5 +1,6 @@
 import { makeAutoObservable, observable, runInAction } from 'mobx';
 
+import { AppLoader } from '../appUtils/AppLoader';
 import { LoadTag } from '../appUtils/load_tag';
 import { logger, safeText } from '../appUtils/logger';
 import { showToast } from '../appUtils/toast';
@@ -150,6 +151,19 @@ export class MyMatchViewModel {
       return this.completed.loadMore();
     }
     return this.completed.refresh();
+  }
+
+  /** A pull on the completed list: it empties and asks for page 1 again under the overlay loader. */
+  async refreshCompleted(fields: FormFields): Promise<void> {
+    this.sportFor(fields);
+    this.completedFields = { user_id: fields.user_id, sport_key: fields.sport_key };
+    this.completed.clear();
+    AppLoader.showLoaderContinue();
+    try {
+      await this.completed.loadMore();
+    } finally {
+      AppLoader.hideLoaderContinue();
+    }
   }
 
   /** The end of the completed list was reached. */

@@ -45,10 +45,9 @@ export class NotificationViewModel {
     }
   }
 
-  /** Leaving the list: a running load is dropped and the next visit starts empty. */
+  /** Leaving the list: a running load is dropped; the kept rows show at the next visit until its answer. */
   clear(): void {
     this.tag.drop();
-    this.notificationModel = new NotificationModel();
     this.loading = false;
     this.error = null;
   }

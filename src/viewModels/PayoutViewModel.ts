@@ -2,7 +2,9 @@ import { makeAutoObservable, observable, runInAction } from 'mobx';
 
 import { LoadTag } from '../appUtils/load_tag';
 import { logger, safeText } from '../appUtils/logger';
+import { showToast } from '../appUtils/toast';
 import { ServiceMessage, userMessage } from '../appUtils/user_message';
+import { isReal } from '../dataModel/json';
 import { LeaderboardResult, type DuoContestList } from '../dataModel/LeaderboardDataModel';
 import type { WinningData } from '../dataModel/WinningDataModel';
 import type { FormFields } from '../providers/ApiResponseHandler';
@@ -63,8 +65,11 @@ export class PayoutViewModel {
     } catch (e) {
       if (!this.winningTag.isCurrent(tag)) return;
       logger.debug('ApiError', safeText(e));
+      const message = userMessage(e);
+      // Rows on screen stay; a failed request says so over them (a refusal is only logged).
+      if (this.winningList.length > 0 && !(e instanceof ServiceMessage)) showToast(message);
       runInAction(() => {
-        this.winningError = userMessage(e);
+        this.winningError = message;
       });
     } finally {
       if (this.winningTag.isCurrent(tag)) runInAction(() => (this.isLoading = false));
@@ -96,6 +101,10 @@ export class PayoutViewModel {
     }
     const body = answer.result ?? new LeaderboardResult();
     const total = body.total_pages ?? 0;
+    // The page count is a whole number; a real one (3.5, or even 3.0) is a malformed answer.
+    if (!Number.isInteger(total) || isReal(body, 'total_pages')) {
+      throw new TypeError('The leaderboard page count is not a whole number');
+    }
     runInAction(() => {
       if (this.leaderboardForm === form) this.leaderboardResult = body;
     });

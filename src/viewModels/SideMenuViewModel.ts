@@ -72,10 +72,9 @@ export class SideMenuViewModel {
     }
   }
 
-  /** Leaving the offers: a running load is dropped and the next visit starts empty. */
+  /** Leaving the offers: a running load is dropped; the kept offers show at the next visit until its answer. */
   clearOffers(): void {
     this.offersTag.drop();
-    this.offersModel = new GetOfferModel();
     this.offersError = null;
   }
 

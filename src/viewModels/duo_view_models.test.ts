@@ -209,6 +209,36 @@ describe('the Duo prize table and leaderboard', () => {
     expect(service.fieldsOf('leaderboard').map((f) => f.page)).toEqual(['0', '1', '0']);
   });
 
+  it.each([
+    ['a dropped connection over rows', true, new TypeError('Failed to fetch'), OFFLINE],
+    ['a 500 over rows', true, { status: 500, text: '' }, 'Error During Communication Internal Server Error'],
+    ['a malformed answer over rows', true, { text: '{"status":1,"result":' }, SOMETHING_WRONG],
+    ['a refusal over rows', true, { json: { status: 0 } }, null],
+    ['a dropped connection with no rows', false, new TypeError('Failed to fetch'), null],
+  ])('a prize-table reload: %s toasts %p', async (_case, rowsShown, reply, toast) => {
+    const rows = { json: { status: 1, result: rowsShown ? [{ start_position: '1', price: 100 }] : [] } };
+    service.on('getscorecards', rows, reply);
+    const vm = new PayoutViewModel();
+    await vm.getWinningScoreCard({});
+    await vm.getWinningScoreCard({});
+    expect([toastText(), vm.winningList.length]).toEqual([toast, rowsShown ? 1 : 0]);
+  });
+
+  it.each([
+    ['a whole count', '3', null, false],
+    ['no count', 'null', null, true],
+    ['a count written 3.0', '3.0', SOMETHING_WRONG, true],
+    ['a count of 2.5', '2.5', SOMETHING_WRONG, true],
+  ])('a leaderboard with %s', async (_case, total, error, last) => {
+    service.on('leaderboard', {
+      text: `{"status":1,"result":{"contest":[{"name":"a"}],"total_pages":${total}}}`,
+    });
+    const vm = new PayoutViewModel();
+    await vm.openLeaderboard((page) => ({ page: String(page) }));
+    expect([vm.leaderboard.error, vm.leaderboard.last]).toEqual([error, error ? false : last]);
+    expect(vm.leaderboardList.map((r) => r.name)).toEqual(error ? [] : ['a']);
+  });
+
   it('the prize rows of the latest request; a refusal says what failed; a clear empties them', async () => {
     service.on(
       'getscorecards',

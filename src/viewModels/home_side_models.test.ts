@@ -222,3 +222,19 @@ describe.each(LOADS)('$name', ({ path, refused, make, empty, some }) => {
     expect(loaderStore.isBlocking).toBe(false);
   });
 });
+
+describe.each(LOADS.slice(0, 2))('$name opened again', ({ path, make, empty, some }) => {
+  it('shows the rows of the last answer until the new one replaces them', async () => {
+    const load = make();
+    const next = held(empty);
+    service.on(path, some, next.wait);
+    await load.run();
+    load.leave?.();
+    expect(load.rows()).toHaveLength(1);
+    const again = load.run();
+    expect(load.rows()).toHaveLength(1);
+    next.release();
+    await again;
+    expect([load.error(), load.rows()]).toEqual([null, []]);
+  });
+});

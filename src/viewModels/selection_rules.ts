@@ -41,6 +41,23 @@ export type SortOps = {
   3: 'sortCredits' | 'sortCreditsKabaddi';
 };
 
+/** What the builder says of its limits: the selection rules' sentence and table. */
+export interface RulesText {
+  sentence: string;
+  roles: string[];
+  min: number[];
+  max: number[];
+}
+
+/** A setup that a match's budget selects, with the hints and rules that tell its limits. */
+export interface BudgetSetup {
+  budgetHundredths: number;
+  setup: CounterSetup;
+  /** The hint over each role's list, by tag. */
+  hints: Record<string, string>;
+  rules: RulesText;
+}
+
 /** The composition rules of one sport; the counters' minimums and maximums come from its counter record. */
 export interface SportRules {
   sportKey: string;
@@ -51,7 +68,7 @@ export interface SportRules {
   /** A fresh counters record of the sport. */
   counters: () => SelectedPlayer;
   /** Setups that a match's credit budget (in hundredths) selects instead of the record's own. */
-  budgetSetups: readonly { budgetHundredths: number; setup: CounterSetup }[];
+  budgetSetups: readonly BudgetSetup[];
   sorts: SortOps;
 }
 
@@ -164,7 +181,24 @@ export const FOOTBALL_RULES: SportRules = {
   ],
   warningOrder: ['ST', 'DEF', 'MID', 'GK'],
   counters: () => Object.assign(new SelectedPlayerFootball(), FOOTBALL_SETUP),
-  budgetSetups: [{ budgetHundredths: 4500, setup: FOOTBALL_FIVE_SETUP }],
+  budgetSetups: [
+    {
+      budgetHundredths: 4500,
+      setup: FOOTBALL_FIVE_SETUP,
+      hints: {
+        GK: 'Pick 1-5 Goalkeeper',
+        DEF: 'Pick 1-5 Defender',
+        MID: 'Pick 1-5 Midfielder',
+        ST: 'Pick 1-5 Forward',
+      },
+      rules: {
+        sentence: 'Now you can select upto 5 Goal-Keeper, 5 Defender, 5 Mid-Fielder & 5 Forward.',
+        roles: ['GK', 'DEF', 'MID', 'ST'],
+        min: [1, 1, 1, 1],
+        max: [5, 5, 5, 5],
+      },
+    },
+  ],
   sorts: SHARED_SORTS,
 };
 
@@ -218,10 +252,15 @@ export function rulesOf(sportKey: string | null | undefined): SportRules {
   return sportKey === 'KABADDI' ? KABADDI_RULES : FOOTBALL_RULES;
 }
 
+/** The setup a match's budget selects, or null for the sport's own. */
+export function budgetSetupOf(rules: SportRules, budgetHundredths: number | null): BudgetSetup | null {
+  return rules.budgetSetups.find((s) => s.budgetHundredths === budgetHundredths) ?? null;
+}
+
 /** The counters a match starts from: the sport's record, or the setup its budget selects. */
 export function startCounters(rules: SportRules, budgetHundredths: number | null): SelectedPlayer {
   const counters = rules.counters();
-  const special = rules.budgetSetups.find((s) => s.budgetHundredths === budgetHundredths);
+  const special = budgetSetupOf(rules, budgetHundredths);
   return special ? Object.assign(counters, special.setup) : counters;
 }
 

@@ -44,7 +44,7 @@ export const AddCashPayments = observer(function AddCashPayments({ route }: Prop
     if (outcome.kind === 'message') toastStore.show(outcome.text, LONG_MS);
     if (outcome.kind !== 'success') return;
     if (outcome.road === 'card') {
-      navigateToSuccess(outcome.amount);
+      void navigateToSuccess(outcome.amount);
     } else {
       toastStore.show(PAYMENT_ADDED, LONG_MS);
       closeScreen('AddCashPayments');

@@ -20,13 +20,9 @@ import { ContestViewModel, type SortColumn } from '../../viewModels/ContestViewM
 import { useViewModel } from '../../viewModels/registry';
 import { AllContestBody, type AllContestBarLook } from '../upcomingPages/AllContestBody';
 import { NO_FILTERS, type FilterCodes } from '../upcomingPages/contest_filters';
-import { SORT_COLUMNS, SortHeader } from '../upcomingPages/SortHeader';
+import { SORT_COLUMNS, SortHeader, sortArrow } from '../upcomingPages/SortHeader';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ViewAllDuoContest'>;
-
-/** The arrow of the active column: the prize pool's points down when on, the others up. */
-export const sortArrow = (column: SortColumn, on: boolean) =>
-  column === 'prize' ? (on ? '↓' : '↑') : on ? '↑' : '↓';
 
 /** The request of the list: the set, the player, the filter codes joined with ",", the category. */
 export function allDuoContestForm(
@@ -111,13 +107,6 @@ export const ViewAllDuoContest = observer(function ViewAllDuoContest({ route }: 
   const [isFilter, setIsFilter] = useState(route.params.isFilter);
   const [codes, setCodes] = useState<FilterCodes>(NO_FILTERS);
   const [tab, setTab] = useState(playerPosition ?? 0);
-  const [active, setActive] = useState<SortColumn | null>(null);
-  const [arrows, setArrows] = useState<Record<SortColumn, boolean>>({
-    prize: false,
-    spots: false,
-    winners: false,
-    entry: false,
-  });
   const [categoryId] = useState(() => String(generalModel.challengeId ?? 0));
   const [fantasyType] = useState(() => generalModel.fantasyType);
   const player = useRef(playerId === null || playerId === undefined ? 'null' : String(playerId));
@@ -152,8 +141,6 @@ export const ViewAllDuoContest = observer(function ViewAllDuoContest({ route }: 
 
   const onSort = (column: SortColumn) => {
     vm.sortList(column);
-    setArrows((a) => ({ ...a, [column]: !a[column] }));
-    setActive(column);
     list.current?.scrollToOffset({ offset: 0, animated: false });
   };
 
@@ -182,7 +169,7 @@ export const ViewAllDuoContest = observer(function ViewAllDuoContest({ route }: 
           <>
             <SortHeader
               columns={SORT_COLUMNS}
-              arrowOf={(column) => (active === column ? sortArrow(column, arrows[column]) : null)}
+              arrowOf={(column) => sortArrow(vm.sortedBy, column)}
               onSort={onSort}
               testID="DuoSortHeader"
             />

@@ -1,11 +1,14 @@
 import { Data } from '../../dataModel/LeaderboardProDataModel';
-import { ContestViewAll } from '../../dataModel/AllContestListModel';
 import { GeneralModel } from '../../dataModel/GeneralModel';
 import { PlayersA } from '../../dataModel/DuoProDetailModel';
 import { duoProSelectable } from './DuoProContestDetail';
 import { duoProRowView } from './DuoProLeaderboard';
 import { duoProTapDecision, getPlayerRole, NOT_AVAILABLE, NOT_PLAYING_PRO } from './DuoProSelectPlayer';
-import { allDuoContestForm, duoCardOf, sortArrow } from './ViewAllDuoContest';
+import { allDuoContestForm, duoCardOf } from './ViewAllDuoContest';
+import { sortArrow } from '../upcomingPages/SortHeader';
+import { AllContestListModel, ContestViewAll } from '../../dataModel/AllContestListModel';
+import { decodeJson } from '../../dataModel/json/decode_json';
+import { ContestViewModel, type SortColumn } from '../../viewModels/ContestViewModel';
 import { NO_FILTERS } from '../upcomingPages/contest_filters';
 
 describe('the Duo Pro detail', () => {
@@ -96,14 +99,32 @@ describe('the Duo Pro detail', () => {
 });
 
 describe('all Duo contests of a set', () => {
-  it('arrows: the prize pool points down when on, the others up', () => {
-    expect([
-      sortArrow('prize', true),
-      sortArrow('prize', false),
-      sortArrow('spots', true),
-      sortArrow('entry', false),
-    ]).toEqual(['↓', '↑', '↑', '↓']);
-  });
+  it.each([
+    ['prize', 'win_amount'],
+    ['spots', 'maximum_user'],
+    ['winners', 'totalwinners'],
+    ['entry', 'entryfee'],
+  ] as const)(
+    'the %s arrow agrees with the order: up on the first tap, down on the second',
+    (column, key) => {
+      const vm = new ContestViewModel();
+      const contest = [30, 10, 20].map((n, id) => ({ id, [key]: key === 'entryfee' ? String(n) : n }));
+      vm.setAllContestData(
+        AllContestListModel.fromJson(decodeJson(JSON.stringify({ status: 1, result: { contest } }))),
+      );
+      vm.resetSorts();
+      const seen = [1, 2].map(() => {
+        vm.sortList(column as SortColumn);
+        const order = (vm.allContestData.result?.contest ?? []).map((c) => c.id);
+        return [sortArrow(vm.sortedBy, column), order];
+      });
+      expect(seen).toEqual([
+        ['↑', [1, 2, 0]],
+        ['↓', [0, 2, 1]],
+      ]);
+      expect(sortArrow(vm.sortedBy, column === 'prize' ? 'spots' : 'prize')).toBeNull();
+    },
+  );
 
   it('the request joins each group’s codes in the order ticked', () => {
     const g = Object.assign(new GeneralModel(), { matchKey: 'm', sportKey: 'CRICKET', setsId: null });

@@ -103,7 +103,7 @@ export function BannerCarousel({
             testID={i < count ? `Banner-${i}` : undefined}
           >
             <View style={styles.frame}>
-              {b.image ? <Image source={{ uri: b.image }} style={styles.image} resizeMode="stretch" /> : null}
+              {b.image ? <Image source={{ uri: b.image }} style={styles.image} resizeMode="cover" /> : null}
             </View>
           </Pressable>
         ))}

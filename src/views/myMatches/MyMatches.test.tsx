@@ -3,7 +3,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { GeneralModel } from '../../dataModel/GeneralModel';
 import { AppPrefrence } from '../../localStoage/AppPrefrences';
-import { CannedService } from '../../viewModels/auth_test_kit';
+import { loaderStore } from '../../appUtils/AppLoader';
+import { CannedService, held } from '../../viewModels/auth_test_kit';
 import { ViewModelProvider } from '../../viewModels/registry';
 import { MyMatches } from './MyMatches';
 
@@ -81,9 +82,10 @@ describe('My Matches', () => {
     expect(g.isLivePage).toBe(false);
   });
 
-  it('a pull on the completed page starts again at page 1 and replaces what was shown', async () => {
+  it('a pull on the completed page empties it and asks for page 1 under the overlay loader', async () => {
     service.on('myjoinedmatches_upcoming', matches([]));
-    service.on('myjoinedmatches_finished', finished(['a'], 2), finished(['b'], 2), finished(['z'], 2));
+    const again = held(finished(['z'], 2));
+    service.on('myjoinedmatches_finished', finished(['a'], 2), finished(['b'], 2), again.wait);
     show();
     await settle();
     fireEvent.press(screen.getByTestId('MyMatchesTab-Completed'));
@@ -97,6 +99,13 @@ describe('My Matches', () => {
     expect(screen.getByTestId('MyMatchCard-b')).toBeTruthy();
     expect(screen.queryByTestId('CompletedMoreLoader')).toBeNull();
     await pull('MyMatchesPage-completed');
+    expect(screen.queryByTestId('MyMatchCard-a')).toBeNull();
+    expect(screen.queryByTestId('MyMatchCard-b')).toBeNull();
+    expect(loaderStore.overlay).toBe(true);
+    expect(screen.getByTestId('MyMatchesPage-completed').props.refreshControl.props.refreshing).toBe(false);
+    again.release();
+    await settle();
+    expect(loaderStore.overlay).toBe(false);
     // (and the short list may reach its end by itself again)
     expect(service.fieldsOf('myjoinedmatches_finished').map((f) => f.page)).toEqual(
       expect.arrayContaining(['1', '2', '1']),

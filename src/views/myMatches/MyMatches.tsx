@@ -110,6 +110,10 @@ const MatchesPage = observer(function MatchesPage({
   }, [load, phase, generalModel]);
 
   const onRefresh = () => {
+    if (phase === 'completed') {
+      void vm.refreshCompleted(fieldsOf(generalModel));
+      return;
+    }
     setPulling(true);
     void load().finally(() => mounted.current && setPulling(false));
   };

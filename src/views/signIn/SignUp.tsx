@@ -1,14 +1,12 @@
 import { format } from 'date-fns/format';
-import * as WebBrowser from 'expo-web-browser';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
 
 import { AppColors } from '../../appUtils/app_colors';
-import { navigateToLogin } from '../../appUtils/app_navigator';
+import { navigateToLogin, navigateToWebViewRequest } from '../../appUtils/app_navigator';
 import { showError } from '../../appUtils/error_banner';
-import { logger, safeText } from '../../appUtils/logger';
 import { EditTextCommon } from '../../commonWidget/EditTextCommon';
 import { ApiConstants } from '../../providers/ApiConstants';
 import { LoginViewModel } from '../../viewModels/LoginViewModel';
@@ -42,11 +40,7 @@ export const SignUp = observer(function SignUp() {
     }
   };
 
-  const openTerms = () => {
-    WebBrowser.openBrowserAsync(ApiConstants.termsAndConditions).catch((e) =>
-      logger.debug('terms ', safeText(e)),
-    );
-  };
+  const openTerms = () => navigateToWebViewRequest(ApiConstants.termsAndConditions, 'Terms & Condition');
 
   const submit = () => {
     const message = signUpMessage({ mobile, email, dob, password, confirm, terms });

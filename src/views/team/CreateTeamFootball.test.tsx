@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 import { dialogStore } from '../../appUtils/dialogs';
@@ -93,15 +93,51 @@ describe('football and kabaddi builders', () => {
     expect(screen.getByTestId('players-count')).toHaveTextContent(count);
   });
 
-  it('a 45-credit football match counts to five', async () => {
-    service.on('getplayerlist', {
-      json: playerAnswer('FOOTBALL', { team_max_player: 4, total_credits: 45 }),
-    });
-    await open('FOOTBALL');
-    expect(screen.getByTestId('players-count')).toHaveTextContent('0/5');
-    fireEvent.press(screen.getByTestId('builder-continue'));
-    expect(bannerText()).toBe('Please select 5 players');
-  });
+  it.each([
+    [
+      'a 45-credit match plays five a side',
+      45,
+      '0/5',
+      'Please select 5 players',
+      ['Pick 1-5 Goalkeeper', 'Pick 1-5 Defender', 'Pick 1-5 Midfielder', 'Pick 1-5 Forward'],
+      'Now you can select upto 5 Goal-Keeper, 5 Defender, 5 Mid-Fielder & 5 Forward.',
+      ['1', '1', '1', '1', '5', '5', '5', '5'],
+    ],
+    [
+      'a 100-credit match plays eleven',
+      100,
+      '0/11',
+      'Please select 11 players',
+      ['Pick 1 Goalkeeper', 'Pick 3-5 Defender', 'Pick 3-5 Midfielder', 'Pick 1-3 Forward'],
+      'Now you can select upto 1 Goal-Keeper, 5 Defender, 5 Mid-Fielder & 3 Forward.',
+      ['1', '3', '3', '1', '1', '5', '5', '3'],
+    ],
+  ])(
+    'football: %s, and its hints and rules say so',
+    async (_, credits, count, short, hints, sentence, limits) => {
+      service.on('getplayerlist', {
+        json: playerAnswer('FOOTBALL', { team_max_player: 4, total_credits: credits }),
+      });
+      await open('FOOTBALL');
+      expect(screen.getByTestId('players-count')).toHaveTextContent(count);
+      const shown = [];
+      for (const tab of ['GK', 'DEF', 'MID', 'ST']) {
+        fireEvent.press(screen.getByRole('tab', { name: tab }));
+        await settle();
+        shown.push(hints.find((h) => screen.queryByText(h)) ?? 'none');
+      }
+      expect(shown).toEqual(hints);
+      fireEvent.press(screen.getByLabelText('Selection rules'));
+      await settle();
+      const dialog = within(screen.getByTestId('RulesDialog'));
+      expect(dialog.getByText(sentence)).toBeTruthy();
+      expect(dialog.getAllByText(/^\d$/).map((t) => t.props.children)).toEqual(limits);
+      fireEvent.press(screen.getByText('Got It'));
+      await settle();
+      fireEvent.press(screen.getByTestId('builder-continue'));
+      expect(bannerText()).toBe(short);
+    },
+  );
 
   it('a failed load says what failed under the tool bar, and Try again brings the players', async () => {
     service.on('getplayerlist', new Error('down'), { json: playerAnswer('KABADDI') });

@@ -1,5 +1,6 @@
+import { useFocusEffect } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { TabView } from 'react-native-tab-view';
 
@@ -49,6 +50,12 @@ export const TeamBuilderScreen = observer(function TeamBuilderScreen({
       vm.resetFilter();
     };
   }, [state, vm]);
+  useFocusEffect(
+    useCallback(() => {
+      state.resume();
+      return () => state.pause();
+    }, [state]),
+  );
   useDiscardOnBack(asksToDiscard, state);
   const { preview, onContinue } = useBuilderRoads(state, args);
 

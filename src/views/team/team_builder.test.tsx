@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { navigateToCreateTeamCricket } from '../../appUtils/app_navigator';
+import { goBack } from '../../commonWidget/ToolBarView';
 import { dialogStore } from '../../appUtils/dialogs';
 import { bannerText, type CannedService, held } from '../../viewModels/auth_test_kit';
 import { CreateTeamViewModel, TeamFilter } from '../../viewModels/CreateTeamViewModel';
@@ -137,6 +138,38 @@ describe('cricket builder', () => {
     }
     expect(said.filter((line) => /while rendering a different component|\[MobX\]/.test(line))).toEqual([]);
   });
+
+  it.each([
+    ['the back arrow', () => fireEvent.press(screen.getAllByLabelText('Back').at(-1)!)],
+    ['the system back', () => act(() => void goBack())],
+  ])(
+    'a second builder of the sport that leaves by %s leaves the first one with its players and picks',
+    async (_, leave) => {
+      await openBuilder();
+      tapPlayer(1);
+      await settle();
+      expect(screen.getByTestId('players-count')).toHaveTextContent('1/11');
+      service.on('getplayerlist', {
+        json: playerAnswer({
+          result: playerRows()
+            .slice(0, 4)
+            .map((p) => ({ ...p, id: p.id + 100 })),
+        }),
+      });
+      const other = Object.assign(cricketMatch(), { matchKey: 'm2' });
+      await act(async () => navigateToCreateTeamCricket(other, jest.fn(), {}));
+      await settle();
+      expect(screen.getByTestId('player-101')).toBeTruthy();
+      service.on('getplayerlist', { json: playerAnswer() });
+      await leave();
+      await settle();
+      await settle();
+      expect(routeNames()).toEqual(['SplashScreenPage', 'CreateTeamCricket']);
+      expect(screen.getByTestId('player-1')).toBeTruthy();
+      expect(screen.getByTestId('players-count')).toHaveTextContent('1/11');
+      expect(service.fieldsOf('getplayerlist').map((f) => f.matchkey)).toEqual(['m1', 'm2', 'm1']);
+    },
+  );
 
   it('leaving by the back arrow drops the answer and the team filter', async () => {
     const { registry } = await openBuilder();

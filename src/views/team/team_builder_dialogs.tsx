@@ -2,14 +2,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '../../appUtils/app_colors';
 import { TeamFilter } from '../../viewModels/CreateTeamViewModel';
+import type { RulesText } from '../../viewModels/selection_rules';
 
 /** The selection rules by sport: the sentence, the role columns and their minimums and maximums. */
-export function rulesTable(sportKey: string | null | undefined): {
-  sentence: string;
-  roles: string[];
-  min: number[];
-  max: number[];
-} {
+export function rulesTable(sportKey: string | null | undefined): RulesText {
   if (sportKey === 'CRICKET') {
     return {
       sentence: 'Now you can select upto 8 Wicket-Keepers, 8 Batter, 8 All-Rounders & 8 Bowlers.',
@@ -34,14 +30,17 @@ export function rulesTable(sportKey: string | null | undefined): {
   };
 }
 
+/** The selection rules; a setup that the match's budget chose brings its own. */
 export function RulesDialog({
   sportKey,
+  setupRules,
   onClose,
 }: {
   sportKey: string | null | undefined;
+  setupRules?: RulesText | null;
   onClose: () => void;
 }) {
-  const t = rulesTable(sportKey);
+  const t = setupRules ?? rulesTable(sportKey);
   const row = (label: string, cells: (string | number)[], head = false) => (
     <View style={styles.tableRow}>
       <Text style={[styles.cell, styles.cellFirst]}>{label}</Text>

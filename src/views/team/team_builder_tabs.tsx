@@ -27,7 +27,7 @@ export const BuilderTabBar = observer(function BuilderTabBar({
   answer: PlayerListModel;
 }) {
   const roles = state.rules.roles;
-  const hint = roles[state.tabIndex]?.hint ?? roles[roles.length - 1].hint;
+  const hint = state.hintOf(roles[state.tabIndex] ?? roles[roles.length - 1]);
 
   const openFilter = () =>
     showBottomSheet((close) => (
@@ -43,7 +43,9 @@ export const BuilderTabBar = observer(function BuilderTabBar({
       />
     ));
   const rulesDialog = () =>
-    showDialog((close) => <RulesDialog sportKey={state.rules.sportKey} onClose={close} />);
+    showDialog((close) => (
+      <RulesDialog sportKey={state.rules.sportKey} setupRules={state.budgetSetup?.rules} onClose={close} />
+    ));
 
   return (
     <View>

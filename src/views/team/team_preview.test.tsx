@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { navigateToCompareTeam, navigateToTeamPreview } from '../../appUtils/app_navigator';
+import { closeWithResult, navigateToCompareTeam, navigateToTeamPreview } from '../../appUtils/app_navigator';
 import { type CannedService, toastText } from '../../viewModels/auth_test_kit';
 import { ContestDuoDetailViewModel } from '../../viewModels/ContestDuoDetailViewModel';
 import { TeamPreviewViewModel } from '../../viewModels/TeamPreviewViewModel';
@@ -121,7 +121,7 @@ describe('team comparison', () => {
         },
       },
     });
-    await open(() => navigateToCompareTeam(match({ fantasyType: 8 }), '9', '21'));
+    await open(() => void navigateToCompareTeam(match({ fantasyType: 8 }), '9', '21'));
     expect(service.fieldsOf('compare')).toEqual([
       {
         user_id: '101',
@@ -150,13 +150,32 @@ describe('team comparison', () => {
     service.on('compare', {
       json: { status: 1, result: { team1_name: 'Asha XI', team2_name: 'Ravi XI', player_list: [] } },
     });
-    const { registry } = await open(() => navigateToCompareTeam(match(), '9', '21'));
+    const { registry } = await open(() => void navigateToCompareTeam(match(), '9', '21'));
     expect(screen.getByText('Result not found')).toBeTruthy();
     service.on('compare', { json: { status: 0 } });
     fireEvent.press(screen.getByLabelText('Back'));
-    await act(async () => navigateToCompareTeam(match(), '9', '22'));
+    await act(async () => void navigateToCompareTeam(match(), '9', '22'));
     await settle();
     expect(screen.getByText('Asha XI')).toBeTruthy();
     expect(registry.get(ContestDuoDetailViewModel).compareTeamResult.team1_name).toBe('Asha XI');
+  });
+
+  it.each([
+    ['the back arrow', () => fireEvent.press(screen.getByLabelText('Back')), undefined],
+    ['a value', () => closeWithResult('9'), '9'],
+  ])('returns what the comparison was closed with: %s', async (_, close, expected) => {
+    service.on('compare', { json: { status: 1, result: { team1_name: 'Asha XI', player_list: [] } } });
+    let closed: Promise<unknown> = Promise.resolve('not opened');
+    await open(() => {
+      closed = navigateToCompareTeam(match(), '9', '21');
+    });
+    let outcome: unknown = 'still open';
+    void closed.then((v) => (outcome = v));
+    await settle();
+    expect(outcome).toBe('still open');
+    await act(async () => close());
+    await settle();
+    expect(outcome).toBe(expected);
+    expect(routeNames().at(-1)).not.toBe('CompareTeam');
   });
 });

@@ -12,6 +12,12 @@ export const SORT_COLUMNS: SortHeaderColumn[] = [
   { column: 'entry', label: 'Entry' },
 ];
 
+/** The arrow of the column a list was last sorted by: up for ascending, down for descending. */
+export const sortArrow = (
+  sortedBy: { column: SortColumn; ascending: boolean } | null,
+  column: SortColumn,
+): string | null => (sortedBy?.column === column ? (sortedBy.ascending ? '↑' : '↓') : null);
+
 type Props = {
   columns: SortHeaderColumn[];
   /** The arrow shown by a column, or null. */

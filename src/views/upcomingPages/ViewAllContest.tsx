@@ -25,7 +25,7 @@ import {
 } from '../../adapter/contest_actions';
 import { filteredForm, firstLoadForm, NO_FILTERS, type FilterCodes } from './contest_filters';
 import { AllContestBody, type AllContestBarLook } from './AllContestBody';
-import { SORT_COLUMNS, SortHeader } from './SortHeader';
+import { SORT_COLUMNS, SortHeader, sortArrow } from './SortHeader';
 import { useJoinRoad } from './join_road';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ViewAllContest'>;
@@ -137,7 +137,7 @@ export const ViewAllContest = observer(function ViewAllContest({ route }: Props)
       header={
         <SortHeader
           columns={COLUMNS}
-          arrowOf={(column) => (sortedBy?.column === column ? (sortedBy.ascending ? '↑' : '↓') : null)}
+          arrowOf={(column) => sortArrow(sortedBy, column)}
           onSort={(column) => {
             vm.sortList(column);
             listRef.current?.scrollToOffset({ offset: 0, animated: false });

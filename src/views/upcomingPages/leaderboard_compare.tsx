@@ -90,7 +90,7 @@ export function useLeaderboardCompare(
       } else if (chosenTeamId === '0') {
         MethodUtils.showToast('Firstly Select Your team');
       } else {
-        navigateToCompareTeam(generalModel, chosenTeamId, teamIdOf(row));
+        void navigateToCompareTeam(generalModel, chosenTeamId, teamIdOf(row));
       }
       return;
     }

@@ -88,7 +88,9 @@ const BankForm = observer(function BankForm({
   const accno = useCleanText(accountNumberInput, unmasked(bank?.accno));
   const name = useCleanText(holderNameInput, bank?.ac_holder_name ?? '');
   const ifsc = useCleanText(ifscInput, bank?.ifsc ?? '');
-  const link = vm.links.bank;
+  // The passbook uploaded on an earlier visit still counts; an upload in this one replaces it.
+  const [storedLink] = useState(() => AppPrefrence.getString(PrefKeys.userBankImageUrl));
+  const link = vm.links.bank || storedLink;
 
   return (
     <DocumentForm
