@@ -1,11 +1,13 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppColors } from '../../appUtils/app_colors';
 import type { RootStackParamList } from '../../appUtils/app_navigator';
 import { ToolBarView } from '../../commonWidget/ToolBarView';
+import { isOpenableOutside, openOutside } from '../../platform/external_address';
+import { localWebOrigins } from '../../platform/web_address';
 import { WebPage } from '../../platform/web_view';
 import { isShownAddress } from './web_origins';
 
@@ -36,6 +38,16 @@ export function CommonWebView({ route }: Props) {
         {!allowed ? (
           <View style={styles.centre}>
             <Text style={styles.refused}>This page can&apos;t be opened in the app.</Text>
+            {isOpenableOutside(address, { localOrigins: localWebOrigins() }) ? (
+              <Pressable
+                onPress={() => void openOutside(address)}
+                style={styles.button}
+                accessibilityRole="link"
+                testID="OpenInBrowser"
+              >
+                <Text style={styles.buttonText}>Open in browser</Text>
+              </Pressable>
+            ) : null}
           </View>
         ) : layer === 0 ? (
           <View style={[styles.centre, StyleSheet.absoluteFill]} testID="WebViewSpinner">
@@ -54,4 +66,12 @@ const styles = StyleSheet.create({
   hidden: { opacity: 0 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   refused: { color: AppColors.grayText, fontSize: 15, textAlign: 'center' },
+  button: {
+    marginTop: 16,
+    backgroundColor: AppColors.darkPrimaryColor,
+    borderRadius: 8,
+    paddingVertical: 10,
+    paddingHorizontal: 24,
+  },
+  buttonText: { color: '#ffffff', fontSize: 15, fontWeight: '600' },
 });
