@@ -55,7 +55,12 @@ export function webPlatform(): Platform {
   return {
     orientation: webOrientation,
     statusBar: webStatusBar,
-    push: webPush(() => (settings.isWeb ? `${settings.serverBaseUrl}__dev/push/stream` : null)),
+    // The stand-in's push stream, only in builds with the test hooks.
+    push: webPush(() =>
+      (__DEV__ || process.env.EXPO_PUBLIC_TEST_HOOKS === '1') && settings.isWeb
+        ? `${settings.serverBaseUrl}__dev/push/stream`
+        : null,
+    ),
     localNotifications: webLocalNotifications(),
     chat: webChat,
     secureStorage: memorySecureStorage(),
