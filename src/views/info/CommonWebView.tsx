@@ -15,7 +15,7 @@ import { isShownAddress } from './web_origins';
 type Props = NativeStackScreenProps<RootStackParamList, 'CommonWebView'>;
 
 /** The session goes only to the service's own pages; elsewhere the page is asked for without it. */
-function sessionForm(address: string): Record<string, string> | undefined {
+export function sessionForm(address: string): Record<string, string> | undefined {
   const own = originOf(settings.serverBaseUrl);
   const token = AppPrefrence.getString(PrefKeys.userToken);
   return own !== null && originOf(address) === own && token !== '' ? { token } : undefined;
