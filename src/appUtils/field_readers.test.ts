@@ -94,6 +94,11 @@ const MOBILE_CASES: [string, FieldRead][] = [
   ['Call 1 9000012345 now', says('Mobile number can hold only digits.')],
   ['1<b>9000012345</b>', says('Mobile number can hold only digits.')],
   ['+1 9000012345', says('Mobile number: only an Indian number (+91) can be used.')],
+  ['+44 9000012345', says('Mobile number: only an Indian number (+91) can be used.')],
+  // a number typed from its country code on
+  ['+9', sends('')],
+  ['+91 9000', sends('9000')],
+  ['+91 90000 123456', says('Mobile number can hold at most 10 digits; this one has 11.')],
   ['9'.repeat(3000), says('Mobile number can hold at most 10 digits; this one has 3000.')],
   ['', sends('')],
 ];

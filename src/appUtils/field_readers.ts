@@ -64,8 +64,11 @@ export function readMobile(text: string): FieldRead {
   const plain = text.replace(SEPARATORS, '');
   const national = /^(?:\+91|0091|91|0)([0-9]{10})$/.exec(plain);
   if (national) return ok(national[1]);
-  if (plain.startsWith('+')) return refused('Mobile number: only an Indian number (+91) can be used.');
-  return readDigits(plain, MOBILE);
+  if (!plain.startsWith('+')) return readDigits(plain, MOBILE);
+  // "+" and "+9" on the way to "+91".
+  if ('+91'.startsWith(plain)) return ok('');
+  if (!plain.startsWith('+91')) return refused('Mobile number: only an Indian number (+91) can be used.');
+  return readDigits(plain.slice(3), MOBILE);
 }
 
 /** Whether the text is meant as a mobile number rather than an e-mail address. */
