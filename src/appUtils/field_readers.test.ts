@@ -133,4 +133,15 @@ describe('name fields', () => {
   ])('%s', (_case, typed, read) => {
     expect(readName(typed, NAME)).toEqual(read);
   });
+
+  it('sends a name only as typed, less the spaces around it, and only letters and spaces', () => {
+    fc.assert(
+      fc.property(fc.string({ unit: 'grapheme', maxLength: 30 }), (typed) => {
+        const read = readName(typed, NAME);
+        if (!read.ok || read.value === '') return;
+        expect(read.value).toBe(typed.trim());
+        expect(read.value).not.toMatch(/[<>'";=\-0-9]/);
+      }),
+    );
+  });
 });
