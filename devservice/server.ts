@@ -184,7 +184,7 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
     if (under(pathname, '/downloads')) return serveDownload(req, res, url);
     if (under(pathname, '/img')) return serveImage(res, pathname);
     if (under(pathname, '/checkout')) return serveCheckout(req, res, url, state);
-    if (pathname === '/tds_report') return serveTdsReport(res, url, state);
+    if (pathname === '/tds_report') return serveTdsReport(req, res, url, state);
     return serveBuild(req, res, pathname, distDir);
   }
 

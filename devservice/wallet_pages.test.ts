@@ -91,8 +91,10 @@ describe.each(GATEWAYS)('the $kind checkout', (g) => {
     expect(page.status).toBe(200);
     expect(page.text).toContain('₹500.00');
     expect(await figures()).toMatchObject({ balance: '1250.00', extra_cash: '50.00', total: '4995.50' });
-    expect((await act(g.kind, 'pay', order)).json()).toMatchObject({ ok: true });
-    expect((await act(g.kind, 'pay', order)).json()).toMatchObject({ ok: true });
+    const first = (await act(g.kind, 'pay', order)).json<AnswerBody>();
+    expect(first).toMatchObject({ ok: true, payment_id: expect.any(String) });
+    // A second Pay is answered with the first payment, not a new one.
+    expect((await act(g.kind, 'pay', order)).json()).toEqual(first);
     // ₹500 paid: ₹390.62 to Deposited, the GST of ₹109.38 back as Discount Points.
     expect(await figures()).toMatchObject({ balance: '1640.62', extra_cash: '159.38', total: '5495.50' });
     const [added, before] = await deposits();
@@ -147,6 +149,28 @@ describe.each(GATEWAYS)('the $kind checkout', (g) => {
     );
   });
 
+  it.each([
+    ['an exponent', '1e9'],
+    ['hexadecimal', '0x1F4'],
+    ['three decimals', '0.001'],
+    ['blanks around it', ' 500 '],
+    ['a sign', '-500'],
+    ['nothing', ''],
+    ['below the minimum deposit', '9.99'],
+    ['above the maximum deposit', '100000.01'],
+  ])('the order call refuses an amount with %s (%j) and makes no order', async (_, amount) => {
+    const answer = (await api(g.path, g.fields(amount))).json<AnswerBody>();
+    expect(answer).toEqual(
+      g.kind === 'card'
+        ? { status: 'failed', error: expect.any(String) }
+        : { status: 0, message: expect.any(String) },
+    );
+  });
+
+  it.each(['10', '10.0', '99999.50', '100000'])('the order call takes %j', async (amount) => {
+    await orderOf(g, amount);
+  });
+
   it('order ids are random, not made of the user and the time', async () => {
     const ids = [await orderOf(g), await orderOf(g)];
     expect(ids[0]).not.toBe(ids[1]);
@@ -194,9 +218,40 @@ describe('checkout pages', () => {
   });
 });
 
-it('the TDS report page is named by the user id alone', async () => {
-  expect((await request(`${server.url}/tds_report?101`)).text).toContain('TDS Report');
-  expect((await request(`${server.url}/tds_report?x<y`)).status).toBe(404);
+it.each(['1e9', '0x1F4', '0.001', ' 500 ', '500.', '.5', '+500', '5', '100001'])(
+  'the breakdown refuses the amount %j',
+  async (amount) => {
+    const answer = (await api('add_cash_gst_calculation', { user_id: '101', amount })).json<AnswerBody>();
+    expect(answer.status).toBe(0);
+  },
+);
+
+describe('the TDS report page', () => {
+  const tds = (how: { form?: Record<string, string>; bearer?: string; query?: string }) =>
+    request(`${server.url}/tds_report${how.query ?? ''}`, {
+      method: how.form ? 'POST' : 'GET',
+      headers: {
+        ...(how.form ? { 'Content-Type': 'application/x-www-form-urlencoded' } : {}),
+        ...(how.bearer ? { Authorization: `Bearer ${how.bearer}` } : {}),
+      },
+      body: how.form ? new URLSearchParams(how.form).toString() : undefined,
+    });
+
+  it.each([
+    ['the session posted', () => ({ form: { token } }), 200],
+    ['the session in the header', () => ({ bearer: token }), 200],
+    ['its own user id beside the session', () => ({ form: { token }, query: '?101' }), 200],
+    ['the user id alone', () => ({ query: '?101' }), 403],
+    ['no session', () => ({ form: {} }), 403],
+    ['an unknown session', () => ({ form: { token: 'not-a-session' } }), 403],
+    ['another user id beside the session', () => ({ form: { token: other }, query: '?101' }), 403],
+    ['another user id in the form', () => ({ form: { token: other, user_id: '101' } }), 403],
+  ])('asked for with %s: %i', async (_, how, status) => {
+    const answer = await tds(how());
+    expect(answer.status).toBe(status);
+    if (status === 200) expect(answer.text).toContain('Net winnings this financial year');
+    else expect(answer.text).not.toContain('Net winnings');
+  });
 });
 
 it('the winnings filter lists winnings only, and a withdrawal done reads "Success"', async () => {

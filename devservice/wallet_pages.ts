@@ -54,6 +54,8 @@ export interface GatewayOrder {
   at: number;
   /** how its checkout page ended it, once it did */
   outcome?: CheckoutOutcome;
+  /** the payment that paid it: a second Pay is answered with the same one */
+  payment?: { payment_id: string; signature: string };
 }
 
 /** Orders of the gateway stand-ins: the order calls make them, the checkout pages end them. */
@@ -169,13 +171,15 @@ async function endCheckout(
   }
   if (order.outcome !== undefined && order.outcome !== 'pay')
     return sendJson(res, 409, { ok: false, error: ORDER_REFUSALS.closed });
-  if (order.outcome === undefined) credit(state, order);
+  if (order.outcome === undefined) {
+    credit(state, order);
+    order.payment = {
+      payment_id: `pay_${randomBytes(7).toString('hex')}`,
+      signature: randomBytes(16).toString('hex'),
+    };
+  }
   order.outcome = 'pay';
-  return sendJson(res, 200, {
-    ok: true,
-    payment_id: `pay_${randomBytes(7).toString('hex')}`,
-    signature: randomBytes(16).toString('hex'),
-  });
+  return sendJson(res, 200, { ok: true, ...order.payment });
 }
 
 /** GET /checkout/<card|hosted|native>?order=…, and POST /checkout/<kind>/<outcome> from that page. */
@@ -200,19 +204,47 @@ export async function serveCheckout(
   return send(res, 200, 'text/html; charset=utf-8', page(kind, order, auto));
 }
 
-/** GET /tds_report?<user id>: the user's TDS figures of this financial year. */
-export function serveTdsReport(res: ServerResponse, url: URL, state: ServiceState): void {
-  const userId = decodeURIComponent(url.search.replace(/^\?/, ''));
-  const acc = /^\d+$/.test(userId) ? demoOf(state).accounts.get(userId) : undefined;
-  if (!acc) return send(res, 404, 'text/html; charset=utf-8', '<p>No TDS report for this user.</p>');
+/**
+ * /tds_report, asked for with the user's session: a POST of the form field `token` (how the app's
+ * web view asks for it) or the Authorization header. The session names the user; a user id in the
+ * query or the form that is not the session's is refused.
+ */
+export async function serveTdsReport(
+  req: IncomingMessage,
+  res: ServerResponse,
+  url: URL,
+  state: ServiceState,
+): Promise<void> {
+  const page = (status: number, body: string) =>
+    send(
+      res,
+      status,
+      'text/html; charset=utf-8',
+      `<!doctype html><html><head><meta charset="utf-8"><title>TDS Report</title></head>
+<body style="font-family:sans-serif;padding:16px">${body}</body></html>`,
+    );
+  let form = new URLSearchParams();
+  if (req.method === 'POST') {
+    try {
+      form = new URLSearchParams((await readBody(req, 16 * 1024)).toString('utf8'));
+    } catch {
+      return page(400, '<p>Bad request</p>');
+    }
+  } else if (req.method !== 'GET') {
+    return send(res, 405, 'text/plain; charset=utf-8', 'Method not allowed');
+  }
+  const token = form.get('token') || bearerToken(req.headers.authorization);
+  const user = token ? state.userOfToken(token) : undefined;
+  if (!user) return page(403, '<p>Sign in to see your TDS report.</p>');
+  const named = form.get('user_id') ?? decodeURIComponent(url.search.replace(/^\?/, ''));
+  if (named && named !== user.user_id) return page(403, '<p>This TDS report belongs to another account.</p>');
+  const acc = demoOf(state).accounts.get(user.user_id);
+  if (!acc) return page(404, '<p>No TDS report for this user.</p>');
   const tds = Math.max(acc.winning - 10000, 0) * 0.3;
-  send(
-    res,
+  page(
     200,
-    'text/html; charset=utf-8',
-    `<!doctype html><html><head><meta charset="utf-8"><title>TDS Report</title></head>
-<body style="font-family:sans-serif;padding:16px"><h2>TDS Report</h2>
+    `<h2>TDS Report</h2>
 <p>Net winnings this financial year: ₹${rupees(acc.winning)}</p>
-<p>TDS deducted: ₹${rupees(tds)}</p></body></html>`,
+<p>TDS deducted: ₹${rupees(tds)}</p>`,
   );
 }

@@ -121,7 +121,8 @@ test('the sign-in form stops at its first faulty field', async ({ page, dev }) =
   await page.getByRole('button', { name: 'LOGIN' }).click();
   await expect(page.getByText('Please Enter Mobile', { exact: true })).toBeVisible();
   await page.getByTestId('login-mobile').fill('98765 43a21099');
-  await expect(page.getByTestId('login-mobile')).toHaveValue('9876543210');
+  await expect(page.getByTestId('login-mobile')).toHaveValue('98765 43a21099');
+  await expect(page.getByTestId('login-mobile-message')).toHaveText('Mobile number can hold only digits.');
   await page.getByTestId('login-mobile').fill('987654321');
   await page.getByRole('button', { name: 'LOGIN' }).click();
   await expect(page.getByText('Please enter valid Mobile Number.')).toBeVisible();
@@ -327,7 +328,7 @@ test('reset the password by mobile number and sign in with the new one', async (
 
   await page.getByText('Forgot Password?').click();
   await page.getByTestId('forgot-input').fill('98765 43210');
-  await expect(page.getByTestId('forgot-input')).toHaveValue(DEMO_MOBILE);
+  await expect(page.getByTestId('forgot-input')).toHaveValue('98765 43210');
   await page.getByRole('button', { name: 'Next' }).click();
   await expect(page.getByTestId('ChangePassword')).toBeVisible();
   await expect(page.getByTestId('ForgotPassword')).toHaveCount(0);
@@ -378,11 +379,15 @@ test('a 400 on sign-in fails that request: the number stays and no session ends'
   expect(await dev.requests('login-new-two')).toHaveLength(2);
 });
 
-test('a pasted number with the country code keeps its ten digits', async ({ page, dev }) => {
+test('a pasted number with the country code is kept as pasted and sends its ten digits', async ({
+  page,
+  dev,
+}) => {
   await openSignIn(page);
   await page.getByTestId('login-mobile').focus();
   await page.keyboard.insertText('+91 98765 43210');
-  await expect(page.getByTestId('login-mobile')).toHaveValue(DEMO_MOBILE);
+  await expect(page.getByTestId('login-mobile')).toHaveValue('+91 98765 43210');
+  await expect(page.getByTestId('login-mobile-message')).toHaveCount(0);
   await page.getByRole('button', { name: 'LOGIN' }).click();
   await expect(page.getByTestId('OtpVerification')).toBeVisible();
   const [login] = await dev.requests('login-new-two');

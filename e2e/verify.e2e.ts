@@ -40,7 +40,9 @@ test('Aadhaar from an empty form through every message to the review card', asyn
   await pickImage(page, 'aadhaar-back');
   await saveRefused(page, 'aadhaar-save', 'Please enter valid aadhaar holder name.');
   await page.getByTestId('aadhaar-name').fill('Dev Patel 2');
-  await expect(page.getByTestId('aadhaar-name')).toHaveValue('Dev Patel ');
+  await expect(page.getByTestId('aadhaar-name')).toHaveValue('Dev Patel 2');
+  await saveRefused(page, 'aadhaar-save', 'Aadhaar holder name can hold only letters and spaces.');
+  await page.getByTestId('aadhaar-name').fill('Dev Patel ');
   await page.getByTestId('aadhaar-number').fill('1234 5678 901');
   await saveRefused(page, 'aadhaar-save', 'Please enter valid aadhaar holder number.');
   await page.getByTestId('aadhaar-number').fill('123456789012');
@@ -52,7 +54,7 @@ test('Aadhaar from an empty form through every message to the review card', asyn
   const form = Object.fromEntries(new URLSearchParams((await submitted).postData() ?? ''));
   expect(form).toMatchObject({
     user_id: '107',
-    user_name: 'Dev Patel ',
+    user_name: 'Dev Patel',
     adhar_number: '123456789012',
   });
   expect(form.front_image).toMatch(/aadhar-front/);
@@ -77,7 +79,7 @@ test('PAN from an empty form through every message to the review card', async ({
   await page.getByTestId('pan-name').fill('Kavya Iyer');
   await saveRefused(page, 'pan-save', 'Please enter pan number.');
   await page.getByTestId('pan-number').fill('ABCD-12345F');
-  await expect(page.getByTestId('pan-number')).toHaveValue('ABCD12345F');
+  await expect(page.getByTestId('pan-number')).toHaveValue('ABCD-12345F');
   await saveRefused(page, 'pan-save', 'Please enter valid pan number.');
   await page.getByTestId('pan-number').fill('abcde1234f');
   await saveRefused(page, 'pan-save', 'Please select dob');
@@ -104,12 +106,15 @@ test('with no bank record the bank tab shows its form, through every message', a
   await page.getByTestId('bank-name').fill('Rohan Das');
   await saveRefused(page, 'bank-save', 'Please enter valid account number.');
   await page.getByTestId('bank-accno').fill('0012-3456-7890');
-  await expect(page.getByTestId('bank-accno')).toHaveValue('001234567890');
+  await expect(page.getByTestId('bank-accno')).toHaveValue('0012-3456-7890');
   await saveRefused(page, 'bank-save', 'Please enter valid IFSC Code.');
   await page.getByTestId('bank-ifsc').fill('ZNVR0001234');
+  const submitted = page.waitForRequest(/\/bank-verify$/);
   await page.getByTestId('bank-save').click();
   await expect(page.getByTestId('BankUnderReview')).toBeVisible();
   expect(await dev.requests('bank-verify')).toHaveLength(1);
+  const form = Object.fromEntries(new URLSearchParams((await submitted).postData() ?? ''));
+  expect(form).toMatchObject({ accno: '001234567890', ac_holder_name: 'Rohan Das', ifsc: 'ZNVR0001234' });
 });
 
 test('a rejected PAN shows its comment over the form', async ({ page, dev }) => {

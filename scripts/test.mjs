@@ -75,7 +75,7 @@ if ((!only || only === 'e2e') && !chromium) {
   step('browser tests', 1);
   counts.failed += 1;
 } else if (!only || only === 'e2e') {
-  const built = await buildWeb();
+  const built = await buildWeb({ testHooks: true });
   step('web build', built);
   if (built === 0 && existsSync(join(WEB_DIST, 'index.html'))) {
     const code = await run('npx', ['playwright', 'test', ...playwrightArgs]);

@@ -7,6 +7,7 @@ import type { Account, Transaction } from '../data/accounts';
 import { day, fromNow, stamp } from '../data/clock';
 import { depositBreakdown, GST_PERCENT } from '../data/deposit';
 import { demoOf, int, money, text } from '../data/index';
+import { amountField } from '../amounts';
 import { real } from '../json_text';
 import type { Route, RouteContext } from '../registry';
 import { checkoutSettings, gatewayOrders, ORDER_REFUSALS } from '../wallet_pages';
@@ -59,6 +60,15 @@ function orderOwner(ctx: RouteContext): { ok: true; userId: string } | { ok: fal
   return { ok: true, userId: ctx.user.user_id };
 }
 
+/** The amount of an order's field, or why it is refused: no amount, or outside the deposit limits. */
+function depositOf(ctx: RouteContext, name: string): { amount: number } | { problem: string } {
+  const amount = amountField(ctx, name);
+  if (amount === null || amount <= 0) return { problem: 'Invalid amount' };
+  if (amount < LIMITS.deposit.min) return { problem: `The minimum deposit is ₹${LIMITS.deposit.min}` };
+  if (amount > LIMITS.deposit.max) return { problem: `The maximum deposit is ₹${LIMITS.deposit.max}` };
+  return { amount };
+}
+
 function transactionRow(t: Transaction) {
   return {
     id: t.id,
@@ -109,8 +119,9 @@ function withdraw(ctx: RouteContext & { user: { user_id: string } }, affiliation
     return ctx.fail(
       'Please verify your mobile number, e-mail, Aadhaar, PAN and bank account before you withdraw.',
     );
-  const amount = Number(text(ctx, 'amount'));
-  if (!Number.isInteger(amount) || amount <= 0) return ctx.fail('Please enter a valid amount');
+  const amount = amountField(ctx, 'amount');
+  if (amount === null || !Number.isInteger(amount) || amount <= 0)
+    return ctx.fail('Please enter a valid amount');
   const type = affiliation
     ? 'affiliation'
     : text(ctx, 'payment_type') === 'bank_instant'
@@ -342,8 +353,15 @@ export const routes: Route[] = [
     path: 'add_cash_gst_calculation',
     auth: true,
     handle: (ctx) => {
-      const amount = Number(text(ctx, 'amount'));
-      if (!Number.isFinite(amount) || amount < LIMITS.deposit.min) {
+      const amount = amountField(ctx, 'amount');
+      if (amount === null) {
+        return ctx.json({
+          status: 0,
+          message: 'Please enter a valid amount',
+          data: { add_cash: 0, gst_amount: 0, topay: 0, discount: 0 },
+        });
+      }
+      if (amount < LIMITS.deposit.min) {
         return ctx.json({
           status: 0,
           message: `The minimum deposit is ₹${LIMITS.deposit.min}`,
@@ -377,9 +395,9 @@ export const routes: Route[] = [
       const refuse = (error: string) => ctx.json({ status: 'failed', error }, 403);
       const owner = orderOwner(ctx);
       if (!owner.ok) return refuse(owner.problem);
-      const amount = Number(text(ctx, 'amount'));
-      if (!Number.isFinite(amount) || amount <= 0)
-        return ctx.json({ status: 'failed', error: 'Invalid amount' });
+      const deposit = depositOf(ctx, 'amount');
+      if ('problem' in deposit) return ctx.json({ status: 'failed', error: deposit.problem });
+      const { amount } = deposit;
       const id = `order_ZV${randomBytes(7).toString('hex')}`;
       gatewayOrders(ctx.state).push({
         gateway: 'razorpay',
@@ -404,8 +422,9 @@ export const routes: Route[] = [
     handle: (ctx) => {
       const owner = orderOwner(ctx);
       if (!owner.ok) return ctx.json({ status: 0, message: owner.problem }, 403);
-      const amount = Number(text(ctx, 'orderAmount'));
-      if (!Number.isFinite(amount) || amount <= 0) return ctx.fail('Invalid order');
+      const deposit = depositOf(ctx, 'orderAmount');
+      if ('problem' in deposit) return ctx.fail(deposit.problem);
+      const { amount } = deposit;
       // The order's id is the service's own; the client's `orderId` only asks for one.
       const orderId = `cf_${randomUUID().replace(/-/g, '')}`;
       gatewayOrders(ctx.state).push({
@@ -433,8 +452,9 @@ export const routes: Route[] = [
     handle: (ctx) => {
       const owner = orderOwner(ctx);
       if (!owner.ok) return ctx.json({ status: 0, message: owner.problem }, 403);
-      const amount = Number(text(ctx, 'amount'));
-      if (!Number.isFinite(amount) || amount <= 0) return ctx.fail('Invalid amount');
+      const deposit = depositOf(ctx, 'amount');
+      if ('problem' in deposit) return ctx.fail(deposit.problem);
+      const { amount } = deposit;
       const key = randomBytes(16).toString('hex');
       gatewayOrders(ctx.state).push({
         gateway: 'easebuzz',

@@ -34,7 +34,7 @@ export type RootStackParamList = {
   ClassicContestDetail: ContestDetailParams;
   ClassicContestDetailFlexible: ContestDetailParams & { payoutType: string };
   AddCash: undefined;
-  CommonWebView: { address: string; title: string };
+  CommonWebView: { address: string; title: string; withSession?: boolean };
   NotificationList: undefined;
   OffersList: undefined;
   Support: undefined;
@@ -390,8 +390,12 @@ export function navigateToCompareTeam(
   return openForResult('CompareTeam', { generalModel, team1Id, team2Id });
 }
 
-export function navigateToWebViewRequest(address: string, title: string): void {
-  openScreenAsPlatformWiseRoute('CommonWebView', { address, title });
+/** `withSession`: a page of the service that is asked for with the user's session. */
+export function navigateToWebViewRequest(address: string, title: string, withSession = false): void {
+  openScreenAsPlatformWiseRoute(
+    'CommonWebView',
+    withSession ? { address, title, withSession } : { address, title },
+  );
 }
 
 export function navigateToNotificationListRequest(): void {

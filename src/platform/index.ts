@@ -60,8 +60,12 @@ export function webPlatform(): Platform {
     orientation: webOrientation,
     foreground: webForeground,
     statusBar: webStatusBar,
+    // The stand-in's push stream, only in builds with the test hooks.
     push: webPush(
-      () => (settings.isWeb ? `${settings.serverBaseUrl}__dev/push/stream` : null),
+      () =>
+        (__DEV__ || process.env.EXPO_PUBLIC_TEST_HOOKS === '1') && settings.isWeb
+          ? `${settings.serverBaseUrl}__dev/push/stream`
+          : null,
       (shown) => void localNotifications.show(shown),
     ),
     localNotifications,

@@ -222,7 +222,10 @@ async function browserPermission(): Promise<LocationPermission | 'prompt'> {
   }
 }
 
-/** The stand-in geocoder's answer: `localStorage["dev.place"]` (a PlaceMark as JSON), else a place in India. */
+/**
+ * The stand-in geocoder's answer: `localStorage["dev.place"]` (a PlaceMark as JSON) in builds with
+ * the test hooks, else a place in India.
+ */
 export const STAND_IN_PLACE: PlaceMark = {
   administrativeArea: 'Maharashtra',
   country: 'India',
@@ -261,7 +264,8 @@ export const webLocation: Location = {
     );
   },
   async reverseGeocode() {
-    const stored = browserStorage()?.getItem('dev.place');
+    const hooks = __DEV__ || process.env.EXPO_PUBLIC_TEST_HOOKS === '1';
+    const stored = hooks ? browserStorage()?.getItem('dev.place') : null;
     if (stored) {
       const place = JSON.parse(stored) as PlaceMark | PlaceMark[];
       return Array.isArray(place) ? place : [place];
@@ -312,9 +316,10 @@ export const webPackageInfo: PackageInfoSource = {
   },
 };
 
-/** Granted, unless a test stored "denied" under "dev.permission.<kind>". */
+/** Granted, unless a test stored "denied" under "dev.permission.<kind>" (builds with the test hooks). */
 export const webPermissions: Permissions = {
   async request(kind) {
+    if (!(__DEV__ || process.env.EXPO_PUBLIC_TEST_HOOKS === '1')) return true;
     return browserStorage()?.getItem(`dev.permission.${kind}`) !== 'denied';
   },
 };

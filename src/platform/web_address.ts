@@ -79,8 +79,16 @@ export interface WebPageProps {
   onLoadEnd: () => void;
   /** Whether a navigation inside the page may go to `url`. */
   isAllowed: (url: string) => boolean;
+  /** When given, the first page is asked for with a POST of these fields, form-encoded. */
+  form?: Record<string, string>;
   testID?: string;
 }
+
+/** Fields as a form-encoded body. */
+export const formBody = (form: Record<string, string>) =>
+  Object.entries(form)
+    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`)
+    .join('&');
 
 const LOOPBACK = /^https?:\/\/(localhost|127\.\d+\.\d+\.\d+|\[::1\])(:\d+)?$/i;
 

@@ -1,17 +1,17 @@
 import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 
-import type { WebPageProps } from './web_address';
+import { formBody, type WebPageProps } from './web_address';
 
 export type { WebPageProps } from './web_address';
 
 /** The system web view; every load, first page or in-page, passes the address check. */
-export function WebPage({ uri, javaScriptEnabled, onLoadEnd, isAllowed, testID }: WebPageProps) {
+export function WebPage({ uri, javaScriptEnabled, onLoadEnd, isAllowed, form, testID }: WebPageProps) {
   return (
     <WebView
       testID={testID}
       style={styles.fill}
-      source={{ uri }}
+      source={form ? { uri, method: 'POST', body: formBody(form) } : { uri }}
       javaScriptEnabled={javaScriptEnabled}
       mediaPlaybackRequiresUserAction
       // Refused addresses stop here instead of going to the system's handlers.

@@ -1,4 +1,4 @@
-import { createElement, useCallback, useRef } from 'react';
+import { createElement, useCallback, useEffect, useId, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { WebPageProps } from './web_address';
@@ -10,8 +10,30 @@ export type { WebPageProps } from './web_address';
  * origin is watched after each load: a refused address it reached is left for a blank page, and
  * its links to refused addresses do nothing. Other origins keep the browser's own rules.
  */
-export function WebPage({ uri, javaScriptEnabled, onLoadEnd, isAllowed, testID }: WebPageProps) {
+export function WebPage({ uri, javaScriptEnabled, onLoadEnd, isAllowed, form, testID }: WebPageProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
+  const name = `page-${useId()}`;
+
+  // A page asked for with fields: a form aimed at the frame posts them once.
+  const posted = form ? JSON.stringify(form) : null;
+  useEffect(() => {
+    if (posted === null || typeof document === 'undefined') return;
+    const post = document.createElement('form');
+    post.method = 'post';
+    post.action = uri;
+    post.target = name;
+    post.style.display = 'none';
+    for (const [key, value] of Object.entries(JSON.parse(posted) as Record<string, string>)) {
+      const input = document.createElement('input');
+      input.type = 'hidden';
+      input.name = key;
+      input.value = value;
+      post.appendChild(input);
+    }
+    document.body.appendChild(post);
+    post.submit();
+    post.remove();
+  }, [posted, uri, name]);
 
   const onLoad = useCallback(() => {
     const win = frame.current?.contentWindow;
@@ -27,6 +49,8 @@ export function WebPage({ uri, javaScriptEnabled, onLoadEnd, isAllowed, testID }
       win?.location.replace('about:blank');
       return;
     }
+    // The empty frame before the posted page comes.
+    if (form && href === 'about:blank') return;
     doc?.addEventListener(
       'click',
       (event) => {
@@ -40,13 +64,14 @@ export function WebPage({ uri, javaScriptEnabled, onLoadEnd, isAllowed, testID }
       true,
     );
     onLoadEnd();
-  }, [isAllowed, onLoadEnd]);
+  }, [isAllowed, onLoadEnd, form]);
 
   return (
     <View style={styles.fill} testID={testID}>
       {createElement('iframe', {
         ref: frame,
-        src: uri,
+        src: form ? undefined : uri,
+        name,
         title: 'page',
         onLoad,
         sandbox: javaScriptEnabled

@@ -65,8 +65,12 @@ function isPreSession(url: string): boolean {
     .some((p) => path === p || path.endsWith(`/${p}`));
 }
 
-/** The browser build's test runs may shorten the limit (`localStorage["dev.timeoutMs"]`); nothing else reads it. */
+/**
+ * The browser build's test runs may shorten the limit (`localStorage["dev.timeoutMs"]`); only a
+ * build with the test hooks reads it (the condition is written out so a production export drops it).
+ */
 function testLimit(): number | null {
+  if (!(__DEV__ || process.env.EXPO_PUBLIC_TEST_HOOKS === '1')) return null;
   if (Platform.OS !== 'web') return null;
   try {
     const raw = typeof localStorage === 'undefined' ? null : localStorage.getItem('dev.timeoutMs');

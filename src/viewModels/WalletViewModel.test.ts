@@ -8,6 +8,9 @@ import { pendingMoney } from './pending_money';
 import {
   AFFILIATE_WITHDRAW_ACTION,
   CHECKOUT_ACTION,
+  BREAKDOWN_NOT_ADDING_UP,
+  BREAKDOWN_NOT_FOR_AMOUNT,
+  breakdownFault,
   completeBreakdown,
   decimalText,
   GST_FAILED,
@@ -16,6 +19,8 @@ import {
   PAYMENT_FAILED,
   PAYMENT_NOT_AVAILABLE,
   paymentReceived,
+  PROMO_AMOUNT_REFUSED,
+  rupeesText,
   scratchAction,
   WalletViewModel,
   WITHDRAW_ACTION,
@@ -63,7 +68,7 @@ describe('the GST breakdown and promo codes, in every arrival order', () => {
   it.each(permutations([0, 1, 2]).map((order) => [order.join(' → '), order]))(
     'answers arriving %s leave the breakdown of "500" only',
     async (_name, order) => {
-      const answers = typed.map((a) => held(gst(Number(a) * 10)));
+      const answers = typed.map((a) => held(gst(Number(a))));
       service.on('add_cash_gst_calculation', ...answers.map((h) => h.wait));
       const vm = new WalletViewModel().addCash;
       for (const t of typed) vm.onAmountChanged(t);
@@ -74,9 +79,9 @@ describe('the GST breakdown and promo codes, in every arrival order', () => {
         await flush();
         latestIn ||= i === 2;
         // Until the answer for the amount now in the field arrives, nothing can be paid.
-        expect(vm.payableAmount).toBe(latestIn ? '5000' : null);
+        expect(vm.payableAmount).toBe(latestIn ? '500' : null);
       }
-      expect(vm.cashGstCalculation.topay).toBe('5000');
+      expect(vm.cashGstCalculation.topay).toBe('500');
       expect(service.fieldsOf('add_cash_gst_calculation').map((f) => f.amount)).toEqual(typed);
     },
   );
@@ -140,6 +145,88 @@ describe('the GST breakdown and promo codes, in every arrival order', () => {
     [{ add_cash: '78', gst_amount: '22', topay: '₹100', discount: '0' }, false],
   ])('the breakdown %j is complete: %p', (data, complete) => {
     expect(completeBreakdown(new CashGstCalculation(data))).toBe(complete);
+  });
+
+  const b = (add_cash: string, gst_amount: string, topay: string, discount = '0') =>
+    new CashGstCalculation({ add_cash, gst_amount, topay, discount });
+  it.each([
+    ['Add Cash and GST make up the amount', '100', b('78', '22', '100', '22'), null],
+    ['one amount written three ways', '100000', b('78125.0', '21875', '100000', '21875.00'), null],
+    ['paise that add up', '500', b('390.62', '109.38', '500', '109.38'), null],
+    [
+      'an amount to pay ten times the amount',
+      '500',
+      b('3906.25', '1093.75', '5000'),
+      BREAKDOWN_NOT_FOR_AMOUNT,
+    ],
+    [
+      'an amount to pay short of the amount',
+      '500',
+      b('390.62', '109.38', '499.99'),
+      BREAKDOWN_NOT_FOR_AMOUNT,
+    ],
+    ['a paisa missing', '500', b('390.61', '109.38', '500'), BREAKDOWN_NOT_ADDING_UP],
+    ['GST left out of the sum', '100', b('100', '22', '100'), BREAKDOWN_NOT_ADDING_UP],
+    ['a negative figure', '100', b('110', '-10', '100'), GST_FAILED],
+    ['an exponent', '100', b('78', '22', '1e2'), GST_FAILED],
+  ])('a breakdown where %s', (_case, amount, data, fault) => {
+    expect(breakdownFault(data, amount)).toBe(fault);
+  });
+
+  it.each([
+    ['78125.0', '78125'],
+    ['21875.00', '21875'],
+    ['109.38', '109.38'],
+    ['109.4', '109.40'],
+    ['390.625', '390.63'],
+    ['0', '0'],
+  ])('a breakdown figure %j is written %j', (figure, shown) => {
+    expect(rupeesText(figure)).toBe(shown);
+  });
+
+  it('a breakdown for another amount is refused with Try again, and the next one is shown', async () => {
+    service.on(
+      'add_cash_gst_calculation',
+      {
+        json: {
+          status: 1,
+          message: 'ok',
+          data: { add_cash: 3906.25, gst_amount: 1093.75, topay: 5000, discount: 0 },
+        },
+      },
+      gst(500),
+    );
+    const vm = new WalletViewModel().addCash;
+    vm.onAmountChanged('500');
+    await flush();
+    expect(vm.gstError).toBe(BREAKDOWN_NOT_FOR_AMOUNT);
+    expect(vm.payableAmount).toBeNull();
+    expect(vm.cashGstCalculation.topay).toBe('0');
+    vm.retryGstCalculation();
+    await flush();
+    expect(vm.gstError).toBeNull();
+    expect(vm.payableAmount).toBe('500');
+  });
+
+  it.each([
+    ['negative', -50],
+    ['past what the field takes', 1e12],
+    ['absent', null],
+    ['zero', 0],
+  ])('a verified promo code with an amount %s leaves the amount and applies nothing', async (_c, amount) => {
+    service
+      .on('verify-promo-code', { json: { status: 1, message: 'Applied', promo_id: 31, amount, result: '' } })
+      .on('add_cash_gst_calculation', gst(700));
+    const vm = new WalletViewModel().addCash;
+    vm.onAmountChanged('700');
+    await flush();
+    const amounts: number[] = [];
+    await vm.verifyPromocode({ promo: 'EXTRA10', user_id: '101' }, (a) => amounts.push(a));
+    expect(amounts).toEqual([]);
+    expect(vm.promoApplied).toBe(false);
+    expect(vm.amountText).toBe('700');
+    expect(vm.payableAmount).toBe('700');
+    expect(toastText()).toBe(PROMO_AMOUNT_REFUSED);
   });
 
   it.each([

@@ -14,7 +14,16 @@ import { AppPrefrence, PrefKeys } from '../../localStoage/AppPrefrences';
 import type { FormFields } from '../../providers/ApiResponseHandler';
 import type { Repository } from '../../providers/Repository';
 import { taggedLoad } from '../tagged_load';
-import { completeBreakdown, GST_FAILED } from './wallet_rules';
+import {
+  breakdownFault,
+  completeBreakdown,
+  GST_FAILED,
+  PROMO_AMOUNT_REFUSED,
+  usablePromoAmount,
+} from './wallet_rules';
+
+/** The most digits of an amount the amount field takes. */
+const PROMO_AMOUNT_DIGITS = 9;
 
 const zeros = () => new CashGstCalculation({ add_cash: '0', gst_amount: '0', topay: '0', discount: '0' });
 
@@ -134,11 +143,15 @@ export class WalletAddCash {
       const answer = await this.repository.gstCalculation(fields);
       if (!this.gstTag.isCurrent(tag)) return;
       const data = answer.data;
-      if (answer.status === 1 && completeBreakdown(data)) {
+      const fault = answer.status === 1 && completeBreakdown(data) ? breakdownFault(data, amount) : null;
+      if (answer.status === 1 && completeBreakdown(data) && fault === null) {
         runInAction(() => {
           this.cashGstCalculation = data;
           this.gstAmountText = amount;
         });
+      } else if (fault !== null) {
+        logger.debug('ApiError ', 'breakdown does not hold');
+        runInAction(() => (this.gstError = fault));
       } else {
         logger.debug('ApiError ', `breakdown status ${String(answer.status)}`);
         const why = answer.status === 0 ? new ServiceMessage(answer.message).message : GST_FAILED;
@@ -170,8 +183,11 @@ export class WalletAddCash {
     return topay.trim() !== '' && Number.isFinite(n) && n > 0 ? topay : null;
   }
 
-  /** Checks a code; `onAmount` gets the amount of a verified code, which goes into the field. */
-  async verifyPromocode(fields: FormFields, onAmount: (amount: number | null) => void): Promise<void> {
+  /**
+   * Checks a code; `onAmount` gets the amount of a verified code, which goes into the field. A code
+   * whose amount is no whole positive number of rupees is not applied and the field stays.
+   */
+  async verifyPromocode(fields: FormFields, onAmount: (amount: number) => void): Promise<void> {
     if (this.verifyingPromo) return;
     const code = String(fields.promo ?? '');
     const tag = this.promoTag.next();
@@ -181,13 +197,16 @@ export class WalletAddCash {
       const answer = await this.repository.verifyPromocodes(fields);
       AppLoader.hideLoader(ticket);
       if (!this.promoTag.isCurrent(tag)) return;
-      if (answer.status === 1) {
+      const amount = answer.amount;
+      if (answer.status === 1 && !usablePromoAmount(amount, PROMO_AMOUNT_DIGITS)) {
+        showToast(PROMO_AMOUNT_REFUSED);
+      } else if (answer.status === 1) {
         runInAction(() => {
           this.promocodeVerifyModel = answer;
           this.verifiedCode = code;
           this.verifyingPromo = false;
         });
-        onAmount(answer.amount);
+        onAmount(amount as number);
         showError(answer.message ?? '', { color: '#dcb00a' });
       } else if (answer.status === 0) {
         showToast(new ServiceMessage(answer.message).message);

@@ -69,6 +69,46 @@ export function completeBreakdown(data: CashGstCalculation | null | undefined): 
   });
 }
 
+/** An amount text of the service (digits, an optional fraction) in paise; null for anything else. */
+export function paiseOf(text: string | null | undefined): number | null {
+  const t = text == null ? '' : text.trim();
+  if (!/^\d{1,13}(\.\d+)?$/.test(t)) return null;
+  return Math.round(Number(t) * 100);
+}
+
+/** One way of writing every figure of a breakdown: whole rupees bare, others with two decimals. */
+export function rupeesText(text: string | null | undefined): string {
+  const p = paiseOf(text);
+  if (p === null) return text ?? '';
+  return p % 100 === 0 ? String(p / 100) : (p / 100).toFixed(2);
+}
+
+export const BREAKDOWN_NOT_FOR_AMOUNT =
+  'The amount to pay in this breakdown is not the amount you entered. Please try again.';
+export const BREAKDOWN_NOT_ADDING_UP =
+  'Add Cash and GST in this breakdown do not make up the amount to pay. Please try again.';
+
+/**
+ * Why a complete breakdown cannot be shown for `rupees`: the amount to pay must be the amount
+ * asked for, and Add Cash with GST must make it up to the paisa. Null when it holds.
+ */
+export function breakdownFault(data: CashGstCalculation, rupees: string): string | null {
+  const [addCash, gst, topay, discount] = [data.add_cash, data.gst_amount, data.topay, data.discount].map(
+    paiseOf,
+  );
+  if (addCash === null || gst === null || topay === null || discount === null) return GST_FAILED;
+  if (topay !== Number(rupees) * 100) return BREAKDOWN_NOT_FOR_AMOUNT;
+  if (addCash + gst !== topay) return BREAKDOWN_NOT_ADDING_UP;
+  return null;
+}
+
+export const PROMO_AMOUNT_REFUSED =
+  'This promo code came back with an amount that cannot be used. Your amount is unchanged.';
+
+/** A promo code's amount goes into the amount field only as a whole positive number of rupees. */
+export const usablePromoAmount = (amount: number | null | undefined, maxDigits: number): amount is number =>
+  amount != null && Number.isSafeInteger(amount) && amount > 0 && String(amount).length <= maxDigits;
+
 /** How a withdrawal ended: sent, refused or failed, or not confirmed in time (held). */
 export type WithdrawOutcome = 'sent' | 'refused' | 'not-confirmed';
 /** How a scratch-card opening ended. */

@@ -9,7 +9,9 @@ import { AppPrefrence, PrefKeys } from '../../localStoage/AppPrefrences';
 import { LoginViewModel } from '../../viewModels/LoginViewModel';
 import { useViewModel } from '../../viewModels/registry';
 import { resetStyles } from '../signIn/ForgotPassword';
-import { changePasswordMessage, digitsOnly, OTP_LENGTH, PASSWORD_MAX } from '../signIn/sign_in_checks';
+import { fieldFault, sent } from '../../appUtils/field_readers';
+import { FieldMessage } from '../../commonWidget/FieldMessage';
+import { changePasswordMessage, codeRead, PASSWORD_MAX } from '../signIn/sign_in_checks';
 import { AuthBackground, EyeButton, FieldLabel, FormField, SubmitButton } from '../signIn/sign_in_widgets';
 
 export const ChangePassword = observer(function ChangePassword() {
@@ -33,7 +35,12 @@ export const ChangePassword = observer(function ChangePassword() {
 
   const send = () => {
     if (!validations()) return;
-    void loginViewModel.changePassword({ user_id: userId, otp, newpassword: newPassword, fcmToken: '' });
+    void loginViewModel.changePassword({
+      user_id: userId,
+      otp: sent(codeRead, otp),
+      newpassword: newPassword,
+      fcmToken: '',
+    });
   };
 
   return (
@@ -49,11 +56,12 @@ export const ChangePassword = observer(function ChangePassword() {
           <FieldLabel color={AppColors.grayText}>OTP</FieldLabel>
           <FormField
             value={otp}
-            onChangeText={(t) => setOtp(digitsOnly(t, OTP_LENGTH))}
+            onChangeText={setOtp}
             placeholder="OTP"
             keyboardType="number-pad"
             testID="change-otp"
           />
+          <FieldMessage message={fieldFault(codeRead, otp)} testID="change-otp-message" />
           <FieldLabel color={AppColors.grayText}>New Password</FieldLabel>
           <FormField
             value={newPassword}

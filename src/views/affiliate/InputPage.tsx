@@ -14,8 +14,10 @@ import {
 import { AppColors } from '../../appUtils/app_colors';
 import { navigatorKey } from '../../appUtils/app_navigator';
 import { showBottomSheet } from '../../appUtils/dialogs';
+import { fieldFault } from '../../appUtils/field_readers';
 import { logger } from '../../appUtils/logger';
 import { showSnackBar } from '../../appUtils/snack_bar';
+import { FieldMessage } from '../../commonWidget/FieldMessage';
 import { goBack } from '../../commonWidget/ToolBarView';
 import { AppPrefrence, PrefKeys } from '../../localStoage/AppPrefrences';
 import { useViewModel } from '../../viewModels/registry';
@@ -24,9 +26,10 @@ import {
   CHANNEL_TYPES,
   promoterFields,
   promoterRefusal,
+  promoterRead,
   STATES,
-  typed,
   type ChannelRow,
+  typedEmail,
 } from './promoter_form';
 
 function pickFrom(title: string, entries: readonly string[], onPick: (v: string) => void): void {
@@ -187,23 +190,26 @@ export const InputPage = observer(function InputPage() {
         <Text style={styles.title}>Promote App</Text>
       </View>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Field label="Name" value={name} onChange={(t) => setName(typed.name(t))} testID="PromoterName" />
+        <Field label="Name" value={name} onChange={setName} testID="PromoterName" />
+        <FieldMessage message={fieldFault(promoterRead.name, name)} testID="PromoterName-message" />
         <Field
           label="Email"
           value={email}
-          onChange={(t) => setEmail(typed.email(t))}
+          onChange={(t) => setEmail(typedEmail(t))}
           keyboardType="email-address"
           testID="PromoterEmail"
         />
         <Field
           label="Mobile"
           value={mobile}
-          onChange={(t) => setMobile(typed.mobile(t))}
+          onChange={setMobile}
           keyboardType="number-pad"
           prefix="+91"
           testID="PromoterMobile"
         />
-        <Field label="City" value={city} onChange={(t) => setCity(typed.city(t))} testID="PromoterCity" />
+        <FieldMessage message={fieldFault(promoterRead.mobile, mobile)} testID="PromoterMobile-message" />
+        <Field label="City" value={city} onChange={setCity} testID="PromoterCity" />
+        <FieldMessage message={fieldFault(promoterRead.city, city)} testID="PromoterCity-message" />
         <View style={styles.field}>
           <Text style={styles.label}>State</Text>
           <Pressable

@@ -21,7 +21,8 @@ import {
   promoterFields,
   promoterRefusal,
   STATES,
-  typed,
+  promoterRead,
+  typedEmail,
 } from './promoter_form';
 import { shareMessageOf } from './refer_message';
 import { withdrawRefusal } from '../wallet/withdraw_checks';
@@ -101,7 +102,10 @@ describe('promoter form', () => {
     [{ email: '' }, 'Please enter Email'],
     [{ mobile: '' }, 'Please enter valid mobile number'],
     [{ mobile: '98765' }, 'Please enter valid mobile number'],
-    [{ mobile: 'abcdefghij' }, 'Please enter valid mobile number'],
+    [{ mobile: 'abcdefghij' }, 'Mobile number can hold only digits.'],
+    [{ mobile: '98765 43210' }, null],
+    [{ name: '<b>Riya</b>' }, 'Name can hold only letters and spaces.'],
+    [{ city: "Pune'; --" }, 'City can hold only letters and spaces.'],
     [{ city: '' }, 'Please enter City'],
     [{ state: null }, 'Please select State'],
     [{ state: STATES[0] }, 'Please select State'],
@@ -139,13 +143,24 @@ describe('promoter form', () => {
     expect(fields).toMatchObject({ name: 'Riya', city: 'Pune', user_id: '42', channel_details: '[]' });
   });
 
+  it('the e-mail field drops white space', () => {
+    expect(typedEmail(' a b@c.d ')).toBe('ab@c.d');
+  });
+
   it.each([
-    ['name', 'Riya 42 Sharma!', 'Riya  Sharma'],
-    ['email', ' a b@c.d ', 'ab@c.d'],
-    ['mobile', '+91 98765-43210', '9198765432'],
-    ['city', 'Pune 411001', 'Pune '],
-  ] as const)('typing into %s "%s" keeps "%s"', (field, input, kept) => {
-    expect(typed[field](input)).toBe(kept);
+    ['name', 'Riya 42 Sharma!', { ok: false, message: 'Name can hold only letters and spaces.' }],
+    ['name', ' Riya Sharma ', { ok: true, value: 'Riya Sharma' }],
+    ['name', 'R'.repeat(31), { ok: false, message: 'Name can hold at most 30 characters; this one has 31.' }],
+    ['mobile', '+91 98765-43210', { ok: true, value: '9876543210' }],
+    [
+      'mobile',
+      '98765432101',
+      { ok: false, message: 'Mobile number can hold at most 10 digits; this one has 11.' },
+    ],
+    ['city', 'Pune 411001', { ok: false, message: 'City can hold only letters and spaces.' }],
+    ['city', 'पुणे', { ok: true, value: 'पुणे' }],
+  ] as const)('the %s field reads %j as %j', (field, input, read) => {
+    expect(promoterRead[field](input)).toEqual(read);
   });
 });
 

@@ -1,3 +1,4 @@
+import { readMobile, readName, sent, type FieldRead } from '../../appUtils/field_readers';
 import { ChannelDetailModel } from '../../dataModel/ChannelDetailModel';
 import { encodeJson } from '../../dataModel/json';
 
@@ -45,12 +46,14 @@ export const CHANNEL_TYPES: readonly string[] = [
 
 export const BAD_CHANNEL_URL = 'Please enter a channel URL starting with http:// or https://';
 
-/** What may be typed: letters and blanks in names, no white space in e-mail, digits in the number. */
-export const typed = {
-  name: (t: string) => t.replace(/[^a-zA-Z ]/g, '').slice(0, 30),
-  email: (t: string) => t.replace(/\s/g, '').slice(0, 30),
-  mobile: (t: string) => t.replace(/[^0-9]/g, '').slice(0, 10),
-  city: (t: string) => t.replace(/[^a-zA-Z ]/g, '').slice(0, 35),
+/** What the e-mail field keeps of a change: no white space, at most 30 characters. */
+export const typedEmail = (t: string) => t.replace(/\s/g, '').slice(0, 30);
+
+/** The name, number and city fields keep what was typed; these say what is sent, or why not. */
+export const promoterRead: Record<'name' | 'mobile' | 'city', (t: string) => FieldRead> = {
+  name: (t) => readName(t, { label: 'Name', max: 30 }),
+  mobile: readMobile,
+  city: (t) => readName(t, { label: 'City', max: 35 }),
 };
 
 export interface ChannelRow {
@@ -80,11 +83,14 @@ const webAddress = (url: string) => {
 
 /** The first fault of the form, in the order of the fields, or null. */
 export function promoterRefusal(input: PromoterInput): string | null {
-  if (input.name.trim() === '') return 'Please enter Name';
+  const [name, mobile, city] = (['name', 'mobile', 'city'] as const).map((k) => promoterRead[k](input[k]));
+  if (!name.ok) return name.message;
+  if (name.value === '') return 'Please enter Name';
   if (input.email.trim() === '') return 'Please enter Email';
-  const mobile = input.mobile.trim();
-  if (mobile === '' || !/^\d{10}$/.test(mobile)) return 'Please enter valid mobile number';
-  if (input.city.trim() === '') return 'Please enter City';
+  if (!mobile.ok) return mobile.message;
+  if (!/^\d{10}$/.test(mobile.value)) return 'Please enter valid mobile number';
+  if (!city.ok) return city.message;
+  if (city.value === '') return 'Please enter City';
   if (!input.state || input.state === STATES[0]) return 'Please select State';
   for (const c of input.channels) {
     const url = c.url.trim();
@@ -105,11 +111,11 @@ export function channelDetailsText(channels: readonly ChannelRow[]): string {
 /** The request's fields, in the order the service reads them. */
 export function promoterFields(input: PromoterInput, userId: string): Record<string, string> {
   return {
-    name: input.name.trim(),
+    name: sent(promoterRead.name, input.name),
     email: input.email.trim(),
-    mobile: input.mobile.trim(),
+    mobile: sent(promoterRead.mobile, input.mobile),
     state: input.state ?? '',
-    city: input.city.trim(),
+    city: sent(promoterRead.city, input.city),
     user_id: userId,
     channel_details: channelDetailsText(input.channels),
   };

@@ -5,17 +5,27 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppColors } from '../../appUtils/app_colors';
 import type { RootStackParamList } from '../../appUtils/app_navigator';
+import { settings } from '../../appUtils/settings';
 import { ToolBarView } from '../../commonWidget/ToolBarView';
+import { AppPrefrence, PrefKeys } from '../../localStoage/AppPrefrences';
 import { isOpenableOutside, openOutside } from '../../platform/external_address';
-import { localWebOrigins } from '../../platform/web_address';
+import { localWebOrigins, originOf } from '../../platform/web_address';
 import { WebPage } from '../../platform/web_view';
 import { isShownAddress } from './web_origins';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'CommonWebView'>;
 
+/** The session goes only to the service's own pages; elsewhere the page is asked for without it. */
+export function sessionForm(address: string): Record<string, string> | undefined {
+  const own = originOf(settings.serverBaseUrl);
+  const token = AppPrefrence.getString(PrefKeys.userToken);
+  return own !== null && originOf(address) === own && token !== '' ? { token } : undefined;
+}
+
 /** A web page inside the app, under an app bar with the given title. */
 export function CommonWebView({ route }: Props) {
-  const { address, title } = route.params;
+  const { address, title, withSession } = route.params;
+  const [form] = useState(() => (withSession ? sessionForm(address) : undefined));
   const [layer, setLayer] = useState(0);
   const allowed = isShownAddress(address);
   const handleLoad = useCallback(() => setLayer(1), []);
@@ -31,6 +41,7 @@ export function CommonWebView({ route }: Props) {
               javaScriptEnabled={title !== 'Telegram'}
               onLoadEnd={handleLoad}
               isAllowed={isShownAddress}
+              form={form}
               testID="WebPage"
             />
           </View>

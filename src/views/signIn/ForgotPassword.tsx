@@ -7,7 +7,9 @@ import { showError } from '../../appUtils/error_banner';
 import { TextViewTitle } from '../../commonWidget/TextViewTitle';
 import { LoginViewModel } from '../../viewModels/LoginViewModel';
 import { useViewModel } from '../../viewModels/registry';
-import { emailOrMobileText, forgotPasswordMessage } from './sign_in_checks';
+import { fieldFault, sent } from '../../appUtils/field_readers';
+import { FieldMessage } from '../../commonWidget/FieldMessage';
+import { emailOrMobileRead, emailOrMobileText, forgotPasswordMessage } from './sign_in_checks';
 import { AuthBackground, FieldLabel, FormField, SubmitButton } from './sign_in_widgets';
 
 export const ForgotPassword = observer(function ForgotPassword() {
@@ -22,7 +24,10 @@ export const ForgotPassword = observer(function ForgotPassword() {
 
   const next = () => {
     if (!validations()) return;
-    void loginViewModel.forgotPassword({ email_or_mobile: emailOrMobile, fcmToken: '' });
+    void loginViewModel.forgotPassword({
+      email_or_mobile: sent(emailOrMobileRead, emailOrMobile),
+      fcmToken: '',
+    });
   };
 
   return (
@@ -44,6 +49,10 @@ export const ForgotPassword = observer(function ForgotPassword() {
             placeholder="Email Id"
             keyboardType="email-address"
             testID="forgot-input"
+          />
+          <FieldMessage
+            message={fieldFault(emailOrMobileRead, emailOrMobile)}
+            testID="forgot-input-message"
           />
           <View style={resetStyles.action}>
             <SubmitButton

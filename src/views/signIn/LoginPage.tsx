@@ -9,7 +9,9 @@ import { logger, safeText } from '../../appUtils/logger';
 import { platform } from '../../platform';
 import { LoginViewModel } from '../../viewModels/LoginViewModel';
 import { useViewModel } from '../../viewModels/registry';
-import { loginMessage, mobileDigits, noSpaces, PASSWORD_MAX } from './sign_in_checks';
+import { fieldFault, sent } from '../../appUtils/field_readers';
+import { FieldMessage } from '../../commonWidget/FieldMessage';
+import { loginMessage, mobileRead, noSpaces, PASSWORD_MAX } from './sign_in_checks';
 import {
   AuthBackground,
   CheckBox,
@@ -59,7 +61,7 @@ export const LoginPage = observer(function LoginPage() {
       return;
     }
     void loginViewModel.login({
-      email: isMobile ? mobile : email,
+      email: isMobile ? sent(mobileRead, mobile) : email,
       password,
       type: isMobile ? 'mobile' : 'email',
       fcmToken,
@@ -85,10 +87,15 @@ export const LoginPage = observer(function LoginPage() {
               <FieldLabel color="#ffffff">Mobile Number</FieldLabel>
               <FormField
                 value={mobile}
-                onChangeText={(t) => setMobile(mobileDigits(t))}
+                onChangeText={setMobile}
                 placeholder="Mobile Number"
                 keyboardType="number-pad"
                 testID="login-mobile"
+              />
+              <FieldMessage
+                message={fieldFault(mobileRead, mobile)}
+                color="#ffffff"
+                testID="login-mobile-message"
               />
               <Pressable style={styles.adultRow} onPress={() => setIsAdult(!isAdult)} accessible={false}>
                 <CheckBox

@@ -9,7 +9,8 @@ import { showError } from '../../appUtils/error_banner';
 import { OtpViewModel } from '../../viewModels/OtpViewModel';
 import { useViewModel } from '../../viewModels/registry';
 import { CodeHeader, codeScreenStyles, ResendRow } from './OtpVerification';
-import { registerCodesMessage } from './sign_in_checks';
+import { sent } from '../../appUtils/field_readers';
+import { codeRead, registerCodesMessage } from './sign_in_checks';
 import { AuthBackground, OtpCells, SubmitButton } from './sign_in_widgets';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'MobileEmailVerification'>;
@@ -33,8 +34,8 @@ export const MobileEmailVerification = observer(function MobileEmailVerification
       return;
     }
     void otpViewModel.verifyRegisterOTP({
-      otp: mobileCode,
-      email_otp: emailCode,
+      otp: sent(codeRead, mobileCode),
+      email_otp: sent(codeRead, emailCode),
       user_id: userId,
       fcmToken: '',
     });

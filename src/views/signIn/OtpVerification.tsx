@@ -9,7 +9,8 @@ import { showError } from '../../appUtils/error_banner';
 import { loader } from '../../commonWidget/method_widgets';
 import { OtpViewModel } from '../../viewModels/OtpViewModel';
 import { useViewModel } from '../../viewModels/registry';
-import { loginCodeMessage } from './sign_in_checks';
+import { sent } from '../../appUtils/field_readers';
+import { codeRead, loginCodeMessage } from './sign_in_checks';
 import { AuthBackground, OtpCells, ResendLink, SubmitButton } from './sign_in_widgets';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'OtpVerification'>;
@@ -27,7 +28,7 @@ export const OtpVerification = observer(function OtpVerification({ route }: Prop
       showError(message);
       return;
     }
-    void otpViewModel.verifyLoginOTP({ otp: code, user_id: userId, fcmToken: '' });
+    void otpViewModel.verifyLoginOTP({ otp: sent(codeRead, code), user_id: userId, fcmToken: '' });
   };
 
   return (

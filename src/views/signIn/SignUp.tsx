@@ -12,7 +12,9 @@ import { ApiConstants } from '../../providers/ApiConstants';
 import { LoginViewModel } from '../../viewModels/LoginViewModel';
 import { useViewModel } from '../../viewModels/registry';
 import { showBirthDatePicker } from '../../commonWidget/BirthDatePicker';
-import { mobileDigits, noSpaces, PASSWORD_MAX, signUpMessage } from './sign_in_checks';
+import { fieldFault, sent } from '../../appUtils/field_readers';
+import { FieldMessage } from '../../commonWidget/FieldMessage';
+import { mobileRead, noSpaces, PASSWORD_MAX, signUpMessage } from './sign_in_checks';
 import { AuthBackground, CheckBox, EyeButton, FieldLabel, FormField, SubmitButton } from './sign_in_widgets';
 
 const FIRST_DATE = new Date(1900, 0, 1);
@@ -48,7 +50,7 @@ export const SignUp = observer(function SignUp() {
       showError(message);
       return;
     }
-    void loginViewModel.signup({ mobile, password, email, dob });
+    void loginViewModel.signup({ mobile: sent(mobileRead, mobile), password, email, dob });
   };
 
   return (
@@ -66,11 +68,12 @@ export const SignUp = observer(function SignUp() {
           <FieldLabel>Mobile Number</FieldLabel>
           <FormField
             value={mobile}
-            onChangeText={(t) => setMobile(mobileDigits(t))}
+            onChangeText={setMobile}
             placeholder="Mobile Number"
             keyboardType="number-pad"
             testID="signup-mobile"
           />
+          <FieldMessage message={fieldFault(mobileRead, mobile)} testID="signup-mobile-message" />
           <FieldLabel>Email Address</FieldLabel>
           <EditTextCommon color={AppColors.primaryColor} value={email} onChangeText={setEmail} />
           <FieldLabel>Date of Birth</FieldLabel>

@@ -1,12 +1,11 @@
 import {
   changePasswordMessage,
-  digitsOnly,
   EMAIL_PATTERN,
+  emailOrMobileRead,
   emailOrMobileText,
   forgotPasswordMessage,
   loginCodeMessage,
   loginMessage,
-  mobileDigits,
   noSpaces,
   registerCodesMessage,
   signUpMessage,
@@ -31,6 +30,17 @@ describe('sign-in form, checks in order', () => {
       'Please accept that you are above 18 years old.',
     ],
     ['mobile: ten digits', okMobile, null],
+    ['mobile: ten digits pasted with a country code', { ...okMobile, mobile: '+91 98765-43210' }, null],
+    [
+      'mobile: eleven digits, nothing cut',
+      { ...okMobile, mobile: '98765432101' },
+      'Mobile number can hold at most 10 digits; this one has 11.',
+    ],
+    [
+      'mobile: a paste with letters around the number',
+      { ...okMobile, mobile: 'tel 9876543210', adult: false },
+      'Mobile number can hold only digits.',
+    ],
     [
       'e-mail: empty address before an empty password',
       { ...okEmail, email: '', password: '' },
@@ -101,6 +111,10 @@ describe('code forms', () => {
     ['', 'Please Enter Mobile Otp'],
     ['12345', 'Please Enter Valid Otp'],
     ['123456', null],
+    ['123 456', null],
+    ['123-456', null],
+    ['1234567', 'OTP can hold at most 6 digits; this one has 7.'],
+    ['12345a', 'OTP can hold only digits.'],
   ])('sign-in code %j', (code, message) => {
     expect(loginCodeMessage(code)).toBe(message);
   });
@@ -112,6 +126,8 @@ describe('code forms', () => {
     ['123456', '12345', 'Please Enter Valid Otp'],
     ['12345', '123456', 'Please Enter Valid Otp'],
     ['123456', '654321', null],
+    ['123456', '6543210', 'OTP can hold at most 6 digits; this one has 7.'],
+    ['x23456', '', 'OTP can hold only digits.'],
   ])('registration codes %j and %j', (mobileCode, emailCode, message) => {
     expect(registerCodesMessage(mobileCode, emailCode)).toBe(message);
   });
@@ -121,6 +137,8 @@ describe('password reset forms', () => {
   it.each([
     ['', 'Enter email id or mobile number'],
     ['asha', null],
+    ['98765 43210', null],
+    ['987654321012', 'Mobile number can hold at most 10 digits; this one has 12.'],
   ])('forgot password %j', (text, message) => {
     expect(forgotPasswordMessage(text)).toBe(message);
   });
@@ -140,6 +158,11 @@ describe('password reset forms', () => {
     ],
     ['mismatch', { otp: '12', password: 'abcdefg', confirm: 'abcdefG' }, 'Password mismatch'],
     ['a short code is sent', { otp: '12', password: 'abcdefg', confirm: 'abcdefg' }, null],
+    [
+      'a code of seven digits',
+      { otp: '1234567', password: '', confirm: '' },
+      'OTP can hold at most 6 digits; this one has 7.',
+    ],
   ])('change password: %s', (_name, form, message) => {
     expect(changePasswordMessage(form)).toBe(message);
   });
@@ -147,7 +170,6 @@ describe('password reset forms', () => {
 
 describe('what the fields let through', () => {
   it.each([
-    ['digits only, at most ten', digitsOnly('98a7 6543-21099', 10), '9876543210'],
     ['spaces dropped from an address', noSpaces(' asha @zenvar .test '), 'asha@zenvar.test'],
     ['a password stops at fifteen', noSpaces('abc def ghi jkl mnop', 15), 'abcdefghijklmno'],
   ])('%s', (_name, got, want) => {
@@ -155,35 +177,14 @@ describe('what the fields let through', () => {
   });
 
   it.each([
-    ['+919876543210', '9876543210'],
-    ['+91 98765 43210', '9876543210'],
-    ['+91-98765-43210', '9876543210'],
-    ['00919876543210', '9876543210'],
-    ['919876543210', '9876543210'],
-    ['09876543210', '9876543210'],
-    ['9876543210', '9876543210'],
-    ['98765 43210', '9876543210'],
-    // a number of ten digits that starts like a country code is a number
-    ['9198765432', '9198765432'],
-    ['0987654321', '0987654321'],
-    // typing on past ten digits changes nothing
-    ['98765432101', '9876543210'],
-    ['91987654321', '9198765432'],
-    ['987654321012', '9876543210'],
-    ['+91', '91'],
-    ['', ''],
-  ])('the mobile number %j keeps %j', (typed, kept) => {
-    expect(mobileDigits(typed)).toBe(kept);
-  });
-
-  it.each([
-    ['+91 98765 43210', '9876543210'],
-    ['0091-9876543210', '9876543210'],
-    [' asha@zenvar.test ', 'asha@zenvar.test'],
-    ['asha91@zenvar.test', 'asha91@zenvar.test'],
-    ['+', '+'],
-  ])('the reset field keeps %j as %j', (typed, kept) => {
+    ['+91 98765 43210', '+91 98765 43210', { ok: true, value: '9876543210' }],
+    ['0091-9876543210', '0091-9876543210', { ok: true, value: '9876543210' }],
+    [' asha@zenvar.test ', 'asha@zenvar.test', { ok: true, value: 'asha@zenvar.test' }],
+    ['asha91@zenvar.test', 'asha91@zenvar.test', { ok: true, value: 'asha91@zenvar.test' }],
+    ['+', '+', { ok: true, value: '+' }],
+  ])('the reset field keeps %j as %j and reads it', (typed, kept, read) => {
     expect(emailOrMobileText(typed)).toBe(kept);
+    expect(emailOrMobileRead(kept)).toEqual(read);
   });
 
   it('the address pattern admits "+" to "/" in the local part and matches from the start only', () => {

@@ -1,38 +1,45 @@
+import {
+  looksLikeMobile,
+  MOBILE_DIGITS,
+  readDigits,
+  readMobile,
+  type FieldRead,
+} from '../../appUtils/field_readers';
+
 /* The form checks of the sign-in, sign-up, code and password-reset screens. Each gives the message
    of the first failing field, or null when the form may be sent. */
 
 /** Matched from the first character; text after the match is allowed. */
 export const EMAIL_PATTERN = /^[a-zA-Z0-9.a-zA-Z0-9.!#$%&'*+-/=?^_`{|}~]+@[a-zA-Z0-9]+\.[a-zA-Z]+/;
 
-export const digitsOnly = (text: string, max: number) => text.replace(/\D/g, '').slice(0, max);
 export const noSpaces = (text: string, max = Infinity) => text.replace(/\s/g, '').slice(0, max);
 
-export const MOBILE_LENGTH = 10;
-
-/**
- * A typed or pasted mobile number: digits only, at most ten. A country code (+91, 0091, 91) or a
- * leading 0 in front of ten digits is dropped, so "+91 98765 43210" keeps "9876543210".
- */
-export function mobileDigits(text: string): string {
-  const digits = text.replace(/\D/g, '');
-  const national = /^(?:0091|91|0)(\d{10})$/.exec(digits);
-  return (national ? national[1] : digits).slice(0, MOBILE_LENGTH);
-}
-
-/** A field for an e-mail address or a mobile number: a number is cleaned as one, an address loses its spaces. */
-export function emailOrMobileText(text: string): string {
-  return /^[\d\s+().-]+$/.test(text) && /\d/.test(text) ? mobileDigits(text) : noSpaces(text);
-}
-export const PASSWORD_MAX = 15;
+export const MOBILE_LENGTH = MOBILE_DIGITS;
 export const OTP_LENGTH = 6;
 
+/** A mobile number field: see `readMobile`. */
+export const mobileRead = readMobile;
+/** A one-time code field: six digits at most. */
+export const codeRead = (text: string) => readDigits(text, { label: 'OTP', max: OTP_LENGTH });
+
+/** The password-reset field: a number is read as a mobile number, an address as typed. */
+export function emailOrMobileRead(text: string): FieldRead {
+  return looksLikeMobile(text) ? readMobile(text) : { ok: true, value: text };
+}
+/** What the reset field keeps of a change: an address loses its spaces, a number stays as typed. */
+export const emailOrMobileText = (text: string) => (looksLikeMobile(text) ? text : noSpaces(text));
+
+export const PASSWORD_MAX = 15;
 function emailMessage(email: string): string | null {
   if (email === '') return 'Please Enter Email';
   if (!email.includes('@') || !EMAIL_PATTERN.test(email)) return 'Please Enter Valid Email';
   return null;
 }
 
-function mobileMessage(mobile: string): string | null {
+function mobileMessage(typed: string): string | null {
+  const read = readMobile(typed);
+  if (!read.ok) return read.message;
+  const mobile = read.value;
   if (mobile === '') return 'Please Enter Mobile';
   if (mobile.length < MOBILE_LENGTH) return 'Please enter valid Mobile Number.';
   return null;
@@ -81,13 +88,21 @@ export function signUpMessage(f: SignUpForm): string | null {
   );
 }
 
-export function loginCodeMessage(code: string): string | null {
+export function loginCodeMessage(typed: string): string | null {
+  const read = codeRead(typed);
+  if (!read.ok) return read.message;
+  const code = read.value;
   if (code === '') return 'Please Enter Mobile Otp';
   if (code.length !== OTP_LENGTH) return 'Please Enter Valid Otp';
   return null;
 }
 
-export function registerCodesMessage(mobileCode: string, emailCode: string): string | null {
+export function registerCodesMessage(mobileTyped: string, emailTyped: string): string | null {
+  const mobileRead = codeRead(mobileTyped);
+  const emailRead = codeRead(emailTyped);
+  if (!mobileRead.ok) return mobileRead.message;
+  if (!emailRead.ok) return emailRead.message;
+  const [mobileCode, emailCode] = [mobileRead.value, emailRead.value];
   if (mobileCode === '') return 'Please Enter Mobile Otp';
   if (emailCode === '') return 'Please Enter Email Otp';
   if (mobileCode.length !== OTP_LENGTH || emailCode.length !== OTP_LENGTH) return 'Please Enter Valid Otp';
@@ -95,7 +110,9 @@ export function registerCodesMessage(mobileCode: string, emailCode: string): str
 }
 
 export function forgotPasswordMessage(emailOrMobile: string): string | null {
-  return emailOrMobile === '' ? 'Enter email id or mobile number' : null;
+  if (emailOrMobile === '') return 'Enter email id or mobile number';
+  const read = emailOrMobileRead(emailOrMobile);
+  return read.ok ? null : read.message;
 }
 
 export interface ChangePasswordForm {
@@ -106,5 +123,7 @@ export interface ChangePasswordForm {
 
 export function changePasswordMessage(f: ChangePasswordForm): string | null {
   if (f.otp === '') return 'Please Enter Otp';
+  const code = codeRead(f.otp);
+  if (!code.ok) return code.message;
   return newPasswordMessage(f.password, f.confirm);
 }

@@ -7,7 +7,9 @@ import { AppColors } from '../../appUtils/app_colors';
 import { ButtonView } from '../../commonWidget/ButtonView';
 import { loader } from '../../commonWidget/method_widgets';
 import { resendLinkText, secondsLeft } from './resend_countdown';
-import { digitsOnly, OTP_LENGTH } from './sign_in_checks';
+import { fieldFault } from '../../appUtils/field_readers';
+import { FieldMessage } from '../../commonWidget/FieldMessage';
+import { codeRead, OTP_LENGTH } from './sign_in_checks';
 
 /** The purple backdrop of the sign-in screens, stretched over whatever holds it. */
 export function AuthBackground({ variant = 'layout' }: { variant?: 'login' | 'layout' }) {
@@ -180,7 +182,10 @@ function Cell({ char, focused }: { char: string; focused: boolean }) {
   );
 }
 
-/** Six box cells over one digit field: typing or pasting fills them; the sixth digit sends nothing. */
+/**
+ * Six box cells over one digit field: typing or pasting fills them; the sixth digit sends nothing.
+ * The field keeps what was typed; a text that is no code shows why below the cells.
+ */
 export function OtpCells({
   value,
   onChangeText,
@@ -193,28 +198,34 @@ export function OtpCells({
   label: string;
 }) {
   const [focused, setFocused] = useState(false);
-  const chars = Array.from({ length: OTP_LENGTH }, (_, i) => value[i] ?? '');
-  const at = Math.min(value.length, OTP_LENGTH - 1);
+  // Spaces and dashes of a pasted code take no cell; text that is no code shows as it came.
+  const read = codeRead(value);
+  const shown = read.ok ? read.value : value;
+  const chars = Array.from({ length: OTP_LENGTH }, (_, i) => shown[i] ?? '');
+  const at = Math.min(shown.length, OTP_LENGTH - 1);
   return (
-    <View style={styles.cells}>
-      {chars.map((c, i) => (
-        <Cell key={i} char={c} focused={focused && i === at} />
-      ))}
-      <TextInput
-        value={value}
-        onChangeText={(t) => onChangeText(digitsOnly(t, OTP_LENGTH))}
-        keyboardType="number-pad"
-        returnKeyType="done"
-        caretHidden
-        autoCorrect={false}
-        autoComplete="one-time-code"
-        textContentType="oneTimeCode"
-        onFocus={() => setFocused(true)}
-        onBlur={() => setFocused(false)}
-        accessibilityLabel={label}
-        testID={testID}
-        style={styles.cellsInput}
-      />
+    <View>
+      <View style={styles.cells}>
+        {chars.map((c, i) => (
+          <Cell key={i} char={c} focused={focused && i === at} />
+        ))}
+        <TextInput
+          value={value}
+          onChangeText={onChangeText}
+          keyboardType="number-pad"
+          returnKeyType="done"
+          caretHidden
+          autoCorrect={false}
+          autoComplete="one-time-code"
+          textContentType="oneTimeCode"
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          accessibilityLabel={label}
+          testID={testID}
+          style={styles.cellsInput}
+        />
+      </View>
+      <FieldMessage message={fieldFault(codeRead, value)} testID={testID ? `${testID}-message` : undefined} />
     </View>
   );
 }

@@ -5,14 +5,14 @@ import { Text } from 'react-native';
 import { AppPrefrence, PrefKeys } from '../../localStoage/AppPrefrences';
 import { useViewModel } from '../../viewModels/registry';
 import { VerifyAccountsViewModel } from '../../viewModels/VerifyAccountsViewModel';
-import { aadhaarNumberInput, aadhaarSaveMessage, holderNameInput } from './verify_checks';
+import { aadhaarNameRead, aadhaarNumberRead, aadhaarSaveMessage, sent } from './verify_checks';
 import {
   DocumentFields,
   DocumentForm,
   DocumentPage,
   DocumentState,
   DocumentUpload,
-  useCleanText,
+  useFieldText,
   VerifyImages,
   verifyStyles,
 } from './verify_widgets';
@@ -21,8 +21,8 @@ import {
 export const AadhaarVerify = observer(function AadhaarVerify() {
   const vm = useViewModel(VerifyAccountsViewModel);
   const [userId] = useState(() => AppPrefrence.getString(PrefKeys.userId));
-  const name = useCleanText(holderNameInput);
-  const number = useCleanText(aadhaarNumberInput);
+  const name = useFieldText(aadhaarNameRead);
+  const number = useFieldText(aadhaarNumberRead);
   const kycDetails = vm.seeAllKycModel;
   const aadhar = kycDetails.result?.aadhar ?? null;
   const status = vm.statusOf('aadhar');
@@ -46,8 +46,8 @@ export const AadhaarVerify = observer(function AadhaarVerify() {
               user_id: userId,
               front_image: front,
               back_image: back,
-              user_name: name.value,
-              adhar_number: number.value,
+              user_name: sent(aadhaarNameRead, name.value),
+              adhar_number: sent(aadhaarNumberRead, number.value),
             })
           }
           saveTestID="aadhaar-save"

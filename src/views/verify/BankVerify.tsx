@@ -10,14 +10,14 @@ import type { Bank } from '../../dataModel/SeeAllKycModel';
 import { AppPrefrence, PrefKeys } from '../../localStoage/AppPrefrences';
 import { useViewModel } from '../../viewModels/registry';
 import { VerifyAccountsViewModel } from '../../viewModels/VerifyAccountsViewModel';
-import { accountNumberInput, bankSaveMessage, holderNameInput, ifscInput } from './verify_checks';
+import { accountNameRead, accountNumberRead, bankSaveMessage, ifscRead, sent } from './verify_checks';
 import {
   DocumentFields,
   DocumentForm,
   DocumentPage,
   DocumentState,
   DocumentUpload,
-  useCleanText,
+  useFieldText,
   VerifyImages,
 } from './verify_widgets';
 
@@ -85,9 +85,9 @@ const BankForm = observer(function BankForm({
   userId: string;
   vm: VerifyAccountsViewModel;
 }) {
-  const accno = useCleanText(accountNumberInput, unmasked(bank?.accno));
-  const name = useCleanText(holderNameInput, bank?.ac_holder_name ?? '');
-  const ifsc = useCleanText(ifscInput, bank?.ifsc ?? '');
+  const accno = useFieldText(accountNumberRead, unmasked(bank?.accno));
+  const name = useFieldText(accountNameRead, bank?.ac_holder_name ?? '');
+  const ifsc = useFieldText(ifscRead, bank?.ifsc ?? '');
   // The passbook uploaded on an earlier visit still counts; an upload in this one replaces it.
   const [storedLink] = useState(() => AppPrefrence.getString(PrefKeys.userBankImageUrl));
   const link = vm.links.bank || storedLink;
@@ -100,11 +100,11 @@ const BankForm = observer(function BankForm({
       check={() => bankSaveMessage({ link, name: name.value, accno: accno.value, ifsc: ifsc.value })}
       send={() =>
         void vm.bankVerify({
-          ac_holder_name: name.value,
-          accno: accno.value,
+          ac_holder_name: sent(accountNameRead, name.value),
+          accno: sent(accountNumberRead, accno.value),
           user_id: userId,
           image: link,
-          ifsc: ifsc.value,
+          ifsc: sent(ifscRead, ifsc.value),
         })
       }
       saveTestID="bank-save"

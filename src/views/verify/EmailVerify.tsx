@@ -5,11 +5,15 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 
 import { AppColors } from '../../appUtils/app_colors';
 import { showDialog } from '../../appUtils/dialogs';
+import { showError } from '../../appUtils/error_banner';
+import { fieldFault } from '../../appUtils/field_readers';
 import { Validations } from '../../appUtils/validators';
+import { FieldMessage } from '../../commonWidget/FieldMessage';
 import { loader } from '../../commonWidget/method_widgets';
 import { AppPrefrence, PrefKeys } from '../../localStoage/AppPrefrences';
 import { useViewModel } from '../../viewModels/registry';
 import { VerifyAccountsViewModel } from '../../viewModels/VerifyAccountsViewModel';
+import { codeRead } from '../signIn/sign_in_checks';
 import { ResendLink } from '../signIn/sign_in_widgets';
 import { isVerified } from './verify_checks';
 import { VerifyImages } from './verify_widgets';
@@ -165,9 +169,11 @@ const CodeDialog = observer(function CodeDialog({
   };
   const submit = async () => {
     if (confirming) return;
-    if (!Validations.otpValidator(otp)) return;
+    const code = codeRead(otp);
+    if (!code.ok) return showError(code.message);
+    if (!Validations.otpValidator(code.value)) return;
     setConfirming(true);
-    const changed = await vm.updateEmail({ email: boxes.email, otp });
+    const changed = await vm.updateEmail({ email: boxes.email, otp: code.value });
     setConfirming(false);
     if (changed) onChanged();
   };
@@ -176,16 +182,15 @@ const CodeDialog = observer(function CodeDialog({
       <TextInput
         value={otp}
         onChangeText={(t) => {
-          const digits = t.replace(/[^0-9]/g, '').slice(0, 6);
-          boxes.otp = digits;
-          setOtp(digits);
+          boxes.otp = t;
+          setOtp(t);
         }}
         placeholder="Enter Otp"
         keyboardType="number-pad"
-        maxLength={6}
         style={styles.input}
         testID="email-otp"
       />
+      <FieldMessage message={fieldFault(codeRead, otp)} testID="email-otp-message" />
       <View style={styles.countdown}>
         {vm.emailEditRunning ? loader() : <ResendLink key={sends} onResend={resend} testID="email-resend" />}
       </View>

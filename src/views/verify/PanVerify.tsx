@@ -7,14 +7,14 @@ import { AppPrefrence, PrefKeys } from '../../localStoage/AppPrefrences';
 import { useViewModel } from '../../viewModels/registry';
 import { VerifyAccountsViewModel } from '../../viewModels/VerifyAccountsViewModel';
 import { showBirthDatePicker } from '../../commonWidget/BirthDatePicker';
-import { holderNameInput, panNumberInput, panSaveMessage } from './verify_checks';
+import { panNameRead, panNumberRead, panSaveMessage, sent } from './verify_checks';
 import {
   DocumentFields,
   DocumentForm,
   DocumentPage,
   DocumentState,
   DocumentUpload,
-  useCleanText,
+  useFieldText,
   VerifyImages,
   verifyStyles,
 } from './verify_widgets';
@@ -25,8 +25,8 @@ const FIRST_DATE = new Date(1900, 0, 1);
 export const PanVerify = observer(function PanVerify() {
   const vm = useViewModel(VerifyAccountsViewModel);
   const [userId] = useState(() => AppPrefrence.getString(PrefKeys.userId));
-  const number = useCleanText(panNumberInput);
-  const name = useCleanText(holderNameInput);
+  const number = useFieldText(panNumberRead);
+  const name = useFieldText(panNameRead);
   const [selectedDate, setSelectedDate] = useState<Date | null>(null);
   const pan = vm.seeAllKycModel.result?.pan ?? null;
   const status = vm.statusOf('pan');
@@ -55,8 +55,8 @@ export const PanVerify = observer(function PanVerify() {
           send={() =>
             void vm.panVerify({
               image: link,
-              pan_name: name.value,
-              pan_number: number.value,
+              pan_name: sent(panNameRead, name.value),
+              pan_number: sent(panNumberRead, number.value),
               user_id: userId,
               pan_dob: dob,
             })

@@ -1,30 +1,4 @@
-import {
-  aadhaarNumberInput,
-  aadhaarSaveMessage,
-  accountNumberInput,
-  bankSaveMessage,
-  holderNameInput,
-  ifscInput,
-  panNumberInput,
-  panSaveMessage,
-  verifyTabs,
-} from './verify_checks';
-
-describe('what the fields let through', () => {
-  it.each([
-    [panNumberInput, 'abcde-1234f!', 'abcde1234f'],
-    [panNumberInput, 'ABCDE1234FGHIJ', 'ABCDE1234FGH'],
-    [holderNameInput, 'Riya  Sharma 2nd', 'Riya  Sharma nd'],
-    // the length limit comes first, so a long name with digits can end short
-    [holderNameInput, '123456789012345678901234567890', ''],
-    [aadhaarNumberInput, '1234 5678 9012 3456', '123456789012'],
-    [accountNumberInput, '0012-3456 7890', '001234567890'],
-    [accountNumberInput, '1'.repeat(30), '1'.repeat(25)],
-    [ifscInput, 'znvr0001234x', 'znvr0001234'],
-  ])('%p: %j → %j', (input, typed, kept) => {
-    expect(input(typed)).toBe(kept);
-  });
-});
+import { aadhaarSaveMessage, bankSaveMessage, panSaveMessage, verifyTabs } from './verify_checks';
 
 describe('SAVE stops at the first faulty field', () => {
   const pan = { link: 'l', name: 'Riya', number: 'ABCDE1234F', dob: '1999-01-02' };
@@ -37,6 +11,11 @@ describe('SAVE stops at the first faulty field', () => {
     [{ dob: '' }, 'Please select dob'],
     [{ link: '', name: '', number: '' }, 'Please select pan document.'],
     [{ number: 'abcde1234f' }, null],
+    [{ number: 'ABCDE 1234 F' }, null],
+    [{ number: 'ABCDE1234FGHIJ' }, 'PAN number can hold at most 12 characters; this one has 14.'],
+    [{ number: 'abcde-1234f!' }, 'PAN number can hold only letters and digits.'],
+    [{ name: 'Riya  Sharma 2nd' }, 'PAN holder name can hold only letters and spaces.'],
+    [{ name: '   ' }, 'Please enter valid pan holder name.'],
   ])('PAN %j', (change, message) => {
     expect(panSaveMessage({ ...pan, ...change })).toBe(message);
   });
@@ -48,6 +27,14 @@ describe('SAVE stops at the first faulty field', () => {
     [{ name: '' }, 'Please enter valid aadhaar holder name.'],
     [{ number: '' }, 'Please enter valid aadhaar holder number.'],
     [{ number: '12345678901' }, 'Please enter valid aadhaar holder number.'],
+    [{ number: '1234 5678 9012' }, null],
+    [{ number: '<img src=x onerror=alert(1)>123456789012' }, 'Aadhaar number can hold only digits.'],
+    [{ number: '1'.repeat(3000) }, 'Aadhaar number can hold at most 12 digits; this one has 3000.'],
+    [{ name: 'محمد علي' }, null],
+    [{ name: '<b>Riya</b>' }, 'Aadhaar holder name can hold only letters and spaces.'],
+    [{ name: 'A'.repeat(26) }, 'Aadhaar holder name can hold at most 25 characters; this one has 26.'],
+    // the name's fault comes before the number's
+    [{ name: 'Riya;', number: 'x' }, 'Aadhaar holder name can hold only letters and spaces.'],
     [{}, null],
   ])('Aadhaar %j', (change, message) => {
     expect(aadhaarSaveMessage({ ...aadhaar, ...change })).toBe(message);
@@ -59,6 +46,11 @@ describe('SAVE stops at the first faulty field', () => {
     [{ name: '' }, 'Please enter valid account holder name.'],
     [{ accno: '' }, 'Please enter valid account number.'],
     [{ ifsc: '' }, 'Please enter valid IFSC Code.'],
+    [{ accno: '0012-3456 7890' }, null],
+    [{ accno: '1 A/c 123456789012' }, 'Account number can hold only digits.'],
+    [{ accno: '1'.repeat(30) }, 'Account number can hold at most 25 digits; this one has 30.'],
+    [{ ifsc: 'znvr0001234x' }, 'IFSC can hold at most 11 characters; this one has 12.'],
+    [{ name: "Robert'); DROP TABLE users;--" }, 'Account holder name can hold only letters and spaces.'],
     [{}, null],
   ])('bank %j', (change, message) => {
     expect(bankSaveMessage({ ...bank, ...change })).toBe(message);

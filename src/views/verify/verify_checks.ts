@@ -1,17 +1,32 @@
-// What the verification forms let through, and the first message of each form's SAVE.
+// What the verification forms send, and the first message of each form's SAVE. The fields keep
+// the text as typed; the readers below say what of it is sent, or why it cannot be.
 
-const keepOnly = (allowed: RegExp) => (text: string) => [...text].filter((c) => allowed.test(c)).join('');
+import { readDigits, readLettersAndDigits, readName, type FieldRead } from '../../appUtils/field_readers';
 
-const lettersAndDigits = keepOnly(/[A-Za-z0-9]/);
-const digits = keepOnly(/[0-9]/);
+export { sent } from '../../appUtils/field_readers';
 
-/** PAN number field: letters and digits, at most 12. */
-export const panNumberInput = (t: string) => lettersAndDigits(t).slice(0, 12);
-/** Name fields: at most 25 characters, then only letters and spaces. */
-export const holderNameInput = (t: string) => keepOnly(/[A-Za-z ]/)(t.slice(0, 25));
-export const aadhaarNumberInput = (t: string) => digits(t).slice(0, 12);
-export const accountNumberInput = (t: string) => digits(t).slice(0, 25);
-export const ifscInput = (t: string) => lettersAndDigits(t).slice(0, 11);
+export type FieldReader = (text: string) => FieldRead;
+
+/** The most characters a holder's name has. */
+export const NAME_MAX = 25;
+const nameOf =
+  (label: string): FieldReader =>
+  (t) =>
+    readName(t, { label, max: NAME_MAX });
+
+export const panNumberRead: FieldReader = (t) => readLettersAndDigits(t, { label: 'PAN number', max: 12 });
+export const panNameRead = nameOf('PAN holder name');
+export const aadhaarNameRead = nameOf('Aadhaar holder name');
+export const accountNameRead = nameOf('Account holder name');
+export const aadhaarNumberRead: FieldReader = (t) => readDigits(t, { label: 'Aadhaar number', max: 12 });
+export const accountNumberRead: FieldReader = (t) => readDigits(t, { label: 'Account number', max: 25 });
+export const ifscRead: FieldReader = (t) => readLettersAndDigits(t, { label: 'IFSC', max: 11 });
+
+/** A field's message and its value: a refused text fails with the reader's message. */
+const field = (read: FieldReader, text: string): [message: string | null, value: string] => {
+  const r = read(text);
+  return r.ok ? [null, r.value] : [r.message, ''];
+};
 
 export const PAN_PATTERN = /^[A-Za-z]{5}[0-9]{4}[A-Za-z]$/;
 
@@ -25,11 +40,15 @@ export function panSaveMessage(f: {
   number: string;
   dob: string;
 }): string | null {
+  const [nameFault, name] = field(panNameRead, f.name);
+  const [numberFault, number] = field(panNumberRead, f.number);
   return firstFault([
     [!f.link, 'Please select pan document.'],
-    [!f.name, 'Please enter valid pan holder name.'],
-    [!f.number, 'Please enter pan number.'],
-    [!PAN_PATTERN.test(f.number), 'Please enter valid pan number.'],
+    [nameFault !== null, nameFault ?? ''],
+    [!name, 'Please enter valid pan holder name.'],
+    [numberFault !== null, numberFault ?? ''],
+    [!number, 'Please enter pan number.'],
+    [!PAN_PATTERN.test(number), 'Please enter valid pan number.'],
     [!f.dob, 'Please select dob'],
   ]);
 }
@@ -40,11 +59,15 @@ export function aadhaarSaveMessage(f: {
   name: string;
   number: string;
 }): string | null {
+  const [nameFault, name] = field(aadhaarNameRead, f.name);
+  const [numberFault, number] = field(aadhaarNumberRead, f.number);
   return firstFault([
     [!f.front, 'Please select front image'],
     [!f.back, 'Please select back image'],
-    [!f.name, 'Please enter valid aadhaar holder name.'],
-    [!/^[0-9]{12}$/.test(f.number), 'Please enter valid aadhaar holder number.'],
+    [nameFault !== null, nameFault ?? ''],
+    [!name, 'Please enter valid aadhaar holder name.'],
+    [numberFault !== null, numberFault ?? ''],
+    [!/^[0-9]{12}$/.test(number), 'Please enter valid aadhaar holder number.'],
   ]);
 }
 
@@ -54,11 +77,17 @@ export function bankSaveMessage(f: {
   accno: string;
   ifsc: string;
 }): string | null {
+  const [nameFault, name] = field(accountNameRead, f.name);
+  const [accnoFault, accno] = field(accountNumberRead, f.accno);
+  const [ifscFault, ifsc] = field(ifscRead, f.ifsc);
   return firstFault([
     [!f.link, 'Please select bank document.'],
-    [!f.name, 'Please enter valid account holder name.'],
-    [!f.accno, 'Please enter valid account number.'],
-    [!f.ifsc, 'Please enter valid IFSC Code.'],
+    [nameFault !== null, nameFault ?? ''],
+    [!name, 'Please enter valid account holder name.'],
+    [accnoFault !== null, accnoFault ?? ''],
+    [!accno, 'Please enter valid account number.'],
+    [ifscFault !== null, ifscFault ?? ''],
+    [!ifsc, 'Please enter valid IFSC Code.'],
   ]);
 }
 

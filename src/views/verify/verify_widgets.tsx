@@ -1,14 +1,17 @@
 import { Image, type ImageSource } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import { useState, type ReactNode } from 'react';
+import { Fragment, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import { AppColors } from '../../appUtils/app_colors';
 import { showError } from '../../appUtils/error_banner';
+import { fieldFault } from '../../appUtils/field_readers';
 import type { ImagePickerDialogOptions } from '../../appUtils/method_utils';
+import { FieldMessage } from '../../commonWidget/FieldMessage';
 import { imagePickerDailog } from '../../commonWidget/method_widgets';
 import { platform } from '../../platform';
 import type { DocumentKind, VerifyAccountsViewModel } from '../../viewModels/VerifyAccountsViewModel';
+import type { FieldReader } from './verify_checks';
 
 export const VerifyImages = {
   background: require('../../../assets/images/BG.png'),
@@ -115,14 +118,14 @@ const FIELD_KEYBOARD: Record<FieldKind, TextInputProps> = {
   code: { autoCapitalize: 'characters' },
 };
 
-/** A field's text as it is kept: what is typed goes through `clean` first. */
-export function useCleanText(clean: (typed: string) => string, initial = '') {
+/** A field's text exactly as typed or pasted, and what its reader makes of it. */
+export function useFieldText(read: FieldReader, initial = '') {
   const [value, setValue] = useState(initial);
-  return { value, onChangeText: (typed: string) => setValue(clean(typed)) };
+  return { value, onChangeText: setValue, fault: fieldFault(read, value) };
 }
 
 export interface DocumentField {
-  field: ReturnType<typeof useCleanText>;
+  field: ReturnType<typeof useFieldText>;
   kind: FieldKind;
   placeholder: string;
   testID: string;
@@ -133,18 +136,22 @@ export function DocumentFields({ fields }: { fields: DocumentField[] }) {
   return (
     <>
       {fields.map(({ field, kind, placeholder, testID }) => (
-        <TextInput
-          key={testID}
-          autoCorrect={false}
-          autoComplete="off"
-          spellCheck={false}
-          placeholderTextColor={AppColors.grayText}
-          style={styles.field}
-          {...FIELD_KEYBOARD[kind]}
-          {...field}
-          placeholder={placeholder}
-          testID={testID}
-        />
+        <Fragment key={testID}>
+          <TextInput
+            autoCorrect={false}
+            autoComplete="off"
+            spellCheck={false}
+            placeholderTextColor={AppColors.grayText}
+            style={styles.field}
+            {...FIELD_KEYBOARD[kind]}
+            value={field.value}
+            onChangeText={field.onChangeText}
+            placeholder={placeholder}
+            accessibilityLabel={placeholder}
+            testID={testID}
+          />
+          <FieldMessage message={field.fault} testID={`${testID}-message`} />
+        </Fragment>
       ))}
     </>
   );

@@ -67,7 +67,7 @@ export const AddCash = observer(function AddCash() {
   };
   const verify = (code: string) => {
     void vm.verifyPromocode({ promo: code, user_id: AppPrefrence.getString(PrefKeys.userId) }, (value) => {
-      changeAmount(value == null ? '' : String(value));
+      changeAmount(String(value));
     });
   };
   const apply = () => {

@@ -32,9 +32,9 @@ import { WalletCard, walletStyles } from './wallet_widgets';
 
 type Props = Partial<NativeStackScreenProps<RootStackParamList, 'Wallet'>>;
 
-/** The TDS report of a user: the service's page, named by the user id alone. */
-export function tdsReportAddress(userId: string): string {
-  return ApiConstants.myBalance.replace(/api\/auth\/mybalance$/, 'tds_report?') + encodeURIComponent(userId);
+/** The service's TDS report page; it is asked for with the user's session, which names the user. */
+export function tdsReportAddress(): string {
+  return ApiConstants.myBalance.replace(/api\/auth\/mybalance$/, 'tds_report');
 }
 
 /** The wallet: a page of the home screen's bottom bar, or a screen of its own. */
@@ -43,7 +43,6 @@ export const Wallet = observer(function Wallet({ route }: Props) {
   const verifyVm = useViewModel(VerifyAccountsViewModel);
   // Pushed as a screen of its own it keeps its tool bar, so there is always a way back.
   const withBar = route != null;
-  const userId = AppPrefrence.getString(PrefKeys.userId);
   const home = useViewModel(HomeViewModel);
   const [affiliateFlag, setAffiliateFlag] = useState(() =>
     AppPrefrence.getString(PrefKeys.isVisibleAffiliate),
@@ -155,7 +154,7 @@ export const Wallet = observer(function Wallet({ route }: Props) {
         <WalletCard
           image={require('../../../assets/images/ic_tds_report.webp')}
           title="TDS Report"
-          onPress={() => navigateToWebViewRequest(tdsReportAddress(userId), 'TDS Report')}
+          onPress={() => navigateToWebViewRequest(tdsReportAddress(), 'TDS Report', true)}
         />
       </ScrollView>
     );

@@ -6,7 +6,7 @@ import { AppColors } from '../../appUtils/app_colors';
 import { CustomToolTip } from '../../commonWidget/CustomToolTip';
 import { LoadFailed } from '../../commonWidget/LoadFailed';
 import type { PromocodeModel } from '../../dataModel/PromocodeModel';
-import { paise, type WalletViewModel } from '../../viewModels/WalletViewModel';
+import { rupeesText, type WalletViewModel } from '../../viewModels/WalletViewModel';
 
 function InfoIcon({
   anchor,
@@ -84,7 +84,7 @@ export const GstBreakdown = observer(function GstBreakdown({
             <Text style={[styles.rowLabel, i === 3 && styles.green]}>{label}</Text>
             <InfoIcon anchor={anchors[i]} onPress={() => openTip(i)} label={`About ${label}`} />
             <Text style={[styles.rowValue, i === 3 && styles.green]} testID={`Breakdown-${i}`}>
-              ₹{paise(value ?? '')}
+              ₹{rupeesText(value)}
             </Text>
           </View>
         ))
