@@ -35,11 +35,12 @@ describe('the key of a money action', () => {
       ],
     ],
     [
-      'other fields are another action',
+      'other fields are another action, which takes the place of the open one',
       [
         ['send', 'request-withdraw', W300, 'k1'],
         ['send', 'request-withdraw', { ...W300, amount: '301' }, 'k2'],
-        ['send', 'request-withdraw', W300, 'k1'],
+        ['send', 'request-withdraw', { ...W300, amount: '301' }, 'k2'],
+        ['send', 'request-withdraw', W300, 'k3'],
       ],
     ],
     [
@@ -100,12 +101,9 @@ describe('the key of a money action', () => {
     expect(store.keyFor('101', 'request-withdraw', W300)).toBe('k1');
     now = OPEN_KEY_LIFETIME_MS;
     expect(store.keyFor('101', 'request-withdraw', W300)).toBe('k2');
-    for (let i = 0; i < OPEN_KEYS_KEPT; i++)
-      store.keyFor('101', 'joinleague-v2', { challenge_id: String(i) });
+    for (let i = 0; i < OPEN_KEYS_KEPT; i++) store.keyFor('101', `endpoint-${i}`, W300);
     expect(store.isOpen('k2')).toBe(false);
-    expect(store.keyFor('101', 'joinleague-v2', { challenge_id: String(OPEN_KEYS_KEPT - 1) })).toBe(
-      `k${OPEN_KEYS_KEPT + 2}`,
-    );
+    expect(store.keyFor('101', `endpoint-${OPEN_KEYS_KEPT - 1}`, W300)).toBe(`k${OPEN_KEYS_KEPT + 2}`);
   });
 
   it.each([['not json'], ['{"a":1}'], ['[{"user":"101"}]'], ['[null, 3]']])(

@@ -21,7 +21,7 @@ export interface KeyShelf {
 
 /** The service forgets a key a day after its first request; so do we. */
 export const OPEN_KEY_LIFETIME_MS = 24 * 3600_000;
-/** Open keys kept at most; the oldest go first. */
+/** Open keys kept at most (one per user and endpoint); the oldest go first. */
 export const OPEN_KEYS_KEPT = 50;
 
 /** The fields as the service compares them: sorted by name, each as it is encoded. */
@@ -49,7 +49,9 @@ function isOpenKey(v: unknown): v is OpenKey {
 /**
  * The request keys of the actions that move money. An action's key is made when it is first sent
  * and sent again with every retry of the same fields until an answer settles it, so the service
- * answers a retry with the first outcome instead of acting twice. Other fields make a new action.
+ * answers a retry with the first outcome instead of acting twice. Other fields to the same
+ * endpoint make a new action, which takes the place of the open one: a later repeat of the first
+ * fields is then new too, and is not answered with an outcome of long ago.
  */
 export class ActionKeys {
   constructor(
@@ -77,11 +79,13 @@ export class ActionKeys {
   keyFor(user: string, endpoint: string, fields: Fields): string {
     const print = fieldsPrint(fields);
     const list = this.read();
-    const open = list.find((e) => e.user === user && e.endpoint === endpoint && e.print === print);
-    if (open) return open.key;
+    const open = list.find((e) => e.user === user && e.endpoint === endpoint);
+    if (open?.print === print) return open.key;
+    // Other fields are a new action, which takes the place of the open one.
     const key = this.makeKey();
-    list.push({ user, endpoint, print, key, at: this.now() });
-    this.write(list);
+    const left = list.filter((e) => e !== open);
+    left.push({ user, endpoint, print, key, at: this.now() });
+    this.write(left);
     return key;
   }
 
