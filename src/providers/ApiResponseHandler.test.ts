@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import * as log from '../appUtils/logger';
 import { logger } from '../appUtils/logger';
 import { toastStore } from '../appUtils/toast';
@@ -265,15 +267,20 @@ describe('one key per money action', () => {
     expect(a === b).toBe(same);
   });
 
-  it('sends nothing with a session that is no longer the stored one (logged out in another page)', async () => {
-    await signedIn();
-    await platform.secureStorage.deleteItem('user_token');
-    for (const path of ['request-withdraw', 'joinleague-v2', 'mybalance']) {
-      const error = await handler.postApiResponse(url(path), W300).catch((e: unknown) => e);
-      expect(error).toBeInstanceOf(FetchDataException);
-      expect(String(error)).toContain(SIGNED_OUT);
+  it('the web build sends nothing with a session that is no longer the stored one (logged out in another page)', async () => {
+    const web = jest.replaceProperty(Platform, 'OS', 'web');
+    try {
+      await signedIn();
+      await platform.secureStorage.deleteItem('user_token');
+      for (const path of ['request-withdraw', 'joinleague-v2', 'mybalance']) {
+        const error = await handler.postApiResponse(url(path), W300).catch((e: unknown) => e);
+        expect(error).toBeInstanceOf(FetchDataException);
+        expect(String(error)).toContain(SIGNED_OUT);
+      }
+      expect((await dev('requests')) as unknown[]).toHaveLength(0);
+    } finally {
+      web.restore();
     }
-    expect((await dev('requests')) as unknown[]).toHaveLength(0);
   });
 });
 

@@ -121,8 +121,11 @@ export class ApiResponseHandler extends ApiMethods {
     token: string,
     read: (answer: { status: number; body: string }) => T,
   ): Promise<T> {
-    // A page whose session was logged out elsewhere (another tab) sends nothing with it.
-    if (token !== '' && !(await sessionStillStored())) throw new FetchDataException(SIGNED_OUT);
+    // A page whose session was logged out in another page of the web build sends nothing with it.
+    // On Android one process owns the store, and the copy in memory is the stored session.
+    if (Platform.OS === 'web' && token !== '' && !(await sessionStillStored())) {
+      throw new FetchDataException(SIGNED_OUT);
+    }
     const limit = ApiResponseHandler.timeoutMs;
     // One key per action: a retry of the same fields goes under it until an answer settles it.
     const endpoint = actingEndpoint(url);

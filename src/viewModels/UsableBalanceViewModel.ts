@@ -49,7 +49,7 @@ export const NOT_CONFIRMED_MS = 5000;
  */
 export function moneyNotConfirmed(where: string, road: MoneyRoad, key: string | null = null): void {
   road.close?.();
-  const read = road.reload ?? (() => readFiguresOf(road.action));
+  const read = road.reload ?? (() => readFiguresOf(road.action, road.fields));
   pendingMoney.hold(road.action, where, read, undefined, key);
   toastStore.show(road.message ?? notConfirmedMessage(where), NOT_CONFIRMED_MS);
 }
@@ -66,6 +66,8 @@ export interface MoneyRoad {
    * showing the action's figures read them (`showsFiguresOf`).
    */
   reload?: FreshRead;
+  /** The fields of the request, for the screens' reads to tell whether it was made. */
+  fields?: FormFields;
 }
 
 /** A money request that failed: not confirmed after a time-out, else the user reads why. */
@@ -300,7 +302,7 @@ export class UsableBalanceViewModel {
       AppLoader.hideLoader(ticket);
       this.setLoading(false);
       logger.debug('ApiError ', failureForLog(e));
-      moneyRequestFailed(e, SWITCH_CHECK, { action, close: closeTop });
+      moneyRequestFailed(e, SWITCH_CHECK, { action, close: closeTop, fields });
     } finally {
       this.setSwitching(false);
     }

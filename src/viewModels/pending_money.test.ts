@@ -2,7 +2,7 @@ import { toastStore } from '../appUtils/toast';
 import { AppPrefrence, PrefKeys } from '../localStoage/AppPrefrences';
 import { actionKeys } from '../providers/action_keys';
 import { ApiResponseHandler } from '../providers/ApiResponseHandler';
-import { MADE, madeText, PendingMoney, pendingMoney, showsFiguresOf } from './pending_money';
+import { MADE, madeText, PendingMoney, pendingMoney, readFiguresOf, showsFiguresOf } from './pending_money';
 
 const WAIT = 1000;
 
@@ -155,5 +155,26 @@ describe('what the read of a held action shows', () => {
     expect(held.isWaiting('withdraw')).toBe(stillHeld);
     expect(actionKeys.isOpen(key)).toBe(keyOpen);
     expect(toastStore.current?.text === madeText('your withdrawals')).toBe(told);
+  });
+});
+
+describe('the screens showing a held action, read again', () => {
+  it.each([
+    ['no screen: nothing shown is stale', [], true],
+    ['every screen read', [true, undefined], true],
+    ['one screen sees it made', [true, MADE], MADE],
+    ['one screen not read: cannot tell, even if another sees it made', [MADE, false], false],
+  ] as const)('%s', async (_, results, expected) => {
+    const stops = results.map((r) => showsFiguresOf('switch:9', () => r));
+    expect(await readFiguresOf('switch:9')).toBe(expected);
+    for (const stop of stops) stop();
+  });
+
+  it('hands each read the fields of the held request', async () => {
+    const stop = showsFiguresOf('switch:9', (held) => (held?.teamid === '7002' ? MADE : true));
+    expect(await readFiguresOf('switch:9', { joinid: '9', teamid: '7002' })).toBe(MADE);
+    expect(await readFiguresOf('switch:9', { joinid: '9', teamid: '7003' })).toBe(true);
+    expect(await readFiguresOf('switch:9')).toBe(true);
+    stop();
   });
 });

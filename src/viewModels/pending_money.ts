@@ -11,7 +11,12 @@ import { ApiResponseHandler } from '../providers/ApiResponseHandler';
  * read: the hold then stays and the read is tried again a limit later. `MADE`: the figures show
  * the action was made.
  */
-export type FreshRead = () => Promise<boolean | void | typeof MADE> | boolean | void | typeof MADE;
+export type FreshRead = (
+  held?: HeldFields,
+) => Promise<boolean | void | typeof MADE> | boolean | void | typeof MADE;
+
+/** The fields of the held request, handed to the reads of the screens showing it. */
+export type HeldFields = Readonly<Record<string, string | number | boolean | null | undefined>>;
 
 /** Long enough to read why a tap sent nothing, or that a held action was made. */
 const HELD_TEXT_MS = 5000;
@@ -232,15 +237,15 @@ export function showsFiguresOf(action: string, read: FreshRead): () => void {
 
 /**
  * Reads again the figures of every screen showing `action`: true once each was read, `MADE` when
- * one of them shows the action made. With no such
+ * one of them shows the action made (`held`: the fields of the held request, when known). With no such
  * screen nothing shown can be stale, and a screen opened from now on reads its figures afresh.
  */
-export async function readFiguresOf(action: string): Promise<boolean | typeof MADE> {
+export async function readFiguresOf(action: string, held?: HeldFields): Promise<boolean | typeof MADE> {
   const reads = [...(figureReads.get(action) ?? [])];
   const results = await Promise.all(
     reads.map(async (read) => {
       try {
-        return await read();
+        return await read(held);
       } catch (e) {
         logger.debug('ApiError', safeText(e));
         return false;
