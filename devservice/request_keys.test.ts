@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import http from 'node:http';
 import { URLSearchParams } from 'node:url';
 
 import { fingerprintOf, KEY_LIFETIME_MS, RequestKeys } from './request_keys';
@@ -124,6 +125,32 @@ describe('a request key', () => {
     expect(Date.now() - started).toBeGreaterThan(100);
     expect(second.text).toBe((await first).text);
     expect(second.json()).toMatchObject({ status: 1 });
+    expect(await winnings()).toBe('3175.50');
+    expect((await recorded('request-withdraw')).map((r) => r.repeat)).toEqual([undefined, true]);
+  });
+
+  it('a client that gave up on the first (its time limit) leaves it acting: the repeat waits for it and gets its answer', async () => {
+    await dev('next', { path: 'request-withdraw', delayMs: 400 });
+    const gaveUp = new Promise<void>((resolve) => {
+      const req = http.request(`${server.url}/api/auth/request-withdraw`, {
+        method: 'POST',
+        agent: false,
+        headers: {
+          'Content-Type': 'application/x-www-form-urlencoded',
+          Authorization: `Bearer ${token}`,
+          'Idempotency-Key': 'k-1',
+        },
+      });
+      req.on('error', () => resolve());
+      req.end(new URLSearchParams(WITHDRAW).toString());
+      setTimeout(() => req.destroy(), 100);
+    });
+    await gaveUp;
+    const repeat = await api('request-withdraw', WITHDRAW, 'k-1');
+    expect(repeat.json()).toMatchObject({
+      status: 1,
+      message: 'Your withdrawal request of ₹300 has been submitted',
+    });
     expect(await winnings()).toBe('3175.50');
     expect((await recorded('request-withdraw')).map((r) => r.repeat)).toEqual([undefined, true]);
   });

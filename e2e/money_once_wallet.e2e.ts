@@ -188,9 +188,13 @@ test.describe('checkout', () => {
     await screenshot(page, 'money-checkout-held');
     await expect(note).toHaveCount(0, { timeout: 2 * shortLimit + 5000 });
     expect(await dev.acted('razorpay')).toHaveLength(1);
+    // The same order again goes under the first key: the service answers with the order it made.
     await methods.getByTestId('PayUpi').click();
     await expect(page.frameLocator('iframe[title="checkout"]').getByText('₹500.00')).toBeVisible();
-    expect(await dev.acted('razorpay')).toHaveLength(2);
+    expect(await dev.acted('razorpay')).toHaveLength(1);
+    const orders = await dev.requests('razorpay');
+    expect(orders).toHaveLength(2);
+    expect(orders[1].headers['idempotency-key']).toBe(orders[0].headers['idempotency-key']);
   });
 });
 

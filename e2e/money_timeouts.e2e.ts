@@ -121,6 +121,13 @@ test('a team switch answered after the limit closes the list; the switch waits, 
   await expect(page.getByTestId('MyTeamsSelectionList')).toHaveCount(0);
 
   await expect(note).toHaveCount(0, { timeout: HELD_MS });
+  // The board read again shows the entry with the new team: the switch was made, and it says so.
+  await expect(
+    page.getByText(
+      'Your last request went through: you can see it in the team of your entry on the leaderboard.',
+    ),
+  ).toBeVisible();
+  await screenshot(page, 'money-switch-made');
   await expect(switchButton).toBeEnabled();
   const switches = await dev.acted('updateteamleauge');
   expect(switches).toHaveLength(1);

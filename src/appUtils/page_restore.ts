@@ -5,6 +5,8 @@ import { platform } from '../platform';
 export interface RestorablePage {
   addEventListener(type: 'pageshow', listener: (event: { persisted: boolean }) => void): void;
   removeEventListener(type: 'pageshow', listener: (event: { persisted: boolean }) => void): void;
+  addEventListener(type: 'storage', listener: (event: { key: string | null }) => void): void;
+  removeEventListener(type: 'storage', listener: (event: { key: string | null }) => void): void;
   readonly location: { reload(): void };
   readonly document: { readonly documentElement: { readonly style: { visibility: string } } };
 }
@@ -15,10 +17,15 @@ export async function sessionStillStored(): Promise<boolean> {
   return (stored ?? '') === AppPrefrence.getString(PrefKeys.userToken);
 }
 
+/** The stored entries whose change (in another page of the app) may end or change the session. */
+const SESSION_ENTRIES = [`secure.${PrefKeys.userToken}`, `pref.${PrefKeys.isLoggedIn}`];
+
 /**
  * The browser's Back can bring an earlier page of the app back from its cache, as it was when left:
  * when the session changed since (a logout in a later page), that page starts again from what is
- * stored, hidden until then so nothing of the user who left shows. Returns the stop.
+ * stored, hidden until then so nothing of the user who left shows. A logout or sign-in in another
+ * open page changes the stored session at once: this page starts again from it too, so it never
+ * acts for the user who left. Returns the stop.
  */
 export function restartWhenSessionChanged(page: RestorablePage): () => void {
   const onShow = (event: { persisted: boolean }) => {
@@ -31,6 +38,17 @@ export function restartWhenSessionChanged(page: RestorablePage): () => void {
       else page.location.reload();
     });
   };
+  // `key` null: the other page cleared the whole storage.
+  const onStorage = (event: { key: string | null }) => {
+    if (event.key !== null && !SESSION_ENTRIES.includes(event.key)) return;
+    void sessionStillStored().then((same) => {
+      if (!same) page.location.reload();
+    });
+  };
   page.addEventListener('pageshow', onShow);
-  return () => page.removeEventListener('pageshow', onShow);
+  page.addEventListener('storage', onStorage);
+  return () => {
+    page.removeEventListener('pageshow', onShow);
+    page.removeEventListener('storage', onStorage);
+  };
 }

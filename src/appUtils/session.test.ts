@@ -83,15 +83,16 @@ describe('signing out leaves nothing of the user', () => {
   });
 });
 
-describe('a page brought back by Back from the browser cache', () => {
+describe('a page brought back by Back from the browser cache, or whose session changed in another page', () => {
   function page() {
-    let listener: ((e: { persisted: boolean }) => void) | null = null;
-    const p: RestorablePage & { show(persisted: boolean): void } = {
-      addEventListener: (_, l) => void (listener = l),
-      removeEventListener: () => void (listener = null),
+    const listeners = new Map<string, (e: never) => void>();
+    const p: RestorablePage & { show(persisted: boolean): void; stored(key: string | null): void } = {
+      addEventListener: (type: string, l: (e: never) => void) => void listeners.set(type, l),
+      removeEventListener: (type: string) => void listeners.delete(type),
       location: { reload: jest.fn() },
       document: { documentElement: { style: { visibility: '' } } },
-      show: (persisted) => listener?.({ persisted }),
+      show: (persisted) => listeners.get('pageshow')?.({ persisted } as never),
+      stored: (key) => listeners.get('storage')?.({ key } as never),
     };
     return p;
   }
@@ -113,4 +114,28 @@ describe('a page brought back by Back from the browser cache', () => {
     expect(p.document.documentElement.style.visibility).toBe(restarts ? 'hidden' : '');
     stop();
   });
+
+  it.each([
+    ['a logout in another page', 'secure.user_token', null, true],
+    ['the storage cleared in another page', null, null, true],
+    ['another user signed in there', 'secure.user_token', 'tok-202', true],
+    ['the same session written again', 'secure.user_token', 'tok-101', false],
+    ['another entry changed while signed out there', 'pref.sports_list', null, false],
+  ])(
+    '%s: the page starts again only when its session is no longer stored',
+    async (_, key, stored, restarts) => {
+      await signedIn();
+      const p = page();
+      const stop = restartWhenSessionChanged(p);
+      if (stored === null) await platform.secureStorage.deleteItem('user_token');
+      else await platform.secureStorage.setItem('user_token', stored);
+      p.stored(key);
+      await flush();
+      expect(p.location.reload).toHaveBeenCalledTimes(restarts ? 1 : 0);
+      stop();
+      p.stored(null);
+      await flush();
+      expect(p.location.reload).toHaveBeenCalledTimes(restarts ? 1 : 0);
+    },
+  );
 });

@@ -182,6 +182,8 @@ export const PrefKeys = {
   isVisibleAddCashAlert: 'is_visible_add_cash_alert',
   isVisibleWithdrawAlert: 'is_visible_withdraw_alert',
   previousDate: 'previous_date',
+  actionKeys: 'action_keys',
+  moneyHolds: 'money_holds',
 } as const;
 
 /** A key of the preferences store: a misspelt one fails the type-check instead of reading ''. */

@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import * as log from '../appUtils/logger';
 import { logger } from '../appUtils/logger';
 import { toastStore } from '../appUtils/toast';
@@ -7,7 +9,7 @@ import { platform } from '../platform';
 import { startServer } from '../../devservice/server';
 import { nodeFetch, request } from '../../devservice/test_http';
 import { setBaseUrls } from './ApiConstants';
-import { ApiResponseHandler, setTransport } from './ApiResponseHandler';
+import { ApiResponseHandler, setTransport, SIGNED_OUT } from './ApiResponseHandler';
 import { FetchDataException, TimeoutException, UnauthorisedException } from './AppExceptions';
 
 let service: Awaited<ReturnType<typeof startServer>>;
@@ -180,7 +182,7 @@ describe('the request as the service receives it', () => {
     expect(req.headers['content-type']).toMatch(/^application\/x-www-form-urlencoded/);
   });
 
-  it('gives each call to an acting endpoint a key of its own, and reads none', async () => {
+  it('gives each answered call to an acting endpoint a key of its own, and reads none', async () => {
     const keys: (string | undefined)[] = [];
     setTransport(((address: string, init: RequestInit) => {
       keys.push((init.headers as Record<string, string>)['Idempotency-Key']);
@@ -203,6 +205,82 @@ describe('the request as the service receives it', () => {
     await handler.postApiResponse(url('get_sports'), {}).catch(() => undefined);
     const req = await lastRequest();
     expect(req.headers.authorization).toBe('Bearer');
+  });
+});
+
+describe('one key per money action', () => {
+  const handler = new ApiResponseHandler();
+  const W300 = { user_id: '101', amount: '300', payment_type: 'bank' };
+
+  async function signedIn(): Promise<void> {
+    const session = (await dev('session', {})) as { user_id: string; token: string };
+    await AppPrefrence.putString('user_token', session.token);
+    await AppPrefrence.putString('user_id', session.user_id);
+  }
+
+  async function withdrawals() {
+    const all = (await dev('requests?path=request-withdraw')) as { requests?: unknown[] } | unknown[];
+    return ((Array.isArray(all) ? all : all.requests) ?? []) as {
+      headers: Record<string, string>;
+      fields: Record<string, string>;
+      repeat?: boolean;
+    }[];
+  }
+
+  it('a retry of a request not answered in time goes under its key; the service acts once and answers it', async () => {
+    await signedIn();
+    ApiResponseHandler.timeoutMs = 150;
+    await dev('next', { path: 'request-withdraw', delayMs: 600 });
+    const late = await handler.postApiResponse(url('request-withdraw'), W300).catch((e: unknown) => e);
+    expect(late).toBeInstanceOf(TimeoutException);
+    const key = (late as TimeoutException).requestKey;
+    expect(key).toMatch(/^[0-9a-f-]{36}$/);
+
+    // The retry waits for the first, still worked on, and gets its outcome.
+    ApiResponseHandler.timeoutMs = 5000;
+    const answer = (await handler.postApiResponse(url('request-withdraw'), { ...W300 })) as {
+      status: number;
+    };
+    expect(answer.status).toBe(1);
+    const sent = await withdrawals();
+    expect(sent.map((r) => r.headers['idempotency-key'])).toEqual([key, key]);
+    expect(sent.map((r) => Boolean(r.repeat))).toEqual([false, true]);
+
+    // Answered: the same fields again are a new withdrawal.
+    await handler.postApiResponse(url('request-withdraw'), W300);
+    const after = await withdrawals();
+    expect(after).toHaveLength(3);
+    expect(after[2].headers['idempotency-key']).not.toBe(key);
+    expect(after[2].repeat).toBeFalsy();
+  });
+
+  it.each([
+    ['other fields are a new action', { ...W300, amount: '400' }, false],
+    ['the same fields are a retry', W300, true],
+  ])('after a dropped connection, %s', async (_, second, same) => {
+    await signedIn();
+    await dev('next', { path: 'request-withdraw', close: true });
+    const first = await handler.postApiResponse(url('request-withdraw'), W300).catch((e: unknown) => e);
+    expect(first).toBeInstanceOf(FetchDataException);
+    await handler.postApiResponse(url('request-withdraw'), second);
+    const [a, b] = (await withdrawals()).map((r) => r.headers['idempotency-key']);
+    expect(a === b).toBe(same);
+  });
+
+  it('the web build sends nothing with a session that is no longer the stored one (logged out in another page)', async () => {
+    const web = jest.replaceProperty(Platform, 'OS', 'web');
+    try {
+      await signedIn();
+      await platform.secureStorage.deleteItem('user_token');
+      for (const path of ['request-withdraw', 'joinleague-v2', 'mybalance']) {
+        const error = await handler.postApiResponse(url(path), W300).catch((e: unknown) => e);
+        expect(error).toBeInstanceOf(FetchDataException);
+        expect(String(error)).toContain(SIGNED_OUT);
+      }
+      expect((await dev('requests')) as unknown[]).toHaveLength(0);
+    } finally {
+      web.restore();
+    }
   });
 });
 

@@ -14,7 +14,12 @@ import {
   type GatewayOrder,
 } from './ApiConstants';
 import { FetchDataException, TimeoutException, UnauthorisedException } from './AppExceptions';
-import { requestKeyHeaders } from './request_key';
+import { actionKeys } from './action_keys';
+import { actingEndpoint, REQUEST_KEY_HEADER } from './request_key';
+import { sessionStillStored } from '../appUtils/page_restore';
+
+/** Why a request with a session logged out elsewhere was not sent. */
+export const SIGNED_OUT = 'You are signed out. Please sign in again.';
 
 export type FormFields = Record<string, string | number | boolean | null | undefined>;
 
@@ -120,16 +125,24 @@ export class ApiResponseHandler extends ApiMethods {
     token: string,
     read: (answer: { status: number; body: string }) => T,
   ): Promise<T> {
+    // A page whose session was logged out in another page of the web build sends nothing with it.
+    // On Android one process owns the store, and the copy in memory is the stored session.
+    if (Platform.OS === 'web' && token !== '' && !(await sessionStillStored())) {
+      throw new FetchDataException(SIGNED_OUT);
+    }
     const limit = ApiResponseHandler.timeoutMs;
-    // One key for this call: a copy the transport sends again carries the same one.
-    const keyHeaders = requestKeyHeaders(url);
+    // One key per action: a retry of the same fields goes under it until an answer settles it.
+    const endpoint = actingEndpoint(url);
+    const key =
+      endpoint === null ? null : actionKeys.keyFor(AppPrefrence.getString(PrefKeys.userId), endpoint, fields);
+    const keyHeaders: Record<string, string> = key === null ? {} : { [REQUEST_KEY_HEADER]: key };
 
     // At the limit the request is aborted; the race also ends the wait on a transport that ignores the signal.
     const abort = new AbortController();
     let timer: ReturnType<typeof setTimeout> | undefined;
     const timeout = new Promise<never>((_, reject) => {
       timer = setTimeout(() => {
-        reject(new TimeoutException(limit));
+        reject(new TimeoutException(limit, key));
         abort.abort();
       }, limit);
     });
@@ -150,7 +163,7 @@ export class ApiResponseHandler extends ApiMethods {
         });
       } catch {
         throw abort.signal.aborted
-          ? new TimeoutException(limit)
+          ? new TimeoutException(limit, key)
           : new FetchDataException('No Internet Connection');
       }
       let body: string;
@@ -158,7 +171,7 @@ export class ApiResponseHandler extends ApiMethods {
         body = await response.text();
       } catch {
         throw abort.signal.aborted
-          ? new TimeoutException(limit)
+          ? new TimeoutException(limit, key)
           : new FetchDataException('No Internet Connection');
       }
       return { status: response.status, body };
@@ -166,7 +179,10 @@ export class ApiResponseHandler extends ApiMethods {
     request.catch(() => {}); // a late failure after the time-out is ignored
 
     try {
-      return read(await Promise.race([request, timeout]));
+      const answer = await Promise.race([request, timeout]);
+      // Answered in time: what became of the action is known, the next one gets a new key.
+      if (key !== null) actionKeys.settle(key);
+      return read(answer);
     } finally {
       clearTimeout(timer);
     }

@@ -26,7 +26,11 @@ export class UnauthorisedException extends AppExceptions {
 
 /** The request got no complete answer in time; the late answer is ignored. */
 export class TimeoutException extends Error {
-  constructor(readonly limitMs: number) {
+  /** `requestKey`: the key the request went under, when it acts; a retry of it goes under the same. */
+  constructor(
+    readonly limitMs: number,
+    readonly requestKey: string | null = null,
+  ) {
     super(`TimeoutException after ${limitMs / 1000} s: no answer`);
     this.name = 'TimeoutException';
   }

@@ -11,8 +11,8 @@ function randomBytes(n: number): Uint8Array {
 }
 
 /**
- * A fresh key for one tap's request. The service acts once per key, so a request the transport
- * sends again (a dropped connection) is answered, not acted on twice.
+ * A fresh request key. The service acts once per key, so a request sent again under its key (a
+ * retry, a copy the transport sends after a dropped connection) is answered, not acted on twice.
  */
 export function newRequestKey(): string {
   const b = randomBytes(16);
@@ -51,9 +51,9 @@ export function actingAddresses(): string[] {
   ];
 }
 
-/** The key header for a request to `url`, when it is one that acts. */
-export function requestKeyHeaders(url: string): Record<string, string> {
+/** The endpoint of a request to `url` when it is one that acts (and so carries a key), else null. */
+export function actingEndpoint(url: string): string | null {
   const path = url.split(/[?#]/)[0];
-  const acts = actingAddresses().some((a) => path.endsWith(`/${endpointPath(a)}`) || path === a);
-  return acts ? { [REQUEST_KEY_HEADER]: newRequestKey() } : {};
+  const found = actingAddresses().find((a) => path.endsWith(`/${endpointPath(a)}`) || path === a);
+  return found === undefined ? null : endpointPath(found);
 }

@@ -16,6 +16,7 @@ import type { FormFields } from '../providers/ApiResponseHandler';
 import { Repository } from '../providers/Repository';
 import { PagedList, type Page } from './paged_list';
 import { joinAction, JOIN_CHECK, quintoAction } from './UsableBalanceViewModel';
+import { MADE, readFiguresOf } from './pending_money';
 import { loadDetail, sendOnce } from './set_detail_requests';
 
 /**
@@ -302,8 +303,18 @@ export class ContestDuoDetailViewModel {
     fields: FormFields,
     road: { closeDialog: () => void; reload: () => void },
   ): Promise<void> {
+    const action = quintoAction(fields.sets_id);
+    const before = this.stocksHeld(fields.playerid);
+    const count = Number(fields.no_of_spots);
     return sendOnce({
-      action: quintoAction(fields.sets_id),
+      action,
+      // Read again: made when the player's stocks grew by exactly those bought.
+      reload: async () => {
+        const read = await readFiguresOf(action);
+        if (read === false) return false;
+        const after = this.stocksHeld(fields.playerid);
+        return before !== null && after !== null && after - before === count ? MADE : read;
+      },
       busy: () => this.quintoJoining,
       setBusy: (busy) => this.setQuintoJoining(busy),
       loader: false,
@@ -320,6 +331,14 @@ export class ContestDuoDetailViewModel {
       check: JOIN_CHECK,
       close: road.closeDialog,
     });
+  }
+
+  /** The stocks of a player of the open Quinto set held by the user; null when the player is not shown. */
+  private stocksHeld(playerId: unknown): number | null {
+    const player = this.quintoPlayers.find((p) => p.id !== null && String(p.id) === String(playerId));
+    if (!player) return null;
+    const n = Number(player.joining_stocks ?? 0);
+    return Number.isFinite(n) ? n : null;
   }
 
   private setQuintoJoining(value: boolean): void {

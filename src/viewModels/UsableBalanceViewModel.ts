@@ -11,6 +11,7 @@ import type { GeneralModel } from '../dataModel/GeneralModel';
 import { BalanceResult } from '../dataModel/MyUsableBalance';
 import type { QuintoContestResult } from '../dataModel/QuintoDetailModel';
 import type { FormFields } from '../providers/ApiResponseHandler';
+import { TimeoutException } from '../providers/AppExceptions';
 import { Repository } from '../providers/Repository';
 import { pendingMoney, readFiguresOf, refusedWhileHeld, type FreshRead } from './pending_money';
 import { closeScreens } from './CreateTeamViewModel';
@@ -46,9 +47,10 @@ export const NOT_CONFIRMED_MS = 5000;
  * below were read again after a late answer could have landed. The joins and purchases of every
  * format, the team switch, the Duo Pro edit, withdrawals, scratch cards and checkout orders end this way.
  */
-export function moneyNotConfirmed(where: string, road: MoneyRoad): void {
+export function moneyNotConfirmed(where: string, road: MoneyRoad, key: string | null = null): void {
   road.close?.();
-  pendingMoney.hold(road.action, where, road.reload ?? (() => readFiguresOf(road.action)));
+  const read = road.reload ?? (() => readFiguresOf(road.action, road.fields));
+  pendingMoney.hold(road.action, where, read, undefined, key);
   toastStore.show(road.message ?? notConfirmedMessage(where), NOT_CONFIRMED_MS);
 }
 
@@ -64,11 +66,13 @@ export interface MoneyRoad {
    * showing the action's figures read them (`showsFiguresOf`).
    */
   reload?: FreshRead;
+  /** The fields of the request, for the screens' reads to tell whether it was made. */
+  fields?: FormFields;
 }
 
 /** A money request that failed: not confirmed after a time-out, else the user reads why. */
 export function moneyRequestFailed(e: unknown, where: string, road: MoneyRoad): void {
-  if (isTimeout(e)) moneyNotConfirmed(where, road);
+  if (isTimeout(e)) moneyNotConfirmed(where, road, e instanceof TimeoutException ? e.requestKey : null);
   else showToast(userMessage(e));
 }
 
@@ -298,7 +302,7 @@ export class UsableBalanceViewModel {
       AppLoader.hideLoader(ticket);
       this.setLoading(false);
       logger.debug('ApiError ', failureForLog(e));
-      moneyRequestFailed(e, SWITCH_CHECK, { action, close: closeTop });
+      moneyRequestFailed(e, SWITCH_CHECK, { action, close: closeTop, fields });
     } finally {
       this.setSwitching(false);
     }

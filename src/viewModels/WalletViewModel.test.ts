@@ -4,7 +4,7 @@ import { AppPrefrence } from '../localStoage/AppPrefrences';
 import { HOSTED_NOT_OPENED, payments, webPayments, type Payments } from '../platform/payments';
 import { publicIp } from '../platform/public_ip';
 import { CannedService, clearMessages, held, toastText } from './auth_test_kit';
-import { pendingMoney } from './pending_money';
+import { madeText, pendingMoney } from './pending_money';
 import {
   AFFILIATE_WITHDRAW_ACTION,
   CHECKOUT_ACTION,
@@ -399,6 +399,47 @@ describe('withdrawals', () => {
   );
 });
 
+describe('a withdrawal held after a time-out, once its figures were read again', () => {
+  const details = (withdrawable: string) => ({
+    json: {
+      status: 1,
+      result: { withdrawable_amount: withdrawable, affiliation_balance: '0', tds_amount: '0' },
+    },
+  });
+  const balance = { json: { status: 1, result: { totalamount: '10' } } };
+  const fields = { user_id: '101', amount: '300', payment_type: 'bank' };
+
+  it.each([
+    ['fell by its amount: it was made, the user is told, the same again is a new withdrawal', '600', true],
+    ['are unchanged: the button is free, the same again is a retry under the first key', '900', false],
+    ['fell by another amount: a retry under the first key', '650', false],
+  ])('the figures %s', async (_, after, made) => {
+    service
+      .on('request-withdraw', never, { json: { status: 1, message: 'Requested' } })
+      .on('withdrawBalanceDetail', details('900'), details(after))
+      .on('mybalance', balance);
+    jest.useFakeTimers();
+    try {
+      ApiResponseHandler.timeoutMs = LIMIT;
+      const vm = new WalletViewModel().withdrawals;
+      await vm.withdrawbalancedetails({ user_id: '101' });
+      const first = vm.withdrawCashRequest(fields);
+      await jest.advanceTimersByTimeAsync(LIMIT);
+      expect(await first).toBe('not-confirmed');
+      await jest.advanceTimersByTimeAsync(LIMIT);
+      expect(pendingMoney.isWaiting(WITHDRAW_ACTION)).toBe(false);
+      expect(toastText() === madeText('your withdrawals')).toBe(made);
+
+      expect(await vm.withdrawCashRequest(fields)).toBe('sent');
+      const [a, b] = service.sent.filter((s) => s.path === 'request-withdraw').map((s) => s.key);
+      expect(a).toMatch(/^[0-9a-f-]{36}$/);
+      expect(a === b).toBe(!made);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
+
 describe('scratch cards', () => {
   const rewards = (scratched: number) => ({
     json: {
@@ -435,6 +476,25 @@ describe('scratch cards', () => {
       await jest.advanceTimersByTimeAsync(LIMIT);
       expect(pendingMoney.isWaiting(scratchAction('604'))).toBe(false);
       expect(vm.rewardModel.result?.[0].is_scratched).toBe(1);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it.each([
+    ['scratched: the user is told it was made', 1, true],
+    ['not scratched: free to try again, not said to be made', 0, false],
+  ])('held, then the rewards read again with the card %s', async (_, scratched, made) => {
+    service.on('open-scratch-card', never).on('scratch-cards-list', rewards(scratched));
+    jest.useFakeTimers();
+    try {
+      ApiResponseHandler.timeoutMs = LIMIT;
+      const vm = new WalletViewModel().rewards;
+      const first = vm.scratchOpen(card);
+      await jest.advanceTimersByTimeAsync(2 * LIMIT);
+      expect(await first).toBe('not-confirmed');
+      expect(pendingMoney.isWaiting(scratchAction('604'))).toBe(false);
+      expect(toastText() === madeText('your rewards')).toBe(made);
     } finally {
       jest.useRealTimers();
     }

@@ -8,6 +8,8 @@ export interface Sent {
   path: string;
   fields: Record<string, string>;
   authorization: string;
+  /** the request key, when it carries one */
+  key?: string;
 }
 
 type Reply = { status?: number; json?: unknown; text?: string } | Error;
@@ -25,6 +27,7 @@ export class CannedService {
         path,
         fields: Object.fromEntries(new URLSearchParams(String(init.body))),
         authorization: headers.Authorization,
+        key: headers['Idempotency-Key'],
       });
       const queue = this.replies.get(path) ?? [];
       let reply = queue.length > 1 ? queue.shift()! : queue[0];

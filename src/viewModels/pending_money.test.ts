@@ -1,5 +1,8 @@
-import { AppPrefrence } from '../localStoage/AppPrefrences';
-import { PendingMoney } from './pending_money';
+import { toastStore } from '../appUtils/toast';
+import { AppPrefrence, PrefKeys } from '../localStoage/AppPrefrences';
+import { actionKeys } from '../providers/action_keys';
+import { ApiResponseHandler } from '../providers/ApiResponseHandler';
+import { MADE, madeText, PendingMoney, pendingMoney, readFiguresOf, showsFiguresOf } from './pending_money';
 
 const WAIT = 1000;
 
@@ -78,5 +81,100 @@ describe('a money action not confirmed in time', () => {
     expect(held.isWaiting('withdraw')).toBe(false);
     await after(WAIT * 2);
     expect(read).not.toHaveBeenCalled();
+  });
+});
+
+describe('a held action kept across a restart', () => {
+  function shelf() {
+    const s = { text: '', read: () => s.text, write: (t: string) => void (s.text = t) };
+    return s;
+  }
+  const user = (id: string) => () => id;
+
+  beforeEach(async () => {
+    await AppPrefrence.clearPrefrence();
+    await AppPrefrence.load();
+  });
+
+  it.each([
+    ['the same user after a restart: still held, read by its screens', '101', true],
+    ['another user: nothing held', '202', false],
+  ])('%s', async (_, nextUser, held) => {
+    const on = shelf();
+    new PendingMoney(on, user('101')).hold('withdraw', 'your withdrawals', () => true, WAIT, 'key-1');
+    const restarted = new PendingMoney(on, user(nextUser));
+    expect(restarted.isWaiting('withdraw')).toBe(held);
+    expect(restarted.whereToCheck('withdraw')).toBe(held ? 'your withdrawals' : null);
+    let reads = 0;
+    const stop = showsFiguresOf('withdraw', () => (++reads, true));
+    await after(WAIT);
+    stop();
+    expect(reads).toBe(held ? 1 : 0);
+    expect(restarted.isWaiting('withdraw')).toBe(false);
+    expect(on.text).toBe('');
+  });
+
+  it('a restart long after the hold reads its figures at once; while they cannot be read it stays held', async () => {
+    const on = shelf();
+    new PendingMoney(on, user('101')).hold('join:7', 'your contests', () => true, WAIT);
+    jest.setSystemTime(Date.now() + 10 * WAIT);
+    const restarted = new PendingMoney(on, user('101'));
+    let readable = false;
+    const stop = showsFiguresOf('join:7', () => readable);
+    expect(restarted.isWaiting('join:7')).toBe(true);
+    await after(0);
+    expect(restarted.isWaiting('join:7')).toBe(true);
+    readable = true;
+    await after(ApiResponseHandler.timeoutMs);
+    stop();
+    expect(restarted.isWaiting('join:7')).toBe(false);
+  });
+
+  it('a logout drops the stored holds', async () => {
+    pendingMoney.hold('withdraw', 'your withdrawals', () => false, WAIT, 'key-1');
+    expect(AppPrefrence.getString(PrefKeys.moneyHolds)).toContain('key-1');
+    await AppPrefrence.clearPrefrence();
+    await AppPrefrence.load();
+    expect(AppPrefrence.getString(PrefKeys.moneyHolds)).toBe('');
+    expect(pendingMoney.isWaiting('withdraw')).toBe(false);
+  });
+});
+
+describe('what the read of a held action shows', () => {
+  it.each([
+    ['made: free, its key settled, the user told', MADE, false, false, true],
+    ['read, not made (yet): free, the key stays for a retry', true, false, true, false],
+    ['not read: still held, the key stays', false, true, true, false],
+  ] as const)('%s', async (_, result, stillHeld, keyOpen, told) => {
+    await AppPrefrence.clearPrefrence();
+    const key = actionKeys.keyFor('101', 'request-withdraw', { amount: '300' });
+    const held = new PendingMoney();
+    toastStore.hide();
+    held.hold('withdraw', 'your withdrawals', () => result, WAIT, key);
+    await after(WAIT);
+    expect(held.isWaiting('withdraw')).toBe(stillHeld);
+    expect(actionKeys.isOpen(key)).toBe(keyOpen);
+    expect(toastStore.current?.text === madeText('your withdrawals')).toBe(told);
+  });
+});
+
+describe('the screens showing a held action, read again', () => {
+  it.each([
+    ['no screen: nothing shown is stale', [], true],
+    ['every screen read', [true, undefined], true],
+    ['one screen sees it made', [true, MADE], MADE],
+    ['one screen not read: cannot tell, even if another sees it made', [MADE, false], false],
+  ] as const)('%s', async (_, results, expected) => {
+    const stops = results.map((r) => showsFiguresOf('switch:9', () => r));
+    expect(await readFiguresOf('switch:9')).toBe(expected);
+    for (const stop of stops) stop();
+  });
+
+  it('hands each read the fields of the held request', async () => {
+    const stop = showsFiguresOf('switch:9', (held) => (held?.teamid === '7002' ? MADE : true));
+    expect(await readFiguresOf('switch:9', { joinid: '9', teamid: '7002' })).toBe(MADE);
+    expect(await readFiguresOf('switch:9', { joinid: '9', teamid: '7003' })).toBe(true);
+    expect(await readFiguresOf('switch:9')).toBe(true);
+    stop();
   });
 });

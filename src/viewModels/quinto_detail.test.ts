@@ -2,7 +2,8 @@ import { TimeoutException } from '../providers/AppExceptions';
 import { held, toastText } from './auth_test_kit';
 import { cannedPerTest } from './canned_test_kit';
 import { ContestDuoDetailViewModel } from './ContestDuoDetailViewModel';
-import { pendingMoney } from './pending_money';
+import { madeText, pendingMoney, showsFiguresOf } from './pending_money';
+import { ApiResponseHandler } from '../providers/ApiResponseHandler';
 
 const service = cannedPerTest(() => pendingMoney.clear());
 
@@ -88,5 +89,31 @@ describe('a stock purchase', () => {
     expect(pendingMoney.isWaiting('quinto:q1')).toBe(true);
     expect(toastText()).toContain('could not confirm');
     expect(vm.quintoJoining).toBe(false);
+  });
+
+  it.each([
+    ['grown by those bought: made, the user is told', 2, 4, true],
+    ['unchanged: free, not said to be made', 2, 2, false],
+    ['grown by another count: free, not said to be made', 2, 3, false],
+  ])('held, then the set read again with the stocks %s', async (_, before, after, made) => {
+    const stocks = (n: number) => ({
+      json: { status: 1, result: [{ id: 7, player_name: 'a', joining_stocks: n }], contest: { price: '25' } },
+    });
+    const vm = new ContestDuoDetailViewModel();
+    service().on('get-quinto-by-sets', stocks(before), stocks(after));
+    await vm.getQuintoPlayerBySets({});
+    const stop = showsFiguresOf('quinto:q2', () => vm.getQuintoPlayerBySets({}));
+    jest.useFakeTimers();
+    try {
+      jest.spyOn(vm.repository, 'joinLeagueQuinto').mockRejectedValue(new TimeoutException(1000));
+      await vm.getJoinLeagueQuinto({ sets_id: 'q2', playerid: '7', no_of_spots: '2' }, road());
+      expect(pendingMoney.isWaiting('quinto:q2')).toBe(true);
+      await jest.advanceTimersByTimeAsync(ApiResponseHandler.timeoutMs);
+      expect(pendingMoney.isWaiting('quinto:q2')).toBe(false);
+      expect(toastText() === madeText('your contests in My Matches')).toBe(made);
+    } finally {
+      jest.useRealTimers();
+      stop();
+    }
   });
 });

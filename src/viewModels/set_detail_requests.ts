@@ -2,7 +2,7 @@ import { AppLoader } from '../appUtils/AppLoader';
 import type { LoadTag } from '../appUtils/load_tag';
 import { logger, safeText } from '../appUtils/logger';
 import { ServiceMessage, userMessage } from '../appUtils/user_message';
-import { refusedWhileHeld } from './pending_money';
+import { refusedWhileHeld, type FreshRead } from './pending_money';
 import { taggedLoad } from './tagged_load';
 import { moneyRequestFailed } from './UsableBalanceViewModel';
 
@@ -72,6 +72,8 @@ export interface DetailSend<A extends Answer> {
   check: string;
   /** What closes when the answer did not come in time. */
   close: () => void;
+  /** Reads the held action's figures again; by default the screens showing them do. */
+  reload?: FreshRead;
 }
 
 export async function sendOnce<A extends Answer>(send: DetailSend<A>): Promise<void> {
@@ -86,7 +88,7 @@ export async function sendOnce<A extends Answer>(send: DetailSend<A>): Promise<v
   } catch (e) {
     hide();
     logger.debug('ApiError', safeText(e));
-    moneyRequestFailed(e, send.check, { action: send.action, close: send.close });
+    moneyRequestFailed(e, send.check, { action: send.action, close: send.close, reload: send.reload });
   } finally {
     send.setBusy(false);
   }

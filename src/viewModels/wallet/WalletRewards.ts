@@ -8,7 +8,7 @@ import { isTimeout, SOMETHING_WRONG } from '../../appUtils/user_message';
 import { RewardModel } from '../../dataModel/RewardModel';
 import type { FormFields } from '../../providers/ApiResponseHandler';
 import type { Repository } from '../../providers/Repository';
-import { pendingMoney } from '../pending_money';
+import { MADE, pendingMoney } from '../pending_money';
 import { taggedLoad } from '../tagged_load';
 import { moneyRequestFailed } from '../UsableBalanceViewModel';
 import { SCRATCH_CHECK, scratchAction, type ScratchOutcome } from './wallet_rules';
@@ -63,7 +63,11 @@ export class WalletRewards {
       logger.debug('ApiError', safeText(e));
       moneyRequestFailed(e, SCRATCH_CHECK, {
         action,
-        reload: () => this.getRewardsList({ user_id: userId }, { loader: false }),
+        reload: async () => {
+          if (!(await this.getRewardsList({ user_id: userId }, { loader: false }))) return false;
+          const card = this.rewardModel.result?.find((c) => String(c.id) === String(fields.list_id));
+          return card?.is_scratched === 1 ? MADE : true;
+        },
       });
       return isTimeout(e) ? 'not-confirmed' : 'refused';
     }

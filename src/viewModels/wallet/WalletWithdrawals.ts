@@ -9,7 +9,7 @@ import { WithdrawBalanceDetailsModel, WithdrawResult } from '../../dataModel/Wit
 import { WithdrawTransactionModel } from '../../dataModel/WithdrawTransactionModel';
 import type { FormFields } from '../../providers/ApiResponseHandler';
 import type { Repository } from '../../providers/Repository';
-import { pendingMoney } from '../pending_money';
+import { MADE, pendingMoney } from '../pending_money';
 import { taggedLoad } from '../tagged_load';
 import { moneyRequestFailed } from '../UsableBalanceViewModel';
 import type { WalletBalance } from './WalletBalance';
@@ -95,6 +95,30 @@ export class WalletWithdrawals {
     return balance && details;
   }
 
+  /** What is left to withdraw by `action`, in paise; null when the figures are not in. */
+  private leftToWithdraw(action: string): number | null {
+    const result = this.withdrawDetailsReady ? this.withdrawBalanceDetailsModel.result : null;
+    const text =
+      action === AFFILIATE_WITHDRAW_ACTION ? result?.affiliation_balance : result?.withdrawable_amount;
+    const rupees = text == null || text.trim() === '' ? NaN : Number(text);
+    return Number.isFinite(rupees) ? Math.round(rupees * 100) : null;
+  }
+
+  /**
+   * Reads the figures of a held withdrawal of `amount` again: `MADE` when what is left to
+   * withdraw fell by exactly that amount since `before`, else whether they were read.
+   */
+  private async readHeldWithdrawal(
+    userId: string,
+    action: string,
+    before: number | null,
+    amount: number,
+  ): Promise<boolean | typeof MADE> {
+    if (!(await this.readWithdrawFigures(userId))) return false;
+    const after = this.leftToWithdraw(action);
+    return before !== null && after !== null && before - after === amount ? MADE : true;
+  }
+
   /**
    * Sends a withdrawal once. Accepted: the figures are read again. Failed: it says so and reloads
    * them. Not answered in time: it may still be made, so the same withdrawal waits until the figures
@@ -120,6 +144,8 @@ export class WalletWithdrawals {
     const ticket = AppLoader.showLoader();
     const userId = String(fields.user_id ?? '');
     const reload = () => void this.readWithdrawFigures(userId);
+    const before = this.leftToWithdraw(action);
+    const amount = Math.round(Number(fields.amount) * 100);
     try {
       const answer = await send(fields);
       AppLoader.hideLoader(ticket);
@@ -136,7 +162,7 @@ export class WalletWithdrawals {
       moneyRequestFailed(e, WITHDRAW_CHECK, {
         action,
         message: WITHDRAW_NOT_CONFIRMED,
-        reload: () => this.readWithdrawFigures(userId),
+        reload: () => this.readHeldWithdrawal(userId, action, before, amount),
       });
       if (isTimeout(e)) return 'not-confirmed';
       reload();

@@ -15,7 +15,7 @@ import type { DuoContestList } from '../../dataModel/LeaderboardDataModel';
 import { AppPrefrence, PrefKeys } from '../../localStoage/AppPrefrences';
 import { openOutside } from '../../platform/external_address';
 import { ContestDuoDetailViewModel } from '../../viewModels/ContestDuoDetailViewModel';
-import type { FreshRead } from '../../viewModels/pending_money';
+import { MADE, type FreshRead } from '../../viewModels/pending_money';
 import { useViewModel } from '../../viewModels/registry';
 import { switchAction } from '../../viewModels/UsableBalanceViewModel';
 import { useMoneyHold } from '../../adapter/contest_actions';
@@ -73,7 +73,22 @@ const SwitchButton = observer(function SwitchButton({
   reload: FreshRead;
   onPress: () => void;
 }) {
-  const held = useMoneyHold(switchAction(joinId), reload);
+  const vm = useViewModel(ContestDuoDetailViewModel);
+  // The board read again shows the switch made when the entry holds the team it was switched to.
+  const read = useCallback<FreshRead>(
+    async (switched) => {
+      const fresh = await reload();
+      if (fresh === false || !switched) return fresh;
+      const row = vm.leaderboardRows.find((r) => String(r.join_id ?? '') === joinId);
+      const team = row?.team_id;
+      return (typeof team === 'string' || typeof team === 'number') &&
+        String(team) === String(switched.teamid)
+        ? MADE
+        : fresh;
+    },
+    [reload, vm, joinId],
+  );
+  const held = useMoneyHold(switchAction(joinId), read);
   return (
     <Pressable
       accessibilityRole="button"
