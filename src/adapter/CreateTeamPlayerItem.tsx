@@ -50,7 +50,7 @@ export const CreateTeamPlayerItem = memo(function CreateTeamPlayerItem({
     >
       <Pressable
         onPress={onPicturePress}
-        accessibilityRole="imagebutton"
+        accessibilityRole="button"
         accessibilityLabel={`${player.player_team_name ?? ''} Player card of ${player.name ?? ''}`}
         style={styles.pictureBox}
       >

@@ -90,7 +90,12 @@ export const LoginPage = observer(function LoginPage() {
                 keyboardType="number-pad"
                 testID="login-mobile"
               />
-              <Pressable style={styles.adultRow} onPress={() => setIsAdult(!isAdult)} accessible={false}>
+              <Pressable
+                style={styles.adultRow}
+                onPress={() => setIsAdult(!isAdult)}
+                accessible={false}
+                tabIndex={-1}
+              >
                 <CheckBox
                   value={isAdult}
                   onValueChange={setIsAdult}

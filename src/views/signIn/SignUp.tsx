@@ -80,7 +80,12 @@ export const SignUp = observer(function SignUp() {
           <FieldLabel>Email Address</FieldLabel>
           <EditTextCommon color={AppColors.primaryColor} value={email} onChangeText={setEmail} />
           <FieldLabel>Date of Birth</FieldLabel>
-          <Pressable onPress={() => void selectDate()} accessibilityRole="button" testID="signup-dob">
+          <Pressable
+            onPress={() => void selectDate()}
+            accessibilityRole="button"
+            accessibilityLabel={dob ? `Date of Birth, ${dob}` : 'Date of Birth'}
+            testID="signup-dob"
+          >
             <View pointerEvents="none">
               <FormField value={dob} placeholder="Date of Birth" editable={false} />
             </View>
