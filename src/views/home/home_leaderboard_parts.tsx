@@ -74,7 +74,6 @@ export function WeekChips({ weeks, onTap }: { weeks: WeeksResult[]; onTap: (week
           onPress={() => onTap(w)}
           testID={`WeekChip-${i}`}
           accessibilityRole="tab"
-          accessibilityLabel={`${w.from_date ?? ''} to ${w.to_date ?? ''}`}
           aria-selected={w.isSelected === true}
         >
           <Text style={[styles.weekText, w.isSelected && styles.weekTextOn]}>{weekChipText(w)}</Text>

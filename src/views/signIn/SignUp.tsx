@@ -15,7 +15,15 @@ import { LoginViewModel } from '../../viewModels/LoginViewModel';
 import { useViewModel } from '../../viewModels/registry';
 import { showBirthDatePicker } from '../../commonWidget/BirthDatePicker';
 import { mobileDigits, noSpaces, PASSWORD_MAX, signUpMessage } from './sign_in_checks';
-import { AuthBackground, CheckBox, EyeButton, FieldLabel, FormField, SubmitButton } from './sign_in_widgets';
+import {
+  AuthBackground,
+  CheckBox,
+  EyeButton,
+  FieldLabel,
+  FormField,
+  ShownField,
+  SubmitButton,
+} from './sign_in_widgets';
 
 const FIRST_DATE = new Date(1900, 0, 1);
 const TERMS_TEXT =
@@ -86,9 +94,7 @@ export const SignUp = observer(function SignUp() {
             accessibilityLabel={dob ? `Date of Birth, ${dob}` : 'Date of Birth'}
             testID="signup-dob"
           >
-            <View pointerEvents="none">
-              <FormField value={dob} placeholder="Date of Birth" editable={false} />
-            </View>
+            <ShownField value={dob} placeholder="Date of Birth" />
           </Pressable>
           <FieldLabel>Password</FieldLabel>
           <FormField

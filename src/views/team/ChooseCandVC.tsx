@@ -148,7 +148,7 @@ function CaptainRow({
         <Pressable
           onPress={onPicture}
           accessibilityRole="button"
-          accessibilityLabel={`${player.player_team_name ?? ''} Player card of ${player.name ?? ''}`}
+          accessibilityLabel={`${player.player_team_name ?? ''} ${player.short_role ?? ''} Player card of ${player.name ?? ''}`}
           style={styles.pictureBox}
         >
           <NetImage uri={player.image} placeholder={TeamImages.jersey} style={styles.picture} />
