@@ -12,7 +12,7 @@ import { AppPrefrence, PrefKeys } from '../localStoage/AppPrefrences';
 import { ApiConstants } from '../providers/ApiConstants';
 import { clearMessages } from '../viewModels/auth_test_kit';
 import { type FullService, type Given, fullService, pathOf } from './full_answers';
-import { expectNamedPressables, renderApp, routeNames, settle } from './screen_test_kit';
+import { expectNamedPressables, renderApp, routeNames, settle, spokenName } from './screen_test_kit';
 import { SCREENS } from './screens';
 
 type Route = keyof typeof SCREENS;
@@ -191,8 +191,8 @@ interface StateCase {
   taps?: (string | RegExp)[];
   /** What the state draws: it must be there for the check to see it. */
   shows: string[];
-  /** What the state must not draw. */
-  hides?: string[];
+  /** What a reader is told of one of them: its role (none for a plain picture) and name. */
+  tells?: [testID: string, role: string | undefined, name: string][];
 }
 
 // The states that only some answers or a tap bring on screen.
@@ -213,6 +213,7 @@ const STATES: [string, StateCase][] = [
       },
       taps: ['verify-tab-aadhaar'],
       shows: ['verify-tab-email', 'verify-tab-aadhaar', 'verify-tab-pan', 'verify-tab-bank'],
+      tells: [['verify-tab-aadhaar', 'tab', 'Aadhaar Card']],
     },
   ],
   [
@@ -258,7 +259,12 @@ const STATES: [string, StateCase][] = [
   ).flatMap(([tab, banner]): [string, StateCase][] => [
     [
       `the ${tab} lobby's banner with a link`,
-      { route: 'UpcomingContest', taps: [new RegExp(`^${tab}$`)], shows: [banner] },
+      {
+        route: 'UpcomingContest',
+        taps: [new RegExp(`^${tab}$`)],
+        shows: [banner],
+        tells: [[banner, 'link', 'Banner']],
+      },
     ],
     [
       `the ${tab} lobby's banner with an empty link`,
@@ -269,6 +275,7 @@ const STATES: [string, StateCase][] = [
         }),
         taps: [new RegExp(`^${tab}$`)],
         shows: [banner],
+        tells: [[banner, undefined, '']],
       },
     ],
   ]),
@@ -289,7 +296,11 @@ describe('each state of a screen names its controls', () => {
     await open(c.route, c.params);
     for (const t of c.taps ?? []) await tap(t);
     for (const id of c.shows) expect(screen.queryAllByTestId(id).length).toBeGreaterThan(0);
-    for (const id of c.hides ?? []) expect(screen.queryByTestId(id)).toBeNull();
+    for (const [id, role, name] of c.tells ?? []) {
+      const shown = screen.getByTestId(id);
+      expect(shown.props.accessibilityRole ?? shown.props.role).toBe(role);
+      expect(spokenName(shown)).toBe(name);
+    }
     expectNamedPressables(screen);
   });
 });
