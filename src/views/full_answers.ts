@@ -3,7 +3,7 @@
 import { readFileSync } from 'fs';
 import { join } from 'path';
 
-import { encodeJson, isRealTag } from '../dataModel/json/decode_json';
+import { REAL_TAG, encodeJson, isRealTag, realValue } from '../dataModel/json/decode_json';
 import { fillAnswer } from '../dataModel/testing/fill_answer';
 import { ApiConstants } from '../providers/ApiConstants';
 import { setTransport } from '../providers/ApiResponseHandler';
@@ -30,7 +30,7 @@ export function recordOfPaths(): Map<string, Declared> {
 
 export type Given = Record<string, unknown>;
 
-const IDENTITY = /^(id|.*_id|.*key|userid)$/;
+const IDENTITY = /^(id|.*_id|.*key|userid|teamid)$/;
 
 /** The items of each list told apart: the samples fill every item alike, ids included. */
 function distinctItems(value: unknown): unknown {
@@ -42,7 +42,8 @@ function distinctItems(value: unknown): unknown {
       for (const [key, v] of Object.entries(told)) {
         if (!IDENTITY.test(key) || v !== first[key]) continue;
         if (typeof v === 'number') told[key] = v + 1000 * k;
-        else if (typeof v === 'string' && !isRealTag(v)) told[key] = `${v}-${k}`;
+        else if (isRealTag(v)) told[key] = realValue(Number(String(v).slice(REAL_TAG.length)) + 1000 * k);
+        else if (typeof v === 'string') told[key] = `${v}-${k}`;
       }
       return told;
     });
