@@ -426,3 +426,21 @@ test('a message is read out: it shows in an alert', async ({ page }) => {
   await page.getByRole('button', { name: 'LOGIN' }).click();
   await expect(page.getByRole('alert').filter({ hasText: 'Please Enter Mobile' })).toBeVisible();
 });
+
+test('the sign-in age row is one stop, its checkbox, which a tap on its text also ticks', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await page.getByTestId('login-mobile').focus();
+  await page.keyboard.press('Tab');
+  const box = page.getByRole('checkbox', { name: 'I confirm that I am above 18 years old.' });
+  await expect(box).toBeFocused();
+  await expect(box).toHaveAttribute('aria-checked', 'true');
+  await page.keyboard.press('Enter');
+  await expect(box).toHaveAttribute('aria-checked', 'false');
+  await page.getByText('I confirm that I am above 18 years old.').click();
+  await expect(box).toHaveAttribute('aria-checked', 'true');
+  await box.focus();
+  await page.keyboard.press('Tab');
+  await expect(page.getByRole('button', { name: 'LOGIN' })).toBeFocused();
+});
