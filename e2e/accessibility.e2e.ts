@@ -3,18 +3,39 @@ import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import type { NodeResult, Result } from 'axe-core';
 
-import { openMoreEntry } from './affiliate_kit';
+import { openDashboard, openMoreEntry, pickDay, pickToday, tomorrow } from './affiliate_kit';
 import { CRICKET, onScreen, openDetail, openMatch, screenshot, startSignedIn } from './contests_kit';
 import { openDuoDetail } from './duo_kit';
 import { expect, seedSignedIn, test, type DevControls } from './fixtures';
 import { closePopUp } from './mymatches_kit';
 import { firstEntry, openLobby, pick } from './team_road';
-import { addCashOf, openWallet, sessionOf } from './wallet_kit';
+import { openVerification, signInAs } from './verify_kit';
+import { addCashOf, openRewards, openWallet, sessionOf } from './wallet_kit';
 
 type Road = (page: Page, dev: DevControls, baseURL: string) => Promise<void>;
 
 const signedIn = async (page: Page, dev: DevControls, userId?: string) =>
   startSignedIn(page, await dev.session(userId));
+
+/** The affiliate's matches of today and tomorrow, from the dashboard. */
+async function openAffiliateMatches(page: Page) {
+  const dashboard = await openDashboard(page);
+  await pickToday(page, dashboard.getByLabel('From Date'));
+  await pickDay(page, dashboard.getByLabel('End Date'), tomorrow());
+  await dashboard.getByTestId('GetDetails').click();
+  await dashboard.getByTestId('ViewDetails').click();
+  const matches = onScreen(page, 'AffiliateMatches');
+  await expect(matches.getByTestId('AffiliateMatchCard').first()).toBeVisible();
+  return matches;
+}
+
+async function openAffiliateTabs(page: Page) {
+  // The cricket match, whose formats all have contests and sets.
+  await (await openAffiliateMatches(page)).getByText('IND', { exact: true }).first().click();
+  const tabs = onScreen(page, 'AffiliateMatchTabsScreen');
+  await expect(tabs.getByTestId('AffiliateContestCard').first()).toBeVisible();
+  return tabs;
+}
 
 async function openBuilder(page: Page) {
   // ENG vs NZ: the demo user has no team yet, so an entry opens the builder.
@@ -212,6 +233,105 @@ const SCREENS: { name: string; road: Road }[] = [
       await expect(onScreen(page, 'ReferAndEarn').getByTestId('ReferCode')).toBeVisible();
     },
   },
+  {
+    name: 'all contests',
+    road: async (page, dev) => {
+      await signedIn(page, dev);
+      await openMatch(page, CRICKET);
+      await onScreen(page, 'UpcomingContest')
+        .getByText(/^View all \d+ Contest$/)
+        .click();
+      await expect(
+        onScreen(page, 'ViewAllContest')
+          .getByTestId(/^ContestCard-/)
+          .first(),
+      ).toBeVisible();
+    },
+  },
+  {
+    name: 'rewards',
+    road: async (page, dev) => {
+      await signedIn(page, dev);
+      const rewards = await openRewards(page);
+      await expect(
+        rewards.getByRole('button', { name: 'Scratch card, not scratched' }).first(),
+      ).toBeVisible();
+    },
+  },
+  {
+    name: 'verification, an Aadhaar tab the answer gives no title',
+    road: async (page, dev) => {
+      await page.route('**/api/auth/see-all-kyc-details', async (route) => {
+        const answer = await route.fetch();
+        const body = (await answer.text()).replace(/"aadhar_key_head_text":"[^"]*",?/, '');
+        await route.fulfill({ response: answer, body });
+      });
+      await signInAs(page, dev, '107');
+      await openVerification(page, 'aadhaar');
+      await expect(page.getByRole('tab', { name: 'Aadhaar Card' })).toHaveAttribute('aria-selected', 'true');
+    },
+  },
+  {
+    name: 'verification, bank tab',
+    road: async (page, dev) => {
+      await signInAs(page, dev, '109');
+      await openVerification(page, 'bank');
+      await expect(page.getByTestId('verify-tab-bank')).toHaveAttribute('aria-selected', 'true');
+    },
+  },
+  {
+    name: 'sign-up',
+    road: async (page) => {
+      await page.goto('/');
+      await page.getByRole('link', { name: /Register Now/ }).click();
+      await expect(page.getByRole('button', { name: 'Date of Birth' })).toBeVisible();
+    },
+  },
+  {
+    name: 'leaderboard weeks',
+    road: async (page, dev) => {
+      await signedIn(page, dev);
+      await page.getByTestId('LeaderboardButton').click();
+      const board = page.getByTestId('HomeLeaderboard');
+      await board.getByRole('tab', { name: 'Weekly' }).click();
+      await expect(
+        board
+          .getByRole('tab')
+          .filter({ has: page.getByText(/ to/) })
+          .first(),
+      ).toBeVisible();
+      await expect(board.getByRole('switch', { name: 'Prize breakup' })).toBeVisible();
+    },
+  },
+  {
+    name: 'affiliate matches',
+    road: async (page, dev) => {
+      await signedIn(page, dev);
+      await openAffiliateMatches(page);
+    },
+  },
+  {
+    name: 'affiliate contests',
+    road: async (page, dev) => {
+      await signedIn(page, dev);
+      await openAffiliateTabs(page);
+    },
+  },
+  {
+    name: 'affiliate Quinto entries',
+    road: async (page, dev) => {
+      await signedIn(page, dev);
+      const tabs = await openAffiliateTabs(page);
+      await tabs.getByTestId('AffiliateTab-Quinto').click();
+      await tabs
+        .getByTestId(/^SetCard-/)
+        .first()
+        .click();
+      const entries = onScreen(page, 'AffiliationMatchQuintoDetail').getByTestId('QuintoEntry');
+      await entries.first().click();
+      await expect(entries.first()).toHaveAttribute('aria-expanded', 'true');
+    },
+  },
 ];
 
 const BLOCKING = new Set(['serious', 'critical']);
@@ -305,4 +425,22 @@ test('a message is read out: it shows in an alert', async ({ page }) => {
   await page.goto('/');
   await page.getByRole('button', { name: 'LOGIN' }).click();
   await expect(page.getByRole('alert').filter({ hasText: 'Please Enter Mobile' })).toBeVisible();
+});
+
+test('the sign-in age row is one stop, its checkbox, which a tap on its text also ticks', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await page.getByTestId('login-mobile').focus();
+  await page.keyboard.press('Tab');
+  const box = page.getByRole('checkbox', { name: 'I confirm that I am above 18 years old.' });
+  await expect(box).toBeFocused();
+  await expect(box).toHaveAttribute('aria-checked', 'true');
+  await page.keyboard.press('Enter');
+  await expect(box).toHaveAttribute('aria-checked', 'false');
+  await page.getByText('I confirm that I am above 18 years old.').click();
+  await expect(box).toHaveAttribute('aria-checked', 'true');
+  await box.focus();
+  await page.keyboard.press('Tab');
+  await expect(page.getByRole('button', { name: 'LOGIN' })).toBeFocused();
 });

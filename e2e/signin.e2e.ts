@@ -224,7 +224,8 @@ test('sign up, confirm both codes and land on home', async ({ page, dev }) => {
   await page.getByTestId('signup-mobile').fill('9988776655');
   await page.getByTestId('EditTextCommon').fill('riya@zenvar.test');
   await pickBirthDate(page, '2000', '1 December 2000');
-  await expect(page.getByPlaceholder('Date of Birth')).toHaveValue('2000-12-01');
+  await expect(page.getByTestId('signup-dob')).toHaveText('2000-12-01');
+  await expect(page.getByRole('button', { name: 'Date of Birth, 2000-12-01' })).toBeVisible();
   await page.getByTestId('signup-password').fill('Fresh#2026');
   await page.getByTestId('signup-confirm').fill('Fresh#2026');
   // The terms open in the app's own page screen; reading them does not tick the box.

@@ -120,7 +120,8 @@ test('the minimum-role warning, a full role, the rules, the side filter, Clear T
   await page.getByText('Filter by Teams').click();
   await page.getByRole('radio', { name: 'All' }).click();
   await tab(page, 'BOWL');
-  await row(page, 10412).getByLabel('Player card').click();
+  // The picture sits beside the row's button, in the same line.
+  await row(page, 10412).locator('xpath=..').getByLabel('Player card').click();
   await expect(page.getByTestId('PlayerInfo')).toBeVisible();
   await expect(page.getByText('Match wise Fantasy Stats')).toBeVisible();
   await shot(page, 'team-player-card');

@@ -40,17 +40,12 @@ export const CreateTeamPlayerItem = memo(function CreateTeamPlayerItem({
 }: CreateTeamPlayerItemProps) {
   const picked = player.isSelect === true;
   const firstSide = player.team === 'team1';
+  // The picture and the row are two controls side by side: a control inside another is lost to readers.
   return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={playerRowName(player)}
-      testID={`player-${String(player.id)}`}
-      style={[styles.row, { opacity, backgroundColor: picked ? AppColors.playerColor : '#ffffff' }]}
-    >
+    <View style={[styles.row, { opacity, backgroundColor: picked ? AppColors.playerColor : '#ffffff' }]}>
       <Pressable
         onPress={onPicturePress}
-        accessibilityRole="imagebutton"
+        accessibilityRole="button"
         accessibilityLabel={`${player.player_team_name ?? ''} Player card of ${player.name ?? ''}`}
         style={styles.pictureBox}
       >
@@ -61,29 +56,37 @@ export const CreateTeamPlayerItem = memo(function CreateTeamPlayerItem({
           </Text>
         </View>
       </Pressable>
-      <View style={styles.info}>
-        <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
-          {player.name ?? ''}
-        </Text>
-        <Text style={styles.selBy}>{`Sel by ${player.selected_by ?? ''}%`}</Text>
-        {player.is_playing_show === 1 ? (
-          <View style={styles.playing}>
-            <View
-              style={[styles.dot, { backgroundColor: player.is_playing === 1 ? '#4caf50' : AppColors.red }]}
-              testID="playing-dot"
-            />
-            {player.is_playing === 1 ? <Text style={styles.announced}>Announced</Text> : null}
-          </View>
-        ) : null}
-      </View>
-      <Text style={styles.points}>{player.series_points ?? ''}</Text>
-      <Text style={styles.credit}>{player.credit ?? ''}</Text>
-      <Image
-        source={picked ? TeamImages.removePlayer : TeamImages.addPlayer}
-        style={styles.icon}
-        contentFit="contain"
-      />
-    </Pressable>
+      <Pressable
+        onPress={onPress}
+        accessibilityRole="button"
+        accessibilityLabel={playerRowName(player)}
+        testID={`player-${String(player.id)}`}
+        style={styles.rowMain}
+      >
+        <View style={styles.info}>
+          <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+            {player.name ?? ''}
+          </Text>
+          <Text style={styles.selBy}>{`Sel by ${player.selected_by ?? ''}%`}</Text>
+          {player.is_playing_show === 1 ? (
+            <View style={styles.playing}>
+              <View
+                style={[styles.dot, { backgroundColor: player.is_playing === 1 ? '#4caf50' : AppColors.red }]}
+                testID="playing-dot"
+              />
+              {player.is_playing === 1 ? <Text style={styles.announced}>Announced</Text> : null}
+            </View>
+          ) : null}
+        </View>
+        <Text style={styles.points}>{player.series_points ?? ''}</Text>
+        <Text style={styles.credit}>{player.credit ?? ''}</Text>
+        <Image
+          source={picked ? TeamImages.removePlayer : TeamImages.addPlayer}
+          style={styles.icon}
+          contentFit="contain"
+        />
+      </Pressable>
+    </View>
   );
 });
 
@@ -92,11 +95,11 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 12,
-    paddingVertical: 8,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderColor: AppColors.grayText,
   },
-  pictureBox: { width: 56, height: 56 },
+  rowMain: { flex: 1, flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
+  pictureBox: { width: 56, height: 56, marginVertical: 8 },
   picture: { width: 52, height: 52 },
   sideTag: {
     position: 'absolute',

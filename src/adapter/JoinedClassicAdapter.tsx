@@ -182,6 +182,7 @@ function ChampionLayout({ c }: { c: ContestModel }) {
               style={styles.championEntry}
               onPress={() => undefined}
               accessible={false}
+              tabIndex={-1}
               testID="ChampionEntry"
             >
               {isSet(c.is_visible_strike_amount) ? (

@@ -17,6 +17,7 @@ import {
 } from './contest_card_parts';
 import {
   championLine,
+  contestCardName,
   entryLabel,
   isChampion,
   prizeCaption,
@@ -56,7 +57,13 @@ export const ViewAllContestItem = observer(function ViewAllContestItem({
 
   if (isChampion(c)) {
     return (
-      <Pressable onPress={() => onTap(c)} style={s.card} testID={`ContestCard-${id}`}>
+      <Pressable
+        onPress={() => onTap(c)}
+        style={s.card}
+        testID={`ContestCard-${id}`}
+        accessibilityRole="link"
+        accessibilityLabel={contestCardName(c)}
+      >
         <ChampionBody
           entry={<EntryButton label={label} strike={strike} onPress={entry} testID={entryId} />}
           line={championLine(c, 'list', label)}
@@ -72,7 +79,8 @@ export const ViewAllContestItem = observer(function ViewAllContestItem({
       onPress={() => onTap(c)}
       style={s.card}
       testID={`ContestCard-${id}`}
-      accessibilityLabel={c.name ?? undefined}
+      accessibilityRole="link"
+      accessibilityLabel={contestCardName(c)}
     >
       <View style={s.top}>
         <View style={s.prizeBlock}>

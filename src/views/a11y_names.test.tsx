@@ -31,6 +31,27 @@ describe('the kit check of pressables', () => {
       ['roleless: no role, "Close"'],
     ],
     [
+      'a picture button whose role the web page never gets',
+      <Pressable
+        key="picture"
+        testID="picture"
+        accessibilityRole="imagebutton"
+        accessibilityLabel="Player card"
+        onPress={() => undefined}
+      />,
+      ['picture: imagebutton, "Player card"'],
+    ],
+    [
+      'a wrapper hidden from readers but still in the focus order',
+      <Pressable key="wrap" testID="wrap" accessible={false} onPress={() => undefined} />,
+      ['wrap: no role, ""'],
+    ],
+    [
+      'a wrapper hidden from readers and the focus order',
+      <Pressable key="hidden" accessible={false} tabIndex={-1} onPress={() => undefined} />,
+      [],
+    ],
+    [
       'a button named by its label',
       <Pressable
         key="label"
@@ -93,7 +114,7 @@ describe('what a reader says of a card', () => {
       />,
     );
     expect(screen.getByRole('button', { name })).toBeTruthy();
-    expect(screen.getByRole('imagebutton', { name: 'ENG Player card of Jack Cooper' })).toBeTruthy();
+    expect(screen.getByLabelText('ENG Player card of Jack Cooper')).toHaveProp('accessibilityRole', 'button');
     expect(unnamedPressables(screen.root)).toEqual([]);
   });
 

@@ -33,17 +33,26 @@ export function takeUnnamedAllowance(): boolean {
   return allowed;
 }
 
+/** Roles the web build drops: the control reaches the page with no role at all. */
+const ROLES_LOST_ON_WEB = new Set(['imagebutton', 'keyboardkey', 'label', 'text']);
+
+const roleOf = (n: Node): unknown => n.props.role ?? n.props.accessibilityRole;
+
+/** Kept out of both readers and the focus order: it only keeps a tap from its card. */
+const outOfReach = (n: Node) =>
+  n.props.accessible === false && (n.props.tabIndex === -1 || n.props.focusable === false);
+
 /**
  * The rendered pressables (host views that answer a tap) a reader cannot tell what they are.
- * One marked `accessible={false}` only keeps a tap from its card and is no control of its own.
+ * One kept out of reach (`accessible={false}` and `tabIndex={-1}`) is no control of its own.
  */
 export function unnamedPressables(root: Node): string[] {
   return root
-    .findAll(
-      (n) =>
-        typeof n.type === 'string' && typeof n.props.onClick === 'function' && n.props.accessible !== false,
-    )
-    .filter((n) => !(n.props.role ?? n.props.accessibilityRole) || spokenName(n) === '')
+    .findAll((n) => typeof n.type === 'string' && typeof n.props.onClick === 'function' && !outOfReach(n))
+    .filter((n) => {
+      const role = roleOf(n);
+      return !role || ROLES_LOST_ON_WEB.has(String(role)) || spokenName(n) === '';
+    })
     .map((n) => {
       const role = n.props.role ?? n.props.accessibilityRole ?? 'no role';
       return `${String(n.props.testID ?? '(no testID)')}: ${String(role)}, "${spokenName(n)}"`;

@@ -179,7 +179,12 @@ export function ContestFigures({ prize, spots, entry }: { prize: string; spots: 
 function ContestCard({ contest: c, onPress }: { contest: Contests; onPress: () => void }) {
   const canceled = c.status === 'canceled';
   return (
-    <Pressable onPress={onPress} style={affiliateStyles.card} testID="AffiliateContestCard">
+    <Pressable
+      onPress={onPress}
+      style={affiliateStyles.card}
+      accessibilityRole="link"
+      testID="AffiliateContestCard"
+    >
       <ContestFigures
         prize={figure(c.win_amount)}
         spots={figure(c.maximum_user)}

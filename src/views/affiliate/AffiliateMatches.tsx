@@ -62,7 +62,12 @@ export const AffiliateMatches = observer(function AffiliateMatches({ route }: Pr
           ) : null
         }
         renderItem={({ item }) => (
-          <Pressable onPress={() => openMatch(item)} style={styles.card} testID="AffiliateMatchCard">
+          <Pressable
+            onPress={() => openMatch(item)}
+            style={styles.card}
+            accessibilityRole="button"
+            testID="AffiliateMatchCard"
+          >
             <ImageBackground source={CARD_BG} resizeMode="stretch" style={styles.cardInner}>
               <Text style={styles.name}>{item.name ?? ''}</Text>
               <View style={styles.line}>

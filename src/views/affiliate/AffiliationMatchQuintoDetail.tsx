@@ -85,7 +85,13 @@ export const AffiliationMatchQuintoDetail = observer(function AffiliationMatchQu
 function Entry({ row, open, onPress }: { row: AffiliateQuintoPlayer; open: boolean; onPress: () => void }) {
   const status = quintoStatus(row);
   return (
-    <Pressable onPress={onPress} style={styles.card} testID="QuintoEntry">
+    <Pressable
+      onPress={onPress}
+      style={styles.card}
+      accessibilityRole="button"
+      aria-expanded={open}
+      testID="QuintoEntry"
+    >
       <View style={affiliateStyles.row}>
         <Image source={INFO} style={styles.info} />
         <NetImage

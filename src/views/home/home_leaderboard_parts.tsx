@@ -61,14 +61,20 @@ export function LeaderboardModes({
 export function WeekChips({ weeks, onTap }: { weeks: WeeksResult[]; onTap: (week: WeeksResult) => void }) {
   if (weeks.length === 0) return null;
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.weeks}>
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={styles.weeks}
+      accessibilityRole="tablist"
+    >
       {weeks.map((w, i) => (
         <Pressable
           key={`${numText(w, 'id')}-${i}`}
           style={[styles.week, w.isSelected && styles.weekOn]}
           onPress={() => onTap(w)}
           testID={`WeekChip-${i}`}
-          aria-selected={w.isSelected}
+          accessibilityRole="tab"
+          aria-selected={w.isSelected === true}
         >
           <Text style={[styles.weekText, w.isSelected && styles.weekTextOn]}>{weekChipText(w)}</Text>
         </Pressable>
@@ -83,7 +89,14 @@ export function PrizeBreakup({ prizes, hidden }: { prizes: readonly WiningBreaku
   if (prizes.length === 0 || hidden) return null;
   return (
     <>
-      <Pressable onPress={() => setOpen((o) => !o)} style={styles.prizeSwitch} testID="PrizeSwitch">
+      <Pressable
+        onPress={() => setOpen((o) => !o)}
+        style={styles.prizeSwitch}
+        testID="PrizeSwitch"
+        accessibilityRole="switch"
+        accessibilityLabel="Prize breakup"
+        aria-checked={open}
+      >
         <Image
           source={require('../../../assets/images/leaderboard_offer.png')}
           style={styles.prizeImage}

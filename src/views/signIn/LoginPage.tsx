@@ -97,7 +97,12 @@ export const LoginPage = observer(function LoginPage() {
                 color="#ffffff"
                 testID="login-mobile-message"
               />
-              <Pressable style={styles.adultRow} onPress={() => setIsAdult(!isAdult)} accessible={false}>
+              <Pressable
+                style={styles.adultRow}
+                onPress={() => setIsAdult(!isAdult)}
+                accessible={false}
+                tabIndex={-1}
+              >
                 <CheckBox
                   value={isAdult}
                   onValueChange={setIsAdult}

@@ -15,7 +15,15 @@ import { showBirthDatePicker } from '../../commonWidget/BirthDatePicker';
 import { fieldFault, sent } from '../../appUtils/field_readers';
 import { FieldMessage } from '../../commonWidget/FieldMessage';
 import { mobileRead, noSpaces, PASSWORD_MAX, signUpMessage } from './sign_in_checks';
-import { AuthBackground, CheckBox, EyeButton, FieldLabel, FormField, SubmitButton } from './sign_in_widgets';
+import {
+  AuthBackground,
+  CheckBox,
+  EyeButton,
+  FieldLabel,
+  FormField,
+  ShownField,
+  SubmitButton,
+} from './sign_in_widgets';
 
 const FIRST_DATE = new Date(1900, 0, 1);
 const TERMS_TEXT =
@@ -77,10 +85,13 @@ export const SignUp = observer(function SignUp() {
           <FieldLabel>Email Address</FieldLabel>
           <EditTextCommon color={AppColors.primaryColor} value={email} onChangeText={setEmail} />
           <FieldLabel>Date of Birth</FieldLabel>
-          <Pressable onPress={() => void selectDate()} accessibilityRole="button" testID="signup-dob">
-            <View pointerEvents="none">
-              <FormField value={dob} placeholder="Date of Birth" editable={false} />
-            </View>
+          <Pressable
+            onPress={() => void selectDate()}
+            accessibilityRole="button"
+            accessibilityLabel={dob ? `Date of Birth, ${dob}` : 'Date of Birth'}
+            testID="signup-dob"
+          >
+            <ShownField value={dob} placeholder="Date of Birth" />
           </Pressable>
           <FieldLabel>Password</FieldLabel>
           <FormField

@@ -144,6 +144,17 @@ export function FormField({ end, style, ...props }: TextInputProps & { end?: Rea
   );
 }
 
+/** A field's look around a value that is only shown: the control that sets it is around it (no field in a button). */
+export function ShownField({ value, placeholder }: { value: string; placeholder: string }) {
+  return (
+    <View style={styles.field}>
+      <Text style={[styles.input, !value && { color: AppColors.lightGrayText }]} numberOfLines={1}>
+        {value || placeholder}
+      </Text>
+    </View>
+  );
+}
+
 /** A filled full-width button, or the small loader while its request runs. */
 export function SubmitButton({
   title,

@@ -147,8 +147,8 @@ function CaptainRow({
       <View style={styles.row} testID={`captain-row-${String(player.id)}`}>
         <Pressable
           onPress={onPicture}
-          accessibilityRole="imagebutton"
-          accessibilityLabel="Player card"
+          accessibilityRole="button"
+          accessibilityLabel={`${player.player_team_name ?? ''} ${player.short_role ?? ''} Player card of ${player.name ?? ''}`}
           style={styles.pictureBox}
         >
           <NetImage uri={player.image} placeholder={TeamImages.jersey} style={styles.picture} />

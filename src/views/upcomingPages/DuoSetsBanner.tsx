@@ -32,22 +32,30 @@ export function SetsBanner({
 }) {
   const [failed, setFailed] = useState(false);
   const source = image && !failed ? { uri: image } : FALLBACK;
-  const open = link ? () => navigateToWebViewRequest(link, '') : undefined;
+  const picture = (
+    <Image
+      source={source}
+      style={StyleSheet.absoluteFill}
+      contentFit="cover"
+      onError={() => setFailed(true)}
+    />
+  );
+  if (!link) {
+    return (
+      <View style={styles.banner} testID={testID}>
+        {picture}
+      </View>
+    );
+  }
   return (
     <Pressable
-      accessibilityRole={open ? 'link' : undefined}
-      accessibilityLabel={open ? 'Banner' : undefined}
-      onPress={open}
-      disabled={!open}
+      accessibilityRole="link"
+      accessibilityLabel="Banner"
+      onPress={() => navigateToWebViewRequest(link, '')}
       style={styles.banner}
       testID={testID}
     >
-      <Image
-        source={source}
-        style={StyleSheet.absoluteFill}
-        contentFit="cover"
-        onError={() => setFailed(true)}
-      />
+      {picture}
     </Pressable>
   );
 }

@@ -48,7 +48,7 @@ export const VerifyAccount = observer(function VerifyAccount(_props: Props) {
     tab === 'email'
       ? 'Email & Mobile'
       : tab === 'aadhaar'
-        ? (vm.seeAllKycModel.aadhar_key_head_text ?? '')
+        ? aadhaarTabText(vm.seeAllKycModel.aadhar_key_head_text)
         : tab === 'pan'
           ? 'PAN Card'
           : 'Bank Account';
@@ -89,6 +89,11 @@ export const VerifyAccount = observer(function VerifyAccount(_props: Props) {
     </View>
   );
 });
+
+/** The Aadhaar tab's title: the service's, or the card's own name when it sends none. */
+export function aadhaarTabText(text: string | null | undefined): string {
+  return text?.trim() ? text : 'Aadhaar Card';
+}
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.grayBG },

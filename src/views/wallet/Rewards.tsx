@@ -187,6 +187,7 @@ export const Rewards = observer(function Rewards() {
               <Pressable
                 key={`${card.id ?? i}`}
                 accessibilityRole="button"
+                accessibilityLabel={card.is_scratched === 1 ? undefined : 'Scratch card, not scratched'}
                 onPress={() => rewardDailog(card)}
                 style={styles.cell}
                 testID={`RewardCard-${card.id}`}

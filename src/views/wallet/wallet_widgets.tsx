@@ -366,6 +366,7 @@ export function WithdrawPolicyNote({
   style: StyleProp<ViewStyle>;
   textStyle: StyleProp<TextStyle>;
 }) {
+  if (!text.trim()) return null;
   return (
     <Pressable
       accessibilityRole="link"
