@@ -15,6 +15,7 @@ import { TimeoutException } from '../providers/AppExceptions';
 import { Repository } from '../providers/Repository';
 import { pendingMoney, readFiguresOf, refusedWhileHeld, type FreshRead } from './pending_money';
 import { closeScreens } from './CreateTeamViewModel';
+import { boardOf, classicEntry, heldJoinRead } from './join_made';
 import { failureForLog } from './LoginViewModel';
 
 /** What the join sheet says when the balance of this join could not be had. */
@@ -224,12 +225,12 @@ export class UsableBalanceViewModel {
 
   /** The Classic join of the confirmation sheet. */
   joinContest(fields: FormFields, screensToClose: number, options: JoinReloads = {}): Promise<void> {
-    return this.sendJoin(
-      joinAction(fields.challenge_id),
-      () => this.repository.joinContest(fields),
-      screensToClose,
-      options,
-    );
+    const action = joinAction(fields.challenge_id);
+    return this.sendJoin(action, () => this.repository.joinContest(fields), screensToClose, options, {
+      // Made when the contest's leaderboard shows the user's entry of each team joined.
+      reload: heldJoinRead(action, fields, classicEntry(fields), boardOf(this.repository, fields)),
+      fields,
+    });
   }
 
   /**
@@ -237,13 +238,15 @@ export class UsableBalanceViewModel {
    * while `action` waits to be confirmed, is ignored. Status 1: a toast, the reloads,
    * `screensToClose` closed (the sheet first); 4: Add Cash over the sheet; 3: the sheet and the
    * screen below close; any other status closes the sheet. A time-out is not confirmed: what a
-   * success closes closes, and `action` is held until the screens showing it have read it again.
+   * success closes closes, and `action` is held until the screens showing it have read it again
+   * (`held`: how its read tells that it was made).
    */
   async sendJoin(
     action: string,
     send: () => Promise<JoinAnswer>,
     screensToClose: number,
     options: JoinReloads = {},
+    held: Pick<MoneyRoad, 'reload' | 'fields'> = {},
   ): Promise<void> {
     if (this.joining || refusedWhileHeld(action)) return;
     this.setJoining(true);
@@ -270,7 +273,7 @@ export class UsableBalanceViewModel {
     } catch (e) {
       AppLoader.hideLoader(ticket);
       logger.debug('ApiError ', failureForLog(e));
-      moneyRequestFailed(e, JOIN_CHECK, { action, close: () => closeScreens(screensToClose) });
+      moneyRequestFailed(e, JOIN_CHECK, { ...held, action, close: () => closeScreens(screensToClose) });
     } finally {
       this.setJoining(false);
     }
