@@ -17,7 +17,7 @@ import { Repository } from '../providers/Repository';
 import { PagedList, type Page } from './paged_list';
 import { joinAction, JOIN_CHECK, quintoAction } from './UsableBalanceViewModel';
 import { MADE, readFiguresOf } from './pending_money';
-import { boardOf, duoEntry, heldJoinRead } from './join_made';
+import { joinReadOf } from './join_made';
 import { loadDetail, sendOnce } from './set_detail_requests';
 
 /**
@@ -245,7 +245,8 @@ export class ContestDuoDetailViewModel {
     return sendOnce({
       action,
       // Made when the contest's leaderboard shows the user's entry with the player picked.
-      reload: heldJoinRead(action, fields, duoEntry(fields), boardOf(this.repository, fields)),
+      reload: joinReadOf(action, fields, this.repository),
+      fields,
       busy: () => this.duoJoining,
       setBusy: (busy) => this.setDuoJoining(busy),
       request: () => this.repository.joinLeagueDuo(fields),

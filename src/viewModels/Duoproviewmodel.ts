@@ -10,7 +10,7 @@ import { LeaderboardProResult, type Data } from '../dataModel/LeaderboardProData
 import type { FormFields } from '../providers/ApiResponseHandler';
 import { Repository } from '../providers/Repository';
 import { duoProEditAction, joinAction, JOIN_CHECK } from './UsableBalanceViewModel';
-import { duoProEntry, heldJoinRead, proBoardOf } from './join_made';
+import { joinReadOf } from './join_made';
 import { loadDetail, sendOnce } from './set_detail_requests';
 
 /** The toast of a Duo Pro join the service took. */
@@ -238,7 +238,8 @@ export class Duoproviewmodel {
       setBusy: (busy) => this.setSending(busy),
       action,
       // Made when the contest's leaderboard shows the user's entry with the pair picked.
-      reload: heldJoinRead(action, fields, duoProEntry(fields), proBoardOf(this.repository, fields)),
+      reload: joinReadOf(action, fields, this.repository),
+      fields,
       request: () => this.repository.joinLeagueDuoPro(fields),
       take: (answer) => {
         const first = answer.result?.[0];

@@ -15,7 +15,7 @@ import { TimeoutException } from '../providers/AppExceptions';
 import { Repository } from '../providers/Repository';
 import { pendingMoney, readFiguresOf, refusedWhileHeld, type FreshRead } from './pending_money';
 import { closeScreens } from './CreateTeamViewModel';
-import { boardOf, classicEntry, heldJoinRead } from './join_made';
+import { joinReadOf } from './join_made';
 import { failureForLog } from './LoginViewModel';
 
 /** What the join sheet says when the balance of this join could not be had. */
@@ -51,7 +51,7 @@ export const NOT_CONFIRMED_MS = 5000;
 export function moneyNotConfirmed(where: string, road: MoneyRoad, key: string | null = null): void {
   road.close?.();
   const read = road.reload ?? (() => readFiguresOf(road.action, road.fields));
-  pendingMoney.hold(road.action, where, read, undefined, key);
+  pendingMoney.hold(road.action, where, read, undefined, key, road.fields ?? null);
   toastStore.show(road.message ?? notConfirmedMessage(where), NOT_CONFIRMED_MS);
 }
 
@@ -228,7 +228,7 @@ export class UsableBalanceViewModel {
     const action = joinAction(fields.challenge_id);
     return this.sendJoin(action, () => this.repository.joinContest(fields), screensToClose, options, {
       // Made when the contest's leaderboard shows the user's entry of each team joined.
-      reload: heldJoinRead(action, fields, classicEntry(fields), boardOf(this.repository, fields)),
+      reload: joinReadOf(action, fields, this.repository),
       fields,
     });
   }

@@ -1,10 +1,11 @@
+import { AppPrefrence, PrefKeys } from '../localStoage/AppPrefrences';
 import { ApiResponseHandler, type FormFields } from '../providers/ApiResponseHandler';
 import { toastText } from './auth_test_kit';
 import { cannedPerTest } from './canned_test_kit';
 import { ContestDuoDetailViewModel } from './ContestDuoDetailViewModel';
 import { Duoproviewmodel } from './Duoproviewmodel';
 import { classicEntry, duoEntry, duoProEntry, heldJoinRead, joinShown, type EntryRow } from './join_made';
-import { MADE, madeText, pendingMoney, showsFiguresOf } from './pending_money';
+import { MADE, madeText, PendingMoney, pendingMoney, showsFiguresOf } from './pending_money';
 import { JOIN_CHECK, UsableBalanceViewModel } from './UsableBalanceViewModel';
 
 const LIMIT = 1000;
@@ -237,5 +238,45 @@ describe.each(ROADS)('$name held after a time-out, then its contest read again',
     await jest.advanceTimersByTimeAsync(LIMIT);
     expect(pendingMoney.isWaiting(action)).toBe(false);
     expect(toastText()).toBe(madeText(JOIN_CHECK));
+  });
+});
+
+describe.each(ROADS)('$name held when the app stopped', (road) => {
+  const stored = {
+    read: () => AppPrefrence.getString(PrefKeys.moneyHolds),
+    write: (text: string) => void AppPrefrence.putString(PrefKeys.moneyHolds, text),
+  };
+  beforeEach(async () => {
+    await AppPrefrence.clearPrefrence();
+    await AppPrefrence.load();
+    jest.useFakeTimers();
+    ApiResponseHandler.timeoutMs = LIMIT;
+  });
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['shows the entry: made, the user is told', 101, true],
+    ['shows no entry of the user: free, not said to be made', 102, false],
+  ])('after the restart, the board read with the stored fields %s', async (_, user, made) => {
+    service()
+      .on(road.join, never)
+      .on(road.board, boardAnswer(road, [{ userid: user, ...road.own }]));
+    const action = 'join:' + (road.fields.challenge_id ?? road.fields.challengeid);
+    const first = road.send();
+    await jest.advanceTimersByTimeAsync(LIMIT);
+    await first;
+    // The app stops: nothing of the hold is left in memory.
+    pendingMoney.clear();
+    const restarted = new PendingMoney(stored, () => AppPrefrence.getString(PrefKeys.userId));
+    expect(restarted.whereToCheck(action)).toBe(JOIN_CHECK);
+    expect(service().fieldsOf(road.board)).toHaveLength(0);
+
+    await jest.advanceTimersByTimeAsync(LIMIT);
+    expect(restarted.isWaiting(action)).toBe(false);
+    expect(toastText() === madeText(JOIN_CHECK)).toBe(made);
+    expect(service().fieldsOf(road.board)[0]).toMatchObject({
+      user_id: '101',
+      challenge_id: String(road.fields.challenge_id ?? road.fields.challengeid),
+    });
   });
 });

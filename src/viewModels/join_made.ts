@@ -1,6 +1,6 @@
 import type { FormFields } from '../providers/ApiResponseHandler';
-import type { Repository } from '../providers/Repository';
-import { MADE, readFiguresOf, type FreshRead } from './pending_money';
+import { Repository } from '../providers/Repository';
+import { MADE, readAfterRestart, readFiguresOf, type FreshRead, type HeldFields } from './pending_money';
 
 /** What a leaderboard row tells of an entry: its user, and its team or picks. */
 export interface EntryRow {
@@ -117,3 +117,18 @@ export function heldJoinRead(
     return rows !== null && joinShown(rows, idText(fields.user_id), entry) ? MADE : shown;
   };
 }
+
+/**
+ * The read of a held join of any format, told by its fields: a Duo Pro join names its contest
+ * "challengeid", a Duo join sends "playerid", a Classic join its teams.
+ */
+export function joinReadOf(action: string, fields: FormFields, repository: Repository): FreshRead {
+  if (fields.challengeid != null)
+    return heldJoinRead(action, fields, duoProEntry(fields), proBoardOf(repository, fields));
+  if (fields.playerid != null)
+    return heldJoinRead(action, fields, duoEntry(fields), boardOf(repository, fields));
+  return heldJoinRead(action, fields, classicEntry(fields), boardOf(repository, fields));
+}
+
+// A join held when the app stopped is told made after the restart as before it.
+readAfterRestart('join:', (action, fields: HeldFields) => joinReadOf(action, fields, new Repository()));
