@@ -11,8 +11,8 @@ import {
   openQuinto,
   pickable,
   pickDuo,
+  openDuoDetail,
   setAnswer,
-  startOnDuoDetail,
   test,
   type Api,
 } from './duo_kit';
@@ -191,7 +191,8 @@ for (const road of ROADS) {
 interface JoinRoad {
   name: string;
   path: string;
-  open(page: Page, api: Api): Promise<Locator>;
+  /** Signed in, the screen of the join. */
+  open(page: Page): Promise<Locator>;
   /** The pick, the sheet and its join button. */
   join(page: Page, screen: Locator, api: Api): Promise<void>;
   note(screen: Locator): Locator;
@@ -214,8 +215,7 @@ const JOIN_ROADS: JoinRoad[] = [
   {
     name: 'a Classic join',
     path: 'joinleague-v2',
-    open: async (page, api) => {
-      await startSignedIn(page, api.session);
+    open: async (page) => {
       await openMatch(page, FOOTBALL, 'Football');
       return onScreen(page, 'UpcomingContest').getByLabel('Grand League');
     },
@@ -234,7 +234,7 @@ const JOIN_ROADS: JoinRoad[] = [
   {
     name: 'a Duo join',
     path: 'joinleague-duo',
-    open: (page, api) => startOnDuoDetail(page, api, 'Duo Quick 10'),
+    open: (page) => openDuoDetail(page, 'Duo Quick 10'),
     join: async (page, _, api) => {
       const player = (await duoPlayers(api, await contestIdOf(api, DUO, 'Duo Quick 10'))).find(pickable)!;
       await (await pickDuo(page, player.player_name)).getByTestId('JoinContestButton').click();
@@ -248,10 +248,7 @@ const JOIN_ROADS: JoinRoad[] = [
   {
     name: 'a Duo Pro join',
     path: 'joinleague-duo-pro',
-    open: async (page, api) => {
-      await startSignedIn(page, api.session);
-      return openDuoProDetail(page, 'Duo Pro Pair Up');
-    },
+    open: (page) => openDuoProDetail(page, 'Duo Pro Pair Up'),
     join: async (page, detail, api) => {
       const id = await contestIdOf(api, DUO_PRO, 'Duo Pro Pair Up');
       const groups = (
@@ -276,37 +273,73 @@ const JOIN_ROADS: JoinRoad[] = [
 ];
 
 for (const road of JOIN_ROADS) {
-  test(`${road.name} answered after the client gave up and made before the read a limit later: it says it went through and frees the join; one join`, async ({
-    page,
-    dev,
-    api,
-  }) => {
-    const limit = await limitOf(page, 3000);
-    const screen = await road.open(page, api);
-    // The service acts half a limit after the client gave up, before the read one limit later.
-    const before = (await road.before?.(screen)) ?? 0;
-    await dev.next({ path: road.path, delayMs: limit + limit / 2 });
-    await road.join(page, screen, api);
-    await expect(page.getByText(notConfirmed(JOIN_WHERE))).toBeVisible({ timeout: limit + 5000 });
-    const note = road.note(screen);
-    await expect(note).toContainText(`check ${JOIN_WHERE}`);
+  test.describe(road.name, () => {
+    test(`answered after the client gave up and made before the read a limit later: it says it went through and frees the join; one join`, async ({
+      page,
+      dev,
+      api,
+    }) => {
+      const limit = await limitOf(page, 3000);
+      await startSignedIn(page, api.session);
+      const screen = await road.open(page);
+      // The service acts half a limit after the client gave up, before the read one limit later.
+      const before = (await road.before?.(screen)) ?? 0;
+      await dev.next({ path: road.path, delayMs: limit + limit / 2 });
+      await road.join(page, screen, api);
+      await expect(page.getByText(notConfirmed(JOIN_WHERE))).toBeVisible({ timeout: limit + 5000 });
+      const note = road.note(screen);
+      await expect(note).toContainText(`check ${JOIN_WHERE}`);
 
-    await expect(
-      page.getByText(`Your last request went through: you can see it in ${JOIN_WHERE}.`),
-    ).toBeVisible({
-      timeout: 3 * limit,
+      await expect(
+        page.getByText(`Your last request went through: you can see it in ${JOIN_WHERE}.`),
+      ).toBeVisible({
+        timeout: 3 * limit,
+      });
+      await expect(note).toHaveCount(0);
+      await road.entered(screen, before);
+      await screenshot(page, `money-retry-made-${road.path}`);
+      const [join, ...more] = await dev.requests(road.path);
+      expect(more).toHaveLength(0);
+      expect(join.headers['idempotency-key']).toMatch(/^[0-9a-f-]{36}$/);
+      expect(await dev.acted(road.path)).toHaveLength(1);
+      // What told it: the contest's leaderboard, read after the join was made.
+      const board = road.path === 'joinleague-duo-pro' ? 'leaderboard-duo-pro' : 'leaderboard';
+      const [acted] = await dev.acted(road.path);
+      expect((await dev.requests(board)).some((r) => r.time > acted.time)).toBe(true);
     });
-    await expect(note).toHaveCount(0);
-    await road.entered(screen, before);
-    await screenshot(page, `money-retry-made-${road.path}`);
-    const [join, ...more] = await dev.requests(road.path);
-    expect(more).toHaveLength(0);
-    expect(join.headers['idempotency-key']).toMatch(/^[0-9a-f-]{36}$/);
-    expect(await dev.acted(road.path)).toHaveLength(1);
-    // What told it: the contest's leaderboard, read after the join was made.
-    const board = road.path === 'joinleague-duo-pro' ? 'leaderboard-duo-pro' : 'leaderboard';
-    const [acted] = await dev.acted(road.path);
-    expect((await dev.requests(board)).some((r) => r.time > acted.time)).toBe(true);
+
+    test('a reload while held: the read after it still tells it went through; one join, sent once', async ({
+      page,
+      dev,
+      api,
+    }) => {
+      // A longer limit here: the reload and the way back to the screen fit inside the hold.
+      const limit = await limitOf(page, 8000);
+      await startSignedIn(page, api.session);
+      const screen = await road.open(page);
+      const before = (await road.before?.(screen)) ?? 0;
+      await dev.next({ path: road.path, delayMs: limit + 2000 });
+      await road.join(page, screen, api);
+      await expect(page.getByText(notConfirmed(JOIN_WHERE))).toBeVisible({ timeout: limit + 5000 });
+
+      await page.reload();
+      const reloaded = Date.now();
+      // Only the hold kept across the reload, with its fields, can read the board and say so.
+      const again = await road.open(page);
+      await expect(
+        page.getByText(`Your last request went through: you can see it in ${JOIN_WHERE}.`),
+      ).toBeVisible({
+        timeout: 2 * limit,
+      });
+      await expect(road.note(again)).toHaveCount(0);
+      await road.entered(again, before);
+      await screenshot(page, `money-retry-reloaded-made-${road.path}`);
+      const [acted] = await dev.acted(road.path);
+      const board = road.path === 'joinleague-duo-pro' ? 'leaderboard-duo-pro' : 'leaderboard';
+      expect((await dev.requests(board)).some((r) => r.time > acted.time && r.time > reloaded)).toBe(true);
+      expect(await dev.requests(road.path)).toHaveLength(1);
+      expect(await dev.acted(road.path)).toHaveLength(1);
+    });
   });
 }
 
