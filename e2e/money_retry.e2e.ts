@@ -1,7 +1,21 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { FOOTBALL, onScreen, openDetail, openMatch, screenshot, startSignedIn } from './contests_kit';
-import { expect, openQuinto, test } from './duo_kit';
+import {
+  contestIdOf,
+  DUO,
+  DUO_PRO,
+  duoPlayers,
+  expect,
+  openDuoProDetail,
+  openQuinto,
+  pickable,
+  pickDuo,
+  openDuoDetail,
+  setAnswer,
+  test,
+  type Api,
+} from './duo_kit';
 import type { DevControls, LoggedRequest } from './fixtures';
 import { notConfirmed } from './money_kit';
 import { openAffiliationWithdraw, openWithdraw } from './wallet_kit';
@@ -169,6 +183,162 @@ for (const road of ROADS) {
       await road.act(page, screen);
       await road.made(page, screen);
       await expectOneAction(dev, road.path);
+    });
+  });
+}
+
+/** One join road: where the join is tapped and what its screen shows once the entry is made. */
+interface JoinRoad {
+  name: string;
+  path: string;
+  /** Signed in, the screen of the join. */
+  open(page: Page): Promise<Locator>;
+  /** The pick, the sheet and its join button. */
+  join(page: Page, screen: Locator, api: Api): Promise<void>;
+  note(screen: Locator): Locator;
+  /** What the screen shows of the contest before the join, for `entered` to compare. */
+  before?(screen: Locator): Promise<number>;
+  entered(screen: Locator, before: number): Promise<void>;
+}
+
+const JOIN_WHERE = 'your contests in My Matches';
+
+interface GroupPlayer {
+  player_name: string;
+  is_playing: number;
+  is_lineup_out: number;
+}
+
+const spotsOf = (card: Locator) => card.getByText(/^\d+ Spots Left$/);
+
+const JOIN_ROADS: JoinRoad[] = [
+  {
+    name: 'a Classic join',
+    path: 'joinleague-v2',
+    open: async (page) => {
+      await openMatch(page, FOOTBALL, 'Football');
+      return onScreen(page, 'UpcomingContest').getByLabel('Grand League');
+    },
+    join: async (page, card) => {
+      await card.getByRole('button', { name: '₹299' }).click();
+      await page.getByTestId('JoinContestSheet').getByTestId('JoinContestButton').click();
+    },
+    note: (card) => card.getByTestId('PendingMoneyNote'),
+    before: async (card) => Number.parseInt((await spotsOf(card).textContent()) ?? '', 10),
+    entered: async (card, left) => {
+      // The card read again counts the entry.
+      await expect(spotsOf(card)).toHaveText(`${left - 1} Spots Left`);
+      await expect(card.getByRole('button', { name: '₹299' })).toBeEnabled();
+    },
+  },
+  {
+    name: 'a Duo join',
+    path: 'joinleague-duo',
+    open: (page) => openDuoDetail(page, 'Duo Quick 10'),
+    join: async (page, _, api) => {
+      const player = (await duoPlayers(api, await contestIdOf(api, DUO, 'Duo Quick 10'))).find(pickable)!;
+      await (await pickDuo(page, player.player_name)).getByTestId('JoinContestButton').click();
+    },
+    note: (detail) => detail.getByTestId('PendingMoneyNote'),
+    before: (detail) => detail.getByTestId('PickedLock').count(),
+    entered: async (detail, locked) => {
+      await expect(detail.getByTestId('PickedLock')).toHaveCount(locked + 1);
+    },
+  },
+  {
+    name: 'a Duo Pro join',
+    path: 'joinleague-duo-pro',
+    open: (page) => openDuoProDetail(page, 'Duo Pro Pair Up'),
+    join: async (page, detail, api) => {
+      const id = await contestIdOf(api, DUO_PRO, 'Duo Pro Pair Up');
+      const groups = (
+        await setAnswer(api, DUO_PRO, 'get-duoplayers-by-sets-pro', { challenge_id: String(id) })
+      ).result as { players_a: GroupPlayer[]; players_b: GroupPlayer[] };
+      const playing = (p: GroupPlayer) => !(p.is_lineup_out === 1 && p.is_playing === 0);
+      const picks = { A: groups.players_a.slice(1).find(playing)!, B: groups.players_b.find(playing)! };
+      for (const group of ['A', 'B'] as const) {
+        const card = detail.getByTestId(`DuoProPlayer${group}`).filter({ hasText: picks[group].player_name });
+        await card.click();
+        await expect(card).toHaveAttribute('aria-checked', 'true');
+      }
+      await detail.getByTestId('DuoProJoinButton').click();
+      await expect(page.getByText('Confirmation')).toBeVisible();
+      await page.getByRole('button', { name: /JOIN CONTEST/ }).click();
+    },
+    note: (detail) => detail.getByTestId('PendingMoneyNote'),
+    entered: async (detail) => {
+      await expect(detail.getByTestId('DuoProJoinButton')).toHaveCount(0);
+    },
+  },
+];
+
+for (const road of JOIN_ROADS) {
+  test.describe(road.name, () => {
+    test(`answered after the client gave up and made before the read a limit later: it says it went through and frees the join; one join`, async ({
+      page,
+      dev,
+      api,
+    }) => {
+      const limit = await limitOf(page, 3000);
+      await startSignedIn(page, api.session);
+      const screen = await road.open(page);
+      // The service acts half a limit after the client gave up, before the read one limit later.
+      const before = (await road.before?.(screen)) ?? 0;
+      await dev.next({ path: road.path, delayMs: limit + limit / 2 });
+      await road.join(page, screen, api);
+      await expect(page.getByText(notConfirmed(JOIN_WHERE))).toBeVisible({ timeout: limit + 5000 });
+      const note = road.note(screen);
+      await expect(note).toContainText(`check ${JOIN_WHERE}`);
+
+      await expect(
+        page.getByText(`Your last request went through: you can see it in ${JOIN_WHERE}.`),
+      ).toBeVisible({
+        timeout: 3 * limit,
+      });
+      await expect(note).toHaveCount(0);
+      await road.entered(screen, before);
+      await screenshot(page, `money-retry-made-${road.path}`);
+      const [join, ...more] = await dev.requests(road.path);
+      expect(more).toHaveLength(0);
+      expect(join.headers['idempotency-key']).toMatch(/^[0-9a-f-]{36}$/);
+      expect(await dev.acted(road.path)).toHaveLength(1);
+      // What told it: the contest's leaderboard, read after the join was made.
+      const board = road.path === 'joinleague-duo-pro' ? 'leaderboard-duo-pro' : 'leaderboard';
+      const [acted] = await dev.acted(road.path);
+      expect((await dev.requests(board)).some((r) => r.time > acted.time)).toBe(true);
+    });
+
+    test('a reload while held: the read after it still tells it went through; one join, sent once', async ({
+      page,
+      dev,
+      api,
+    }) => {
+      // A longer limit here: the reload and the way back to the screen fit inside the hold.
+      const limit = await limitOf(page, 8000);
+      await startSignedIn(page, api.session);
+      const screen = await road.open(page);
+      const before = (await road.before?.(screen)) ?? 0;
+      await dev.next({ path: road.path, delayMs: limit + 2000 });
+      await road.join(page, screen, api);
+      await expect(page.getByText(notConfirmed(JOIN_WHERE))).toBeVisible({ timeout: limit + 5000 });
+
+      await page.reload();
+      const reloaded = Date.now();
+      // Only the hold kept across the reload, with its fields, can read the board and say so.
+      const again = await road.open(page);
+      await expect(
+        page.getByText(`Your last request went through: you can see it in ${JOIN_WHERE}.`),
+      ).toBeVisible({
+        timeout: 2 * limit,
+      });
+      await expect(road.note(again)).toHaveCount(0);
+      await road.entered(again, before);
+      await screenshot(page, `money-retry-reloaded-made-${road.path}`);
+      const [acted] = await dev.acted(road.path);
+      const board = road.path === 'joinleague-duo-pro' ? 'leaderboard-duo-pro' : 'leaderboard';
+      expect((await dev.requests(board)).some((r) => r.time > acted.time && r.time > reloaded)).toBe(true);
+      expect(await dev.requests(road.path)).toHaveLength(1);
+      expect(await dev.acted(road.path)).toHaveLength(1);
     });
   });
 }

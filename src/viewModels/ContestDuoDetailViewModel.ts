@@ -17,6 +17,7 @@ import { Repository } from '../providers/Repository';
 import { PagedList, type Page } from './paged_list';
 import { joinAction, JOIN_CHECK, quintoAction } from './UsableBalanceViewModel';
 import { MADE, readFiguresOf } from './pending_money';
+import { joinReadOf } from './join_made';
 import { loadDetail, sendOnce } from './set_detail_requests';
 
 /**
@@ -240,8 +241,12 @@ export class ContestDuoDetailViewModel {
     fields: FormFields,
     road: { closeSheet: () => void; reload: () => void; reloadList?: (() => void) | null },
   ): Promise<void> {
+    const action = joinAction(fields.challenge_id);
     return sendOnce({
-      action: joinAction(fields.challenge_id),
+      action,
+      // Made when the contest's leaderboard shows the user's entry with the player picked.
+      reload: joinReadOf(action, fields, this.repository),
+      fields,
       busy: () => this.duoJoining,
       setBusy: (busy) => this.setDuoJoining(busy),
       request: () => this.repository.joinLeagueDuo(fields),

@@ -10,6 +10,7 @@ import { LeaderboardProResult, type Data } from '../dataModel/LeaderboardProData
 import type { FormFields } from '../providers/ApiResponseHandler';
 import { Repository } from '../providers/Repository';
 import { duoProEditAction, joinAction, JOIN_CHECK } from './UsableBalanceViewModel';
+import { joinReadOf } from './join_made';
 import { loadDetail, sendOnce } from './set_detail_requests';
 
 /** The toast of a Duo Pro join the service took. */
@@ -231,10 +232,14 @@ export class Duoproviewmodel {
    * contest wait until the screens showing it have read it again.
    */
   getJoinLeagueDuoPro(fields: FormFields, road: DuoProRoad, balanceFields: FormFields): Promise<void> {
+    const action = joinAction(fields.challengeid);
     return sendOnce({
       busy: () => this.sending,
       setBusy: (busy) => this.setSending(busy),
-      action: joinAction(fields.challengeid),
+      action,
+      // Made when the contest's leaderboard shows the user's entry with the pair picked.
+      reload: joinReadOf(action, fields, this.repository),
+      fields,
       request: () => this.repository.joinLeagueDuoPro(fields),
       take: (answer) => {
         const first = answer.result?.[0];

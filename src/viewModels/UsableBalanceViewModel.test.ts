@@ -1,6 +1,8 @@
 import { dialogStore, showBottomSheet } from '../appUtils/dialogs';
 import { notConfirmedMessage } from '../appUtils/user_message';
 import { GeneralModel } from '../dataModel/GeneralModel';
+import { LeaderboardDataModel } from '../dataModel/LeaderboardDataModel';
+import { LeaderboardProDataModel } from '../dataModel/LeaderboardProDataModel';
 import { QuintoContestResult } from '../dataModel/QuintoDetailModel';
 import { ApiResponseHandler } from '../providers/ApiResponseHandler';
 import { TimeoutException } from '../providers/AppExceptions';
@@ -210,6 +212,9 @@ describe('the screens that read a held action again', () => {
 describe('a money action of the joins not confirmed in time', () => {
   const LIMIT = 1000;
   const late = () => Promise.reject(new TimeoutException(LIMIT));
+  // The contest's leaderboard, read with the screens, shows no entry of the join.
+  const noEntries = LeaderboardDataModel.fromJson({ status: 1, result: { contest: [] } });
+  const noProEntries = LeaderboardProDataModel.fromJson({ status: 1, result: { data: [] } });
   type Case = {
     send: () => Promise<void>;
     sent: () => number;
@@ -220,6 +225,7 @@ describe('a money action of the joins not confirmed in time', () => {
   const classic = (): Case => {
     const vm = new UsableBalanceViewModel();
     const spy = jest.spyOn(vm.repository, 'joinContest').mockImplementation(late);
+    jest.spyOn(vm.repository, 'leaderboard').mockResolvedValue(noEntries);
     return {
       send: () => vm.joinContest({ challenge_id: '12' }, 1),
       sent: () => spy.mock.calls.length,
@@ -240,6 +246,7 @@ describe('a money action of the joins not confirmed in time', () => {
   const duo = (): Case => {
     const vm = new ContestDuoDetailViewModel();
     const spy = jest.spyOn(vm.repository, 'joinLeagueDuo').mockImplementation(late);
+    jest.spyOn(vm.repository, 'leaderboard').mockResolvedValue(noEntries);
     const road = { closeSheet: jest.fn(), reload: jest.fn(), reloadList: jest.fn() };
     return {
       send: () => vm.getJoinLeagueDuo({ challenge_id: '31' }, road),
@@ -262,6 +269,7 @@ describe('a money action of the joins not confirmed in time', () => {
   const duoPro = (): Case => {
     const vm = new Duoproviewmodel();
     const spy = jest.spyOn(vm.repository, 'joinLeagueDuoPro').mockImplementation(late);
+    jest.spyOn(vm.repository, 'proLeaderboard').mockResolvedValue(noProEntries);
     const road = { closeSheet: jest.fn(), closeDetail: jest.fn(), reload: jest.fn() };
     return {
       send: () => vm.getJoinLeagueDuoPro({ challengeid: '41' }, road, {}),

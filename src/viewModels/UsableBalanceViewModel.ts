@@ -15,6 +15,7 @@ import { TimeoutException } from '../providers/AppExceptions';
 import { Repository } from '../providers/Repository';
 import { pendingMoney, readFiguresOf, refusedWhileHeld, type FreshRead } from './pending_money';
 import { closeScreens } from './CreateTeamViewModel';
+import { joinReadOf } from './join_made';
 import { failureForLog } from './LoginViewModel';
 
 /** What the join sheet says when the balance of this join could not be had. */
@@ -50,7 +51,7 @@ export const NOT_CONFIRMED_MS = 5000;
 export function moneyNotConfirmed(where: string, road: MoneyRoad, key: string | null = null): void {
   road.close?.();
   const read = road.reload ?? (() => readFiguresOf(road.action, road.fields));
-  pendingMoney.hold(road.action, where, read, undefined, key);
+  pendingMoney.hold(road.action, where, read, undefined, key, road.fields ?? null);
   toastStore.show(road.message ?? notConfirmedMessage(where), NOT_CONFIRMED_MS);
 }
 
@@ -224,12 +225,12 @@ export class UsableBalanceViewModel {
 
   /** The Classic join of the confirmation sheet. */
   joinContest(fields: FormFields, screensToClose: number, options: JoinReloads = {}): Promise<void> {
-    return this.sendJoin(
-      joinAction(fields.challenge_id),
-      () => this.repository.joinContest(fields),
-      screensToClose,
-      options,
-    );
+    const action = joinAction(fields.challenge_id);
+    return this.sendJoin(action, () => this.repository.joinContest(fields), screensToClose, options, {
+      // Made when the contest's leaderboard shows the user's entry of each team joined.
+      reload: joinReadOf(action, fields, this.repository),
+      fields,
+    });
   }
 
   /**
@@ -237,13 +238,15 @@ export class UsableBalanceViewModel {
    * while `action` waits to be confirmed, is ignored. Status 1: a toast, the reloads,
    * `screensToClose` closed (the sheet first); 4: Add Cash over the sheet; 3: the sheet and the
    * screen below close; any other status closes the sheet. A time-out is not confirmed: what a
-   * success closes closes, and `action` is held until the screens showing it have read it again.
+   * success closes closes, and `action` is held until the screens showing it have read it again
+   * (`held`: how its read tells that it was made).
    */
   async sendJoin(
     action: string,
     send: () => Promise<JoinAnswer>,
     screensToClose: number,
     options: JoinReloads = {},
+    held: Pick<MoneyRoad, 'reload' | 'fields'> = {},
   ): Promise<void> {
     if (this.joining || refusedWhileHeld(action)) return;
     this.setJoining(true);
@@ -270,7 +273,7 @@ export class UsableBalanceViewModel {
     } catch (e) {
       AppLoader.hideLoader(ticket);
       logger.debug('ApiError ', failureForLog(e));
-      moneyRequestFailed(e, JOIN_CHECK, { action, close: () => closeScreens(screensToClose) });
+      moneyRequestFailed(e, JOIN_CHECK, { ...held, action, close: () => closeScreens(screensToClose) });
     } finally {
       this.setJoining(false);
     }

@@ -130,6 +130,35 @@ describe('a held action kept across a restart', () => {
     expect(restarted.isWaiting('join:7')).toBe(false);
   });
 
+  it.each([
+    ['kept: the screens read with them, and can tell the switch made', null, MADE],
+    ['not as stored: the hold stays, read without them', { teamid: { x: 1 } }, true],
+  ])('the fields of a held request, after a restart, %s', async (_, storedFields, result) => {
+    const on = shelf();
+    new PendingMoney(on, user('101')).hold('switch:9', 'the board', () => false, WAIT, null, {
+      joinid: '9',
+      teamid: '7002',
+    });
+    if (storedFields) {
+      const value = JSON.parse(on.text) as { holds: { fields: unknown }[] };
+      value.holds[0].fields = storedFields;
+      on.text = JSON.stringify(value);
+    }
+    const restarted = new PendingMoney(on, user('101'));
+    const seen: unknown[] = [];
+    const stop = showsFiguresOf(
+      'switch:9',
+      (held) => (seen.push(held), held?.teamid === '7002' ? MADE : true),
+    );
+    toastStore.hide();
+    expect(restarted.isWaiting('switch:9')).toBe(true);
+    await after(WAIT);
+    stop();
+    expect(seen).toEqual([storedFields ? undefined : { joinid: '9', teamid: '7002' }]);
+    expect(restarted.isWaiting('switch:9')).toBe(false);
+    expect(toastStore.current?.text === madeText('the board')).toBe(result === MADE);
+  });
+
   it('a logout drops the stored holds', async () => {
     pendingMoney.hold('withdraw', 'your withdrawals', () => false, WAIT, 'key-1');
     expect(AppPrefrence.getString(PrefKeys.moneyHolds)).toContain('key-1');

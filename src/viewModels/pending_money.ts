@@ -30,6 +30,8 @@ interface Hold {
   key: string | null;
   /** when its figures are read again */
   readAt: number;
+  /** the fields of the held request, when its read needs them */
+  fields: HeldFields | null;
   timer: ReturnType<typeof setTimeout> | null;
   generation: number;
 }
@@ -40,7 +42,14 @@ interface StoredHold {
   where: string;
   key: string | null;
   readAt: number;
+  fields?: HeldFields | null;
 }
+
+const isFields = (v: unknown): v is HeldFields =>
+  typeof v === 'object' &&
+  v !== null &&
+  !Array.isArray(v) &&
+  Object.values(v).every((f) => f === null || ['string', 'number', 'boolean'].includes(typeof f));
 
 function storedHolds(text: string, user: string): StoredHold[] {
   try {
@@ -117,8 +126,8 @@ export class PendingMoney {
   }
 
   /**
-   * Holds `action` (sent under `key`) and reads its figures again after `waitMs` (the service
-   * limit by default).
+   * Holds `action` (sent under `key`, with `fields`) and reads its figures again after `waitMs`
+   * (the service limit by default).
    */
   hold(
     action: string,
@@ -126,6 +135,7 @@ export class PendingMoney {
     read: FreshRead,
     waitMs = ApiResponseHandler.timeoutMs,
     key: string | null = null,
+    fields: HeldFields | null = null,
   ): void {
     this.restore();
     const previous = this.holds.get(action);
@@ -134,6 +144,7 @@ export class PendingMoney {
       where,
       key,
       readAt: Date.now() + waitMs,
+      fields,
       timer: null,
       generation: ++this.generation,
     };
@@ -154,12 +165,14 @@ export class PendingMoney {
         where: h.where,
         key: h.key,
         readAt: h.readAt,
+        // Fields not as stored are dropped; the hold stays.
+        fields: isFields(h.fields) ? h.fields : null,
         timer: null,
         generation: ++this.generation,
       };
       this.holds.set(h.action, hold);
       const wait = Math.max(0, Math.min(h.readAt - now, ApiResponseHandler.timeoutMs));
-      this.schedule(h.action, hold, () => readFiguresOf(h.action), wait, ApiResponseHandler.timeoutMs);
+      this.schedule(h.action, hold, restartRead(h.action, hold.fields), wait, ApiResponseHandler.timeoutMs);
     }
   }
 
@@ -170,6 +183,7 @@ export class PendingMoney {
       where: h.where,
       key: h.key,
       readAt: h.readAt,
+      ...(h.fields ? { fields: h.fields } : {}),
     }));
     this.shelf.write(holds.length ? JSON.stringify({ user: this.user(), holds }) : '');
   }
@@ -218,6 +232,23 @@ export class PendingMoney {
 }
 
 export const pendingMoney = new PendingMoney(prefsShelf);
+
+type RestartRead = (action: string, fields: HeldFields) => FreshRead;
+const restartReads = new Map<string, RestartRead>();
+
+/**
+ * How a held action whose name starts with `prefix` tells from its stored fields, after a
+ * restart, whether it was made.
+ */
+export function readAfterRestart(prefix: string, make: RestartRead): void {
+  restartReads.set(prefix, make);
+}
+
+function restartRead(action: string, fields: HeldFields | null): FreshRead {
+  const make = [...restartReads].find(([prefix]) => action.startsWith(prefix))?.[1];
+  if (fields && make) return make(action, fields);
+  return () => readFiguresOf(action, fields ?? undefined);
+}
 
 const figureReads = new Map<string, Set<FreshRead>>();
 

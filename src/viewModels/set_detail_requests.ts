@@ -2,6 +2,7 @@ import { AppLoader } from '../appUtils/AppLoader';
 import type { LoadTag } from '../appUtils/load_tag';
 import { logger, safeText } from '../appUtils/logger';
 import { ServiceMessage, userMessage } from '../appUtils/user_message';
+import type { FormFields } from '../providers/ApiResponseHandler';
 import { refusedWhileHeld, type FreshRead } from './pending_money';
 import { taggedLoad } from './tagged_load';
 import { moneyRequestFailed } from './UsableBalanceViewModel';
@@ -74,6 +75,8 @@ export interface DetailSend<A extends Answer> {
   close: () => void;
   /** Reads the held action's figures again; by default the screens showing them do. */
   reload?: FreshRead;
+  /** The fields of the request, kept with the hold for its read after a restart. */
+  fields?: FormFields;
 }
 
 export async function sendOnce<A extends Answer>(send: DetailSend<A>): Promise<void> {
@@ -88,7 +91,12 @@ export async function sendOnce<A extends Answer>(send: DetailSend<A>): Promise<v
   } catch (e) {
     hide();
     logger.debug('ApiError', safeText(e));
-    moneyRequestFailed(e, send.check, { action: send.action, close: send.close, reload: send.reload });
+    moneyRequestFailed(e, send.check, {
+      action: send.action,
+      close: send.close,
+      reload: send.reload,
+      fields: send.fields,
+    });
   } finally {
     send.setBusy(false);
   }
