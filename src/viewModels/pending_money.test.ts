@@ -114,6 +114,15 @@ describe('a held action kept across a restart', () => {
     expect(on.text).toBe('');
   });
 
+  it('a stored entry that is not a hold is dropped alone: the others stay held', () => {
+    const on = shelf();
+    new PendingMoney(on, user('101')).hold('withdraw', 'your withdrawals', () => true, WAIT, 'key-1');
+    const value = JSON.parse(on.text) as { holds: unknown[] };
+    value.holds.unshift(null, 7, 'withdraw');
+    on.text = JSON.stringify(value);
+    expect(new PendingMoney(on, user('101')).isWaiting('withdraw')).toBe(true);
+  });
+
   it('a restart long after the hold reads its figures at once; while they cannot be read it stays held', async () => {
     const on = shelf();
     new PendingMoney(on, user('101')).hold('join:7', 'your contests', () => true, WAIT);

@@ -55,8 +55,10 @@ function storedHolds(text: string, user: string): StoredHold[] {
   try {
     const value = JSON.parse(text || '{}') as { user?: unknown; holds?: unknown };
     if (value.user !== user || !Array.isArray(value.holds)) return [];
-    return (value.holds as Partial<StoredHold>[]).filter(
+    return (value.holds as (Partial<StoredHold> | null)[]).filter(
       (h): h is StoredHold =>
+        typeof h === 'object' &&
+        h !== null &&
         typeof h.action === 'string' &&
         typeof h.where === 'string' &&
         (typeof h.key === 'string' || h.key === null) &&
