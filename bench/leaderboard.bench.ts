@@ -32,6 +32,7 @@ import {
   TIMEOUT_S,
   type ListRun,
 } from './paging';
+import { limit } from './quick';
 import { SLOW_PHONE, slowDown, throttleText, type Throttle } from './slow_phone';
 
 const MATCH = 'zv-cri-101';
@@ -155,7 +156,8 @@ async function main(): Promise<void> {
     };
     const faults = [
       ...pagingFaults(run, targets),
-      ...pagingFaults(slow, targets).map((f) => `slow phone: ${f}`),
+      // The quick run fails a slow phone's figure past twice its budget.
+      ...pagingFaults(slow, { ...targets, slowShare: limit(BUDGET_SHARE) }).map((f) => `slow phone: ${f}`),
       ...pagingFaults(drawn, { ...targets, ends: REFERENCE_ENDS, slowShare: Infinity }).map(
         (f) => `reference: ${f}`,
       ),

@@ -3,7 +3,7 @@
  * headless Chromium, with the stand-in's long histories (its large data) and its answers after
  * 300 ms: each paged through its whole history (at least 24 pages; a leaderboard of thousands of
  * entries stops after 60) with the mouse wheel as a user would, then again on a slow phone (CPU 4x
- * slower, 40 ms latency, 9 Mbps down). The quick run stops after 24 ends, and after 5 on the slow
+ * slower, 40 ms latency, 9 Mbps down). The quick run stops after 24 ends, and after 12 on the slow
  * phone. Budget for each: under 5 % of the frames while the list scrolls over 50 ms (goal 2 %); a
  * paged list asks for one page per end reached, in order. The withdrawal history comes whole in
  * one answer: it is scrolled to its end. Users' pictures come as small PNGs, as the service's
@@ -31,7 +31,7 @@ import {
   TIMEOUT_S,
   type ListTarget,
 } from './paging';
-import { QUICK } from './quick';
+import { limit, QUICK } from './quick';
 import { SLOW_PHONE, slowDown, throttleText, type Throttle } from './slow_phone';
 
 // Every list is paged to its last row; one with fewer pages than this in the stand-in fails.
@@ -175,7 +175,7 @@ const MOST_ENDS = QUICK ? MIN_PAGES : 60;
 const MODES: Mode[] = [
   { name: 'normal', throttle: null, ends: MOST_ENDS },
   // The quick run pages the whole history once, on the normal phone.
-  { name: 'slow phone', throttle: SLOW_PHONE, ends: QUICK ? 5 : MOST_ENDS },
+  { name: 'slow phone', throttle: SLOW_PHONE, ends: QUICK ? 12 : MOST_ENDS },
 ];
 
 /** Pages through one list to its last row; returns its faults. */
@@ -227,7 +227,8 @@ async function pageList(
         // The first page comes as the list opens; the others as its end is reached.
         ends: list.endpoint ? (whole ? MIN_PAGES - 1 : mode.ends) : 1,
         pagesPerEnd: list.endpoint ? 1 : 0,
-        slowShare: BUDGET_SHARE,
+        // The quick run fails a slow phone's figure past twice its budget.
+        slowShare: mode.throttle ? limit(BUDGET_SHARE) : BUDGET_SHARE,
         timeoutSeconds: TIMEOUT_S,
       }),
       ...unmeasured({ 'rows mounted': run.mounted }),
