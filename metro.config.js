@@ -5,6 +5,14 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
+// A module is run when its first export is used, not when the file that imports it is: the start
+// runs only the code of what it shows (on a slow phone the root's imports took about a second).
+const transformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (...args) => {
+  const options = transformOptions ? await transformOptions(...args) : {};
+  return { ...options, transform: { ...options.transform, inlineRequires: true } };
+};
+
 // What devservice/server.ts answers itself; every other path is the app, served by Metro.
 const SERVICE_PATH =
   /^\/(api|__dev|app|downloads|img|checkout)(\/|\?|$)|^\/tds_report(\?|$)|^\/+ludo_affilation(\?|$)/;

@@ -1,9 +1,14 @@
 /**
  * The size of what a start loads: the web build's scripts gzipped (budget 450 KB) and the Android
- * Hermes bundle (budget 4 MB), both exported with source maps into their own folders, and the
- * largest packages and files of each, counted from the source maps (the web scripts' bytes before
- * compression; the bytecode the Android map gives each function). Scripts that the web start
- * loads only when a screen is first opened are listed apart and not counted in the budget.
+ * Hermes bundle (budget 4 MB), and the largest packages and files of each, counted from the source
+ * maps (the web scripts' bytes before compression; the bytecode the Android map gives each
+ * function). Scripts that the web start loads only when a screen is first opened are listed apart
+ * and not counted in the budget. The Android bundle is measured twice, each against the budget:
+ * - as a release ships it: the bytecode of a release export compiled as the release build compiles
+ *   it (hermesc -O -output-source-map: the debug information goes to the map, which the app
+ *   does not carry);
+ * - as `npm run build:android` writes it into dist-android.
+ * The export's pictures and fonts are listed beside it.
  *
  *   npx tsx bench/bundle.bench.ts
  */
@@ -34,6 +39,38 @@ async function exportFor(platform: 'web' | 'android'): Promise<string> {
   );
   if (code !== 0) throw new Error(`the ${platform} export failed (${code})`);
   return path.join(dir, '_expo', 'static', 'js', platform);
+}
+
+/** The bundles of an Android export's folder. */
+const bundlesIn = (dir: string) => readdirSync(dir).filter((n) => /\.(hbc|js)$/.test(n));
+
+function filesUnder(dir: string): { count: number; bytes: number } {
+  if (!existsSync(dir)) return { count: 0, bytes: 0 };
+  let count = 0;
+  let bytes = 0;
+  for (const name of readdirSync(dir, { recursive: true }) as string[]) {
+    const stat = statSync(path.join(dir, name));
+    if (stat.isFile()) {
+      count += 1;
+      bytes += stat.size;
+    }
+  }
+  return { count, bytes };
+}
+
+/** Runs `npm run build:android`; the bytecode it wrote and the source maps left in its folder. */
+async function buildAndroid(): Promise<{ bytes: number; maps: number }> {
+  const code = await run('npm', ['run', '--silent', 'build:android'], {
+    env: { EXPO_NO_TELEMETRY: '1', CI: '1' },
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  if (code !== 0) throw new Error(`npm run build:android failed (${code})`);
+  const dir = path.join(ROOT, 'dist-android', '_expo', 'static', 'js', 'android');
+  const bytes = bundlesIn(dir).reduce((n, f) => n + statSync(path.join(dir, f)).size, 0);
+  const maps = (readdirSync(path.join(ROOT, 'dist-android'), { recursive: true }) as string[]).filter((f) =>
+    f.endsWith('.map'),
+  ).length;
+  return { bytes, maps };
 }
 
 /** The scripts every start loads: those index.html names, and the app's root, asked for by the splash. */
@@ -101,22 +138,34 @@ async function main() {
   if (gzip > limit(BUDGET_WEB_GZIP)) over = true;
 
   const androidDir = await exportFor('android');
-  const hbc = readdirSync(androidDir).filter((n) => /\.(hbc|js)$/.test(n));
+  const hbc = bundlesIn(androidDir);
   const androidBytes = hbc.reduce((n, f) => n + statSync(path.join(androidDir, f)).size, 0);
   if (androidBytes > 0) measured += 1;
-  console.log(`bundle: Android (Hermes): ${mb(androidBytes)}`);
+  console.log(`bundle: Android (Hermes), as a release ships it: ${mb(androidBytes)}`);
   console.log(
-    `  Android: ${mb(androidBytes)} (budget ${mb(BUDGET_ANDROID)}; ratio ${(androidBytes / BUDGET_ANDROID).toFixed(2)})`,
+    `  Android release bytecode: ${mb(androidBytes)} (budget ${mb(BUDGET_ANDROID)}; ratio ${(androidBytes / BUDGET_ANDROID).toFixed(2)})`,
   );
+  const assets = filesUnder(path.join(OUT, 'android', 'assets'));
+  console.log(
+    `  with it, ${assets.count} pictures and fonts, ${mb(assets.bytes)} (listed apart, not counted in the budget)`,
+  );
+  if (androidBytes > limit(BUDGET_ANDROID)) over = true;
+
+  const built = await buildAndroid();
+  if (built.bytes > 0) measured += 1;
+  console.log(
+    `  Android bytecode as npm run build:android writes it: ${mb(built.bytes)} (budget ${mb(BUDGET_ANDROID)}; ratio ${(built.bytes / BUDGET_ANDROID).toFixed(2)}); ` +
+      `${built.maps} source maps in the folder`,
+  );
+  if (built.bytes > limit(BUDGET_ANDROID) || built.maps > 0) over = true;
   const androidSizes: ModuleSizes = { packages: {}, files: {} };
   for (const f of hbc) {
     const map = path.join(androidDir, `${f}.map`);
     if (existsSync(map)) sumSizes(androidSizes, largestModules(null, readFileSync(map, 'utf8')));
   }
   printLargest(androidSizes);
-  if (androidBytes > limit(BUDGET_ANDROID)) over = true;
 
-  if (measured < 2) {
+  if (measured < 3) {
     console.log('  MEASURED NOTHING');
     process.exitCode = 1;
   } else if (over) {

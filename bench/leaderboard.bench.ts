@@ -3,7 +3,9 @@
  * list is scrolled down page after page as a user would: at the end, while the next page is on its
  * way (the service answers after 300 ms here), the user pulls again and again. The bench counts the
  * pages asked for per end reached (budget: 1) and the frames over 50 ms while it pages (budget:
- * under 5 %). A run that reached fewer ends than targeted or asked for no page fails.
+ * under 5 %, goal 2 %), driven by the mouse wheel, counting the frames while the list scrolls; then
+ * the same on a slow phone (CPU 4x slower, 40 ms latency, 9 Mbps down), with the same budgets. A
+ * run that reached fewer ends than targeted or asked for no page fails.
  *
  * The stand-in service draws every user's picture as an SVG document, which the browser parses and
  * paints on its main thread, one per row; the service's pictures are photos. The budgeted run serves
@@ -30,6 +32,8 @@ import {
   TIMEOUT_S,
   type ListRun,
 } from './paging';
+import { limit } from './quick';
+import { SLOW_PHONE, slowDown, throttleText, type Throttle } from './slow_phone';
 
 const MATCH = 'zv-cri-101';
 const CONTEST = 'Mega Blast';
@@ -55,6 +59,7 @@ async function pageLeaderboard(
   serverUrl: string,
   ends: number,
   picture: Buffer | null,
+  throttle: Throttle | null = null,
 ): Promise<ListRun> {
   const session = (await (
     await fetch(`${serverUrl}/__dev/session`, {
@@ -77,6 +82,7 @@ async function pageLeaderboard(
     );
     if (picture) await servePictures(page, picture);
     const asked = await countPages(page, 'leaderboard', LATENCY_MS);
+    if (throttle) await slowDown(page, throttle);
     await page.goto(serverUrl);
     await page.getByTestId(`MatchCard-${MATCH}`).click();
     await page.getByText(/^View all \d+ Contest$/).click();
@@ -113,7 +119,9 @@ async function main(): Promise<void> {
     args: ['--disable-gpu', '--no-first-run'],
   });
   try {
-    const run = await pageLeaderboard(browser, server.url, ENDS, await pngPicture(browser));
+    const picture = await pngPicture(browser);
+    const run = await pageLeaderboard(browser, server.url, ENDS, picture);
+    const slow = await pageLeaderboard(browser, server.url, ENDS, picture, SLOW_PHONE);
     const drawn = await pageLeaderboard(browser, server.url, REFERENCE_ENDS, null);
 
     const perEnd = run.pages.length / Math.max(run.ends, 1);
@@ -134,6 +142,10 @@ async function main(): Promise<void> {
         `worst ${run.worst.toFixed(0)} ms`,
     );
     console.log(
+      `  paging with photo pictures [slow phone] (${throttleText(SLOW_PHONE)}): ${slow.ends} ends, ${slow.pages.length} pages; ` +
+        `${framesText(slow)}, budget ${BUDGET_SHARE * 100} %; ratio ${(slowShare(slow) / BUDGET_SHARE).toFixed(2)}), worst ${slow.worst.toFixed(0)} ms`,
+    );
+    console.log(
       `  for reference, with the stand-in's drawn SVG pictures, ${drawn.ends} ends: ${framesText(drawn)}), worst ${drawn.worst.toFixed(0)} ms`,
     );
     const targets = {
@@ -144,6 +156,8 @@ async function main(): Promise<void> {
     };
     const faults = [
       ...pagingFaults(run, targets),
+      // The quick run fails a slow phone's figure past twice its budget.
+      ...pagingFaults(slow, { ...targets, slowShare: limit(BUDGET_SHARE) }).map((f) => `slow phone: ${f}`),
       ...pagingFaults(drawn, { ...targets, ends: REFERENCE_ENDS, slowShare: Infinity }).map(
         (f) => `reference: ${f}`,
       ),

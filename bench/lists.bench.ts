@@ -1,18 +1,21 @@
 /**
- * The paged lists besides the Classic leaderboard (bench/leaderboard.bench.ts), each paged through
- * 15 pages as a user would, in the web build in headless Chromium, with the stand-in's long
- * histories (its large data) and its answers after 300 ms. Budget for each: under 5 % of frames
- * over 50 ms; a paged list asks for one page per end reached, in order. The withdrawal history
- * comes whole in one answer: it is scrolled to its end. Users' pictures come as small PNGs, as the
- * service's photos do (the stand-in draws them as SVG documents).
+ * The paged lists besides the Classic leaderboard (bench/leaderboard.bench.ts), in the web build in
+ * headless Chromium, with the stand-in's long histories (its large data) and its answers after
+ * 300 ms: each paged through its whole history (at least 24 pages; a leaderboard of thousands of
+ * entries stops after 60) with the mouse wheel as a user would, then again on a slow phone (CPU 4x
+ * slower, 40 ms latency, 9 Mbps down). The quick run stops after 24 ends, and after 12 on the slow
+ * phone. Budget for each: under 5 % of the frames while the list scrolls over 50 ms (goal 2 %); a
+ * paged list asks for one page per end reached, in order. The withdrawal history comes whole in
+ * one answer: it is scrolled to its end. Users' pictures come as small PNGs, as the service's
+ * photos do (the stand-in draws them as SVG documents).
  *
  *   npx expo export --platform web --output-dir dist && npx tsx bench/lists.bench.ts [name...]
- *   (BENCH_DIST=<dir> serves another build)
+ *   (BENCH_DIST=<dir> serves another build; BENCH_MODES=normal or slow runs one mode)
  */
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
-import { chromium, type Page } from 'playwright-core';
+import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { DEMO_USER_ID, LONG_TIME_USER_ID } from '../devservice/data/demo_user';
 import { startServer } from '../devservice/server';
@@ -28,11 +31,14 @@ import {
   TIMEOUT_S,
   type ListTarget,
 } from './paging';
-import { rounds } from './quick';
+import { limit, QUICK } from './quick';
+import { SLOW_PHONE, slowDown, throttleText, type Throttle } from './slow_phone';
 
-const PAGES = rounds(15, 5);
+// Every list is paged to its last row; one with fewer pages than this in the stand-in fails.
+const MIN_PAGES = 24;
 const LATENCY_MS = 300;
 const BUDGET_SHARE = 0.05;
+const GOAL_SHARE = 0.02;
 
 const distDir = path.resolve(process.env.BENCH_DIST ?? 'dist');
 if (!existsSync(path.join(distDir, 'index.html'))) {
@@ -156,9 +162,88 @@ async function session(url: string, userId: string): Promise<{ user_id: string; 
   return (await res.json()) as { user_id: string; token: string };
 }
 
+interface Mode {
+  name: string;
+  throttle: Throttle | null;
+  /** List ends to reach at most: a history shorter than that is paged to its last row. */
+  ends: number;
+}
+
+// A history pages to its end, but a leaderboard of thousands stops after as many ends as the Classic one's bench.
+const MOST_ENDS = QUICK ? MIN_PAGES : 60;
+
+const MODES: Mode[] = [
+  { name: 'normal', throttle: null, ends: MOST_ENDS },
+  // The quick run pages the whole history once, on the normal phone.
+  { name: 'slow phone', throttle: SLOW_PHONE, ends: QUICK ? 12 : MOST_ENDS },
+];
+
+/** Pages through one list to its last row; returns its faults. */
+async function pageList(
+  browser: Browser,
+  serverUrl: string,
+  picture: Buffer,
+  list: List,
+  mode: Mode,
+): Promise<string[]> {
+  const { user_id, token } = await session(serverUrl, list.user);
+  // With a team name the home screen asks for none.
+  await fetch(`${serverUrl}/api/auth/updateteamname_new`, {
+    method: 'POST',
+    headers: { authorization: `Bearer ${token}`, 'content-type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({ user_id, teamname: `player_${user_id}`, state: 'Kerala' }).toString(),
+  });
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(
+      ([id, t]) => {
+        localStorage.setItem('pref.is_logged_in', 'true');
+        localStorage.setItem('pref.user_id', JSON.stringify(id));
+        localStorage.setItem('secure.user_token', t);
+        localStorage.setItem('pref.previous_date', JSON.stringify(Date.now()));
+      },
+      [user_id, token],
+    );
+    await servePictures(page, picture);
+    const asked = list.endpoint ? await countPages(page, list.endpoint, LATENCY_MS) : [];
+    if (mode.throttle) await slowDown(page, mode.throttle);
+    await page.goto(serverUrl);
+    await page.getByTestId('HomeScreen').waitFor({ timeout: 60_000 });
+    await closePopUp(page);
+    await list.open(page);
+    await page.locator(`${list.target.scope} ${list.target.row}`).first().waitFor({ timeout: 60_000 });
+    await page.waitForTimeout(LATENCY_MS + 500);
+    const whole = mode.ends >= MIN_PAGES;
+    const run = await pageThrough(page, { ...list.target, ends: mode.ends }, asked);
+    const share = slowShare(run);
+    const tag = mode.throttle ? ' [slow phone]' : '';
+    console.log(
+      `  ${list.name}${tag}: ${list.endpoint ? `${run.lastRow ? 'whole history' : `first ${run.ends + 1} pages`}, ${run.ends} ends reached, ${run.pages.length} pages asked while paging (${run.pages[0] ?? '-'} to ${run.pages.at(-1) ?? '-'})` : 'one answer, scrolled to its end'}, ` +
+        `${run.mounted} rows mounted; ${framesText(run)}, budget ${BUDGET_SHARE * 100} %, goal ${GOAL_SHARE * 100} %; ratio ${(share / BUDGET_SHARE).toFixed(2)}), worst ${run.worst.toFixed(0)} ms`,
+    );
+    const faults = [
+      ...pagingFaults(run, {
+        // The first page comes as the list opens; the others as its end is reached.
+        ends: list.endpoint ? (whole ? MIN_PAGES - 1 : mode.ends) : 1,
+        pagesPerEnd: list.endpoint ? 1 : 0,
+        // The quick run fails a slow phone's figure past twice its budget.
+        slowShare: mode.throttle ? limit(BUDGET_SHARE) : BUDGET_SHARE,
+        timeoutSeconds: TIMEOUT_S,
+      }),
+      ...unmeasured({ 'rows mounted': run.mounted }),
+    ];
+    return faults.map((f) => `${list.name}${tag}: ${f}`);
+  } finally {
+    await context.close();
+  }
+}
+
 async function main(): Promise<void> {
   const only = process.argv.slice(2);
   const lists = LISTS.filter((l) => !only.length || only.some((o) => l.name.startsWith(o)));
+  const wanted = (process.env.BENCH_MODES ?? 'normal,slow').split(',');
+  const modes = MODES.filter((m) => wanted.some((w: string) => m.name.startsWith(w.trim())));
   const server = await startServer({ port: 0, distDir, testMode: true, quiet: true, dataScale: 'large' });
   const browser = await chromium.launch({
     executablePath: findChromium(),
@@ -167,57 +252,16 @@ async function main(): Promise<void> {
   let failed = false;
   try {
     const picture = await pngPicture(browser);
-    console.log(`lists: ${PAGES} pages each, answers after ${LATENCY_MS} ms, users' pictures as small PNGs`);
-    for (const list of lists) {
-      const { user_id, token } = await session(server.url, list.user);
-      // With a team name the home screen asks for none.
-      await fetch(`${server.url}/api/auth/updateteamname_new`, {
-        method: 'POST',
-        headers: { authorization: `Bearer ${token}`, 'content-type': 'application/x-www-form-urlencoded' },
-        body: new URLSearchParams({ user_id, teamname: `player_${user_id}`, state: 'Kerala' }).toString(),
-      });
-      const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
-      try {
-        const page = await context.newPage();
-        await page.addInitScript(
-          ([id, t]) => {
-            localStorage.setItem('pref.is_logged_in', 'true');
-            localStorage.setItem('pref.user_id', JSON.stringify(id));
-            localStorage.setItem('secure.user_token', t);
-            localStorage.setItem('pref.previous_date', JSON.stringify(Date.now()));
-          },
-          [user_id, token],
-        );
-        await servePictures(page, picture);
-        const asked = list.endpoint ? await countPages(page, list.endpoint, LATENCY_MS) : [];
-        await page.goto(server.url);
-        await page.getByTestId('HomeScreen').waitFor({ timeout: 60_000 });
-        await closePopUp(page);
-        await list.open(page);
-        await page.locator(`${list.target.scope} ${list.target.row}`).first().waitFor({ timeout: 60_000 });
-        await page.waitForTimeout(LATENCY_MS + 500);
-        const ends = list.endpoint ? PAGES : 1;
-        const run = await pageThrough(page, { ...list.target, ends }, asked);
-        const share = slowShare(run);
-        console.log(
-          `  ${list.name}: ${list.endpoint ? `${run.ends} of ${ends} ends, ${run.pages.length} pages asked (${run.pages[0] ?? '-'} to ${run.pages.at(-1) ?? '-'})` : 'one answer, scrolled to its end'}, ` +
-            `${run.mounted} rows mounted; ${framesText(run)}, budget ${BUDGET_SHARE * 100} %; ratio ${(share / BUDGET_SHARE).toFixed(2)}), worst ${run.worst.toFixed(0)} ms`,
-        );
-        const faults = [
-          ...pagingFaults(run, {
-            ends,
-            pagesPerEnd: list.endpoint ? 1 : 0,
-            slowShare: BUDGET_SHARE,
-            timeoutSeconds: TIMEOUT_S,
-          }),
-          ...unmeasured({ 'rows mounted': run.mounted }),
-        ];
-        for (const fault of faults) console.log(`    ${list.name}: ${fault}`);
+    console.log(
+      `lists: each paged to its last row with the mouse wheel, answers after ${LATENCY_MS} ms, users' pictures as small PNGs; ` +
+        `slow phone: ${throttleText(SLOW_PHONE)}`,
+    );
+    for (const mode of modes)
+      for (const list of lists) {
+        const faults = await pageList(browser, server.url, picture, list, mode);
+        for (const fault of faults) console.log(`    ${fault}`);
         if (faults.length > 0) failed = true;
-      } finally {
-        await context.close();
       }
-    }
     if (failed) {
       console.log('  OVER BUDGET');
       process.exitCode = 1;

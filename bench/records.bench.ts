@@ -3,7 +3,9 @@
  * against `JSON.parse` of the same text:
  * - an all-contests answer of 2,000 contests (about 3 MB, every key of the contest row filled, a
  *   third of the numbers reals, half of those with an integral value). Budget: 2x `JSON.parse`;
- * - the largest of the stand-in's 50-row pages of a 100,000-entry leaderboard. Budget: 3x.
+ * - the largest of the stand-in's 50-row pages of a 100,000-entry leaderboard. Budget: 3x;
+ * - the 2,000 contests again on the Hermes VM (the engine of the Android app; the command-line VM
+ *   of `hermes-engine-cli`), with their garbage. Budget: 2.5x.
  * Goal for both: 1.5x. Each is timed twice, in alternating blocks: call by call (the collector
  * runs when it will), and with its garbage, where a forced collection closes each timed block so
  * that every call is charged the collection of what it left. The budgets hold the second figure.
@@ -11,107 +13,24 @@
  *
  *   npx tsx --expose-gc bench/records.bench.ts
  */
-import { AllContestListModel, ContestViewAll, PlayersViewAll } from '../src/dataModel/AllContestListModel';
+import path from 'node:path';
+
+import { AllContestListModel } from '../src/dataModel/AllContestListModel';
 import { LeaderboardDataModel } from '../src/dataModel/LeaderboardDataModel';
-import { decodeAnswer, decodeJson, Schema } from '../src/dataModel/json';
-import { Code } from '../src/dataModel/json/kinds';
+import { decodeAnswer, decodeJson } from '../src/dataModel/json';
 import { contestNamed } from '../devservice/data/world';
 import { demoOf } from '../devservice/data/index';
 import { startServer } from '../devservice/server';
 import { unmeasured } from '../scripts/bench_checks';
+import { runOnHermes } from './hermes';
 import { limit, rounds } from './quick';
+import { CONTESTS, contestsAnswer } from './records_text';
 
-const CONTESTS = 2000;
 const CONTESTS_BUDGET = 2;
+const HERMES_BUDGET = 2.5;
 const PAGE_BUDGET = 3;
 const GOAL = 1.5;
 const PAGE_ROWS = 50;
-
-// Deterministic pseudo-random numbers (mulberry32).
-function random(seed: number): () => number {
-  let a = seed;
-  return () => {
-    a |= 0;
-    a = (a + 0x6d2b79f5) | 0;
-    let t = Math.imul(a ^ (a >>> 15), 1 | a);
-    t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
-const rnd = random(20240305);
-let numbers = 0;
-let reals = 0;
-
-/** A number token: every third one a real, half of those with an integral value ("25.0"). */
-function number(max: number): string {
-  numbers++;
-  const n = Math.floor(rnd() * max);
-  if (numbers % 3 !== 0) return String(n);
-  reals++;
-  return reals % 2 === 0 ? `${n}.0` : `${n}.${1 + Math.floor(rnd() * 99)}`;
-}
-
-function word(len: number): string {
-  const letters = 'abcdefghijklmnopqrstuvwxyz';
-  let s = '';
-  for (let k = 0; k < len; k++) s += letters[Math.floor(rnd() * 26)];
-  return s;
-}
-
-const TEXTS: Record<string, () => string> = {
-  name: () => `Mega Contest ${word(8)}`,
-  announcement: () => `Winner gets ${word(12)} ${word(9)}`,
-  contest_time: () => '2024-03-05 19:30:00',
-  matchkey: () => 'ind_aus_2024_t20_03',
-  entryfee: () => String(Math.floor(rnd() * 500)),
-  winning_amount: () => String(Math.floor(rnd() * 100000)),
-  first_rank_prize: () => String(Math.floor(rnd() * 20000)),
-};
-
-type AnyKind = Schema[string];
-
-/** One object with every key of `schema` filled with a value of its kind, as JSON text. */
-function row(schema: Schema): string {
-  const parts: string[] = [];
-  for (const [field, kind] of Object.entries(schema) as [string, AnyKind][]) {
-    const key = kind.key ?? field;
-    let value: string;
-    switch (kind.code) {
-      case Code.Num:
-        value = number(10000);
-        break;
-      case Code.Int:
-        value = String(Math.floor(rnd() * 100));
-        break;
-      case Code.Text:
-        value = JSON.stringify((TEXTS[key] ?? (() => word(3 + Math.floor(rnd() * 6))))());
-        break;
-      case Code.Bool:
-        value = rnd() < 0.5 ? 'true' : 'false';
-        break;
-      case Code.UntypedList:
-        value = '[]';
-        break;
-      case Code.List:
-        value = `[${row(PlayersViewAll.schema)}]`;
-        break;
-      default:
-        value = JSON.stringify(`https://cdn.zenvar.example/${word(6)}.png`);
-    }
-    parts.push(`${JSON.stringify(key)}:${value}`);
-  }
-  return `{${parts.join(',')}}`;
-}
-
-function answer(): string {
-  const rows: string[] = [];
-  for (let k = 0; k < CONTESTS; k++) rows.push(row(ContestViewAll.schema));
-  return (
-    `{"status":1,"message":"Contests","result":{"contest":[${rows.join(',')}],"user_teams":3,` +
-    `"players":[${row(PlayersViewAll.schema)}],"joined_leagues":2}}`
-  );
-}
 
 function median(xs: number[]): number {
   const s = [...xs].sort((a, b) => a - b);
@@ -256,9 +175,24 @@ async function leaderboardPageText(pages: number): Promise<string> {
   }
 }
 
+/** The 2,000-contest road on the Hermes VM (bench/records_vm.ts); returns whether within budget. */
+async function onHermes(blocks: number): Promise<boolean> {
+  const out = await runOnHermes(path.join(__dirname, 'records_vm.ts'), { BLOCKS: blocks, PER_BLOCK: 2 });
+  const f = JSON.parse(out.trim().split('\n').pop() ?? '{}') as { parse: number; full: number };
+  const ratio = f.full / f.parse;
+  console.log(`records on the Hermes VM (hermes-engine-cli), ${CONTESTS} contests, with their garbage:`);
+  console.log(`  JSON.parse ${ms(f.parse)}; decodeAnswer + fromJson ${ms(f.full)}`);
+  console.log(
+    `  ${CONTESTS} contests on Hermes: decode and read with its garbage ${ratio.toFixed(2)}x JSON.parse (budget ${HERMES_BUDGET}x, goal ${GOAL}x)`,
+  );
+  const faults = unmeasured({ 'JSON.parse on Hermes': f.parse, 'decode and read on Hermes': f.full });
+  for (const fault of faults) console.log(`  ${fault}`);
+  return faults.length === 0 && ratio <= limit(HERMES_BUDGET);
+}
+
 async function main(): Promise<void> {
   const blocks = rounds(15, 3);
-  const text = answer();
+  const { text, numbers, reals } = contestsAnswer();
   const readContests = (value: unknown) => AllContestListModel.fromJson(value);
   const rows = readContests(decodeJson(text)).result?.contest?.length;
   if (rows !== CONTESTS) throw new Error(`read ${rows} contests`);
@@ -277,7 +211,8 @@ async function main(): Promise<void> {
   const contestsOk = report(`${CONTESTS} contests`, contests, CONTESTS_BUDGET);
   console.log(`records: a leaderboard page of ${PAGE_ROWS} rows, ${(pageText.length / 1024).toFixed(1)} KB`);
   const pageOk = report('leaderboard page', page, PAGE_BUDGET);
-  if (!contestsOk || !pageOk) {
+  const hermesOk = await onHermes(blocks);
+  if (!contestsOk || !pageOk || !hermesOk) {
     console.log('  OVER BUDGET');
     process.exitCode = 1;
   }

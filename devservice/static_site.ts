@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
+import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 
 export const DEFAULT_DIST_DIR = path.resolve(__dirname, '..', 'dist');
 
@@ -29,6 +30,48 @@ const CONTENT_TYPES: Record<string, string> = {
 export const contentTypeOf = (file: string): string =>
   CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
 
+const COMPRESSED_TYPES = /^(text\/|application\/(json|javascript|wasm)|image\/svg\+xml)/;
+
+type Encoding = 'br' | 'gzip';
+
+/**
+ * The encoding to send for the request's Accept-Encoding, as a static host chooses: brotli, then
+ * gzip, each unless refused with q=0; none when the client names neither.
+ */
+export function chooseEncoding(accept: string | undefined): Encoding | null {
+  const q = new Map<string, number>();
+  for (const part of (accept ?? '').split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    if (!name) continue;
+    const weight = params.map((p) => /^\s*q=([0-9.]+)\s*$/.exec(p)).find(Boolean);
+    q.set(name, weight ? Number(weight[1]) : 1);
+  }
+  const allowed = (name: Encoding) => (q.get(name) ?? q.get('*') ?? 0) > 0;
+  if (allowed('br')) return 'br';
+  if (allowed('gzip')) return 'gzip';
+  return null;
+}
+
+/** Compressed files of the build, kept while the file stays the same. */
+const compressedFiles = new Map<string, { mtimeMs: number; size: number; body: Buffer }>();
+
+function compress(body: Buffer, encoding: Encoding): Buffer {
+  return encoding === 'br'
+    ? brotliCompressSync(body, {
+        params: { [zlib.BROTLI_PARAM_QUALITY]: 9, [zlib.BROTLI_PARAM_SIZE_HINT]: body.length },
+      })
+    : gzipSync(body, { level: 9 });
+}
+
+function compressedFile(file: string, stat: fs.Stats, encoding: Encoding): Buffer {
+  const key = `${encoding}:${file}`;
+  const kept = compressedFiles.get(key);
+  if (kept && kept.mtimeMs === stat.mtimeMs && kept.size === stat.size) return kept.body;
+  const body = compress(fs.readFileSync(file), encoding);
+  compressedFiles.set(key, { mtimeMs: stat.mtimeMs, size: stat.size, body });
+  return body;
+}
+
 export function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
@@ -37,6 +80,21 @@ function sendText(res: ServerResponse, status: number, type: string, body: strin
   res.writeHead(status, {
     'Content-Type': type,
     'Content-Length': Buffer.byteLength(body),
+    'Cache-Control': 'no-cache',
+  });
+  res.end(headOnly ? undefined : body);
+}
+
+/** A page made here, compressed when the client takes it so. */
+function sendPage(req: IncomingMessage, res: ServerResponse, html: string, headOnly: boolean): void {
+  const encoding = chooseEncoding(req.headers['accept-encoding']);
+  if (!encoding) return sendText(res, 200, 'text/html; charset=utf-8', html, headOnly);
+  const body = compress(Buffer.from(html), encoding);
+  res.writeHead(200, {
+    'Content-Type': 'text/html; charset=utf-8',
+    'Content-Length': body.length,
+    'Content-Encoding': encoding,
+    Vary: 'Accept-Encoding',
     'Cache-Control': 'no-cache',
   });
   res.end(headOnly ? undefined : body);
@@ -74,17 +132,37 @@ export function serveBuild(
     return sendText(res, 404, 'text/plain; charset=utf-8', 'Not found');
 
   const stat = fs.statSync(file, { throwIfNoEntry: false });
-  if (stat?.isFile()) return sendFile(res, file, stat.size, headOnly);
+  if (stat?.isFile()) return sendFile(req, res, file, stat, headOnly);
   if (path.extname(file) !== '')
     return sendText(res, 404, 'text/plain; charset=utf-8', 'Not found', headOnly);
-  sendFile(res, index, fs.statSync(index).size, headOnly);
+  sendFile(req, res, index, fs.statSync(index), headOnly);
 }
 
-function sendFile(res: ServerResponse, file: string, size: number, headOnly: boolean): void {
+function sendFile(
+  req: IncomingMessage,
+  res: ServerResponse,
+  file: string,
+  stat: fs.Stats,
+  headOnly: boolean,
+): void {
+  const type = contentTypeOf(file);
+  const encoding = COMPRESSED_TYPES.test(type) ? chooseEncoding(req.headers['accept-encoding']) : null;
+  if (encoding) {
+    const body = compressedFile(file, stat, encoding);
+    res.writeHead(200, {
+      'Content-Type': type,
+      'Content-Length': body.length,
+      'Content-Encoding': encoding,
+      Vary: 'Accept-Encoding',
+      'Cache-Control': 'no-cache',
+    });
+    return void res.end(headOnly ? undefined : body);
+  }
   res.writeHead(200, {
-    'Content-Type': contentTypeOf(file),
-    'Content-Length': size,
+    'Content-Type': type,
+    'Content-Length': stat.size,
     'Cache-Control': 'no-cache',
+    ...(COMPRESSED_TYPES.test(type) ? { Vary: 'Accept-Encoding' } : {}),
   });
   if (headOnly) return void res.end();
   fs.createReadStream(file)
@@ -118,5 +196,5 @@ export function serveSitePage(req: IncomingMessage, res: ServerResponse, pathnam
     '<meta name="viewport" content="width=device-width, initial-scale=1">' +
     `<title>${title}</title></head><body><h1>${title}</h1>` +
     `<p>This is the ${title} page of the Zenvar web site.</p></body></html>`;
-  sendText(res, 200, 'text/html; charset=utf-8', html, headOnly);
+  sendPage(req, res, html, headOnly);
 }

@@ -5,7 +5,7 @@ import { demoOf } from './index';
 import { historyLength } from './long_histories';
 import { archiveOf } from './mymatches_story';
 
-describe('the large data gives each paged history of the benches at least 150 rows', () => {
+describe('the large data gives each paged history of the benches at least 24 pages of 10 rows', () => {
   const small = new ServiceState(true, 'small');
   const large = new ServiceState(true, 'large');
   const account = (state: ServiceState) => demoOf(state).account(DEMO_USER_ID);
@@ -24,7 +24,7 @@ describe('the large data gives each paged history of the benches at least 150 ro
       (s: ServiceState) => archiveOf(LONG_TIME_USER_ID, 'CRICKET', historyLength(s, 23)).length,
     ],
   ])('%s', (_, length) => {
-    expect(length(large)).toBeGreaterThanOrEqual(150);
+    expect(length(large)).toBeGreaterThanOrEqual(240);
     expect(length(small)).toBeLessThan(50);
   });
 

@@ -7,7 +7,7 @@ import { DEMO_USER_ID } from './demo_user';
 import type { Scale } from './world';
 
 /** Rows added to each history. */
-export const LONG_HISTORY = 200;
+export const LONG_HISTORY = 250;
 
 /** A history's length: its usual one, or LONG_HISTORY rows with the large data. */
 export const historyLength = (state: { scale: Scale }, usual: number): number =>
