@@ -28,6 +28,8 @@ import { UsableBalanceViewModel } from './UsableBalanceViewModel';
 import { UserDetailsViewModel } from './UserDetailsViewModel';
 import { VerifyAccountsViewModel } from './VerifyAccountsViewModel';
 import { WalletViewModel } from './WalletViewModel';
+// Run with the root, not at the first join: a join held when the app stopped is read after the restart.
+import './join_made';
 
 /** The view models every screen can look up, in registration order. */
 export const VIEW_MODELS = [
