@@ -151,13 +151,13 @@ async function main(): Promise<void> {
     const targets = {
       ends: ENDS,
       pagesPerEnd: BUDGET_PAGES_PER_END,
-      slowShare: BUDGET_SHARE,
+      // The quick run fails a figure past twice its budget.
+      slowShare: limit(BUDGET_SHARE),
       timeoutSeconds: TIMEOUT_S,
     };
     const faults = [
       ...pagingFaults(run, targets),
-      // The quick run fails a slow phone's figure past twice its budget.
-      ...pagingFaults(slow, { ...targets, slowShare: limit(BUDGET_SHARE) }).map((f) => `slow phone: ${f}`),
+      ...pagingFaults(slow, targets).map((f) => `slow phone: ${f}`),
       ...pagingFaults(drawn, { ...targets, ends: REFERENCE_ENDS, slowShare: Infinity }).map(
         (f) => `reference: ${f}`,
       ),

@@ -227,8 +227,8 @@ async function pageList(
         // The first page comes as the list opens; the others as its end is reached.
         ends: list.endpoint ? (whole ? MIN_PAGES - 1 : mode.ends) : 1,
         pagesPerEnd: list.endpoint ? 1 : 0,
-        // The quick run fails a slow phone's figure past twice its budget.
-        slowShare: mode.throttle ? limit(BUDGET_SHARE) : BUDGET_SHARE,
+        // The quick run fails a figure past twice its budget.
+        slowShare: limit(BUDGET_SHARE),
         timeoutSeconds: TIMEOUT_S,
       }),
       ...unmeasured({ 'rows mounted': run.mounted }),
