@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { Dimensions, FlatList, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -27,6 +27,20 @@ export function earnedHeading(totalAmount: number | null | undefined): string {
     ? 'You have not earned yet from your refered \nfriends'
     : `You have earned from your refered \nfriends ₹${totalAmount}`;
 }
+
+// A friend already on screen is not drawn again when the next page arrives.
+const Friend = memo(function Friend({ row }: { row: ReferListResult }) {
+  return (
+    <View style={styles.card} testID="ReferRow">
+      <Image source={AVATAR} style={styles.avatar} />
+      <Text style={styles.name}>{row.name ?? row.username ?? ''}</Text>
+    </View>
+  );
+});
+
+const renderFriend = ({ item }: { item: ReferListResult }) => <Friend row={item} />;
+
+const friendKey = (r: ReferListResult, i: number) => `${r.id ?? 'r'}-${i}`;
 
 /** The friends who joined with the user's code, page by page, with a search over those loaded. */
 export const ReferList = observer(function ReferList() {
@@ -73,7 +87,7 @@ export const ReferList = observer(function ReferList() {
         ) : (
           <FlatList
             data={rows}
-            keyExtractor={(r, i) => `${r.id ?? 'r'}-${i}`}
+            keyExtractor={friendKey}
             alwaysBounceVertical
             onEndReached={() => {
               if (search === '') void list.loadMore();
@@ -91,12 +105,7 @@ export const ReferList = observer(function ReferList() {
                 )
               ) : null
             }
-            renderItem={({ item }) => (
-              <View style={styles.card} testID="ReferRow">
-                <Image source={AVATAR} style={styles.avatar} />
-                <Text style={styles.name}>{item.name ?? item.username ?? ''}</Text>
-              </View>
-            )}
+            renderItem={renderFriend}
           />
         )}
       </View>

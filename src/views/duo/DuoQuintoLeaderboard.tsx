@@ -27,11 +27,12 @@ const Entry = memo(function Entry({
   row: DuoContestList;
   own: boolean;
   started: boolean;
-  onTap?: () => void;
+  /** Null when the entry opens nothing. */
+  onTap: ((row: DuoContestList) => void) | null;
 }) {
   return (
     <Pressable
-      onPress={onTap}
+      onPress={onTap ? () => onTap(row) : undefined}
       disabled={!onTap}
       role="button"
       aria-disabled={!onTap}
@@ -48,6 +49,8 @@ const Entry = memo(function Entry({
     </Pressable>
   );
 });
+
+const entryKey = (r: DuoContestList, i: number) => `${r.userid ?? ''}-${r.playerid ?? ''}-${i}`;
 
 /** The leaderboard tab of a Duo or Quinto contest, page by page; its rows scroll within the tab. */
 export const DuoQuintoLeaderboard = observer(function DuoQuintoLeaderboard({
@@ -75,10 +78,20 @@ export const DuoQuintoLeaderboard = observer(function DuoQuintoLeaderboard({
   const own = Number(userId);
   const onTap = useCallback(
     (row: DuoContestList) =>
-      started && row.playerid !== null
-        ? () => navigateToBreakupPlayerRequest(generalModel, row.playerid ?? 0, { playerName: row.name })
-        : undefined,
-    [started, generalModel],
+      navigateToBreakupPlayerRequest(generalModel, row.playerid ?? 0, { playerName: row.name }),
+    [generalModel],
+  );
+  // One handler for every row, so the rows on screen stay as they are when a page arrives.
+  const renderItem = useCallback(
+    ({ item }: { item: DuoContestList }) => (
+      <Entry
+        row={item}
+        own={item.userid === own}
+        started={started}
+        onTap={started && item.playerid !== null ? onTap : null}
+      />
+    ),
+    [own, started, onTap],
   );
 
   let empty = null;
@@ -97,10 +110,8 @@ export const DuoQuintoLeaderboard = observer(function DuoQuintoLeaderboard({
       ) : null}
       <FlashList
         data={list.rows.slice()}
-        keyExtractor={(r, i) => `${r.userid ?? ''}-${r.playerid ?? ''}-${i}`}
-        renderItem={({ item }) => (
-          <Entry row={item} own={item.userid === own} started={started} onTap={onTap(item)} />
-        )}
+        keyExtractor={entryKey}
+        renderItem={renderItem}
         onEndReached={() => void vm.loadMoreLeaderboard()}
         onEndReachedThreshold={0.5}
         ListEmptyComponent={empty}

@@ -23,6 +23,21 @@ jest.mock('../../appUtils/app_navigator', () => ({
   navigateToTeamPreview: jest.fn(),
 }));
 
+// Counts which entries are drawn, drawing them as before.
+jest.mock('./leaderboard_entry', () => {
+  const actual = jest.requireActual('./leaderboard_entry');
+  const drawn = jest.fn();
+  return {
+    ...actual,
+    drawn,
+    LeaderboardPerson: (props: { row: { join_id: unknown } }) => {
+      drawn(props.row.join_id);
+      return actual.LeaderboardPerson(props);
+    },
+  };
+});
+const { drawn } = jest.requireMock('./leaderboard_entry') as { drawn: jest.Mock };
+
 let service: CannedService;
 
 beforeEach(async () => {
@@ -278,6 +293,22 @@ describe('classic leaderboard', () => {
     expect(service.fieldsOf('leaderboard').map((f) => f.page)).toEqual(['0', '1', '2']);
     expect(screen.getAllByTestId('LeaderboardRow')).toHaveLength(6);
     expect(screen.queryByTestId('LeaderboardFooter')).toBeNull();
+  });
+
+  it('a page that arrives draws its own rows only, not those already on screen', async () => {
+    let release = () => {};
+    const held = new Promise<void>((r) => (release = r));
+    service.on('leaderboard', answer([row(101, '7001', 1), row(555, '9', 5)], { total_pages: 2 }), () =>
+      held.then(() => answer([row(556, '8', 6), row(557, '6', 7)], { total_pages: 2 })),
+    );
+    await open(context('live'));
+    await act(async () => screen.UNSAFE_getByType(FlashList).props.onEndReached());
+    expect(rows()).toHaveLength(2);
+    drawn.mockClear();
+    release();
+    await flush();
+    expect(rows()).toHaveLength(4);
+    expect([...new Set(drawn.mock.calls.map(([id]) => id))].sort()).toEqual([6, 7]);
   });
 
   it('nothing joined: the empty message', async () => {

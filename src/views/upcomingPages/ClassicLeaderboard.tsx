@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Dimensions, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '../../appUtils/app_colors';
@@ -107,7 +107,7 @@ const SwitchButton = observer(function SwitchButton({
 
 const AVATAR = require('../../../assets/images/ic_default_avatar.webp');
 
-function Row({
+const Row = memo(function Row({
   row,
   userId,
   generalModel,
@@ -152,7 +152,11 @@ function Row({
       ) : null}
     </>
   );
-}
+});
+
+const Divider = () => <View style={styles.divider} />;
+
+const rowKey = (r: DuoContestList, i: number) => `${String(r.join_id ?? '')}-${i}`;
 
 /** Every team that joined the contest, page by page, the user's own teams marked. */
 export const ClassicLeaderboard = observer(function ClassicLeaderboard({
@@ -186,8 +190,42 @@ export const ClassicLeaderboard = observer(function ClassicLeaderboard({
 
   // A switch changes an own row, and own rows come first: reload from the first page so the
   // changed entry replaces the old one instead of a later page being appended twice.
-  const onSwitch = (row: DuoContestList) =>
-    navigateToMyTeamsSelectionList(generalModel, pullToRefresh, { joinedId: String(row.join_id ?? '') });
+  const onSwitch = useCallback(
+    (row: DuoContestList) =>
+      navigateToMyTeamsSelectionList(generalModel, pullToRefresh, { joinedId: String(row.join_id ?? '') }),
+    [generalModel, pullToRefresh],
+  );
+  // Rows keep one press handler, so a page that arrives leaves the rows on screen as they are.
+  const rowPress = useRef(onRowPress);
+  useEffect(() => {
+    rowPress.current = onRowPress;
+  });
+  const onPress = useCallback((row: DuoContestList) => rowPress.current(row), []);
+  const renderItem = useCallback(
+    ({ item }: { item: DuoContestList }) => (
+      <Row
+        row={item}
+        userId={userId}
+        generalModel={generalModel}
+        inGameChangerWindow={inGameChangerWindow}
+        opacity={compareMode && teamIdOf(item) === chosenTeamId ? compareOpacity : 1}
+        onPress={onPress}
+        onSwitch={onSwitch}
+        reload={pullToRefresh}
+      />
+    ),
+    [
+      userId,
+      generalModel,
+      inGameChangerWindow,
+      compareMode,
+      compareOpacity,
+      chosenTeamId,
+      onPress,
+      onSwitch,
+      pullToRefresh,
+    ],
+  );
 
   const onDownload = () => {
     const pdf = vm.leaderboardResult.pdf;
@@ -248,20 +286,9 @@ export const ClassicLeaderboard = observer(function ClassicLeaderboard({
         data={rows}
         // rows grow in place: their count tells the list that some came
         extraData={`${String(compareMode)}-${chosenTeamId}-${compareOpacity}-${rows.length}`}
-        keyExtractor={(r, i) => `${String(r.join_id ?? '')}-${i}`}
-        renderItem={({ item }) => (
-          <Row
-            row={item}
-            userId={userId}
-            generalModel={generalModel}
-            inGameChangerWindow={inGameChangerWindow}
-            opacity={compareMode && teamIdOf(item) === chosenTeamId ? compareOpacity : 1}
-            onPress={onRowPress}
-            onSwitch={onSwitch}
-            reload={pullToRefresh}
-          />
-        )}
-        ItemSeparatorComponent={() => <View style={styles.divider} />}
+        keyExtractor={rowKey}
+        renderItem={renderItem}
+        ItemSeparatorComponent={Divider}
         ListFooterComponent={
           morePages ? (
             <View testID="LeaderboardFooter" style={styles.footer}>

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import {
   Dimensions,
   FlatList,
@@ -357,6 +357,26 @@ export interface TransactionScreenKind<F extends string> {
   look: TransactionLook;
 }
 
+type RowKind = Pick<
+  TransactionScreenKind<string>,
+  'amount' | 'idLabel' | 'icon' | 'detailLines' | 'detailsTestID' | 'look' | 'rowTestID'
+>;
+
+/** A row as its screen draws it; the same row of the same screen is not drawn again when a page arrives. */
+const KindRow = memo(function KindRow({ row, kind }: { row: TransactionDataRecord; kind: RowKind }) {
+  return (
+    <TransactionRow
+      amount={kind.amount(row)}
+      row={row}
+      idLabel={kind.idLabel}
+      icon={kind.icon(row)}
+      onPress={() => showTransactionDetails(row, kind.detailLines(row), kind.look, kind.detailsTestID)}
+      look={kind.look}
+      testID={kind.rowTestID}
+    />
+  );
+});
+
 /**
  * A screen of movements: the first page on opening (the list is cleared on leaving), the filter
  * sheet whose Apply asks for the first page of its choice, and each row's details. `kind` and
@@ -403,6 +423,8 @@ export function TransactionHistoryScreen<F extends string>({
       />
     ));
 
+  const renderRow = useCallback((row: TransactionDataRecord) => <KindRow row={row} kind={kind} />, [kind]);
+
   return (
     <TransactionListScreen
       title={kind.title}
@@ -414,17 +436,7 @@ export function TransactionHistoryScreen<F extends string>({
       onFilters={openFilter}
       filtersTestID={kind.filtersTestID}
       download={download(dates)}
-      renderRow={(row) => (
-        <TransactionRow
-          amount={kind.amount(row)}
-          row={row}
-          idLabel={kind.idLabel}
-          icon={kind.icon(row)}
-          onPress={() => showTransactionDetails(row, kind.detailLines(row), kind.look, kind.detailsTestID)}
-          look={kind.look}
-          testID={kind.rowTestID}
-        />
-      )}
+      renderRow={renderRow}
       look={kind.look}
     />
   );
