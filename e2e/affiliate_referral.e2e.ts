@@ -137,7 +137,8 @@ test('referred friends page in and a search narrows those loaded', async ({ page
   const rows = screen.getByTestId('ReferRow');
   await expect(rows.first()).toBeVisible();
   await rows.last().scrollIntoViewIfNeeded();
-  await expect(rows).toHaveCount(20);
+  // Page 2 may leave the end in view, and then page 3 follows without another scroll.
+  await expect.poll(() => rows.count()).toBeGreaterThanOrEqual(20);
   await rows.last().scrollIntoViewIfNeeded();
   await expect(rows).toHaveCount(23);
   expect((await dev.requests('refer-bonus-list-new')).map((r) => r.fields.page)).toEqual(['1', '2', '3']);
