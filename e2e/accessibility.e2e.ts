@@ -3,7 +3,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import type { NodeResult, Result } from 'axe-core';
 
-import { openDashboard, openMoreEntry, pickDay, pickToday, tomorrow } from './affiliate_kit';
+import { openAffiliateMatches, openMoreEntry } from './affiliate_kit';
 import { CRICKET, onScreen, openDetail, openMatch, screenshot, startSignedIn } from './contests_kit';
 import { openDuoDetail } from './duo_kit';
 import { expect, seedSignedIn, test, type DevControls } from './fixtures';
@@ -16,18 +16,6 @@ type Road = (page: Page, dev: DevControls, baseURL: string) => Promise<void>;
 
 const signedIn = async (page: Page, dev: DevControls, userId?: string) =>
   startSignedIn(page, await dev.session(userId));
-
-/** The affiliate's matches of today and tomorrow, from the dashboard. */
-async function openAffiliateMatches(page: Page) {
-  const dashboard = await openDashboard(page);
-  await pickToday(page, dashboard.getByLabel('From Date'));
-  await pickDay(page, dashboard.getByLabel('End Date'), tomorrow());
-  await dashboard.getByTestId('GetDetails').click();
-  await dashboard.getByTestId('ViewDetails').click();
-  const matches = onScreen(page, 'AffiliateMatches');
-  await expect(matches.getByTestId('AffiliateMatchCard').first()).toBeVisible();
-  return matches;
-}
 
 async function openAffiliateTabs(page: Page) {
   // The cricket match, whose formats all have contests and sets.

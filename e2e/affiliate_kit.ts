@@ -34,6 +34,19 @@ export async function pickDay(page: Page, box: Locator, date: Date): Promise<voi
 /** Tomorrow, at this time. */
 export const tomorrow = () => new Date(Date.now() + 24 * 60 * 60 * 1000);
 
+/** The affiliate's matches of today and tomorrow, from the dashboard. */
+export async function openAffiliateMatches(page: Page): Promise<Locator> {
+  const dashboard = await openDashboard(page);
+  await pickToday(page, dashboard.getByLabel('From Date'));
+  // Its first match starts in a few minutes: up to tomorrow it is in the range at any hour.
+  await pickDay(page, dashboard.getByLabel('End Date'), tomorrow());
+  await dashboard.getByTestId('GetDetails').click();
+  await dashboard.getByTestId('ViewDetails').click();
+  const matches = onScreen(page, 'AffiliateMatches');
+  await expect(matches.getByTestId('AffiliateMatchCard').first()).toBeVisible();
+  return matches;
+}
+
 /** From home, an entry of the More page. */
 export async function openMoreEntry(page: Page, title: string): Promise<void> {
   await page.getByTestId('BottomTab-4').click();

@@ -1,14 +1,6 @@
 import { format } from 'date-fns/format';
 
-import {
-  onScreen,
-  openDashboard,
-  pickDay,
-  pickToday,
-  screenshot,
-  startSignedIn,
-  tomorrow,
-} from './affiliate_kit';
+import { onScreen, openAffiliateMatches, screenshot, startSignedIn, tomorrow } from './affiliate_kit';
 import { CRICKET } from './contests_kit';
 import { expect, test } from './fixtures';
 
@@ -19,15 +11,7 @@ test('matches of a range, their format tabs, a contest’s earning teams and a Q
   dev,
 }) => {
   await startSignedIn(page, await dev.session());
-  const dashboard = await openDashboard(page);
-  await pickToday(page, dashboard.getByLabel('From Date'));
-  // Its first match starts in a few minutes: up to tomorrow it is in the range at any hour.
-  await pickDay(page, dashboard.getByLabel('End Date'), tomorrow());
-  await dashboard.getByTestId('GetDetails').click();
-  await dashboard.getByTestId('ViewDetails').click();
-
-  const matches = onScreen(page, 'AffiliateMatches');
-  await expect(matches.getByTestId('AffiliateMatchCard').first()).toBeVisible();
+  const matches = await openAffiliateMatches(page);
   const first = (await dev.requests('promoterMatches'))[0]?.fields;
   expect(first).toMatchObject({
     start_date: today(),
@@ -95,13 +79,7 @@ test('matches of a range, their format tabs, a contest’s earning teams and a Q
 
 test('leaving the tabs and opening another contest never shows the previous rows', async ({ page, dev }) => {
   await startSignedIn(page, await dev.session());
-  const dashboard = await openDashboard(page);
-  await pickToday(page, dashboard.getByLabel('From Date'));
-  // Its first match starts in a few minutes: up to tomorrow it is in the range at any hour.
-  await pickDay(page, dashboard.getByLabel('End Date'), tomorrow());
-  await dashboard.getByTestId('GetDetails').click();
-  await dashboard.getByTestId('ViewDetails').click();
-  const matches = onScreen(page, 'AffiliateMatches');
+  const matches = await openAffiliateMatches(page);
   await matches.getByText('IND', { exact: true }).first().click();
   const tabs = onScreen(page, 'AffiliateMatchTabsScreen');
   await tabs.getByTestId('AffiliateContestCard').first().click();

@@ -38,39 +38,47 @@ interface Road {
 const WITHDRAWAL_NOT_CONFIRMED =
   'We could not confirm your withdrawal; check your withdrawals before trying again.';
 
+/** A withdrawal road: the amount typed into `amountId`, `buttonId` tapped, `cashId` gone once made. */
+function withdrawalRoad(
+  name: string,
+  path: string,
+  open: Road['open'],
+  ids: { amount: string; button: string; cash: string },
+  amount: number,
+): Road {
+  return {
+    name,
+    path,
+    where: 'your withdrawals',
+    notConfirmed: WITHDRAWAL_NOT_CONFIRMED,
+    open,
+    act: async (_, screen) => {
+      await screen.getByTestId(ids.amount).fill(String(amount));
+      await screen.getByTestId(ids.button).click();
+    },
+    note: (screen) => screen.getByTestId('PendingMoneyNote'),
+    made: async (page) => {
+      await expect(page.getByText(`Your withdrawal request of ₹${amount} has been submitted`)).toBeVisible();
+      await expect(page.getByTestId(ids.cash)).toHaveCount(0);
+    },
+  };
+}
+
 const ROADS: Road[] = [
-  {
-    name: 'a withdrawal',
-    path: 'request-withdraw',
-    where: 'your withdrawals',
-    notConfirmed: WITHDRAWAL_NOT_CONFIRMED,
-    open: openWithdraw,
-    act: async (_, screen) => {
-      await screen.getByTestId('WithdrawAmount').fill('300');
-      await screen.getByTestId('WithdrawButton').click();
-    },
-    note: (screen) => screen.getByTestId('PendingMoneyNote'),
-    made: async (page) => {
-      await expect(page.getByText('Your withdrawal request of ₹300 has been submitted')).toBeVisible();
-      await expect(page.getByTestId('WithdrawCash')).toHaveCount(0);
-    },
-  },
-  {
-    name: 'an affiliation withdrawal',
-    path: 'request-withdraw-affiliation',
-    where: 'your withdrawals',
-    notConfirmed: WITHDRAWAL_NOT_CONFIRMED,
-    open: openAffiliationWithdraw,
-    act: async (_, screen) => {
-      await screen.getByTestId('AffiliationAmount').fill('250');
-      await screen.getByTestId('AffiliationWithdrawButton').click();
-    },
-    note: (screen) => screen.getByTestId('PendingMoneyNote'),
-    made: async (page) => {
-      await expect(page.getByText('Your withdrawal request of ₹250 has been submitted')).toBeVisible();
-      await expect(page.getByTestId('AffiliationWithdrawCash')).toHaveCount(0);
-    },
-  },
+  withdrawalRoad(
+    'a withdrawal',
+    'request-withdraw',
+    openWithdraw,
+    { amount: 'WithdrawAmount', button: 'WithdrawButton', cash: 'WithdrawCash' },
+    300,
+  ),
+  withdrawalRoad(
+    'an affiliation withdrawal',
+    'request-withdraw-affiliation',
+    openAffiliationWithdraw,
+    { amount: 'AffiliationAmount', button: 'AffiliationWithdrawButton', cash: 'AffiliationWithdrawCash' },
+    250,
+  ),
   {
     name: 'a Quinto purchase',
     path: 'joinleague-quinto',
