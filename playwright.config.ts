@@ -1,3 +1,5 @@
+import { availableParallelism } from 'node:os';
+
 import { defineConfig } from '@playwright/test';
 
 import { findChromium } from './scripts/chromium.mjs';
@@ -15,7 +17,10 @@ export default defineConfig({
   timeout: 60_000,
   expect: { timeout: 10_000 },
   fullyParallel: true,
-  workers: process.env.E2E_WORKERS ? Number(process.env.E2E_WORKERS) : 4,
+  // Each worker runs a browser and a stand-in of its own: about one core and a half each.
+  workers: process.env.E2E_WORKERS
+    ? Number(process.env.E2E_WORKERS)
+    : Math.max(2, Math.min(5, Math.floor(availableParallelism() / 1.6))),
   retries: 0,
   reporter: [['list'], ['json', { outputFile: `${out}/e2e.json` }]],
   outputDir: `${out}/runs/${process.env.E2E_RUN}`,

@@ -49,16 +49,20 @@ if (!only || only === 'e2e') {
   if (chromium) process.env.CHROMIUM_PATH = chromium;
 }
 
+// The checks each keep one core busy: on a whole run they go side by side, with the web build.
+const checks = [];
 if (!only || only === 'lint') {
-  const linted = await lint(['--max-warnings', '0']);
-  const formatted = await formatCheck(['--log-level', 'warn']);
-  const code = linted || formatted;
-  step('lint and format', code);
-  counts[code === 0 ? 'passed' : 'failed'] += 1;
+  checks.push(
+    Promise.all([lint(['--max-warnings', '0']), formatCheck(['--log-level', 'warn'])]).then(
+      ([linted, formatted]) => ['lint and format', linted || formatted],
+    ),
+  );
 }
-if (!only || only === 'typecheck') {
-  const code = await typecheck();
-  step('type-check', code);
+if (!only || only === 'typecheck') checks.push(typecheck().then((code) => ['type-check', code]));
+const wantBuild = (!only || only === 'e2e') && chromium;
+const building = wantBuild ? buildWeb({ testHooks: true }) : null;
+for (const [name, code] of await Promise.all(checks)) {
+  step(name, code);
   counts[code === 0 ? 'passed' : 'failed'] += 1;
 }
 if (!only || only === 'jest') {
@@ -75,7 +79,7 @@ if ((!only || only === 'e2e') && !chromium) {
   step('browser tests', 1);
   counts.failed += 1;
 } else if (!only || only === 'e2e') {
-  const built = await buildWeb({ testHooks: true });
+  const built = await building;
   step('web build', built);
   if (built === 0 && existsSync(join(WEB_DIST, 'index.html'))) {
     const code = await run('npx', ['playwright', 'test', ...playwrightArgs]);
