@@ -10,11 +10,12 @@ import { navigatorKey, replaceAllWith, type RootStackParamList } from './appUtil
 import { settings } from './appUtils/settings';
 import { NotificationController } from './appUtils/notification_controller';
 import { pressNoting } from './commonWidget/announce';
+import './commonWidget/decorative_images';
 import { OverlayHosts } from './commonWidget/OverlayHosts';
 import { AppPrefrence, PrefKeys } from './localStoage/AppPrefrences';
 import { platform } from './platform';
 import { systemBack } from './platform/system_back';
-import { PRIMARY, splashClock, StartSplash } from './start_splash';
+import { firstScreen, PRIMARY, splashClock, StartSplash } from './start_splash';
 import { HomeViewModel } from './viewModels/HomeViewModel';
 import { ViewModelProvider } from './viewModels/registry';
 import { stackScreens } from './views/screens';
@@ -60,12 +61,39 @@ export function AppRoot() {
             </Stack.Navigator>
           </NavigationContainer>
           <StatusBarStrip />
-          <OverlayHosts />
+          <LaterOverlayHosts />
         </ViewModelProvider>
       </View>
     </SafeAreaProvider>
   );
 }
+
+/**
+ * The dialogs, loaders, banners and toasts above the navigator, drawn once the first screen has
+ * drawn its content and the thread is idle: their stores keep whatever was asked for meanwhile.
+ */
+function LaterOverlayHosts() {
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    let live = true;
+    let idle: (() => void) | null = null;
+    void firstScreen.whenDrawn(OVERLAYS_AT_MOST_MS).then(() => {
+      if (!live) return;
+      if (typeof requestIdleCallback !== 'function') return setShown(true);
+      const id = requestIdleCallback(() => setShown(true), { timeout: IDLE_AT_MOST_MS });
+      idle = () => cancelIdleCallback(id);
+    });
+    return () => {
+      live = false;
+      idle?.();
+    };
+  }, []);
+  return shown ? <OverlayHosts /> : null;
+}
+
+/** How long the overlays wait for the first screen at most, and then for an idle moment. */
+const OVERLAYS_AT_MOST_MS = 3000;
+const IDLE_AT_MOST_MS = 300;
 
 export const SplashScreenPage = observer(function SplashScreenPage() {
   // The splash's own view model, not the registered one.

@@ -20,6 +20,7 @@ export { NotificationController } from './appUtils/notification_controller';
  * once the order is done.
  */
 export function main(): Promise<void> {
+  fetchAppCodeEarly();
   registerRootComponent(MyApp);
   return begin();
 }
@@ -96,6 +97,21 @@ const pageScriptsRun: Promise<void> = (() => {
     globalThis.addEventListener?.('load', () => resolve(), { once: true });
   });
 })();
+
+declare function __prefetchImport(path: string): void;
+
+/**
+ * On the web, the script of the rest of the app's code is fetched beside the page's own scripts
+ * instead of after them; it only defines its modules, which run once it is imported. Android's
+ * bundle holds it already.
+ */
+function fetchAppCodeEarly(): void {
+  try {
+    __prefetchImport('./app_root');
+  } catch {
+    // Code not built by Metro (tests) has nothing to fetch.
+  }
+}
 
 const appRoot = laterCode(() => pageScriptsRun.then(() => import('./app_root')));
 
