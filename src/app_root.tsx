@@ -2,8 +2,13 @@ import { NavigationContainer, DefaultTheme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { LogBox, StyleSheet, View } from 'react-native';
-import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Dimensions, LogBox, Platform, StyleSheet, View } from 'react-native';
+import {
+  initialWindowMetrics,
+  SafeAreaProvider,
+  useSafeAreaInsets,
+  type Metrics,
+} from 'react-native-safe-area-context';
 
 import { AppColors } from './appUtils/app_colors';
 import { navigatorKey, replaceAllWith, type RootStackParamList } from './appUtils/app_navigator';
@@ -46,7 +51,7 @@ export function AppRoot() {
   }, []);
 
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={firstMetrics()}>
       <View style={styles.root} {...pressNoting}>
         <ViewModelProvider>
           <NavigationContainer
@@ -66,6 +71,18 @@ export function AppRoot() {
       </View>
     </SafeAreaProvider>
   );
+}
+
+/**
+ * What the insets are taken to be before they are measured: the system's on Android; on the web the
+ * window without insets. Without them the provider draws nothing until it has measured, and the
+ * splash would leave the screen for that while.
+ */
+function firstMetrics(): Metrics | null {
+  if (initialWindowMetrics) return initialWindowMetrics;
+  if (Platform.OS !== 'web') return null;
+  const { width, height } = Dimensions.get('window');
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
 }
 
 /**

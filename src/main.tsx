@@ -20,8 +20,9 @@ export { NotificationController } from './appUtils/notification_controller';
  * once the order is done.
  */
 export function main(): Promise<void> {
-  fetchAppCodeEarly();
   registerRootComponent(MyApp);
+  // After the root is registered: registering sets up the loading of code in parts.
+  fetchAppCodeEarly();
   return begin();
 }
 
