@@ -2,19 +2,25 @@ import { NavigationContainer, DefaultTheme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { LogBox, StyleSheet, View } from 'react-native';
-import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Dimensions, LogBox, Platform, StyleSheet, View } from 'react-native';
+import {
+  initialWindowMetrics,
+  SafeAreaProvider,
+  useSafeAreaInsets,
+  type Metrics,
+} from 'react-native-safe-area-context';
 
 import { AppColors } from './appUtils/app_colors';
 import { navigatorKey, replaceAllWith, type RootStackParamList } from './appUtils/app_navigator';
 import { settings } from './appUtils/settings';
 import { NotificationController } from './appUtils/notification_controller';
 import { pressNoting } from './commonWidget/announce';
+import './commonWidget/decorative_images';
 import { OverlayHosts } from './commonWidget/OverlayHosts';
 import { AppPrefrence, PrefKeys } from './localStoage/AppPrefrences';
 import { platform } from './platform';
 import { systemBack } from './platform/system_back';
-import { PRIMARY, splashClock, StartSplash } from './start_splash';
+import { firstScreen, PRIMARY, splashClock, StartSplash } from './start_splash';
 import { HomeViewModel } from './viewModels/HomeViewModel';
 import { ViewModelProvider } from './viewModels/registry';
 import { stackScreens } from './views/screens';
@@ -45,7 +51,7 @@ export function AppRoot() {
   }, []);
 
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={firstMetrics()}>
       <View style={styles.root} {...pressNoting}>
         <ViewModelProvider>
           <NavigationContainer
@@ -60,12 +66,51 @@ export function AppRoot() {
             </Stack.Navigator>
           </NavigationContainer>
           <StatusBarStrip />
-          <OverlayHosts />
+          <LaterOverlayHosts />
         </ViewModelProvider>
       </View>
     </SafeAreaProvider>
   );
 }
+
+/**
+ * What the insets are taken to be before they are measured: the system's on Android; on the web the
+ * window without insets. Without them the provider draws nothing until it has measured, and the
+ * splash would leave the screen for that while.
+ */
+function firstMetrics(): Metrics | null {
+  if (initialWindowMetrics) return initialWindowMetrics;
+  if (Platform.OS !== 'web') return null;
+  const { width, height } = Dimensions.get('window');
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
+}
+
+/**
+ * The dialogs, loaders, banners and toasts above the navigator, drawn once the first screen has
+ * drawn its content and the thread is idle: their stores keep whatever was asked for meanwhile.
+ */
+function LaterOverlayHosts() {
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    let live = true;
+    let idle: (() => void) | null = null;
+    void firstScreen.whenDrawn(OVERLAYS_AT_MOST_MS).then(() => {
+      if (!live) return;
+      if (typeof requestIdleCallback !== 'function') return setShown(true);
+      const id = requestIdleCallback(() => setShown(true), { timeout: IDLE_AT_MOST_MS });
+      idle = () => cancelIdleCallback(id);
+    });
+    return () => {
+      live = false;
+      idle?.();
+    };
+  }, []);
+  return shown ? <OverlayHosts /> : null;
+}
+
+/** How long the overlays wait for the first screen at most, and then for an idle moment. */
+const OVERLAYS_AT_MOST_MS = 3000;
+const IDLE_AT_MOST_MS = 300;
 
 export const SplashScreenPage = observer(function SplashScreenPage() {
   // The splash's own view model, not the registered one.

@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { AppState, StyleSheet } from 'react-native';
+import { AppState, StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppConstants } from './appUtils/app_constants';
 import { navigatorKey } from './appUtils/app_navigator';
+import { dialogStore, showDialog } from './appUtils/dialogs';
 import { logger } from './appUtils/logger';
 import { SportsData, SportsModel } from './dataModel/SportsModel';
 import { AppPrefrence } from './localStoage/AppPrefrences';
@@ -90,6 +91,16 @@ describe('splash', () => {
     expect(routeNames()).toEqual(['SplashScreenPage']);
     await advance(200);
     expect(routeNames()).toEqual(['LoginPage']);
+  });
+
+  it('draws what was asked to show over the screens during the splash once the first screen is there', async () => {
+    render(<MyApp />);
+    showDialog(() => <Text>Asked for during the splash</Text>);
+    await advance(1100);
+    expect(routeNames()).toEqual(['LoginPage']);
+    await advance(400);
+    expect(screen.getByText('Asked for during the splash')).toBeTruthy();
+    act(() => dialogStore.dismissTop());
   });
 
   it('fetches the sports of the stored user and opens home', async () => {

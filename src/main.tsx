@@ -21,6 +21,8 @@ export { NotificationController } from './appUtils/notification_controller';
  */
 export function main(): Promise<void> {
   registerRootComponent(MyApp);
+  // After the root is registered: registering sets up the loading of code in parts.
+  fetchAppCodeEarly();
   return begin();
 }
 
@@ -96,6 +98,21 @@ const pageScriptsRun: Promise<void> = (() => {
     globalThis.addEventListener?.('load', () => resolve(), { once: true });
   });
 })();
+
+declare function __prefetchImport(path: string): void;
+
+/**
+ * On the web, the script of the rest of the app's code is fetched beside the page's own scripts
+ * instead of after them; it only defines its modules, which run once it is imported. Android's
+ * bundle holds it already.
+ */
+function fetchAppCodeEarly(): void {
+  try {
+    __prefetchImport('./app_root');
+  } catch {
+    // Code not built by Metro (tests) has nothing to fetch.
+  }
+}
 
 const appRoot = laterCode(() => pageScriptsRun.then(() => import('./app_root')));
 

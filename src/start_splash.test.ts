@@ -105,3 +105,35 @@ describe('the splash clock', () => {
     expect(clock.left()).toBe(left);
   });
 });
+
+describe('the first screen drawn', () => {
+  // The mark is process-wide: each case reads a fresh copy of the module.
+  const fresh = () => {
+    let m!: typeof import('./start_splash');
+    jest.isolateModules(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh copy of the module
+      m = require('./start_splash');
+    });
+    return m.firstScreen;
+  };
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it.each<[string, number | null, number]>([
+    ['drawn at once', 0, 0],
+    ['drawn after a while', 700, 700],
+    ['never drawn: the longest wait', null, 3000],
+    ['drawn after the longest wait', 5000, 3000],
+  ])('%s', async (_, drawnAt, resolvedAt) => {
+    const firstScreen = fresh();
+    let at: number | null = null;
+    if (drawnAt === 0) firstScreen.drawn();
+    else if (drawnAt !== null) setTimeout(() => firstScreen.drawn(), drawnAt);
+    const started = Date.now();
+    void firstScreen.whenDrawn(3000).then(() => (at = Date.now() - started));
+    await jest.advanceTimersByTimeAsync(resolvedAt === 0 ? 0 : resolvedAt - 1);
+    if (resolvedAt > 0) expect(at).toBeNull();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(at).toBe(resolvedAt);
+  });
+});

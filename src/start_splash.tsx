@@ -91,6 +91,25 @@ export const splashClock = {
   },
 };
 
+let markDrawn: () => void = () => {};
+const drawn = new Promise<void>((resolve) => {
+  markDrawn = resolve;
+});
+
+/**
+ * The first screen after the splash has drawn what it first shows (the home's first cards, or what
+ * stands in for them; the sign-in form): what the start put off may be drawn from then on.
+ */
+export const firstScreen = {
+  drawn(): void {
+    markDrawn();
+  },
+  /** Resolves once the first screen has drawn, or after `atMostMs`. */
+  whenDrawn(atMostMs: number): Promise<void> {
+    return Promise.race([drawn, new Promise<void>((resolve) => setTimeout(resolve, atMostMs))]);
+  },
+};
+
 /** The splash picture over the whole screen, with a failure and "Try again" over it when there is one. */
 export function StartSplash({ error, onRetry }: { error?: string | null; onRetry?: () => void }) {
   return (

@@ -129,12 +129,19 @@ type ScreenOf<R extends ScreenRoute> =
 
 /** Every screen of the root stack but the splash, under its route name. */
 export const SCREENS: { [R in ScreenRoute]: ScreenOf<R> } = {
-  LoginPage,
-  HomeScreen,
+  // Read as the stack first shows them, so the start runs the code of its first screen only.
+  get LoginPage() {
+    return LoginPage;
+  },
+  get HomeScreen() {
+    return HomeScreen;
+  },
   SignUp,
   ForgotPassword,
   ChangePassword,
-  OtpVerification,
+  get OtpVerification() {
+    return OtpVerification;
+  },
   MobileEmailVerification,
   SetTeamName,
   PlayerPointsScreen,
@@ -150,9 +157,13 @@ export const SCREENS: { [R in ScreenRoute]: ScreenOf<R> } = {
   OffersList,
   Support,
   FollowUs,
-  HomeLeaderboard,
+  get HomeLeaderboard() {
+    return HomeLeaderboard;
+  },
   LeaderboardUserDetail,
-  Wallet,
+  get Wallet() {
+    return Wallet;
+  },
   Profile,
   VerifyAccount,
   BankVerify: BankVerifyPage,
@@ -194,7 +205,7 @@ export const SCREENS: { [R in ScreenRoute]: ScreenOf<R> } = {
 type StackScreen = ReturnType<typeof createNativeStackNavigator<RootStackParamList>>['Screen'];
 
 function stackScreen<R extends ScreenRoute>(Screen: StackScreen, name: R) {
-  return <Screen key={name} name={name} component={SCREENS[name]} />;
+  return <Screen key={name} name={name} getComponent={() => SCREENS[name]} />;
 }
 
 /** The stack's entries of every screen of the map. */

@@ -35,6 +35,9 @@ export const HomeScreen = observer(function HomeScreen() {
 
   const [selectedIndex, setSelectedIndex] = useState(0);
   const [drawerOpen, setDrawerOpen] = useState(false);
+  // The drawer's code runs at its first opening, not with the home's first frame.
+  const [drawerUsed, setDrawerUsed] = useState(false);
+  if (drawerOpen && !drawerUsed) setDrawerUsed(true);
   const [sportIndex, setSportIndex] = useState(0);
   const [generalModel] = useState(() => {
     const g = new GeneralModel();
@@ -114,18 +117,20 @@ export const HomeScreen = observer(function HomeScreen() {
         {selectedIndex === 4 ? <More /> : null}
       </View>
       <HomeBottomBar insets={insets} selectedIndex={selectedIndex} onSelect={setSelectedIndex} />
-      <HomeDrawer
-        open={drawerOpen}
-        onClose={() => setDrawerOpen(false)}
-        userPicUrl={user.userPicUrl}
-        userName={user.userName}
-        userBalance={user.userBalance}
-        affiliateFlag={user.affiliateFlag}
-        versionName={AppConstants.packageInfo.version}
-        showUpdate={shouldOfferUpdate(user.storedVersion, user.installedBuild)}
-        onUpdate={openUpdate}
-        getShareData={user.getShareData}
-      />
+      {drawerUsed ? (
+        <HomeDrawer
+          open={drawerOpen}
+          onClose={() => setDrawerOpen(false)}
+          userPicUrl={user.userPicUrl}
+          userName={user.userName}
+          userBalance={user.userBalance}
+          affiliateFlag={user.affiliateFlag}
+          versionName={AppConstants.packageInfo.version}
+          showUpdate={shouldOfferUpdate(user.storedVersion, user.installedBuild)}
+          onUpdate={openUpdate}
+          getShareData={user.getShareData}
+        />
+      ) : null}
     </View>
   );
 });

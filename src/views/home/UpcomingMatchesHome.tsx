@@ -31,6 +31,7 @@ import type { GeneralModel } from '../../dataModel/GeneralModel';
 import type { MatchDetails } from '../../dataModel/MatchModel';
 import { AppPrefrence, PrefKeys } from '../../localStoage/AppPrefrences';
 import { platform } from '../../platform';
+import { firstScreen } from '../../start_splash';
 import { HomeViewModel } from '../../viewModels/HomeViewModel';
 import { useViewModel } from '../../viewModels/registry';
 import { BannerCarousel } from './home_banner';
@@ -200,6 +201,10 @@ export const UpcomingMatchesHome = observer(function UpcomingMatchesHome({
     const frame = requestAnimationFrame(() => setDrawAll(true));
     return () => cancelAnimationFrame(frame);
   }, [waiting]);
+  const settled = matches.length > 0 || vm.matchesFailed || vm.matchesLoaded;
+  useEffect(() => {
+    if (settled) firstScreen.drawn();
+  }, [settled]);
   const refresh = <RefreshControl refreshing={refreshing} onRefresh={pullRefresh} />;
   if (matches.length === 0) {
     return (

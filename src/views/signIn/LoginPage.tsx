@@ -7,6 +7,7 @@ import { navigateToForgotPassword, navigateToSignUp } from '../../appUtils/app_n
 import { showError } from '../../appUtils/error_banner';
 import { logger, safeText } from '../../appUtils/logger';
 import { platform } from '../../platform';
+import { firstScreen } from '../../start_splash';
 import { LoginViewModel } from '../../viewModels/LoginViewModel';
 import { useViewModel } from '../../viewModels/registry';
 import { fieldFault, sent } from '../../appUtils/field_readers';
@@ -38,6 +39,7 @@ export const LoginPage = observer(function LoginPage() {
   useEffect(() => {
     let live = true;
     platform.statusBar.setDarkStyle(AppColors.darkPrimaryColor);
+    firstScreen.drawn();
     platform.push.getToken().then(
       (token) => {
         if (live && token) setFcmToken(token);
