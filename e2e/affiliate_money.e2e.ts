@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { onScreen, openDashboard, screenshot, startSignedIn } from './affiliate_kit';
 import { expect, test } from './fixtures';
+import { idRange, scrolledPast } from './wallet_kit';
 
 async function openWithdrawal(page: Page): Promise<Locator> {
   await page.getByTestId('WalletShortcut').click();
@@ -121,14 +122,13 @@ test('commission transactions page in, filter with dates on every page, and show
   const rows = screen.getByTestId('AffiliationRow');
   await expect(rows.first()).toBeVisible();
   await expect(screen.getByText('AffiliationTransaction ID:ZVAFF90001')).toBeVisible();
-  await rows.last().scrollIntoViewIfNeeded();
-  await expect(rows).toHaveCount(20);
-  await rows.last().scrollIntoViewIfNeeded();
-  await expect(rows).toHaveCount(26);
+  expect(await scrolledPast(page, rows, /ID:(\S+)/, 'ZVAFF90026')).toEqual(idRange('ZVAFF', 90001, 90026));
+  await expect(screen.getByTestId('SmallLoader')).toHaveCount(0);
   const pages = (await dev.requests('affiliate_transaction')).map((r) => r.fields.page);
   expect(pages).toEqual(['1', '2', '3']);
 
-  await rows.first().click();
+  await page.mouse.wheel(0, -100_000);
+  await rows.filter({ hasText: 'ID:ZVAFF90001' }).click();
   const dialog = page.getByTestId('AffiliationDetails');
   await expect(dialog.getByText('Available Balance')).toBeVisible();
   await expect(dialog.getByText('₹ 865.75')).toBeVisible();
@@ -141,7 +141,7 @@ test('commission transactions page in, filter with dates on every page, and show
   await sheet.getByTestId('AffiliationApply').click();
   await expect(sheet).toHaveCount(0);
   await expect(rows.first()).toContainText('Affiliate Commission');
-  await rows.last().scrollIntoViewIfNeeded();
+  await screen.getByTestId('SmallLoader').scrollIntoViewIfNeeded();
   const sent = (await dev.requests('affiliate_transaction')).slice(3);
   await expect.poll(async () => (await dev.requests('affiliate_transaction')).length).toBeGreaterThan(4);
   const all = (await dev.requests('affiliate_transaction')).slice(3);

@@ -1,7 +1,7 @@
 import { format } from 'date-fns/format';
 
 import { expect, test } from './fixtures';
-import { onScreen, openWallet, screenshot, startSignedIn } from './wallet_kit';
+import { idRange, onScreen, openWallet, screenshot, scrolledPast, startSignedIn } from './wallet_kit';
 
 test('transactions: paging by scrolling, the details dialog, the filter and the statement', async ({
   page,
@@ -16,13 +16,9 @@ test('transactions: paging by scrolling, the details dialog, the filter and the 
   await expect(rows.nth(9)).toBeVisible();
   await screenshot(page, 'wallet-transactions');
 
-  await rows.first().hover();
-  await expect
-    .poll(async () => {
-      await page.mouse.wheel(0, 20000);
-      return rows.count();
-    })
-    .toBe(37);
+  // The 37 movements, each once, page after page.
+  expect(await scrolledPast(page, rows, /ID:(\S+)/, 'ZVTXN50039')).toEqual(idRange('ZVTXN', 50003, 50039));
+  await expect(screen.getByTestId('SmallLoader')).toHaveCount(0);
   const pages = (await dev.requests('mytransaction')).map((r) => r.fields.page);
   expect(pages).toEqual(['0', '1', '2', '3']);
 

@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import { onScreen, screenshot, startSignedIn, type Session } from './contests_kit';
 import { expect, type DevControls } from './fixtures';
@@ -105,3 +105,26 @@ export async function scratch(page: Page, y = 85) {
   for (let x = 10; x <= 160; x += 15) await page.mouse.move(box.x + x, box.y + y);
   await page.mouse.up();
 }
+
+/**
+ * Scrolls a list down with the mouse wheel, as a user would, until a row showing `last` has come
+ * into view; returns the part of each row that `part` picks out (its first group), for every row
+ * that scrolled past. The list mounts only the rows near the view, and reuses them.
+ */
+export async function scrolledPast(page: Page, rows: Locator, part: RegExp, last: string): Promise<string[]> {
+  const seen = new Set<string>();
+  await rows.first().hover();
+  for (let i = 0; i < 300 && !seen.has(last); i++) {
+    for (const text of await rows.allInnerTexts()) {
+      const m = part.exec(text);
+      if (m) seen.add(m[1]);
+    }
+    await page.mouse.wheel(0, 300);
+    await page.waitForTimeout(50);
+  }
+  return [...seen].sort();
+}
+
+/** The ids `prefix` + `from` to `to`, as the service writes them. */
+export const idRange = (prefix: string, from: number, to: number) =>
+  Array.from({ length: to - from + 1 }, (_, i) => `${prefix}${from + i}`);

@@ -50,6 +50,23 @@ describe('the live card', () => {
     expect(screen.queryByText(/You Won/)).toBeNull();
   });
 
+  it('a card reused for another match counts down to that match from now', () => {
+    const g = new GeneralModel();
+    const view = render(
+      <MyMatchItemAdapter match={match({ game_changer_date: at(600_000) })} generalModel={g} phase="live" />,
+    );
+    tick(300_000);
+    expect(screen.getByText('05m : 00s')).toBeTruthy();
+    view.rerender(
+      <MyMatchItemAdapter
+        match={match({ matchkey: 'm2', game_changer_date: at(480_000) })}
+        generalModel={g}
+        phase="live"
+      />,
+    );
+    expect(screen.getByText('03m : 00s')).toBeTruthy();
+  });
+
   it('a completed card shows the winnings, the counts, line-ups and the second innings', () => {
     render(
       <MyMatchItemAdapter

@@ -129,6 +129,22 @@ function endGameChanger(match: MyMatchResult): void {
   match.game_changer_date = '';
 }
 
+/** The countdown to a game-changer start at `gcAt`, from when it first showed. */
+function GameChangerTimer({ gcAt, onFinish }: { gcAt: number; onFinish: () => void }) {
+  const [shownAt] = useState(() => Date.now());
+  return (
+    <MatchCustomTimer
+      begin={gcAt - shownAt}
+      onFinish={onFinish}
+      builder={(r) => (
+        <Text style={styles.gcTimer} testID="MyMatchGameChangerTimer">
+          {gameChangerTimerText(r.duration)}
+        </Text>
+      )}
+    />
+  );
+}
+
 /** A match of the Live or the Completed page: its status, or the countdown to its game-changer start. */
 export const MyMatchItemAdapter = memo(function MyMatchItemAdapter({
   match,
@@ -140,7 +156,6 @@ export const MyMatchItemAdapter = memo(function MyMatchItemAdapter({
   phase: Exclude<MatchPhase, 'upcoming'>;
 }) {
   const [, setRevision] = useState(0);
-  const [shownAt] = useState(() => Date.now());
   const gcAt = dateMillis(match.game_changer_date);
   const onPress = () => {
     writeMatch(generalModel, match, phase);
@@ -152,18 +167,14 @@ export const MyMatchItemAdapter = memo(function MyMatchItemAdapter({
         {match.match_status}
       </Text>
     ) : (
-      <MatchCustomTimer
-        key={match.game_changer_date ?? ''}
-        begin={gcAt - shownAt}
+      // The list reuses a card for the next match that scrolls in: each match's timer starts anew.
+      <GameChangerTimer
+        key={`${match.matchkey ?? ''}|${match.game_changer_date ?? ''}`}
+        gcAt={gcAt}
         onFinish={() => {
           endGameChanger(match);
           setRevision((n) => n + 1);
         }}
-        builder={(r) => (
-          <Text style={styles.gcTimer} testID="MyMatchGameChangerTimer">
-            {gameChangerTimerText(r.duration)}
-          </Text>
-        )}
       />
     );
   return <CardFrame match={match} showWinnings={phase === 'completed'} onPress={onPress} middle={middle} />;

@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { memo, useEffect, useState } from 'react';
-import { Dimensions, FlatList, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { memo, useCallback, useEffect, useState } from 'react';
+import { Dimensions, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors } from '../../appUtils/app_colors';
+import { FlashListWhileShown } from '../../commonWidget/FrozenWhenCovered';
 import { LoadFailed } from '../../commonWidget/LoadFailed';
 import { NoDataMessage } from '../../commonWidget/NoDataMessage';
 import { SmallLoader } from '../../commonWidget/SmallLoader';
@@ -56,6 +57,11 @@ export const ReferList = observer(function ReferList() {
     return () => vm.clearList();
   }, [vm, list]);
 
+  // Paging stops while a search narrows the rows.
+  const onEndReached = useCallback(() => {
+    if (search === '') void list.loadMore();
+  }, [list, search]);
+
   const model = vm.referListModel;
   const all = list.rows.slice();
   let body;
@@ -85,13 +91,11 @@ export const ReferList = observer(function ReferList() {
         {rows.length === 0 ? (
           <NoDataMessage messageText="Result not found" showImage />
         ) : (
-          <FlatList
+          <FlashListWhileShown
             data={rows}
             keyExtractor={friendKey}
             alwaysBounceVertical
-            onEndReached={() => {
-              if (search === '') void list.loadMore();
-            }}
+            onEndReached={onEndReached}
             onEndReachedThreshold={0.2}
             // On the web the list hears of a scroll only at these ticks (else once it stops).
             scrollEventThrottle={16}

@@ -80,6 +80,8 @@ function fieldsOf(g: GeneralModel): { user_id: string; sport_key: string } {
   return { user_id: AppPrefrence.getString(PrefKeys.userId), sport_key: g.sportKey ?? '' };
 }
 
+const matchKey = (m: MyMatchResult, i: number) => `${m.matchkey ?? ''}-${i}`;
+
 /** One page: loads its list when it comes into view, and again on a pull. */
 const MatchesPage = observer(function MatchesPage({
   phase,
@@ -108,6 +110,17 @@ const MatchesPage = observer(function MatchesPage({
       if (phase === 'completed') generalModel.isCompletedPage = false;
     };
   }, [load, phase, generalModel]);
+
+  const renderItem = useCallback(
+    ({ item }: { item: MyMatchResult }) =>
+      phase === 'upcoming' ? (
+        <UpcomingMyMatchCard match={item} generalModel={generalModel} />
+      ) : (
+        <MyMatchItemAdapter match={item} generalModel={generalModel} phase={phase} />
+      ),
+    [phase, generalModel],
+  );
+  const loadMore = useCallback(() => void vm.loadMoreCompleted(), [vm]);
 
   const onRefresh = () => {
     if (phase === 'completed') {
@@ -181,15 +194,9 @@ const MatchesPage = observer(function MatchesPage({
     <FlashList
       testID={`MyMatchesPage-${phase}`}
       data={rows}
-      keyExtractor={(m, i) => `${m.matchkey ?? ''}-${i}`}
-      renderItem={({ item }) =>
-        phase === 'upcoming' ? (
-          <UpcomingMyMatchCard match={item} generalModel={generalModel} />
-        ) : (
-          <MyMatchItemAdapter match={item} generalModel={generalModel} phase={phase} />
-        )
-      }
-      onEndReached={phase === 'completed' ? () => void vm.loadMoreCompleted() : undefined}
+      keyExtractor={matchKey}
+      renderItem={renderItem}
+      onEndReached={phase === 'completed' ? loadMore : undefined}
       onEndReachedThreshold={0.2}
       ListFooterComponent={footer}
       ListFooterComponentStyle={styles.footerBox}

@@ -1,15 +1,16 @@
-import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback, useEffect } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '../../appUtils/app_colors';
 import { DateConverterFormatter } from '../../appUtils/date_utils';
+import { FlashListWhileShown } from '../../commonWidget/FrozenWhenCovered';
 import { LoadFailed } from '../../commonWidget/LoadFailed';
 import { NoDataMessage } from '../../commonWidget/NoDataMessage';
 import { ToolBarView } from '../../commonWidget/ToolBarView';
 import { AppPrefrence, PrefKeys } from '../../localStoage/AppPrefrences';
 import { numText } from '../../dataModel/json';
+import type { Result as WithdrawRequest } from '../../dataModel/WithdrawTransactionModel';
 import { useViewModel } from '../../viewModels/registry';
 import { WalletViewModel } from '../../viewModels/WalletViewModel';
 import { ReloadFailed, walletStyles } from './wallet_widgets';
@@ -22,6 +23,30 @@ function dateText(text: string | null | undefined): string {
     return text;
   }
 }
+
+const ARROW = require('../../../assets/images/red_arrow.webp');
+
+/** One request: its date, its state and its amount. */
+const WithdrawRow = memo(function WithdrawRow({ row }: { row: WithdrawRequest }) {
+  return (
+    <View style={styles.card} testID="WithdrawRow">
+      <View style={styles.top}>
+        <Text style={styles.date}>{dateText(row.created)}</Text>
+        <Text style={[styles.state, { color: row.status_message === 'Success' ? '#0eb55d' : '#e53935' }]}>
+          {row.status_message}
+        </Text>
+      </View>
+      <View style={styles.bottom}>
+        <Image source={ARROW} style={styles.arrow} resizeMode="contain" />
+        <Text style={styles.amount}>{numText(row, 'amount')}</Text>
+      </View>
+    </View>
+  );
+});
+
+const renderRequest = ({ item }: { item: WithdrawRequest }) => <WithdrawRow row={item} />;
+
+const requestKey = (r: WithdrawRequest, i: number) => `${String(r.id)}-${i}`;
 
 /** The user's withdrawal requests and their states, as the service reports them. */
 export const WithdrawTransactionList = observer(function WithdrawTransactionList() {
@@ -43,35 +68,16 @@ export const WithdrawTransactionList = observer(function WithdrawTransactionList
     body = vm.withdrawTransactionsLoading ? null : <NoDataMessage messageText="Result not found" showImage />;
   } else {
     body = (
-      <FlatList
+      <FlashListWhileShown
         data={rows}
         ListHeaderComponent={
           vm.withdrawTransactionsError ? (
             <ReloadFailed message={vm.withdrawTransactionsError} onRetry={getList} />
           ) : null
         }
-        keyExtractor={(r, i) => `${String(r.id)}-${i}`}
+        keyExtractor={requestKey}
         contentContainerStyle={styles.list}
-        renderItem={({ item }) => (
-          <View style={styles.card} testID="WithdrawRow">
-            <View style={styles.top}>
-              <Text style={styles.date}>{dateText(item.created)}</Text>
-              <Text
-                style={[styles.state, { color: item.status_message === 'Success' ? '#0eb55d' : '#e53935' }]}
-              >
-                {item.status_message}
-              </Text>
-            </View>
-            <View style={styles.bottom}>
-              <Image
-                source={require('../../../assets/images/red_arrow.webp')}
-                style={styles.arrow}
-                contentFit="contain"
-              />
-              <Text style={styles.amount}>{numText(item, 'amount')}</Text>
-            </View>
-          </View>
-        )}
+        renderItem={renderRequest}
       />
     );
   }

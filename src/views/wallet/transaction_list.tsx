@@ -1,20 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { memo, useCallback, useEffect, useState, type ReactElement, type ReactNode } from 'react';
-import {
-  Dimensions,
-  FlatList,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { Dimensions, Pressable, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { showBottomSheet, showDialog } from '../../appUtils/dialogs';
 import { logger } from '../../appUtils/logger';
 import { showToast } from '../../appUtils/toast';
 import { pickDay } from '../../commonWidget/BirthDatePicker';
+import { FlashListWhileShown } from '../../commonWidget/FrozenWhenCovered';
 import { LoadFailed } from '../../commonWidget/LoadFailed';
 import { NoDataMessage } from '../../commonWidget/NoDataMessage';
 import { SmallLoader } from '../../commonWidget/SmallLoader';
@@ -215,9 +207,12 @@ function TransactionRow({
   );
 }
 
+const rowKey = (r: TransactionDataRecord, i: number) => `${r.id ?? 'x'}-${i}`;
+
 /**
  * The rows of a paged list: pull to refresh, more at the end, a failed page offers Try again. The
  * rows come from the screen, so a change of the refresh state alone leaves the list's data as it was.
+ * Only the rows in view are mounted, and rows leaving it are reused for those coming in.
  */
 const TransactionRows = observer(function TransactionRows({
   list,
@@ -228,12 +223,14 @@ const TransactionRows = observer(function TransactionRows({
   rows: TransactionDataRecord[];
   renderRow: (row: TransactionDataRecord) => ReactElement;
 }) {
+  const renderItem = useCallback(({ item }: { item: TransactionDataRecord }) => renderRow(item), [renderRow]);
+  const onEndReached = useCallback(() => void list.loadMore(), [list]);
   return (
-    <FlatList
+    <FlashListWhileShown
       data={rows}
-      keyExtractor={(r, i) => `${r.id ?? 'x'}-${i}`}
+      keyExtractor={rowKey}
       alwaysBounceVertical
-      onEndReached={() => void list.loadMore()}
+      onEndReached={onEndReached}
       onEndReachedThreshold={0.2}
       // On the web the list hears of a scroll only at these ticks (else once it stops): a steady
       // scroll would never reach the end.
@@ -250,7 +247,7 @@ const TransactionRows = observer(function TransactionRows({
           <SmallLoader />
         ) : null
       }
-      renderItem={({ item }) => renderRow(item)}
+      renderItem={renderItem}
     />
   );
 });

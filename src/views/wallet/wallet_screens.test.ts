@@ -19,6 +19,13 @@ import { cardFace, paidOnText, progressValue, referralsLeft, ScratchPad } from '
 import { expectNamedPressables, renderApp, routeNames, settle } from '../screen_test_kit';
 import { amountCalculation, withdrawAmount, withdrawRefusal } from './withdraw_checks';
 
+// Counts the movement rows drawn (each draws its date once), drawing them as before.
+jest.mock('./wallet_widgets', () => {
+  const actual = jest.requireActual('./wallet_widgets');
+  return { ...actual, rowDateText: jest.fn(actual.rowDateText) };
+});
+const { rowDateText: drawnDate } = jest.requireMock('./wallet_widgets') as { rowDateText: jest.Mock };
+
 // The screen tests render the whole app; on a loaded machine the first of them passes 5 s.
 jest.setTimeout(15_000);
 
@@ -236,6 +243,35 @@ describe('the transactions list', () => {
         .fieldsOf('mytransaction')
         .map((f) => f.page),
     ).toEqual(['0', '0', '0']);
+  });
+
+  it('a page that arrives draws its own rows only, not those already on screen', async () => {
+    const dated = (last: number, ...ids: number[]) => ({
+      json: {
+        status: 1,
+        message: 'ok',
+        result: {
+          data: ids.map((id) => ({ id, add_amount: '10', created: `2026-12-0${id} 10:00:00` })),
+          total: last,
+        },
+      },
+    });
+    const second = held(dated(1, 3, 4));
+    canned().on('mytransaction', dated(1, 1, 2), second.wait);
+    const { registry } = renderApp();
+    await act(async () => navigateToTransactionsRequest());
+    await settleList();
+    expect(screen.getAllByTestId('TransactionRow')).toHaveLength(2);
+    act(() => void registry.get(WalletViewModel).transactionHistory.transactions.loadMore());
+    await settleList();
+    drawnDate.mockClear();
+    second.release();
+    await settleList();
+    expect(screen.getAllByTestId('TransactionRow')).toHaveLength(4);
+    expect([...new Set(drawnDate.mock.calls.map(([d]) => d))].sort()).toEqual([
+      '2026-12-03 10:00:00',
+      '2026-12-04 10:00:00',
+    ]);
   });
 });
 
