@@ -50,6 +50,13 @@ const Entry = memo(function Entry({
   );
 });
 
+/** Below the rows while pages are left; the loader while one is on its way. */
+const Footer = observer(function Footer() {
+  const list = useViewModel(PayoutViewModel).leaderboard;
+  if (list.rows.length === 0 || list.last) return null;
+  return <View style={styles.footer}>{list.loading ? <SmallLoader /> : null}</View>;
+});
+
 const entryKey = (r: DuoContestList, i: number) => `${r.userid ?? ''}-${r.playerid ?? ''}-${i}`;
 
 /** The leaderboard tab of a Duo or Quinto contest, page by page; its rows scroll within the tab. */
@@ -93,12 +100,19 @@ export const DuoQuintoLeaderboard = observer(function DuoQuintoLeaderboard({
     ),
     [own, started, onTap],
   );
+  const itemType = useCallback((r: DuoContestList) => (r.userid === own ? 'own' : 'other'), [own]);
+  const onEndReached = useCallback(() => void vm.loadMoreLeaderboard(), [vm]);
+  const onRefresh = useCallback(() => void vm.refreshLeaderboard(), [vm]);
 
+  const rows = vm.leaderboardShown;
+  // Read only while nothing is shown: a page on its way leaves the rows on screen as they are.
   let empty = null;
-  if (list.failed && list.error)
-    empty = <LoadFailed message={list.error} onRetry={() => void list.refresh()} />;
-  else if (list.empty) empty = <NoDataMessage messageText="You haven't joined!" showImage />;
-  else if (list.loading) empty = <SmallLoader />;
+  if (rows.length === 0) {
+    if (list.failed && list.error)
+      empty = <LoadFailed message={list.error} onRetry={() => void list.refresh()} />;
+    else if (list.empty) empty = <NoDataMessage messageText="You haven't joined!" showImage />;
+    else if (list.loading) empty = <SmallLoader />;
+  }
 
   return (
     <View style={styles.page} testID="DuoQuintoLeaderboard">
@@ -109,19 +123,16 @@ export const DuoQuintoLeaderboard = observer(function DuoQuintoLeaderboard({
         </View>
       ) : null}
       <FlashList
-        data={list.rows.slice()}
+        data={rows}
         keyExtractor={entryKey}
+        getItemType={itemType}
         renderItem={renderItem}
-        onEndReached={() => void vm.loadMoreLeaderboard()}
+        onEndReached={onEndReached}
         onEndReachedThreshold={0.5}
         ListEmptyComponent={empty}
-        ListFooterComponent={
-          list.rows.length > 0 && !list.last ? (
-            <View style={styles.footer}>{list.loading ? <SmallLoader /> : null}</View>
-          ) : null
-        }
+        ListFooterComponent={Footer}
         refreshing={false}
-        onRefresh={() => void vm.refreshLeaderboard()}
+        onRefresh={onRefresh}
         contentContainerStyle={styles.content}
         testID="DuoLeaderboardRows"
       />

@@ -183,7 +183,7 @@ export const ClassicLeaderboard = observer(function ClassicLeaderboard({
     void callApis();
   }, [callApis]);
 
-  const rows = vm.leaderboardRows;
+  const rows = vm.leaderboardShown;
   const { compareMode, chosenTeamId, compareOpacity, compareAnchor, onRowPress, onCompare } =
     useLeaderboardCompare(generalModel, userId, rows);
   const showPoints = pointsRun(generalModel.matchStatusText);
@@ -233,9 +233,14 @@ export const ClassicLeaderboard = observer(function ClassicLeaderboard({
     else MethodUtils.showError('PDF Not Ready Yet');
   };
 
-  const onEndReached = () => {
-    if (rows.length > 0) void vm.loadMoreLeaderboard();
-  };
+  const onEndReached = useCallback(() => {
+    if (vm.leaderboardRows.length > 0) void vm.loadMoreLeaderboard();
+  }, [vm]);
+  // Own rows carry a switch and its note: a row reused for another entry keeps its kind.
+  const itemType = useCallback(
+    (r: DuoContestList) => (String(r.userid) === userId ? 'own' : 'other'),
+    [userId],
+  );
 
   const boxHeight = Dimensions.get('window').height / 1.7;
   if (vm.leaderboardLoading) return <View style={{ height: boxHeight }}>{loader()}</View>;
@@ -284,9 +289,10 @@ export const ClassicLeaderboard = observer(function ClassicLeaderboard({
       </View>
       <FlashListWhileShown
         data={rows}
-        // rows grow in place: their count tells the list that some came
-        extraData={`${String(compareMode)}-${chosenTeamId}-${compareOpacity}-${rows.length}`}
+        // a new array when rows come; the rows already drawn stay as they are
+        extraData={`${String(compareMode)}-${chosenTeamId}-${compareOpacity}`}
         keyExtractor={rowKey}
+        getItemType={itemType}
         renderItem={renderItem}
         ItemSeparatorComponent={Divider}
         ListFooterComponent={
