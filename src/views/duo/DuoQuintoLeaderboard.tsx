@@ -1,12 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { memo, useCallback, useEffect } from 'react';
 import { FlashList } from '@shopify/flash-list';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '../../appUtils/app_colors';
 import { navigateToBreakupPlayerRequest } from '../../appUtils/app_navigator';
 import { LoadFailed } from '../../commonWidget/LoadFailed';
 import { NoDataMessage } from '../../commonWidget/NoDataMessage';
+import { RowPressable } from '../../commonWidget/RowPressable';
 import { SmallLoader } from '../../commonWidget/SmallLoader';
 import type { GeneralModel } from '../../dataModel/GeneralModel';
 import type { DuoContestList } from '../../dataModel/LeaderboardDataModel';
@@ -31,11 +32,8 @@ const Entry = memo(function Entry({
   onTap: ((row: DuoContestList) => void) | null;
 }) {
   return (
-    <Pressable
+    <RowPressable
       onPress={onTap ? () => onTap(row) : undefined}
-      disabled={!onTap}
-      role="button"
-      aria-disabled={!onTap}
       style={[styles.entry, own && styles.ownEntry]}
       testID={own ? 'OwnLeaderboardEntry' : 'LeaderboardEntry'}
     >
@@ -46,7 +44,7 @@ const Entry = memo(function Entry({
           <Text style={styles.rank}>{row.userrank === null ? '' : String(row.userrank)}</Text>
         </>
       ) : null}
-    </Pressable>
+    </RowPressable>
   );
 });
 

@@ -20,6 +20,7 @@ import { useViewModel } from '../../viewModels/registry';
 import { switchAction } from '../../viewModels/UsableBalanceViewModel';
 import { useMoneyHold } from '../../adapter/contest_actions';
 import { PendingMoneyNote } from '../../commonWidget/PendingMoneyNote';
+import { RowPressable } from '../../commonWidget/RowPressable';
 import {
   beforeStart,
   gameChangerOpen,
@@ -124,11 +125,10 @@ const Row = memo(function Row({
   const switchable = switchSide && showSwitchIcon(generalModel, own);
   return (
     <>
-      <Pressable
+      <RowPressable
         onPress={() => onPress(row)}
         style={[styles.row, own && styles.own, { opacity }]}
         testID="LeaderboardRow"
-        role="button"
         accessibilityLabel={row.name ?? ''}
       >
         <LeaderboardPerson row={row} own={own} mine={mine} placeholder={AVATAR} look={styles} />
@@ -144,7 +144,7 @@ const Row = memo(function Row({
             >{`#${row.userrank === null || row.userrank === undefined ? '' : String(row.userrank)}`}</Text>
           </>
         )}
-      </Pressable>
+      </RowPressable>
       {switchable ? (
         <View style={styles.note}>
           <PendingMoneyNote action={switchAction(joinId)} />
