@@ -12,7 +12,8 @@
  * the pictures as small PNGs; a shorter run with the drawn ones is printed beside it, for reference.
  *
  *   npx expo export --platform web --output-dir dist && npx tsx bench/leaderboard.bench.ts
- *   (BENCH_DIST=<dir> serves another build; BENCH_LEADERBOARD_ENDS=<n> ends reached, 60 by default)
+ *   (BENCH_DIST=<dir> serves another build; BENCH_LEADERBOARD_ENDS=<n> ends reached, 60 by default;
+ *   BENCH_MODES=normal, slow or reference, or a list of them, runs only those)
  */
 import { existsSync } from 'node:fs';
 import path from 'node:path';
@@ -120,33 +121,16 @@ async function main(): Promise<void> {
   });
   try {
     const picture = await pngPicture(browser);
-    const run = await pageLeaderboard(browser, server.url, ENDS, picture);
-    const slow = await pageLeaderboard(browser, server.url, ENDS, picture, SLOW_PHONE);
-    const drawn = await pageLeaderboard(browser, server.url, REFERENCE_ENDS, null);
+    const wanted = (process.env.BENCH_MODES ?? 'normal,slow,reference')
+      .split(',')
+      .map((w: string) => w.trim());
+    const runs = (mode: string) => wanted.some((w: string) => w !== '' && mode.startsWith(w));
+    const run = runs('normal') ? await pageLeaderboard(browser, server.url, ENDS, picture) : null;
+    const slow = runs('slow') ? await pageLeaderboard(browser, server.url, ENDS, picture, SLOW_PHONE) : null;
+    const drawn = runs('reference') ? await pageLeaderboard(browser, server.url, REFERENCE_ENDS, null) : null;
 
-    const perEnd = run.pages.length / Math.max(run.ends, 1);
-    const inOrder = run.pages.every((p, i) => i === 0 || p === run.pages[i - 1] + 1);
     console.log(
       `leaderboard: "${CONTEST}" of ${ENTRIES.toLocaleString('en')} entries, paged from its top, answers after ${LATENCY_MS} ms`,
-    );
-    console.log(
-      `  ${run.ends} of ${ENDS} ends reached, ${run.pulls} pulls again while a page was on its way; ${run.pages.length} pages ` +
-        `asked for (${run.pages[0] ?? '-'} to ${run.pages.at(-1) ?? '-'}${inOrder ? ', in order' : ', NOT in order'}), ` +
-        `${run.mounted} rows mounted at the end`,
-    );
-    console.log(
-      `  pages per end reached ${perEnd.toFixed(2)} (budget ${BUDGET_PAGES_PER_END}; ratio ${(perEnd / BUDGET_PAGES_PER_END).toFixed(2)})`,
-    );
-    console.log(
-      `  paging with photo pictures: ${framesText(run)}, budget ${BUDGET_SHARE * 100} %; ratio ${(slowShare(run) / BUDGET_SHARE).toFixed(2)}), ` +
-        `worst ${run.worst.toFixed(0)} ms`,
-    );
-    console.log(
-      `  paging with photo pictures [slow phone] (${throttleText(SLOW_PHONE)}): ${slow.ends} ends, ${slow.pages.length} pages; ` +
-        `${framesText(slow)}, budget ${BUDGET_SHARE * 100} %; ratio ${(slowShare(slow) / BUDGET_SHARE).toFixed(2)}), worst ${slow.worst.toFixed(0)} ms`,
-    );
-    console.log(
-      `  for reference, with the stand-in's drawn SVG pictures, ${drawn.ends} ends: ${framesText(drawn)}), worst ${drawn.worst.toFixed(0)} ms`,
     );
     const targets = {
       ends: ENDS,
@@ -155,17 +139,47 @@ async function main(): Promise<void> {
       slowShare: limit(BUDGET_SHARE),
       timeoutSeconds: TIMEOUT_S,
     };
-    const faults = [
-      ...pagingFaults(run, targets),
+    const faults: string[] = [];
+    if (run) {
+      const perEnd = run.pages.length / Math.max(run.ends, 1);
+      const inOrder = run.pages.every((p, i) => i === 0 || p === run.pages[i - 1] + 1);
+      console.log(
+        `  ${run.ends} of ${ENDS} ends reached, ${run.pulls} pulls again while a page was on its way; ${run.pages.length} pages ` +
+          `asked for (${run.pages[0] ?? '-'} to ${run.pages.at(-1) ?? '-'}${inOrder ? ', in order' : ', NOT in order'}), ` +
+          `${run.mounted} rows mounted at the end`,
+      );
+      console.log(
+        `  pages per end reached ${perEnd.toFixed(2)} (budget ${BUDGET_PAGES_PER_END}; ratio ${(perEnd / BUDGET_PAGES_PER_END).toFixed(2)})`,
+      );
+      console.log(
+        `  paging with photo pictures: ${framesText(run)}, budget ${BUDGET_SHARE * 100} %; ratio ${(slowShare(run) / BUDGET_SHARE).toFixed(2)}), ` +
+          `worst ${run.worst.toFixed(0)} ms`,
+      );
+      faults.push(...pagingFaults(run, targets), ...unmeasured({ 'rows mounted': run.mounted }));
+    }
+    if (slow) {
+      console.log(
+        `  paging with photo pictures [slow phone] (${throttleText(SLOW_PHONE)}): ${slow.ends} ends, ${slow.pages.length} pages; ` +
+          `${framesText(slow)}, budget ${BUDGET_SHARE * 100} %; ratio ${(slowShare(slow) / BUDGET_SHARE).toFixed(2)}), worst ${slow.worst.toFixed(0)} ms`,
+      );
       // The slow phone's paging is not yet within its budget: the quick run holds it under 10x.
-      ...pagingFaults(slow, { ...targets, slowShare: limitNotYetMet(BUDGET_SHARE, 10) }).map(
-        (f) => `slow phone: ${f}`,
-      ),
-      ...pagingFaults(drawn, { ...targets, ends: REFERENCE_ENDS, slowShare: Infinity }).map(
-        (f) => `reference: ${f}`,
-      ),
-      ...unmeasured({ 'rows mounted': run.mounted }),
-    ];
+      faults.push(
+        ...pagingFaults(slow, { ...targets, slowShare: limitNotYetMet(BUDGET_SHARE, 10) }).map(
+          (f) => `slow phone: ${f}`,
+        ),
+      );
+    }
+    if (drawn) {
+      console.log(
+        `  for reference, with the stand-in's drawn SVG pictures, ${drawn.ends} ends: ${framesText(drawn)}), worst ${drawn.worst.toFixed(0)} ms`,
+      );
+      faults.push(
+        ...pagingFaults(drawn, { ...targets, ends: REFERENCE_ENDS, slowShare: Infinity }).map(
+          (f) => `reference: ${f}`,
+        ),
+      );
+    }
+    if (!run && !slow && !drawn) faults.push(`BENCH_MODES=${wanted.join(',')} runs nothing`);
     for (const fault of faults) console.log(`  ${fault}`);
     if (faults.length > 0) {
       console.log('  OVER BUDGET');

@@ -141,6 +141,11 @@ export class ContestDuoDetailViewModel {
     return this.leaderboard.rows;
   }
 
+  /** The rows as the list draws them: a new array when rows come or go, the same one between. */
+  get leaderboardShown(): readonly DuoContestList[] {
+    return this.leaderboard.rows.slice();
+  }
+
   /** The first page is on its way. */
   get leaderboardLoading(): boolean {
     return this.leaderboard.refreshing;

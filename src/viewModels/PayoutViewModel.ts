@@ -46,6 +46,11 @@ export class PayoutViewModel {
     return this.leaderboard.rows;
   }
 
+  /** The rows as the list draws them: a new array when rows come or go, the same one between. */
+  get leaderboardShown(): readonly DuoContestList[] {
+    return this.leaderboard.rows.slice();
+  }
+
   /** The prize rows of a contest; only the latest request's answer is applied. */
   async getWinningScoreCard(fields: FormFields): Promise<void> {
     const tag = this.winningTag.next();

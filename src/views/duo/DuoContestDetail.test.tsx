@@ -1,3 +1,4 @@
+import { FlashList } from '@shopify/flash-list';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { CANCELED, NOT_PLAYING } from '../../adapter/duo_rules';
@@ -12,6 +13,21 @@ jest.mock('../../appUtils/app_navigator', () => ({
   ...jest.requireActual('../../appUtils/app_navigator'),
   navigateToBreakupPlayerRequest: jest.fn(),
 }));
+
+// Counts which entries are drawn, drawing them as before.
+jest.mock('../upcomingPages/leaderboard_entry', () => {
+  const actual = jest.requireActual('../upcomingPages/leaderboard_entry');
+  const drawn = jest.fn();
+  return {
+    ...actual,
+    drawn,
+    LeaderboardPerson: (props: { row: { name: unknown } }) => {
+      drawn(props.row.name);
+      return actual.LeaderboardPerson(props);
+    },
+  };
+});
+const { drawn } = jest.requireMock('../upcomingPages/leaderboard_entry') as { drawn: jest.Mock };
 
 const canned = serviceForEachTest();
 
@@ -126,6 +142,30 @@ describe('the Duo detail by the phase of the match', () => {
     expect(navigateToBreakupPlayerRequest).toHaveBeenCalledWith(expect.any(GeneralModel), 5, {
       playerName: 'me',
     });
+  });
+
+  it('a leaderboard page on its way draws no entry, and one that arrives draws its own entries only', async () => {
+    const board = (names: string[]) => ({
+      json: {
+        status: 1,
+        result: { contest: names.map((name, i) => ({ userid: 200 + i, name, points: '1' })), total_pages: 2 },
+      },
+    });
+    let release = () => {};
+    const held = new Promise<void>((r) => (release = r));
+    canned().on('get-duoplayers-by-sets', detailAnswer);
+    canned().on('leaderboard', board(['a', 'b']), () => held.then(() => board(['c', 'd'])));
+    await open(context('live'));
+    await act(async () => fireEvent.press(screen.getByRole('tab', { name: 'Leaderboard' })));
+    await settle();
+    const list = screen.UNSAFE_getAllByType(FlashList).find((l) => l.props.testID === 'DuoLeaderboardRows');
+    drawn.mockClear();
+    await act(async () => list?.props.onEndReached());
+    expect(drawn).not.toHaveBeenCalled();
+    release();
+    await settle();
+    expect(screen.getAllByTestId('LeaderboardEntry')).toHaveLength(4);
+    expect([...new Set(drawn.mock.calls.map(([name]) => name))].sort()).toEqual(['c', 'd']);
   });
 
   it('completed: no status chip, every tap on a player is ignored', async () => {

@@ -1,12 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { memo, useCallback, useEffect } from 'react';
 import { FlashList } from '@shopify/flash-list';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '../../appUtils/app_colors';
 import { navigateToBreakupPlayerRequest } from '../../appUtils/app_navigator';
 import { LoadFailed } from '../../commonWidget/LoadFailed';
 import { NoDataMessage } from '../../commonWidget/NoDataMessage';
+import { RowPressable } from '../../commonWidget/RowPressable';
 import { SmallLoader } from '../../commonWidget/SmallLoader';
 import type { GeneralModel } from '../../dataModel/GeneralModel';
 import type { DuoContestList } from '../../dataModel/LeaderboardDataModel';
@@ -31,11 +32,8 @@ const Entry = memo(function Entry({
   onTap: ((row: DuoContestList) => void) | null;
 }) {
   return (
-    <Pressable
+    <RowPressable
       onPress={onTap ? () => onTap(row) : undefined}
-      disabled={!onTap}
-      role="button"
-      aria-disabled={!onTap}
       style={[styles.entry, own && styles.ownEntry]}
       testID={own ? 'OwnLeaderboardEntry' : 'LeaderboardEntry'}
     >
@@ -46,8 +44,15 @@ const Entry = memo(function Entry({
           <Text style={styles.rank}>{row.userrank === null ? '' : String(row.userrank)}</Text>
         </>
       ) : null}
-    </Pressable>
+    </RowPressable>
   );
+});
+
+/** Below the rows while pages are left; the loader while one is on its way. */
+const Footer = observer(function Footer() {
+  const list = useViewModel(PayoutViewModel).leaderboard;
+  if (list.rows.length === 0 || list.last) return null;
+  return <View style={styles.footer}>{list.loading ? <SmallLoader /> : null}</View>;
 });
 
 const entryKey = (r: DuoContestList, i: number) => `${r.userid ?? ''}-${r.playerid ?? ''}-${i}`;
@@ -93,12 +98,19 @@ export const DuoQuintoLeaderboard = observer(function DuoQuintoLeaderboard({
     ),
     [own, started, onTap],
   );
+  const itemType = useCallback((r: DuoContestList) => (r.userid === own ? 'own' : 'other'), [own]);
+  const onEndReached = useCallback(() => void vm.loadMoreLeaderboard(), [vm]);
+  const onRefresh = useCallback(() => void vm.refreshLeaderboard(), [vm]);
 
+  const rows = vm.leaderboardShown;
+  // Read only while nothing is shown: a page on its way leaves the rows on screen as they are.
   let empty = null;
-  if (list.failed && list.error)
-    empty = <LoadFailed message={list.error} onRetry={() => void list.refresh()} />;
-  else if (list.empty) empty = <NoDataMessage messageText="You haven't joined!" showImage />;
-  else if (list.loading) empty = <SmallLoader />;
+  if (rows.length === 0) {
+    if (list.failed && list.error)
+      empty = <LoadFailed message={list.error} onRetry={() => void list.refresh()} />;
+    else if (list.empty) empty = <NoDataMessage messageText="You haven't joined!" showImage />;
+    else if (list.loading) empty = <SmallLoader />;
+  }
 
   return (
     <View style={styles.page} testID="DuoQuintoLeaderboard">
@@ -109,19 +121,16 @@ export const DuoQuintoLeaderboard = observer(function DuoQuintoLeaderboard({
         </View>
       ) : null}
       <FlashList
-        data={list.rows.slice()}
+        data={rows}
         keyExtractor={entryKey}
+        getItemType={itemType}
         renderItem={renderItem}
-        onEndReached={() => void vm.loadMoreLeaderboard()}
+        onEndReached={onEndReached}
         onEndReachedThreshold={0.5}
         ListEmptyComponent={empty}
-        ListFooterComponent={
-          list.rows.length > 0 && !list.last ? (
-            <View style={styles.footer}>{list.loading ? <SmallLoader /> : null}</View>
-          ) : null
-        }
+        ListFooterComponent={Footer}
         refreshing={false}
-        onRefresh={() => void vm.refreshLeaderboard()}
+        onRefresh={onRefresh}
         contentContainerStyle={styles.content}
         testID="DuoLeaderboardRows"
       />

@@ -20,6 +20,7 @@ import { useViewModel } from '../../viewModels/registry';
 import { switchAction } from '../../viewModels/UsableBalanceViewModel';
 import { useMoneyHold } from '../../adapter/contest_actions';
 import { PendingMoneyNote } from '../../commonWidget/PendingMoneyNote';
+import { RowPressable } from '../../commonWidget/RowPressable';
 import {
   beforeStart,
   gameChangerOpen,
@@ -124,11 +125,10 @@ const Row = memo(function Row({
   const switchable = switchSide && showSwitchIcon(generalModel, own);
   return (
     <>
-      <Pressable
+      <RowPressable
         onPress={() => onPress(row)}
         style={[styles.row, own && styles.own, { opacity }]}
         testID="LeaderboardRow"
-        role="button"
         accessibilityLabel={row.name ?? ''}
       >
         <LeaderboardPerson row={row} own={own} mine={mine} placeholder={AVATAR} look={styles} />
@@ -144,7 +144,7 @@ const Row = memo(function Row({
             >{`#${row.userrank === null || row.userrank === undefined ? '' : String(row.userrank)}`}</Text>
           </>
         )}
-      </Pressable>
+      </RowPressable>
       {switchable ? (
         <View style={styles.note}>
           <PendingMoneyNote action={switchAction(joinId)} />
@@ -183,7 +183,7 @@ export const ClassicLeaderboard = observer(function ClassicLeaderboard({
     void callApis();
   }, [callApis]);
 
-  const rows = vm.leaderboardRows;
+  const rows = vm.leaderboardShown;
   const { compareMode, chosenTeamId, compareOpacity, compareAnchor, onRowPress, onCompare } =
     useLeaderboardCompare(generalModel, userId, rows);
   const showPoints = pointsRun(generalModel.matchStatusText);
@@ -233,9 +233,14 @@ export const ClassicLeaderboard = observer(function ClassicLeaderboard({
     else MethodUtils.showError('PDF Not Ready Yet');
   };
 
-  const onEndReached = () => {
-    if (rows.length > 0) void vm.loadMoreLeaderboard();
-  };
+  const onEndReached = useCallback(() => {
+    if (vm.leaderboardRows.length > 0) void vm.loadMoreLeaderboard();
+  }, [vm]);
+  // Own rows carry a switch and its note: a row reused for another entry keeps its kind.
+  const itemType = useCallback(
+    (r: DuoContestList) => (String(r.userid) === userId ? 'own' : 'other'),
+    [userId],
+  );
 
   const boxHeight = Dimensions.get('window').height / 1.7;
   if (vm.leaderboardLoading) return <View style={{ height: boxHeight }}>{loader()}</View>;
@@ -284,9 +289,10 @@ export const ClassicLeaderboard = observer(function ClassicLeaderboard({
       </View>
       <FlashListWhileShown
         data={rows}
-        // rows grow in place: their count tells the list that some came
-        extraData={`${String(compareMode)}-${chosenTeamId}-${compareOpacity}-${rows.length}`}
+        // a new array when rows come; the rows already drawn stay as they are
+        extraData={`${String(compareMode)}-${chosenTeamId}-${compareOpacity}`}
         keyExtractor={rowKey}
+        getItemType={itemType}
         renderItem={renderItem}
         ItemSeparatorComponent={Divider}
         ListFooterComponent={

@@ -1,7 +1,7 @@
-import { Image, type ImageProps } from 'expo-image';
 import { Text, View, type ImageStyle, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { amountOf, figure } from '../../adapter/duo_rules';
+import { RowPicture, type RowPictureProps } from '../../commonWidget/RowPicture';
 import type { DuoContestList } from '../../dataModel/LeaderboardDataModel';
 
 /** The won line of an entry: the user's own "YOU WON  ₹", another's "WON ₹", or the winning zone. */
@@ -33,18 +33,14 @@ export function LeaderboardPerson({
   own: boolean;
   /** Won by the user ("YOU WON"). */
   mine?: boolean;
-  placeholder: ImageProps['placeholder'];
+  placeholder: RowPictureProps['placeholder'];
   look: EntryLook;
 }) {
   const won = wonText(row, mine);
   return (
     <>
       {own ? <View style={look.ownBar} /> : null}
-      <Image
-        source={row.user_image ? { uri: row.user_image } : placeholder}
-        placeholder={placeholder}
-        style={look.avatar}
-      />
+      <RowPicture uri={row.user_image} placeholder={placeholder} style={look.avatar} />
       <View style={look.names}>
         <Text style={look.name} numberOfLines={1}>
           {row.name ?? ''}
