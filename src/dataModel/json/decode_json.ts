@@ -104,17 +104,30 @@ function numberToken(text: string, start: number, end: number): boolean {
  */
 export function decodeJson(text: string): unknown {
   if (typeof text !== 'string') return JSON.parse(text);
-  if (text.indexOf('\u007f') === -1 && text.indexOf('\\u007') === -1 && !DIGIT_EXPONENT.test(text)) {
+  if (text.indexOf('\u007f') === -1 && text.indexOf('\\u007') === -1) {
     try {
-      return decodeQuickly(text);
+      if (noDigitBeforeExponent(text)) return decodeQuickly(text);
     } catch {
-      // A rewrite landed inside a text, or the text is malformed: the full scan decides.
+      // A rewrite landed inside a text, the text is malformed, or the check ran out of room:
+      // the full scan decides.
     }
   }
   return decodeScanned(text);
 }
 
-const DIGIT_EXPONENT = /[0-9][eE]/;
+/**
+ * Runs of non-digits, each run of digits followed by one character that is no digit, 'e' or
+ * 'E'. Matching the whole text, it says that no digit stands before an 'e' or 'E' (so no number
+ * has an exponent); a text ending in a digit does not match whole and takes the full scan. One
+ * match over the text: an interpreter's regular expressions pay for each place a match is tried
+ * from, and a search for "[0-9][eE]" tries every place.
+ */
+const NO_DIGIT_EXPONENT = /[^0-9]*(?:[0-9]+[^0-9eE][^0-9]*)*/y;
+
+function noDigitBeforeExponent(text: string): boolean {
+  NO_DIGIT_EXPONENT.lastIndex = 0;
+  return NO_DIGIT_EXPONENT.test(text) && NO_DIGIT_EXPONENT.lastIndex === text.length;
+}
 const OPEN_BRACKET = 91;
 const CLOSE_BRACKET = 93;
 const COMMA = 44;
@@ -200,31 +213,35 @@ function tagDottedReals(text: string, from: number, to: number): string {
   let last = from;
   let dot = text.indexOf('.', from);
   while (dot !== -1 && dot < to) {
-    let start = dot;
-    while (start > from && isDigit(text.charCodeAt(start - 1))) start--;
     let end = dot + 1;
-    if (start === dot) {
-      dot = text.indexOf('.', end);
-      continue;
-    }
     let zeros = true;
     for (let c = text.charCodeAt(end); end < to && c >= ZERO && c <= NINE; c = text.charCodeAt(++end)) {
       if (c !== ZERO) zeros = false;
     }
-    // A leading zero before more digits is no number token: left for the parser to refuse.
-    if (end > dot + 1 && !(text.charCodeAt(start) === ZERO && dot - start > 1)) {
-      const digits = end - start - 1;
-      if (start > from && text.charCodeAt(start - 1) === MINUS) start--;
-      if (
-        (zeros || (digits > 15 && Number.isInteger(Number(text.slice(start, end))))) &&
-        standsBefore(text, start) &&
-        endsValue(text, end)
-      ) {
-        out += text.slice(last, start);
-        out += REAL_OPEN;
-        out += text.slice(start, end);
-        out += '"';
-        last = end;
+    const fraction = end - dot - 1;
+    // Most dots end here: a non-zero fraction is integral only in a token of more than 15 digits,
+    // which needs a digit 16 - fraction places before the dot.
+    const need = 16 - fraction;
+    if (
+      fraction > 0 &&
+      (zeros || need <= 0 || (dot - need >= from && isDigit(text.charCodeAt(dot - need))))
+    ) {
+      let start = dot;
+      for (let c = text.charCodeAt(start - 1); start > from && c >= ZERO && c <= NINE; ) {
+        c = text.charCodeAt(--start - 1);
+      }
+      // A leading zero before more digits is no number token: left for the parser to refuse.
+      if (start < dot && !(text.charCodeAt(start) === ZERO && dot - start > 1)) {
+        const digits = end - start - 1;
+        if (start > from && text.charCodeAt(start - 1) === MINUS) start--;
+        if (
+          (zeros || (digits > 15 && Number.isInteger(Number(text.slice(start, end))))) &&
+          standsBefore(text, start) &&
+          endsValue(text, end)
+        ) {
+          out += text.slice(last, start) + REAL_OPEN + text.slice(start, end) + '"';
+          last = end;
+        }
       }
     }
     dot = text.indexOf('.', end);
