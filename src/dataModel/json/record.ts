@@ -444,7 +444,7 @@ function readRecord<T>(cls: new () => T, plan: Plan, json: unknown, inPlace: boo
       // The objects of one answer mostly share their key order: while it holds, each key's
       // entries come without a lookup.
       let entries: Entry[] | undefined;
-      if (keys < order.length && order[keys] === k) {
+      if (order[keys] === k) {
         // A key of one stored field of its own name and a plain kind: its usual values stay as they are.
         const plain = orderPlain[keys];
         if (plain !== 0) {
