@@ -227,9 +227,7 @@ function tagDottedReals(text: string, from: number, to: number): string {
       (zeros || need <= 0 || (dot - need >= from && isDigit(text.charCodeAt(dot - need))))
     ) {
       let start = dot;
-      for (let c = text.charCodeAt(start - 1); start > from && c >= ZERO && c <= NINE; ) {
-        c = text.charCodeAt(--start - 1);
-      }
+      while (start > from && isDigit(text.charCodeAt(start - 1))) start--;
       // A leading zero before more digits is no number token: left for the parser to refuse.
       if (start < dot && !(text.charCodeAt(start) === ZERO && dot - start > 1)) {
         const digits = end - start - 1;

@@ -525,7 +525,10 @@ function readRecord<T>(cls: new () => T, plan: Plan, json: unknown, inPlace: boo
   }
   if (tagged !== null) {
     if (marks[REALS] === undefined) marks[REALS] = tagged;
-    else for (let i = 0; i < tagged.length; i += 2) markReal(marks, tagged[i] as string, tagged[i + 1] as number);
+    else {
+      for (let i = 0; i < tagged.length; i += 2)
+        markReal(marks, tagged[i] as string, tagged[i + 1] as number);
+    }
   }
   const found = marks[REALS];
   if (found !== undefined) realsOf(r)[REALS] = found;
