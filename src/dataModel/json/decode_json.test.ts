@@ -227,6 +227,19 @@ describe('decodeJson', () => {
       expect(plainJson(decodeJson(text))).toEqual(JSON.parse(text));
       expect(encodeJson(decodeJson(text))).toBe(encodeJson(decodeScanned(text)));
     });
+
+    it.each([
+      ['nowhere', '{"s":1,"list":[R],"more":2}', -1],
+      ['before the list only', '{"s":1.0,"list":[R],"more":2}', -1],
+      ['after the list only', '{"s":1,"list":[R],"more":[2.00]}', -1],
+      ['in a row past the first pieces only', '{"s":1,"list":[R],"more":2}', 6000],
+    ])('reads integral reals %s', (_, outer, real) => {
+      const rows = Array.from({ length: 9000 }, (_, k) => `{"k":${k},"f":${k}.${k === real ? 0 : 5}}`);
+      const text = outer.replace('R', rows.join(','));
+      expect(text.length).toBeGreaterThan(150_000);
+      expect(plainJson(decodeJson(text))).toEqual(JSON.parse(text));
+      expect(encodeJson(decodeJson(text))).toBe(encodeJson(decodeScanned(text)));
+    });
   });
 
   it('keeps reals through decode and encode for any number written either way', () => {

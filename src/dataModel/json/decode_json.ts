@@ -165,16 +165,26 @@ function decodeQuickly(text: string): unknown {
  * a bracket open.
  */
 function decodeInPieces(text: string, cuts: number[]): unknown {
-  const runs: unknown[][] = [];
-  for (let k = 0; k + 1 < cuts.length; k++) {
-    const run: unknown = JSON.parse('[' + tagDottedReals(text, cuts[k], cuts[k + 1] - 1) + ']');
-    runs.push(run as unknown[]);
-  }
   const first = cuts[0];
   const last = cuts[cuts.length - 1];
-  const outer: unknown = JSON.parse(
-    tagDottedReals(text, 0, first) + '"' + HOLE + '",' + tagDottedReals(text, last, text.length),
-  );
+  const head = tagDottedReals(text, 0, first);
+  const rest = tagDottedReals(text, last, text.length);
+  // A tag only lengthens the text: pieces of their own length hold none.
+  let tags = head.length !== first || rest.length !== text.length - last;
+  const runs: unknown[][] = [];
+  // Pieces are parsed from the first tag on (those before it again as they stand), each as it is
+  // made; without an integral real the native parser reads the text as it is.
+  for (let k = 0; k + 1 < cuts.length; k++) {
+    const piece = tagDottedReals(text, cuts[k], cuts[k + 1] - 1);
+    if (!tags && piece.length !== cuts[k + 1] - 1 - cuts[k]) {
+      tags = true;
+      for (let j = 0; j < k; j++)
+        runs.push(JSON.parse('[' + text.slice(cuts[j], cuts[j + 1] - 1) + ']') as unknown[]);
+    }
+    if (tags) runs.push(JSON.parse('[' + piece + ']') as unknown[]);
+  }
+  if (!tags) return JSON.parse(text);
+  const outer: unknown = JSON.parse(head + '"' + HOLE + '",' + rest);
   const list = listWithHole(outer);
   if (list === null) throw new SyntaxError('pieces out of place');
   const at = list.indexOf(HOLE);
