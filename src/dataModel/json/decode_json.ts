@@ -230,14 +230,15 @@ function tagDottedReals(text: string, from: number, to: number): string {
     }
     const fraction = end - dot - 1;
     // Most dots end here: a non-zero fraction is integral only in a token of more than 15 digits,
-    // which needs a digit 16 - fraction places before the dot.
+    // which needs a digit 16 - fraction places before the dot. (c ^ ZERO) < 10: c is a digit,
+    // without a call.
     const need = 16 - fraction;
     if (
       fraction > 0 &&
-      (zeros || need <= 0 || (dot - need >= from && isDigit(text.charCodeAt(dot - need))))
+      (zeros || need <= 0 || (dot - need >= from && (text.charCodeAt(dot - need) ^ ZERO) < 10))
     ) {
       let start = dot;
-      while (start > from && isDigit(text.charCodeAt(start - 1))) start--;
+      while (start > from && (text.charCodeAt(start - 1) ^ ZERO) < 10) start--;
       // A leading zero before more digits is no number token: left for the parser to refuse.
       if (start < dot && !(text.charCodeAt(start) === ZERO && dot - start > 1)) {
         const digits = end - start - 1;
@@ -247,7 +248,10 @@ function tagDottedReals(text: string, from: number, to: number): string {
           standsBefore(text, start) &&
           endsValue(text, end)
         ) {
-          out += text.slice(last, start) + REAL_OPEN + text.slice(start, end) + '"';
+          out += text.slice(last, start);
+          out += REAL_OPEN;
+          out += text.slice(start, end);
+          out += '"';
           last = end;
         }
       }
