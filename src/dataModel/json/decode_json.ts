@@ -225,12 +225,14 @@ function tagDottedReals(text: string, from: number, to: number): string {
   while (dot !== -1 && dot < to) {
     let end = dot + 1;
     let zeros = true;
-    for (let c = text.charCodeAt(end); end < to && c >= ZERO && c <= NINE; c = text.charCodeAt(++end)) {
+    // c ends as the character after the fraction, b as the one before the token.
+    let c = text.charCodeAt(end);
+    for (; end < to && c >= ZERO && c <= NINE; c = text.charCodeAt(++end)) {
       if (c !== ZERO) zeros = false;
     }
     const fraction = end - dot - 1;
     // Most dots end here: a non-zero fraction is integral only in a token of more than 15 digits,
-    // which needs a digit 16 - fraction places before the dot. (c ^ ZERO) < 10: c is a digit,
+    // which needs a digit 16 - fraction places before the dot. (x ^ ZERO) < 10: x is a digit,
     // without a call.
     const need = 16 - fraction;
     if (
@@ -238,15 +240,16 @@ function tagDottedReals(text: string, from: number, to: number): string {
       (zeros || need <= 0 || (dot - need >= from && (text.charCodeAt(dot - need) ^ ZERO) < 10))
     ) {
       let start = dot;
-      while (start > from && (text.charCodeAt(start - 1) ^ ZERO) < 10) start--;
+      let b = text.charCodeAt(start - 1);
+      while (start > from && (b ^ ZERO) < 10) b = text.charCodeAt(--start - 1);
       // A leading zero before more digits is no number token: left for the parser to refuse.
-      if (start < dot && !(text.charCodeAt(start) === ZERO && dot - start > 1)) {
+      if (start < dot && !(dot - start > 1 && text.charCodeAt(start) === ZERO)) {
         const digits = end - start - 1;
-        if (start > from && text.charCodeAt(start - 1) === MINUS) start--;
+        if (start > from && b === MINUS) b = text.charCodeAt(--start - 1);
         if (
           (zeros || (digits > 15 && Number.isInteger(Number(text.slice(start, end))))) &&
-          standsBefore(text, start) &&
-          endsValue(text, end)
+          (b === COLON || b === COMMA || b === OPEN_BRACKET || standsBefore(text, start)) &&
+          (c === COMMA || c === CLOSE_BRACE || c === CLOSE_BRACKET || endsValue(text, end))
         ) {
           out += text.slice(last, start);
           out += REAL_OPEN;
