@@ -466,6 +466,17 @@ function readRecord<T>(cls: new () => T, plan: Plan, json: unknown, inPlace: boo
             met++;
             continue;
           }
+          if (plain === num && typeof v === 'string' && v >= realFirst && v < realPast) {
+            const n = +v.slice(2);
+            r[k] = n;
+            if (tagged === null) tagged = [k, n];
+            else tagged.push(k, n);
+            if (learned !== null) learned.push(k);
+            keys++;
+            known++;
+            met++;
+            continue;
+          }
         }
         entries = orderEntries[keys];
       } else {
