@@ -54,6 +54,10 @@ describe('decodeJson', () => {
     ['1e21', 'real:1e+21'],
     ['2.5e-3', 0.0025],
     ['1e400', Infinity],
+    ['9007199254740993.5', 'real:9007199254740994.0'],
+    ['123456789012345.6', 123456789012345.6],
+    ['[7,9007199254740993.5]', [7, 'real:9007199254740994.0']],
+    ['[1234567890123456,7.5,10.00]', [1234567890123456, 7.5, 'real:10.0']],
   ])('reads the number %s', (text, expected) => {
     expect(show(decodeJson(text))).toEqual(expected);
   });
@@ -220,6 +224,19 @@ describe('decodeJson', () => {
       const r = Array.from({ length: 2500 }, (_, k) => `{"k":${k}.0,"v":"x${k}"}`).join(',');
       const text = shape(r);
       expect(text.length).toBeGreaterThan(100_000);
+      expect(plainJson(decodeJson(text))).toEqual(JSON.parse(text));
+      expect(encodeJson(decodeJson(text))).toBe(encodeJson(decodeScanned(text)));
+    });
+
+    it.each([
+      ['nowhere', '{"s":1,"list":[R],"more":2}', -1],
+      ['before the list only', '{"s":1.0,"list":[R],"more":2}', -1],
+      ['after the list only', '{"s":1,"list":[R],"more":[2.00]}', -1],
+      ['in a row past the first pieces only', '{"s":1,"list":[R],"more":2}', 6000],
+    ])('reads integral reals %s', (_, outer, real) => {
+      const rows = Array.from({ length: 9000 }, (_, k) => `{"k":${k},"f":${k}.${k === real ? 0 : 5}}`);
+      const text = outer.replace('R', rows.join(','));
+      expect(text.length).toBeGreaterThan(150_000);
       expect(plainJson(decodeJson(text))).toEqual(JSON.parse(text));
       expect(encodeJson(decodeJson(text))).toBe(encodeJson(decodeScanned(text)));
     });

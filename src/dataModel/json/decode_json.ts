@@ -104,17 +104,30 @@ function numberToken(text: string, start: number, end: number): boolean {
  */
 export function decodeJson(text: string): unknown {
   if (typeof text !== 'string') return JSON.parse(text);
-  if (text.indexOf('\u007f') === -1 && text.indexOf('\\u007') === -1 && !DIGIT_EXPONENT.test(text)) {
+  if (text.indexOf('\u007f') === -1 && text.indexOf('\\u007') === -1) {
     try {
-      return decodeQuickly(text);
+      if (noDigitBeforeExponent(text)) return decodeQuickly(text);
     } catch {
-      // A rewrite landed inside a text, or the text is malformed: the full scan decides.
+      // A rewrite landed inside a text, the text is malformed, or the check ran out of room:
+      // the full scan decides.
     }
   }
   return decodeScanned(text);
 }
 
-const DIGIT_EXPONENT = /[0-9][eE]/;
+/**
+ * Runs of non-digits, each run of digits followed by one character that is no digit, 'e' or
+ * 'E'. Matching the whole text, it says that no digit stands before an 'e' or 'E' (so no number
+ * has an exponent); a text ending in a digit does not match whole and takes the full scan. One
+ * match over the text: an interpreter's regular expressions pay for each place a match is tried
+ * from, and a search for "[0-9][eE]" tries every place.
+ */
+const NO_DIGIT_EXPONENT = /[^0-9]*(?:[0-9]+[^0-9eE][^0-9]*)*/y;
+
+function noDigitBeforeExponent(text: string): boolean {
+  NO_DIGIT_EXPONENT.lastIndex = 0;
+  return NO_DIGIT_EXPONENT.test(text) && NO_DIGIT_EXPONENT.lastIndex === text.length;
+}
 const OPEN_BRACKET = 91;
 const CLOSE_BRACKET = 93;
 const COMMA = 44;
@@ -152,16 +165,26 @@ function decodeQuickly(text: string): unknown {
  * a bracket open.
  */
 function decodeInPieces(text: string, cuts: number[]): unknown {
-  const runs: unknown[][] = [];
-  for (let k = 0; k + 1 < cuts.length; k++) {
-    const run: unknown = JSON.parse('[' + tagDottedReals(text, cuts[k], cuts[k + 1] - 1) + ']');
-    runs.push(run as unknown[]);
-  }
   const first = cuts[0];
   const last = cuts[cuts.length - 1];
-  const outer: unknown = JSON.parse(
-    tagDottedReals(text, 0, first) + '"' + HOLE + '",' + tagDottedReals(text, last, text.length),
-  );
+  const head = tagDottedReals(text, 0, first);
+  const rest = tagDottedReals(text, last, text.length);
+  // A tag only lengthens the text: pieces of their own length hold none.
+  let tags = head.length !== first || rest.length !== text.length - last;
+  const runs: unknown[][] = [];
+  // Pieces are parsed from the first tag on (those before it again as they stand), each as it is
+  // made; without an integral real the native parser reads the text as it is.
+  for (let k = 0; k + 1 < cuts.length; k++) {
+    const piece = tagDottedReals(text, cuts[k], cuts[k + 1] - 1);
+    if (!tags && piece.length !== cuts[k + 1] - 1 - cuts[k]) {
+      tags = true;
+      for (let j = 0; j < k; j++)
+        runs.push(JSON.parse('[' + text.slice(cuts[j], cuts[j + 1] - 1) + ']') as unknown[]);
+    }
+    if (tags) runs.push(JSON.parse('[' + piece + ']') as unknown[]);
+  }
+  if (!tags) return JSON.parse(text);
+  const outer: unknown = JSON.parse(head + '"' + HOLE + '",' + rest);
   const list = listWithHole(outer);
   if (list === null) throw new SyntaxError('pieces out of place');
   const at = list.indexOf(HOLE);
@@ -200,31 +223,40 @@ function tagDottedReals(text: string, from: number, to: number): string {
   let last = from;
   let dot = text.indexOf('.', from);
   while (dot !== -1 && dot < to) {
-    let start = dot;
-    while (start > from && isDigit(text.charCodeAt(start - 1))) start--;
     let end = dot + 1;
-    if (start === dot) {
-      dot = text.indexOf('.', end);
-      continue;
-    }
     let zeros = true;
-    for (let c = text.charCodeAt(end); end < to && c >= ZERO && c <= NINE; c = text.charCodeAt(++end)) {
+    // c ends as the character after the fraction, b as the one before the token.
+    let c = text.charCodeAt(end);
+    for (; end < to && c >= ZERO && c <= NINE; c = text.charCodeAt(++end)) {
       if (c !== ZERO) zeros = false;
     }
-    // A leading zero before more digits is no number token: left for the parser to refuse.
-    if (end > dot + 1 && !(text.charCodeAt(start) === ZERO && dot - start > 1)) {
-      const digits = end - start - 1;
-      if (start > from && text.charCodeAt(start - 1) === MINUS) start--;
-      if (
-        (zeros || (digits > 15 && Number.isInteger(Number(text.slice(start, end))))) &&
-        standsBefore(text, start) &&
-        endsValue(text, end)
-      ) {
-        out += text.slice(last, start);
-        out += REAL_OPEN;
-        out += text.slice(start, end);
-        out += '"';
-        last = end;
+    const fraction = end - dot - 1;
+    // Most dots end here: a non-zero fraction is integral only in a token of more than 15 digits,
+    // which needs a digit 16 - fraction places before the dot. (x ^ ZERO) < 10: x is a digit,
+    // without a call.
+    const need = 16 - fraction;
+    if (
+      fraction > 0 &&
+      (zeros || need <= 0 || (dot - need >= from && (text.charCodeAt(dot - need) ^ ZERO) < 10))
+    ) {
+      let start = dot;
+      let b = text.charCodeAt(start - 1);
+      while (start > from && (b ^ ZERO) < 10) b = text.charCodeAt(--start - 1);
+      // A leading zero before more digits is no number token: left for the parser to refuse.
+      if (start < dot && !(dot - start > 1 && text.charCodeAt(start) === ZERO)) {
+        const digits = end - start - 1;
+        if (start > from && b === MINUS) b = text.charCodeAt(--start - 1);
+        if (
+          (zeros || (digits > 15 && Number.isInteger(Number(text.slice(start, end))))) &&
+          (b === COLON || b === COMMA || b === OPEN_BRACKET || standsBefore(text, start)) &&
+          (c === COMMA || c === CLOSE_BRACE || c === CLOSE_BRACKET || endsValue(text, end))
+        ) {
+          out += text.slice(last, start);
+          out += REAL_OPEN;
+          out += text.slice(start, end);
+          out += '"';
+          last = end;
+        }
       }
     }
     dot = text.indexOf('.', end);

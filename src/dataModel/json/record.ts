@@ -27,6 +27,12 @@ const LIST = Code.List;
 const UNTYPED_LIST = Code.UntypedList;
 const DEPTH_LIMIT = MAX_DEPTH;
 const STRING_TAG = TEXT_TAG;
+// A string starts with U+007F (a tag) when it lies between these two: a comparison, no call.
+const TAG_FIRST = '\u007f';
+const TAG_PAST = '\u0080';
+// And with U+007F 'R' (a real's tag) when it lies between these two.
+const REAL_FIRST = '\u007fR';
+const REAL_PAST = '\u007fS';
 
 /** A decoded JSON object. */
 export type JsonObject = Record<string, unknown>;
@@ -413,6 +419,17 @@ function readRecord<T>(cls: new () => T, plan: Plan, json: unknown, inPlace: boo
     depth--;
     throw new JsonReadError('value nested too deeply');
   }
+  // Locals, not module constants: an interpreter reads a local without a scope lookup.
+  const num = NUM;
+  const int = INT;
+  const txt = TEXT;
+  const bool = BOOL;
+  const tagFirst = TAG_FIRST;
+  const tagPast = TAG_PAST;
+  const realFirst = REAL_FIRST;
+  const realPast = REAL_PAST;
+  // Reals of number fields met on the walk, as field and value pairs.
+  let tagged: (string | number)[] | null = null;
   const byKey = plan.byKey;
   const order = plan.order;
   const orderEntries = plan.orderEntries;
@@ -427,7 +444,7 @@ function readRecord<T>(cls: new () => T, plan: Plan, json: unknown, inPlace: boo
       // The objects of one answer mostly share their key order: while it holds, each key's
       // entries come without a lookup.
       let entries: Entry[] | undefined;
-      if (keys < order.length && order[keys] === k) {
+      if (order[keys] === k) {
         // A key of one stored field of its own name and a plain kind: its usual values stay as they are.
         const plain = orderPlain[keys];
         if (plain !== 0) {
@@ -435,14 +452,25 @@ function readRecord<T>(cls: new () => T, plan: Plan, json: unknown, inPlace: boo
           if (
             v === null ||
             v === undefined ||
-            (plain === NUM
+            (plain === num
               ? typeof v === 'number'
-              : plain === TEXT
-                ? typeof v === 'string' && v.charCodeAt(0) !== 0x7f
-                : plain === INT
-                  ? typeof v === 'number' && Number.isInteger(v)
+              : plain === txt
+                ? typeof v === 'string' && !(v >= tagFirst && v < tagPast)
+                : plain === int
+                  ? typeof v === 'number' && v % 1 === 0
                   : typeof v === 'boolean')
           ) {
+            if (learned !== null) learned.push(k);
+            keys++;
+            known++;
+            met++;
+            continue;
+          }
+          if (plain === num && typeof v === 'string' && v >= realFirst && v < realPast) {
+            const n = +v.slice(2);
+            r[k] = n;
+            if (tagged === null) tagged = [k, n];
+            else tagged.push(k, n);
             if (learned !== null) learned.push(k);
             keys++;
             known++;
@@ -478,10 +506,17 @@ function readRecord<T>(cls: new () => T, plan: Plan, json: unknown, inPlace: boo
         if (e.same) {
           const t = typeof v;
           if (t === 'number') {
-            if (e.code === NUM || (e.code === INT && Number.isInteger(v))) continue;
+            if (e.code === num || (e.code === int && (v as number) % 1 === 0)) continue;
           } else if (t === 'string') {
-            if (e.code === TEXT && (v as string).charCodeAt(0) !== 0x7f) continue;
-          } else if (t === 'boolean' && e.code === BOOL) continue;
+            if (e.code === txt && !(v >= tagFirst && v < tagPast)) continue;
+            if (e.code === num && v >= realFirst && v < realPast) {
+              const n = +(v as string).slice(2);
+              r[k] = n;
+              if (tagged === null) tagged = [k, n];
+              else tagged.push(k, n);
+              continue;
+            }
+          } else if (t === 'boolean' && e.code === bool) continue;
         }
         current = e;
         const value = readValue(marks, e, v, inPlace);
@@ -498,6 +533,13 @@ function readRecord<T>(cls: new () => T, plan: Plan, json: unknown, inPlace: boo
     plan.order = learned ?? order.slice(0, keys);
     plan.orderEntries = plan.order.map((k) => byKey.get(k));
     plan.orderPlain = plan.orderEntries.map(plainKind);
+  }
+  if (tagged !== null) {
+    if (marks[REALS] === undefined) marks[REALS] = tagged;
+    else {
+      for (let i = 0; i < tagged.length; i += 2)
+        markReal(marks, tagged[i] as string, tagged[i + 1] as number);
+    }
   }
   const found = marks[REALS];
   if (found !== undefined) realsOf(r)[REALS] = found;
