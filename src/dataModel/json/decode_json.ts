@@ -144,7 +144,9 @@ const HOLE = '\u007fH';
  * ']', '}' or the end after it) and has an integral value is tagged, without telling texts
  * apart. A token tagged inside a text closes that text with the inserted quote and puts a raw
  * U+007F after it, which no JSON text may hold outside a string, so the native parser refuses
- * it and the caller takes the full scan instead.
+ * it and the caller takes the full scan instead. The loop jumps from dot to dot: on an
+ * interpreter, one regular-expression replace over the whole text (even with a template) and a
+ * parse of its copy cost more than the loop and the pieces.
  */
 function decodeQuickly(text: string): unknown {
   const n = text.length;
