@@ -23,6 +23,7 @@ import { systemBack } from './platform/system_back';
 import { firstScreen, PRIMARY, splashClock, StartSplash } from './start_splash';
 import { HomeViewModel } from './viewModels/HomeViewModel';
 import { ViewModelProvider } from './viewModels/registry';
+import { homeCode } from './views/home/HomeScreen';
 import { stackScreens } from './views/screens';
 
 // Match contexts and reload callbacks go by reference in route params.
@@ -95,10 +96,7 @@ function LaterOverlayHosts() {
     let live = true;
     let idle: (() => void) | null = null;
     void firstScreen.whenDrawn(OVERLAYS_AT_MOST_MS).then(() => {
-      if (!live) return;
-      if (typeof requestIdleCallback !== 'function') return setShown(true);
-      const id = requestIdleCallback(() => setShown(true), { timeout: IDLE_AT_MOST_MS });
-      idle = () => cancelIdleCallback(id);
+      if (live) idle = whenIdle(() => setShown(true));
     });
     return () => {
       live = false;
@@ -112,21 +110,41 @@ function LaterOverlayHosts() {
 const OVERLAYS_AT_MOST_MS = 3000;
 const IDLE_AT_MOST_MS = 300;
 
+/** Runs `work` at the thread's next idle moment, or after `IDLE_AT_MOST_MS`; returns its cancel. */
+function whenIdle(work: () => void): () => void {
+  if (typeof requestIdleCallback !== 'function') {
+    const timer = setTimeout(work, 0);
+    return () => clearTimeout(timer);
+  }
+  const id = requestIdleCallback(() => work(), { timeout: IDLE_AT_MOST_MS });
+  return () => cancelIdleCallback(id);
+}
+
 export const SplashScreenPage = observer(function SplashScreenPage() {
   // The splash's own view model, not the registered one.
   const [vm] = useState(() => new HomeViewModel());
 
-  const startTimeCount = () => {
-    if (AppPrefrence.getBoolean()) {
-      const fields = sportsFields();
-      return setTimeout(() => void vm.getSports(fields), splashClock.left());
+  const startTimeCount = (): (() => void) => {
+    if (!AppPrefrence.getBoolean()) {
+      const timer = setTimeout(navigateInside, splashClock.left());
+      return () => clearTimeout(timer);
     }
-    return setTimeout(navigateInside, splashClock.left());
+    const fields = sportsFields();
+    let idle: (() => void) | null = null;
+    const timer = setTimeout(() => {
+      void vm.getSports(fields);
+      // The home's code runs while the answer is on its way, not after it.
+      idle = whenIdle(homeCode);
+    }, splashClock.left());
+    return () => {
+      clearTimeout(timer);
+      idle?.();
+    };
   };
 
   useEffect(() => {
-    const timer = startTimeCount();
-    return () => clearTimeout(timer);
+    const stop = startTimeCount();
+    return stop;
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the splash waits once, from when it shows
   }, []);
 

@@ -13,7 +13,7 @@ import { Repository } from './providers/Repository';
 import { platform } from './platform';
 import { main, MyApp } from './main';
 import { HomeViewModel } from './viewModels/HomeViewModel';
-import { VIEW_MODELS, ViewModelRegistry } from './viewModels/registry';
+import { registeredViewModels, ViewModelRegistry } from './viewModels/registry';
 
 jest.mock('expo', () => ({ ...jest.requireActual('expo'), registerRootComponent: jest.fn() }));
 let mockAppCodeMissing = false;
@@ -208,12 +208,12 @@ describe('start-up', () => {
 
 describe('registry', () => {
   it('holds the 27 view models, each made on first lookup and kept', () => {
-    expect(VIEW_MODELS).toHaveLength(27);
+    expect(registeredViewModels()).toHaveLength(27);
     const registry = new ViewModelRegistry();
     expect(registry.has(HomeViewModel)).toBe(false);
     const first = registry.get(HomeViewModel);
     expect(registry.get(HomeViewModel)).toBe(first);
-    for (const cls of VIEW_MODELS) expect(registry.get(cls)).toBeInstanceOf(cls);
+    for (const cls of registeredViewModels()) expect(registry.get(cls)).toBeInstanceOf(cls);
   });
 });
 

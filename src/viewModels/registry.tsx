@@ -31,38 +31,49 @@ import { WalletViewModel } from './WalletViewModel';
 // Run with the root, not at the first join: a join held when the app stopped is read after the restart.
 import './join_made';
 
-/** The view models every screen can look up, in registration order. */
-export const VIEW_MODELS = [
-  LoginViewModel,
-  HomeViewModel,
-  OtpViewModel,
-  ContestViewModel,
-  SideMenuViewModel,
-  ContestDuoDetailViewModel,
-  NotificationViewModel,
-  DuoViewModel,
-  MyMatchViewModel,
-  UsableBalanceViewModel,
-  BreakupPointsViewModel,
-  TeamViewModel,
-  CreateTeamViewModel,
-  VerifyAccountsViewModel,
-  WalletViewModel,
-  UserDetailsViewModel,
-  AffiliateViewModel,
-  HomeLeaderboardViewModel,
-  PayoutViewModel,
-  TeamPreviewViewModel,
-  SelectPlayerViewModel,
-  ContestDetailViewModel,
-  SetTeamNameViewModel,
-  Duoproviewmodel,
-  ContestDuoViewModel,
-  OfferListViewModel,
-  MoreContentViewModel,
+/**
+ * The view models every screen can look up, in registration order. Each module is read at its first
+ * lookup (the start reads those of its first screen only).
+ */
+const REGISTERED = [
+  () => LoginViewModel,
+  () => HomeViewModel,
+  () => OtpViewModel,
+  () => ContestViewModel,
+  () => SideMenuViewModel,
+  () => ContestDuoDetailViewModel,
+  () => NotificationViewModel,
+  () => DuoViewModel,
+  () => MyMatchViewModel,
+  () => UsableBalanceViewModel,
+  () => BreakupPointsViewModel,
+  () => TeamViewModel,
+  () => CreateTeamViewModel,
+  () => VerifyAccountsViewModel,
+  () => WalletViewModel,
+  () => UserDetailsViewModel,
+  () => AffiliateViewModel,
+  () => HomeLeaderboardViewModel,
+  () => PayoutViewModel,
+  () => TeamPreviewViewModel,
+  () => SelectPlayerViewModel,
+  () => ContestDetailViewModel,
+  () => SetTeamNameViewModel,
+  () => Duoproviewmodel,
+  () => ContestDuoViewModel,
+  () => OfferListViewModel,
+  () => MoreContentViewModel,
 ] as const;
 
-export type ViewModelClass = (typeof VIEW_MODELS)[number];
+export type ViewModelClass = ReturnType<(typeof REGISTERED)[number]>;
+
+let registered: readonly ViewModelClass[] | null = null;
+
+/** Every registered view model, in registration order (reads all their modules). */
+export function registeredViewModels(): readonly ViewModelClass[] {
+  registered ??= REGISTERED.map((cls) => cls());
+  return registered;
+}
 
 /**
  * Creates each registered view model on its first lookup and keeps it until the user's data is
@@ -76,7 +87,10 @@ export class ViewModelRegistry {
   }
 
   get<C extends ViewModelClass>(cls: C): InstanceType<C> {
-    if (!VIEW_MODELS.includes(cls)) throw new Error(`${cls.name} is not a registered view model`);
+    // Checked in development only: the types already keep out any other class.
+    if (__DEV__ && !registeredViewModels().includes(cls)) {
+      throw new Error(`${cls.name} is not a registered view model`);
+    }
     let vm = this.instances.get(cls);
     if (!vm) {
       vm = new cls();

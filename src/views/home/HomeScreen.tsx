@@ -24,7 +24,22 @@ import { useExitOnBack } from './home_exit';
 import { updateBottomSheet } from './home_update_sheets';
 import { useHomeUser } from './home_user';
 import { HomeLeaderboard } from './HomeLeaderboard';
-import { UpcomingMatchesHome } from './UpcomingMatchesHome';
+import { lobbyCode, UpcomingMatchesHome } from './UpcomingMatchesHome';
+
+/**
+ * The code the home's first frame runs, read ahead of it (the splash reads it while its answer is
+ * on the way, so the home draws at once when it comes).
+ */
+export const homeCode = (): readonly unknown[] => [
+  HomeViewModel,
+  MyMatchViewModel,
+  NotificationViewModel,
+  HomeAppBar,
+  HomeBottomBar,
+  useHomeUser,
+  useExitOnBack,
+  lobbyCode(),
+];
 
 /** The signed-in shell: app bar with sport tabs, five pages in a bottom bar, side drawer, update offer. */
 export const HomeScreen = observer(function HomeScreen() {

@@ -106,6 +106,17 @@ export function onBannerTap(banner: BannerListItem, generalModel: GeneralModel):
   }
 }
 
+/** The code the lobby's first frame runs. */
+export const lobbyCode = (): readonly unknown[] => [
+  Image,
+  MatchItemAdapter,
+  LoadFailed,
+  NoMatchMessage,
+  BannerCarousel,
+  CachedImage,
+  countDownTimer,
+];
+
 /** The lobby: banners, the heading "Upcoming" and a card per match of the chosen sport. */
 export const UpcomingMatchesHome = observer(function UpcomingMatchesHome({
   generalModel,
