@@ -20,7 +20,7 @@ import { OverlayHosts } from './commonWidget/OverlayHosts';
 import { AppPrefrence, PrefKeys } from './localStoage/AppPrefrences';
 import { platform } from './platform';
 import { systemBack } from './platform/system_back';
-import { firstScreen, PRIMARY, splashClock, StartSplash } from './start_splash';
+import { afterSplashSecond, firstScreen, PRIMARY, StartSplash } from './start_splash';
 import { HomeViewModel } from './viewModels/HomeViewModel';
 import { ViewModelProvider } from './viewModels/registry';
 import { homeCode } from './views/home/HomeScreen';
@@ -125,19 +125,16 @@ export const SplashScreenPage = observer(function SplashScreenPage() {
   const [vm] = useState(() => new HomeViewModel());
 
   const startTimeCount = (): (() => void) => {
-    if (!AppPrefrence.getBoolean()) {
-      const timer = setTimeout(navigateInside, splashClock.left());
-      return () => clearTimeout(timer);
-    }
+    if (!AppPrefrence.getBoolean()) return afterSplashSecond(navigateInside);
     const fields = sportsFields();
     let idle: (() => void) | null = null;
-    const timer = setTimeout(() => {
+    const cancel = afterSplashSecond(() => {
       void vm.getSports(fields);
       // The home's code runs while the answer is on its way, not after it.
       idle = whenIdle(homeCode);
-    }, splashClock.left());
+    });
     return () => {
-      clearTimeout(timer);
+      cancel();
       idle?.();
     };
   };

@@ -104,6 +104,29 @@ describe('the splash clock', () => {
     run(clock);
     expect(clock.left()).toBe(left);
   });
+
+  it('a first paint known only after the root started moves the end of the second, and the wait follows it', () => {
+    let m!: typeof import('./start_splash');
+    jest.isolateModules(() => {
+      m = jest.requireActual<typeof import('./start_splash')>('./start_splash');
+    });
+    // The root renders at 700 before the page has painted: the navigation start stands in; the
+    // paint at 50 is known from 800 on.
+    let painted: number | null = null;
+    jest.advanceTimersByTime(700);
+    m.splashClock.start(() => painted ?? 0);
+    const run = jest.fn();
+    m.afterSplashSecond(run);
+    jest.advanceTimersByTime(100);
+    painted = 50;
+    jest.advanceTimersByTime(199);
+    expect(run).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(50);
+    expect(run).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(1);
+    expect(run).toHaveBeenCalledTimes(1);
+    expect(Date.now()).toBe(1050);
+  });
 });
 
 describe('the first screen drawn', () => {

@@ -67,6 +67,8 @@ function runtimeFirstOnScreen(): number | null {
 let shownAt: number | null = null;
 let shownBefore = false;
 let inFrontFrom: number | null = null;
+// Until the page's first paint is known, its mark or the navigation start stand in: read again.
+let readAgain: (() => number | null) | null = null;
 
 /**
  * The splash's second counts from the first moment the splash is on screen: on the first start of
@@ -77,6 +79,7 @@ export const splashClock = {
   start(firstOnScreen: () => number | null = runtimeFirstOnScreen): void {
     const now = performance.now();
     shownAt = shownBefore ? now : Math.min(now, firstOnScreen() ?? now);
+    readAgain = shownBefore ? null : firstOnScreen;
     shownBefore = true;
   },
   /** The app started without a screen (a push message in the background) and came to the front at `at`. */
@@ -86,10 +89,24 @@ export const splashClock = {
   /** What is left of the second; all of it when the splash has not shown yet. */
   left(): number {
     if (shownAt === null) return SPLASH_MS;
+    const later = readAgain?.() ?? null;
+    if (later !== null && later > shownAt) shownAt = later;
     const from = Math.max(shownAt, inFrontFrom ?? shownAt);
     return Math.max(0, SPLASH_MS - (performance.now() - from));
   },
 };
+
+/** Runs `run` once the splash's second is over, however late the first paint became known; returns a cancel. */
+export function afterSplashSecond(run: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout>;
+  const wait = () => {
+    const ms = splashClock.left();
+    if (ms > 0) timer = setTimeout(wait, ms);
+    else run();
+  };
+  timer = setTimeout(wait, splashClock.left());
+  return () => clearTimeout(timer);
+}
 
 let markDrawn: () => void = () => {};
 const drawn = new Promise<void>((resolve) => {
