@@ -102,9 +102,10 @@ const pageScriptsRun: Promise<void> = (() => {
 declare function __prefetchImport(path: string): void;
 
 /**
- * On the web, the scripts of the splash's decision and of the rest of the app's code are fetched
- * beside the page's own scripts instead of after them; they only define their modules, which run
- * once imported. Android's bundle holds them already.
+ * On the web, the script of the rest of the app's code (and the splash decision's, when the build
+ * gives it one of its own rather than the shared script) is fetched beside the page's own scripts
+ * instead of after them; it only defines its modules, which run once imported. Android's bundle
+ * holds them already.
  */
 function fetchAppCodeEarly(): void {
   try {
@@ -145,8 +146,8 @@ function useSplashDecision(ready: boolean, failed: boolean): void {
 
 /**
  * The root: the splash at once, and the rest of the app (view models, navigator, screens) once its
- * code has loaded and the start order is done; the splash's second runs meanwhile. The rest is
- * drawn in pieces between which the thread stays free for the splash's request.
+ * code has loaded and the start order is done; the splash's second runs meanwhile. For a signed-in
+ * user the rest is drawn in pieces between which the thread stays free for the splash's request.
  */
 export function MyApp() {
   // Once, at the first render: the splash is on screen by now.
@@ -155,7 +156,10 @@ export function MyApp() {
   const own = useLaterCode(decision);
   useSplashDecision(ready, own.failed);
   const { loaded, failed, retry } = useLaterCode(appRoot);
-  const shown = useDeferredValue(loaded !== null && ready);
+  const wanted = loaded !== null && ready;
+  const later = useDeferredValue(wanted);
+  // Only a signed-in start has a request to leave the thread free for.
+  const shown = ready && AppPrefrence.getBoolean() ? later : wanted;
   if (loaded && shown) return <loaded.AppRoot />;
   const lost = failed || own.failed;
   const again = () => {
