@@ -44,6 +44,35 @@ test('a signed-in start reaches home with the sports', async ({ page, signIn, de
   await page.screenshot({ path: 'test-results/screens/home.png' });
 });
 
+test('a signed-in start asks for the sports a second after the first paint while the rest of the app is still on its way, and opens home once it is there', async ({
+  page,
+  signIn,
+}) => {
+  await signIn();
+  const asked = page.waitForRequest((r) => r.url().includes('get_sports'), { timeout: 15_000 });
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  // The rest of the app's code comes only once the sports were asked for.
+  await page.route(/\/_expo\/static\/js\/web\/app_root-[^/]+\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  // The page's load waits for that code: only the start of the navigation is awaited.
+  await page.goto('/', { waitUntil: 'commit' });
+  await asked;
+  const painted = await page.evaluate(() => performance.getEntriesByName('first-paint')[0]?.startTime);
+  const sentAfter = await page.evaluate(
+    () => performance.getEntriesByType('resource').find((e) => e.name.includes('get_sports'))?.startTime,
+  );
+  expect(sentAfter! - painted!).toBeGreaterThanOrEqual(995);
+  await expect(page.getByTestId('HomeScreen')).toHaveCount(0);
+  await expect(page.getByTestId('SplashScreenPage')).toBeVisible();
+  release();
+  await expect(page.getByTestId('HomeScreen')).toBeVisible();
+  await expect(page.getByText('Cricket', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('SplashScreenPage')).toHaveCount(0);
+});
+
 test('a 400 answer on home signs the user out to the sign-in screen with storage empty', async ({
   page,
   signIn,

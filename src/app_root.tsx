@@ -11,17 +11,15 @@ import {
 } from 'react-native-safe-area-context';
 
 import { AppColors } from './appUtils/app_colors';
-import { navigatorKey, replaceAllWith, type RootStackParamList } from './appUtils/app_navigator';
-import { settings } from './appUtils/settings';
+import { navigatorKey, type RootStackParamList } from './appUtils/app_navigator';
 import { NotificationController } from './appUtils/notification_controller';
 import { pressNoting } from './commonWidget/announce';
 import './commonWidget/decorative_images';
 import { OverlayHosts } from './commonWidget/OverlayHosts';
-import { AppPrefrence, PrefKeys } from './localStoage/AppPrefrences';
 import { platform } from './platform';
 import { systemBack } from './platform/system_back';
-import { afterSplashSecond, firstScreen, PRIMARY, StartSplash } from './start_splash';
-import { HomeViewModel } from './viewModels/HomeViewModel';
+import { splashDecision } from './splash_decision';
+import { firstScreen, PRIMARY, StartSplash } from './start_splash';
 import { ViewModelProvider } from './viewModels/registry';
 import { homeCode } from './views/home/HomeScreen';
 import { stackScreens } from './views/screens';
@@ -120,40 +118,24 @@ function whenIdle(work: () => void): () => void {
   return () => cancelIdleCallback(id);
 }
 
+/** The splash in the navigator: its decision started with the root (`splashDecision`). */
 export const SplashScreenPage = observer(function SplashScreenPage() {
-  // The splash's own view model, not the registered one.
-  const [vm] = useState(() => new HomeViewModel());
-
-  const startTimeCount = (): (() => void) => {
-    if (!AppPrefrence.getBoolean()) return afterSplashSecond(navigateInside);
-    const fields = sportsFields();
+  useEffect(() => {
+    let live = true;
     let idle: (() => void) | null = null;
-    const cancel = afterSplashSecond(() => {
-      void vm.getSports(fields);
-      // The home's code runs while the answer is on its way, not after it.
-      idle = whenIdle(homeCode);
+    // The home's code runs while the sports answer is on its way, not after it.
+    void splashDecision.sent.then(() => {
+      if (live) idle = whenIdle(homeCode);
     });
     return () => {
-      cancel();
+      live = false;
       idle?.();
     };
-  };
-
-  useEffect(() => {
-    const stop = startTimeCount();
-    return stop;
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the splash waits once, from when it shows
   }, []);
 
-  const retry = () => void vm.getSports(sportsFields());
-
-  return <StartSplash error={vm.sportsError} onRetry={retry} />;
+  const vm = splashDecision.vm;
+  return <StartSplash error={vm?.sportsError} onRetry={() => splashDecision.retry()} />;
 });
-
-/** The splash's sports request: the stored user and the client kind. */
-function sportsFields(): Record<string, string> {
-  return { user_id: AppPrefrence.getString(PrefKeys.userId), [settings.clientKindKey]: 'true' };
-}
 
 /**
  * The status bar's colour, drawn behind it: edge to edge, Android draws the app under the bar and
@@ -169,10 +151,6 @@ function navigatorBack(): boolean {
   if (!navigatorKey.isReady() || !navigatorKey.canGoBack()) return false;
   navigatorKey.goBack();
   return true;
-}
-
-function navigateInside(): void {
-  replaceAllWith('LoginPage');
 }
 
 const styles = StyleSheet.create({

@@ -1,5 +1,5 @@
 import { registerRootComponent } from 'expo';
-import { useEffect, useState } from 'react';
+import { useDeferredValue, useEffect, useState } from 'react';
 
 import { logger, safeText } from './appUtils/logger';
 import { settings } from './appUtils/settings';
@@ -102,29 +102,69 @@ const pageScriptsRun: Promise<void> = (() => {
 declare function __prefetchImport(path: string): void;
 
 /**
- * On the web, the script of the rest of the app's code is fetched beside the page's own scripts
- * instead of after them; it only defines its modules, which run once it is imported. Android's
- * bundle holds it already.
+ * On the web, the script of the rest of the app's code (and the splash decision's, when the build
+ * gives it one of its own rather than the shared script) is fetched beside the page's own scripts
+ * instead of after them; it only defines its modules, which run once imported. Android's bundle
+ * holds them already.
  */
 function fetchAppCodeEarly(): void {
   try {
+    __prefetchImport('./splash_decision');
     __prefetchImport('./app_root');
   } catch {
     // Code not built by Metro (tests) has nothing to fetch.
   }
 }
 
-const appRoot = laterCode(() => pageScriptsRun.then(() => import('./app_root')));
+const decision = laterCode(() => pageScriptsRun.then(() => import('./splash_decision')));
+// Read after the decision's code, so the decision can start before the rest is read.
+const appRoot = laterCode(() => decision.load().then(() => import('./app_root')));
+
+/**
+ * The splash's decision, from the root's first render once the start order is done and as soon
+ * as its code is there: that code is small and read first, so its request goes out at the
+ * splash's second while the rest of the app's code is still being read.
+ */
+function useSplashDecision(ready: boolean, failed: boolean): void {
+  useEffect(() => {
+    if (!ready || failed) return;
+    let live = true;
+    let stop = () => {};
+    decision.load().then(
+      (code) => {
+        if (live) stop = code.splashDecision.start();
+      },
+      // Shown by the root, which loads it again on Try again.
+      () => {},
+    );
+    return () => {
+      live = false;
+      stop();
+    };
+  }, [ready, failed]);
+}
 
 /**
  * The root: the splash at once, and the rest of the app (view models, navigator, screens) once its
- * code has loaded and the start order is done; the splash's second runs meanwhile.
+ * code has loaded and the start order is done; the splash's second runs meanwhile. For a signed-in
+ * user the rest is drawn in pieces between which the thread stays free for the splash's request.
  */
 export function MyApp() {
   // Once, at the first render: the splash is on screen by now.
   useState(() => splashClock.start());
-  const { loaded, failed, retry } = useLaterCode(appRoot);
   const ready = useStarted();
-  if (loaded && ready) return <loaded.AppRoot />;
-  return <StartSplash error={failed ? APP_NOT_LOADED : null} onRetry={failed ? retry : undefined} />;
+  const own = useLaterCode(decision);
+  useSplashDecision(ready, own.failed);
+  const { loaded, failed, retry } = useLaterCode(appRoot);
+  const wanted = loaded !== null && ready;
+  const later = useDeferredValue(wanted);
+  // Only a signed-in start has a request to leave the thread free for.
+  const shown = ready && AppPrefrence.getBoolean() ? later : wanted;
+  if (loaded && shown) return <loaded.AppRoot />;
+  const lost = failed || own.failed;
+  const again = () => {
+    if (own.failed) own.retry();
+    if (failed) retry();
+  };
+  return <StartSplash error={lost ? APP_NOT_LOADED : null} onRetry={lost ? again : undefined} />;
 }

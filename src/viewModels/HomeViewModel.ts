@@ -50,10 +50,12 @@ export class HomeViewModel {
     });
   }
 
-  async getSports(fields: FormFields): Promise<void> {
+  /** The splash's sports request; an answer of status 1 opens home once `shown` (the navigator) resolves. */
+  async getSports(fields: FormFields, shown: Promise<void> = Promise.resolve()): Promise<void> {
     this.sportsError = null;
     try {
       const answer = await this.repository.getSports(fields);
+      if (answer.status === 1) await shown;
       if (!(await openHomeWithSports(answer))) {
         const message = answer.message ?? '';
         showToast(message);

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -17,8 +17,8 @@ import { More } from '../info/More';
 import { MyMatches } from '../myMatches/MyMatches';
 import { Wallet } from '../wallet/Wallet';
 import { shouldOfferUpdate } from './app_update';
-import { HomeAppBar } from './home_app_bar';
-import { HomeBottomBar } from './home_bottom_bar';
+import { HomeAppBar, HomeAppBarSpace } from './home_app_bar';
+import { HomeBottomBar, HomeBottomBarSpace } from './home_bottom_bar';
 import { HomeDrawer } from './home_drawer';
 import { useExitOnBack } from './home_exit';
 import { updateBottomSheet } from './home_update_sheets';
@@ -48,6 +48,9 @@ export const HomeScreen = observer(function HomeScreen() {
   const myMatches = useViewModel(MyMatchViewModel);
   const insets = useSafeAreaInsets();
 
+  // The bars are drawn right after the first frame: the lobby's requests go out with that frame
+  // and the bars are drawn while they are on their way.
+  const barsDrawn = useDeferredValue(true, false);
   const [selectedIndex, setSelectedIndex] = useState(0);
   const [drawerOpen, setDrawerOpen] = useState(false);
   // The drawer's code runs at its first opening, not with the home's first frame.
@@ -113,17 +116,21 @@ export const HomeScreen = observer(function HomeScreen() {
 
   return (
     <View style={styles.screen} testID="HomeScreen">
-      <HomeAppBar
-        insets={insets}
-        showTabs={showTabs}
-        userPicUrl={user.userPicUrl}
-        walletShown={selectedIndex !== 3}
-        onDrawer={toggleDrawer}
-        onNotifications={openNotifications}
-        sportsList={sportsList}
-        sportIndex={sportIndex}
-        onSportTap={onSportTap}
-      />
+      {barsDrawn ? (
+        <HomeAppBar
+          insets={insets}
+          showTabs={showTabs}
+          userPicUrl={user.userPicUrl}
+          walletShown={selectedIndex !== 3}
+          onDrawer={toggleDrawer}
+          onNotifications={openNotifications}
+          sportsList={sportsList}
+          sportIndex={sportIndex}
+          onSportTap={onSportTap}
+        />
+      ) : (
+        <HomeAppBarSpace insets={insets} showTabs={showTabs} />
+      )}
       <View style={styles.body}>
         {selectedIndex === 0 ? <UpcomingMatchesHome generalModel={generalModel} /> : null}
         {selectedIndex === 1 ? <MyMatches generalModel={generalModel} /> : null}
@@ -131,7 +138,11 @@ export const HomeScreen = observer(function HomeScreen() {
         {selectedIndex === 3 ? <Wallet /> : null}
         {selectedIndex === 4 ? <More /> : null}
       </View>
-      <HomeBottomBar insets={insets} selectedIndex={selectedIndex} onSelect={setSelectedIndex} />
+      {barsDrawn ? (
+        <HomeBottomBar insets={insets} selectedIndex={selectedIndex} onSelect={setSelectedIndex} />
+      ) : (
+        <HomeBottomBarSpace insets={insets} />
+      )}
       {drawerUsed ? (
         <HomeDrawer
           open={drawerOpen}

@@ -36,7 +36,7 @@ export const HomeAppBar = memo(function HomeAppBar({
   onSportTap: (i: number) => void;
 }) {
   return (
-    <View style={[styles.appBar, { paddingTop: insets.top, height: (showTabs ? 115 : 70) + insets.top }]}>
+    <View style={[styles.appBar, barBox(insets, showTabs)]}>
       <View style={styles.topRow}>
         <Pressable
           onPress={onDrawer}
@@ -105,6 +105,16 @@ export const HomeAppBar = memo(function HomeAppBar({
     </View>
   );
 });
+
+const barBox = (insets: EdgeInsets, showTabs: boolean) => ({
+  paddingTop: insets.top,
+  height: (showTabs ? 115 : 70) + insets.top,
+});
+
+/** The app bar's place and colour, drawn while the bar itself is still to come. */
+export function HomeAppBarSpace({ insets, showTabs }: { insets: EdgeInsets; showTabs: boolean }) {
+  return <View style={[styles.appBar, barBox(insets, showTabs)]} />;
+}
 
 const styles = StyleSheet.create({
   appBar: { backgroundColor: AppColors.primaryColor },

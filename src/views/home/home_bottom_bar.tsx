@@ -27,7 +27,7 @@ export const HomeBottomBar = memo(function HomeBottomBar({
 }) {
   return (
     <>
-      <View style={[styles.bottomBar, { paddingBottom: insets.bottom, height: 88 + insets.bottom }]}>
+      <View style={[styles.bottomBar, barBox(insets)]}>
         <Image
           source={require('../../../assets/images/bottom_bar_bg.webp')}
           style={StyleSheet.absoluteFill}
@@ -74,6 +74,13 @@ export const HomeBottomBar = memo(function HomeBottomBar({
     </>
   );
 });
+
+const barBox = (insets: EdgeInsets) => ({ paddingBottom: insets.bottom, height: 88 + insets.bottom });
+
+/** The bottom bar's place and colour, drawn while the bar itself is still to come. */
+export function HomeBottomBarSpace({ insets }: { insets: EdgeInsets }) {
+  return <View style={[styles.bottomBar, barBox(insets)]} />;
+}
 
 const styles = StyleSheet.create({
   bottomBar: { flexDirection: 'row', alignItems: 'center', backgroundColor: AppColors.darkerPrimaryColor },
