@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { memo, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '../appUtils/app_colors';
 import { navigateToClassicDuoQuinto } from '../appUtils/app_navigator';
@@ -9,6 +9,7 @@ import type { GeneralModel } from '../dataModel/GeneralModel';
 import { numText } from '../dataModel/json';
 import type { MyMatchResult } from '../dataModel/MyMatchUpcomingModel';
 import { CachedImage } from '../commonWidget/CachedImage';
+import { RowPressable } from '../commonWidget/RowPressable';
 import { dateMillis, gameChangerTimerText, isSet, writeMatch, type MatchPhase } from './my_match_rules';
 import { StartCountdown } from './start_countdown';
 import { contestCountdownComplete } from './contest_actions';
@@ -48,12 +49,7 @@ function CardFrame({
   onPress: () => void;
 }) {
   return (
-    <Pressable
-      onPress={onPress}
-      style={styles.card}
-      accessibilityRole="button"
-      testID={`MyMatchCard-${match.matchkey ?? ''}`}
-    >
+    <RowPressable onPress={onPress} style={styles.card} testID={`MyMatchCard-${match.matchkey ?? ''}`}>
       <Text style={styles.name} numberOfLines={1}>
         {match.name}
       </Text>
@@ -90,7 +86,7 @@ function CardFrame({
           </View>
         ) : null}
       </View>
-    </Pressable>
+    </RowPressable>
   );
 }
 

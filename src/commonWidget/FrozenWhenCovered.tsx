@@ -18,7 +18,7 @@ import {
 } from 'react-native';
 
 /** Whether the screen around is the one on top; true outside a navigator. */
-function useShown(): boolean {
+export function useShown(): boolean {
   const navigation = useContext(NavigationContext);
   const subscribe = useCallback(
     (changed: () => void) => {

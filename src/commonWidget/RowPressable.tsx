@@ -7,16 +7,25 @@ export interface RowPressableProps {
   style: StyleProp<ViewStyle>;
   testID: string;
   accessibilityLabel?: string;
+  /** What a reader calls the row; a button unless it opens a page of details. */
+  role?: 'button' | 'link';
   children: ReactNode;
 }
 
 /** A row of a long list that opens something when tapped, as a button. */
-export function RowPressable({ onPress, style, testID, accessibilityLabel, children }: RowPressableProps) {
+export function RowPressable({
+  onPress,
+  style,
+  testID,
+  accessibilityLabel,
+  role = 'button',
+  children,
+}: RowPressableProps) {
   return (
     <Pressable
       onPress={onPress}
       disabled={!onPress}
-      role="button"
+      role={role}
       aria-disabled={!onPress}
       accessibilityLabel={accessibilityLabel}
       style={style}

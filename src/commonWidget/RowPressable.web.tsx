@@ -12,7 +12,14 @@ interface KeyPress {
  * press states a pressable keeps, so a mouse over a scrolling list draws no row again. Inner
  * pressables (a row's own buttons) keep their taps to themselves.
  */
-export function RowPressable({ onPress, style, testID, accessibilityLabel, children }: RowPressableProps) {
+export function RowPressable({
+  onPress,
+  style,
+  testID,
+  accessibilityLabel,
+  role = 'button',
+  children,
+}: RowPressableProps) {
   const page = {
     onClick: onPress,
     onKeyDown: onPress
@@ -25,7 +32,7 @@ export function RowPressable({ onPress, style, testID, accessibilityLabel, child
   };
   return (
     <View
-      role="button"
+      role={role}
       aria-disabled={!onPress}
       aria-label={accessibilityLabel}
       tabIndex={onPress ? 0 : -1}

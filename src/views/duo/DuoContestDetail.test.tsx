@@ -8,6 +8,7 @@ import { GeneralModel } from '../../dataModel/GeneralModel';
 import { bannerText, clearMessages } from '../../viewModels/auth_test_kit';
 import { detailContext, openDetail, settle, serviceForEachTest, type Phase } from './detail_test_kit';
 import { DuoContestDetail } from './DuoContestDetail';
+import { drawnEntries } from '../screen_test_mocks';
 
 jest.mock('../../appUtils/app_navigator', () => ({
   ...jest.requireActual('../../appUtils/app_navigator'),
@@ -15,19 +16,10 @@ jest.mock('../../appUtils/app_navigator', () => ({
 }));
 
 // Counts which entries are drawn, drawing them as before.
-jest.mock('../upcomingPages/leaderboard_entry', () => {
-  const actual = jest.requireActual('../upcomingPages/leaderboard_entry');
-  const drawn = jest.fn();
-  return {
-    ...actual,
-    drawn,
-    LeaderboardPerson: (props: { row: { name: unknown } }) => {
-      drawn(props.row.name);
-      return actual.LeaderboardPerson(props);
-    },
-  };
-});
-const { drawn } = jest.requireMock('../upcomingPages/leaderboard_entry') as { drawn: jest.Mock };
+jest.mock('../upcomingPages/leaderboard_entry', () =>
+  jest.requireActual<typeof import('../screen_test_mocks')>('../screen_test_mocks').countingEntries('name'),
+);
+const drawn = drawnEntries();
 
 const canned = serviceForEachTest();
 

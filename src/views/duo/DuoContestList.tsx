@@ -27,6 +27,7 @@ import {
   type RootStackParamList,
 } from '../../appUtils/app_navigator';
 import { useCountdownText } from '../../commonWidget/CountdownText';
+import { useShown } from '../../commonWidget/FrozenWhenCovered';
 import { LoadFailed } from '../../commonWidget/LoadFailed';
 import { NetImage } from '../../commonWidget/NetImage';
 import { NoDataMessage } from '../../commonWidget/NoDataMessage';
@@ -48,13 +49,16 @@ export const NOTICE =
 function Notice() {
   const [shift] = useState(() => new Animated.Value(0));
   const width = Dimensions.get('window').width;
+  // A covered screen's line stands still: on the web every step of it is drawn by the script.
+  const shown = useShown();
   useEffect(() => {
+    if (!shown) return;
     const loop = Animated.loop(
       Animated.timing(shift, { toValue: 1, duration: 14000, easing: Easing.linear, useNativeDriver: false }),
     );
     loop.start();
     return () => loop.stop();
-  }, [shift]);
+  }, [shift, shown]);
   const translateX = shift.interpolate({ inputRange: [0, 1], outputRange: [0, -width * 2] });
   return (
     <View style={styles.notice}>

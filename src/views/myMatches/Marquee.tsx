@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
+import { useShown } from '../../commonWidget/FrozenWhenCovered';
+
 /** A line of text running from right to left, again and again, at `speed` points a second. */
 export function Marquee({
   text,
@@ -18,8 +20,10 @@ export function Marquee({
   // Wide enough for the line on one row; the run goes on until all of it has passed.
   const width = Math.ceil(text.length * fontSize * 0.6) + 8;
 
+  // A covered screen's line stands still: on the web every step of it is drawn by the script.
+  const shown = useShown();
   useEffect(() => {
-    if (box <= 0) return;
+    if (box <= 0 || !shown) return;
     x.setValue(box);
     const run = Animated.loop(
       Animated.timing(x, {
@@ -31,7 +35,7 @@ export function Marquee({
     );
     run.start();
     return () => run.stop();
-  }, [box, width, speed, x]);
+  }, [box, width, speed, x, shown]);
 
   return (
     <View style={styles.box} onLayout={(e) => setBox(e.nativeEvent.layout.width)}>

@@ -15,6 +15,7 @@ import { bannerText, CannedService, clearMessages, toastText } from '../../viewM
 import { leaderboardPaging } from '../../viewModels/ContestDuoDetailViewModel';
 import { ViewModelProvider, ViewModelRegistry } from '../../viewModels/registry';
 import { ClassicLeaderboard } from './ClassicLeaderboard';
+import { drawnEntries } from '../screen_test_mocks';
 
 jest.mock('../../appUtils/app_navigator', () => ({
   ...jest.requireActual('../../appUtils/app_navigator'),
@@ -24,19 +25,12 @@ jest.mock('../../appUtils/app_navigator', () => ({
 }));
 
 // Counts which entries are drawn, drawing them as before.
-jest.mock('./leaderboard_entry', () => {
-  const actual = jest.requireActual('./leaderboard_entry');
-  const drawn = jest.fn();
-  return {
-    ...actual,
-    drawn,
-    LeaderboardPerson: (props: { row: { join_id: unknown } }) => {
-      drawn(props.row.join_id);
-      return actual.LeaderboardPerson(props);
-    },
-  };
-});
-const { drawn } = jest.requireMock('./leaderboard_entry') as { drawn: jest.Mock };
+jest.mock('./leaderboard_entry', () =>
+  jest
+    .requireActual<typeof import('../screen_test_mocks')>('../screen_test_mocks')
+    .countingEntries('join_id'),
+);
+const drawn = drawnEntries();
 
 let service: CannedService;
 

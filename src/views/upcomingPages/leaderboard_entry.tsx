@@ -1,7 +1,7 @@
 import { Text, View, type ImageStyle, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { amountOf, figure } from '../../adapter/duo_rules';
-import { RowPicture, type RowPictureProps } from '../../commonWidget/RowPicture';
+import { CachedImage, type CachedImageProps } from '../../commonWidget/CachedImage';
 import type { DuoContestList } from '../../dataModel/LeaderboardDataModel';
 
 /** The won line of an entry: the user's own "YOU WON  ₹", another's "WON ₹", or the winning zone. */
@@ -33,14 +33,14 @@ export function LeaderboardPerson({
   own: boolean;
   /** Won by the user ("YOU WON"). */
   mine?: boolean;
-  placeholder: RowPictureProps['placeholder'];
+  placeholder: CachedImageProps['fallback'];
   look: EntryLook;
 }) {
   const won = wonText(row, mine);
   return (
     <>
       {own ? <View style={look.ownBar} /> : null}
-      <RowPicture uri={row.user_image} placeholder={placeholder} style={look.avatar} />
+      <CachedImage uri={row.user_image} fallback={placeholder} style={look.avatar} listRow />
       <View style={look.names}>
         <Text style={look.name} numberOfLines={1}>
           {row.name ?? ''}

@@ -104,7 +104,7 @@ describe('what a reader says of a transaction row', () => {
     await act(async () => open());
     await settle();
     const row = screen.getByTestId(testID);
-    expect(row).toHaveProp('accessibilityRole', 'link');
+    expect(row).toHaveProp('role', 'link');
     expect(spokenName(row as never)).toBe(name);
   });
 });

@@ -9,6 +9,7 @@ import { pickDay } from '../../commonWidget/BirthDatePicker';
 import { FlashListWhileShown } from '../../commonWidget/FrozenWhenCovered';
 import { LoadFailed } from '../../commonWidget/LoadFailed';
 import { NoDataMessage } from '../../commonWidget/NoDataMessage';
+import { RowPressable } from '../../commonWidget/RowPressable';
 import { SmallLoader } from '../../commonWidget/SmallLoader';
 import { ToolBarView } from '../../commonWidget/ToolBarView';
 import type { TransactionDataRecord } from '../../dataModel/RecentTransactionModel';
@@ -195,7 +196,7 @@ function TransactionRow({
   testID: string;
 }) {
   return (
-    <Pressable onPress={onPress} accessibilityRole="link" style={look.row} testID={testID}>
+    <RowPressable onPress={onPress} role="link" style={look.row} testID={testID}>
       <View style={look.rowTop}>
         <Text style={[look.amount, { color: amount.color }]}>{amount.text}</Text>
         <Text style={look.type}>{row.transaction_type ?? ''}</Text>
@@ -203,7 +204,7 @@ function TransactionRow({
       </View>
       <Text style={look.meta}>{`${idLabel}${row.transaction_id ?? ''}`}</Text>
       <Text style={look.meta}>{`Transaction Date:${rowDateText(row.created)}`}</Text>
-    </Pressable>
+    </RowPressable>
   );
 }
 
