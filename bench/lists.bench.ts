@@ -59,6 +59,8 @@ interface List {
   target: Omit<ListTarget, 'ends'>;
   /** The paged endpoint; none for a list that comes in one answer. */
   endpoint: string | null;
+  /** Its slow-phone paging is not yet within budget: the quick run holds it under 10x. */
+  slowNotYetMet?: boolean;
 }
 
 async function fromWallet(page: Page, entry: string): Promise<void> {
@@ -134,6 +136,7 @@ const LISTS: List[] = [
     },
     target: { scope: on('DuoQuintoLeaderboard'), row: '[data-testid$="LeaderboardEntry"]', quietMs: 3000 },
     endpoint: 'leaderboard',
+    slowNotYetMet: true,
   },
   {
     name: 'Quinto leaderboard',
@@ -150,6 +153,7 @@ const LISTS: List[] = [
     },
     target: { scope: on('DuoQuintoLeaderboard'), row: '[data-testid$="LeaderboardEntry"]', quietMs: 3000 },
     endpoint: 'leaderboard',
+    slowNotYetMet: true,
   },
 ];
 
@@ -227,8 +231,8 @@ async function pageList(
         // The first page comes as the list opens; the others as its end is reached.
         ends: list.endpoint ? (whole ? MIN_PAGES - 1 : mode.ends) : 1,
         pagesPerEnd: list.endpoint ? 1 : 0,
-        // The slow phone's paging is not yet within its budget: the quick run holds it under 10x.
-        slowShare: mode.throttle ? limitNotYetMet(BUDGET_SHARE, 10) : limit(BUDGET_SHARE),
+        slowShare:
+          mode.throttle && list.slowNotYetMet ? limitNotYetMet(BUDGET_SHARE, 10) : limit(BUDGET_SHARE),
         timeoutSeconds: TIMEOUT_S,
       }),
       ...unmeasured({ 'rows mounted': run.mounted }),
