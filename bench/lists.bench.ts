@@ -120,6 +120,7 @@ const LISTS: List[] = [
       footer: on('CompletedMoreLoader'),
     },
     endpoint: 'myjoinedmatches_finished',
+    slowNotYetMet: true,
   },
   {
     name: 'Duo leaderboard',
