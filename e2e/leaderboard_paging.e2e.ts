@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import type { AnswerBody } from '../devservice/test_http';
 import { answerOf, openDetail, screenshot, startSignedIn } from './contests_kit';
@@ -12,6 +12,14 @@ function pagesAsked(page: Page): string[] {
       asked.push(new URLSearchParams(r.postData() ?? '').get('page')!);
   });
   return asked;
+}
+
+/** Wheels down until `row` shows; a page that arrives after the list's end was reached adds rows below it. */
+async function scrollTo(page: Page, row: Locator): Promise<void> {
+  await expect(async () => {
+    if (!(await row.isVisible())) await page.mouse.wheel(0, 500);
+    await expect(row).toBeVisible({ timeout: 250 });
+  }).toPass({ timeout: 20_000 });
 }
 
 test('the leaderboard asks for one page per end reached, also when the user pulls again while it comes', async ({
@@ -52,8 +60,7 @@ test('the leaderboard asks for one page per end reached, also when the user pull
   // the page's rows come after the first page's, and reaching their end asks for the page after
   await second;
   const row = board.getByLabel(newcomer, { exact: true });
-  for (let i = 0; i < 40 && !(await row.isVisible()); i++) await page.mouse.wheel(0, 500);
-  await expect(row).toBeVisible();
+  await scrollTo(page, row);
   await screenshot(page, 'leaderboard-second-page');
   // The row may come into view before the end of the list does.
   await page.mouse.wheel(0, 20_000);
@@ -99,8 +106,7 @@ test('the leaderboard pages by the count inside its answer, not the one beside i
   await expect(board.getByTestId('LeaderboardFooter')).toBeVisible();
   await board.getByTestId('LeaderboardRow').first().hover();
   const row = board.getByLabel(lastOf(second), { exact: true });
-  for (let i = 0; i < 40 && !(await row.isVisible()); i++) await page.mouse.wheel(0, 500);
-  await expect(row).toBeVisible();
+  await scrollTo(page, row);
   await expect(board.getByTestId('LeaderboardFooter')).toHaveCount(0);
   await page.mouse.wheel(0, 20_000);
   await screenshot(page, 'leaderboard-count-inside');
