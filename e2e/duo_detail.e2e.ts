@@ -147,9 +147,31 @@ test('favourite, rules, prize table and leaderboard of a Duo contest', async ({ 
   });
   await screenshot(page, 'duo-payout');
 
+  // Every second person's picture fails to load.
+  let pictures = 0;
+  await page.route('**/img/users/**', (route) =>
+    pictures++ % 2 ? route.fulfill({ status: 404, body: '' }) : route.continue(),
+  );
   await detail.getByRole('tab', { name: 'Leaderboard' }).click();
   const board = detail.getByTestId('DuoQuintoLeaderboard');
   await expect(board.getByTestId(/LeaderboardEntry$/).first()).toBeVisible();
+  // Each row shows its placeholder at once, the person's picture over it once loaded; one that fails leaves the placeholder.
+  const shown = board.locator('img[src*="/img/users/"]');
+  await expect.poll(() => pictures).toBeGreaterThan(3);
+  await expect(shown.filter({ visible: true }).first()).toBeVisible();
+  await expect
+    .poll(() =>
+      shown.evaluateAll((imgs) =>
+        (imgs as HTMLImageElement[]).some(
+          (i) =>
+            i.complete &&
+            i.naturalWidth === 0 &&
+            getComputedStyle(i).visibility === 'hidden' &&
+            getComputedStyle(i.parentElement!).backgroundImage.includes('profile_placeholder'),
+        ),
+      ),
+    )
+    .toBe(true);
   expect((await dev.requests('leaderboard')).at(-1)!.fields).toMatchObject({
     challenge_id: String(id),
     sets_id: DUO_SETS[0],

@@ -8,27 +8,56 @@ const ROUND = { width: 34, height: 34, borderRadius: 17 };
 
 type Drawn = { type: string; props: Record<string, unknown> & { style: Record<string, unknown> } };
 
+jest.mock('./idle_pictures', () => ({ showWhenIdle: jest.fn(), forget: jest.fn() }));
+const idle = jest.requireMock<{ showWhenIdle: jest.Mock; forget: jest.Mock }>('./idle_pictures');
+
 describe('a list-row picture on the web', () => {
-  beforeEach(() => jest.replaceProperty(Platform, 'OS', 'web'));
+  beforeEach(() => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    idle.showWhenIdle.mockClear();
+    idle.forget.mockClear();
+  });
 
   it.each([
-    [
-      'a picture over its placeholder',
-      'https://cdn.test/u/1.jpg',
-      'url("https://cdn.test/u/1.jpg"), url("/assets/avatar.webp")',
-    ],
-    ['the placeholder alone without a picture', null, 'url("/assets/avatar.webp")'],
-    ['the placeholder alone for an empty address', '', 'url("/assets/avatar.webp")'],
-    [
-      'a quote in the address kept inside it',
-      'https://cdn.test/a"b).jpg',
-      'url("https://cdn.test/a\\"b).jpg"), url("/assets/avatar.webp")',
-    ],
-  ])('%s', (_, uri, layers) => {
-    const { toJSON } = render(<CachedImage uri={uri} fallback={PLACEHOLDER} style={ROUND} listRow />);
-    const drawn = toJSON() as Drawn;
+    ['a picture', 'https://cdn.test/u/1.jpg', 'https://cdn.test/u/1.jpg'],
+    ['no picture', null, null],
+    ['an empty address', '', null],
+  ])('%s: the placeholder drawn at once, the picture over it when idle', (_, uri, started) => {
+    const node = { tag: 'img' };
+    const { toJSON } = render(<CachedImage uri={uri} fallback={PLACEHOLDER} style={ROUND} listRow />, {
+      createNodeMock: () => node,
+    });
+    const drawn = toJSON() as Drawn & { children: Drawn[] };
     expect(drawn.type).toBe('div');
-    expect(drawn.props.style).toMatchObject({ backgroundImage: layers, ...ROUND, backgroundSize: 'cover' });
+    expect(drawn.props.style).toMatchObject({
+      backgroundImage: 'url("/assets/avatar.webp")',
+      ...ROUND,
+      backgroundSize: 'cover',
+    });
+    expect(drawn.children[0]).toMatchObject({ type: 'img', props: { alt: '' } });
+    expect(idle.showWhenIdle).toHaveBeenCalledWith(node, started);
+  });
+
+  it('a row reused for another entry asks for the new picture; one no longer drawn is forgotten', () => {
+    const node = { tag: 'img' };
+    const { rerender, unmount } = render(
+      <CachedImage uri="https://cdn.test/u/1.jpg" fallback={PLACEHOLDER} style={ROUND} listRow />,
+      { createNodeMock: () => node },
+    );
+    rerender(<CachedImage uri="https://cdn.test/u/2.jpg" fallback={PLACEHOLDER} style={ROUND} listRow />);
+    expect(idle.showWhenIdle.mock.calls.map((c) => c[1])).toEqual([
+      'https://cdn.test/u/1.jpg',
+      'https://cdn.test/u/2.jpg',
+    ]);
+    unmount();
+    expect(idle.forget).toHaveBeenLastCalledWith(node);
+  });
+
+  it('a quote in the placeholder address stays inside it', () => {
+    const { toJSON } = render(
+      <CachedImage uri={null} fallback={{ uri: '/assets/a"b).webp' }} style={ROUND} listRow />,
+    );
+    expect((toJSON() as Drawn).props.style.backgroundImage).toBe('url("/assets/a\\"b).webp")');
   });
 
   it.each([
@@ -45,7 +74,9 @@ describe('a list-row picture on the web', () => {
         listRow
       />,
     );
-    expect((toJSON() as Drawn).props.style.backgroundSize).toBe(size);
+    const drawn = toJSON() as Drawn & { children: Drawn[] };
+    expect(drawn.props.style.backgroundSize).toBe(size);
+    expect(drawn.children[0].props.style.objectFit).toBe(fit);
   });
 
   it.each([
@@ -69,5 +100,6 @@ describe('a list-row picture on the web', () => {
       <CachedImage uri="https://cdn.test/u/1.jpg" fallback={PLACEHOLDER} style={ROUND} />,
     );
     expect((toJSON() as Drawn).type).not.toBe('div');
+    expect(idle.showWhenIdle).not.toHaveBeenCalled();
   });
 });

@@ -1,40 +1,40 @@
 import { Image, type ImageSource, type ImageStyle } from 'expo-image';
-import { memo, useState } from 'react';
+import { memo, useLayoutEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, type StyleProp } from 'react-native';
+
+import { forget, showWhenIdle } from './idle_pictures';
+
+type Fit = 'cover' | 'contain' | 'fill';
 
 export interface CachedImageProps {
   uri: string | null | undefined;
   /** Shown while the picture loads, when it fails and when there is none. */
   fallback: ImageSource | number;
   style: StyleProp<ImageStyle>;
-  contentFit?: 'cover' | 'contain' | 'fill';
+  contentFit?: Fit;
   testID?: string;
   accessibilityLabel?: string;
   /**
-   * A picture in a row of a long list. On the web it is one element, the picture drawn over its
-   * fallback with no load state, so a row the list reuses for another entry only changes the
-   * address; a picture with transparent parts shows the fallback through them.
+   * A picture in a row of a long list. On the web the fallback is drawn at once and the picture
+   * over it, started when the page is idle, so a row the list reuses for another entry only changes
+   * the address; a picture with transparent parts shows the fallback through them.
    */
   listRow?: boolean;
 }
 
+type DrawnProps = CachedImageProps & { contentFit: Fit };
+
 /** A network picture through the image cache; `fallback` while it loads and when it fails. */
 export const CachedImage = memo(function CachedImage(props: CachedImageProps) {
+  const drawn = { ...props, contentFit: props.contentFit ?? 'cover' };
   return props.listRow && Platform.OS === 'web' ? (
-    <LayeredPicture {...props} />
+    <LayeredPicture {...drawn} />
   ) : (
-    <LoadedPicture {...props} />
+    <LoadedPicture {...drawn} />
   );
 });
 
-function LoadedPicture({
-  uri,
-  fallback,
-  style,
-  contentFit = 'cover',
-  testID,
-  accessibilityLabel,
-}: CachedImageProps) {
+function LoadedPicture({ uri, fallback, style, contentFit, testID, accessibilityLabel }: DrawnProps) {
   const [failedUri, setFailedUri] = useState<string | null>(null);
   const usable = !!uri && failedUri !== uri;
   return (
@@ -66,29 +66,55 @@ const FIT_SIZE = { cover: 'cover', contain: 'contain', fill: '100% 100%' } as co
 
 type Look = Record<string, string | number | undefined>;
 
-function LayeredPicture({
-  uri,
-  fallback,
-  style,
-  contentFit = 'cover',
-  testID,
-  accessibilityLabel,
-}: CachedImageProps) {
-  const layers = [uri, addressOf(fallback)].filter((a): a is string => !!a).map(cssUrl);
+// Hidden until it has loaded; a layer of its own, so a picture that arrives redraws only itself.
+const PICTURE_LOOK = {
+  position: 'absolute',
+  top: 0,
+  left: 0,
+  width: '100%',
+  height: '100%',
+  display: 'block',
+  visibility: 'hidden',
+  willChange: 'transform',
+} as const;
+
+function LayeredPicture({ uri, fallback, style, contentFit, testID, accessibilityLabel }: DrawnProps) {
+  const picture = useRef<HTMLImageElement>(null);
+  useLayoutEffect(() => {
+    const img = picture.current;
+    if (!img) return;
+    showWhenIdle(img, uri || null);
+    return () => forget(img);
+  }, [uri]);
+  const under = addressOf(fallback);
   const look: Look = {
     display: 'block',
+    position: 'relative',
     flexShrink: 0,
     boxSizing: 'border-box',
     overflow: 'hidden',
-    backgroundImage: layers.join(', ') || undefined,
+    backgroundImage: under ? cssUrl(under) : undefined,
     backgroundSize: FIT_SIZE[contentFit],
     backgroundPosition: 'center',
     backgroundRepeat: 'no-repeat',
     ...(StyleSheet.flatten(style) as Look),
   };
+  const img = (
+    <img
+      ref={picture}
+      alt=""
+      decoding="async"
+      draggable={false}
+      style={{ ...PICTURE_LOOK, objectFit: contentFit }}
+    />
+  );
   return accessibilityLabel ? (
-    <div role="img" aria-label={accessibilityLabel} data-testid={testID} style={look} />
+    <div role="img" aria-label={accessibilityLabel} data-testid={testID} style={look}>
+      {img}
+    </div>
   ) : (
-    <div role="presentation" data-testid={testID} style={look} />
+    <div role="presentation" data-testid={testID} style={look}>
+      {img}
+    </div>
   );
 }

@@ -1,0 +1,56 @@
+/**
+ * Pictures of list rows on the web, started in the page's idle time: a row that scrolls in shows its
+ * fallback at once and its picture once the thread is free, so scrolling a long list of people does
+ * not start a picture load in every frame.
+ */
+
+// The most a late idle call starts at once, so a queue that waited long does not make one long task.
+const AT_MOST_LATE = 4;
+const WAIT_AT_MOST_MS = 400;
+// Under this much idle time left, the rest waits for the next idle moment.
+const STARTS_NEED_MS = 3;
+
+const waiting = new Map<HTMLImageElement, string>();
+let asked = false;
+
+type IdleDeadline = { timeRemaining(): number; didTimeout: boolean };
+
+function ask(): void {
+  if (asked) return;
+  asked = true;
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(startSome, { timeout: WAIT_AT_MOST_MS });
+  else setTimeout(() => startSome({ timeRemaining: () => 0, didTimeout: true }), 50);
+}
+
+function startSome(deadline: IdleDeadline): void {
+  asked = false;
+  let started = 0;
+  for (const [img, address] of waiting) {
+    if (deadline.didTimeout ? started >= AT_MOST_LATE : deadline.timeRemaining() < STARTS_NEED_MS) break;
+    waiting.delete(img);
+    img.src = address;
+    started += 1;
+  }
+  if (waiting.size > 0) ask();
+}
+
+const shown = (e: Event) => {
+  (e.currentTarget as HTMLImageElement).style.visibility = 'visible';
+};
+
+/** Shows `address` in `img` once the page is idle; null clears it. The fallback behind shows meanwhile. */
+export function showWhenIdle(img: HTMLImageElement, address: string | null): void {
+  waiting.delete(img);
+  img.style.visibility = 'hidden';
+  img.onload = shown;
+  if (img.getAttribute('src') !== null) img.removeAttribute('src');
+  if (address) {
+    waiting.set(img, address);
+    ask();
+  }
+}
+
+/** Forgets `img`, a picture no longer drawn. */
+export function forget(img: HTMLImageElement): void {
+  waiting.delete(img);
+}
