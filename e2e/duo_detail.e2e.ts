@@ -155,23 +155,30 @@ test('favourite, rules, prize table and leaderboard of a Duo contest', async ({ 
   await detail.getByRole('tab', { name: 'Leaderboard' }).click();
   const board = detail.getByTestId('DuoQuintoLeaderboard');
   await expect(board.getByTestId(/LeaderboardEntry$/).first()).toBeVisible();
-  // Each row shows its placeholder at once, the person's picture over it once loaded; one that fails leaves the placeholder.
+  // Each row shows its placeholder at once and the person's picture in its place once loaded; one that fails leaves the placeholder.
   const shown = board.locator('img[src*="/img/users/"]');
   await expect.poll(() => pictures).toBeGreaterThan(3);
-  await expect(shown.filter({ visible: true }).first()).toBeVisible();
-  await expect
-    .poll(() =>
-      shown.evaluateAll((imgs) =>
-        (imgs as HTMLImageElement[]).some(
-          (i) =>
-            i.complete &&
-            i.naturalWidth === 0 &&
-            getComputedStyle(i).visibility === 'hidden' &&
-            getComputedStyle(i.parentElement!).backgroundImage.includes('profile_placeholder'),
+  const layers = () =>
+    shown.evaluateAll((imgs) =>
+      (imgs as HTMLImageElement[]).map((i) => ({
+        failed: i.complete && i.naturalWidth === 0,
+        loaded: i.complete && i.naturalWidth > 0,
+        picture: getComputedStyle(i).visibility,
+        under: getComputedStyle(i.previousElementSibling!).visibility,
+        placeholder: getComputedStyle(i.previousElementSibling!).backgroundImage.includes(
+          'profile_placeholder',
         ),
-      ),
-    )
-    .toBe(true);
+      })),
+    );
+  await expect
+    .poll(async () => {
+      const all = await layers();
+      return {
+        loaded: all.some((l) => l.loaded && l.picture === 'visible' && l.under === 'hidden'),
+        failed: all.some((l) => l.failed && l.picture === 'hidden' && l.under === 'visible' && l.placeholder),
+      };
+    })
+    .toEqual({ loaded: true, failed: true });
   expect((await dev.requests('leaderboard')).at(-1)!.fields).toMatchObject({
     challenge_id: String(id),
     sets_id: DUO_SETS[0],

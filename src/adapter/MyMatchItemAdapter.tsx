@@ -29,7 +29,7 @@ function returnHomeOnce(): void {
 function Side({ logo, name, right }: { logo: string | null; name: string | null; right?: boolean }) {
   return (
     <View style={[styles.side, right && styles.sideRight]}>
-      <CachedImage uri={logo} fallback={LAUNCHER} style={styles.logo} contentFit="cover" />
+      <CachedImage uri={logo} fallback={LAUNCHER} style={styles.logo} contentFit="cover" listRow />
       <Text style={styles.sideName} numberOfLines={1}>
         {name}
       </Text>

@@ -23,29 +23,29 @@ describe('a list-row picture on the web', () => {
     ['no picture', null, null],
     ['an empty address', '', null],
   ])('%s: the placeholder drawn at once, the picture over it when idle', (_, uri, started) => {
-    const node = { tag: 'img' };
+    const nodes = { div: { layer: 'under' }, img: { layer: 'picture' } };
     const { toJSON } = render(<CachedImage uri={uri} fallback={PLACEHOLDER} style={ROUND} listRow />, {
-      createNodeMock: () => node,
+      createNodeMock: (e) => nodes[e.type as 'div' | 'img'],
     });
     const drawn = toJSON() as Drawn & { children: Drawn[] };
     expect(drawn.type).toBe('div');
-    expect(drawn.props.style).toMatchObject({
-      backgroundImage: 'url("/assets/avatar.webp")',
-      ...ROUND,
-      backgroundSize: 'cover',
+    expect(drawn.props.style).toMatchObject({ ...ROUND, overflow: 'hidden' });
+    expect(drawn.children[0]).toMatchObject({
+      type: 'div',
+      props: { style: { backgroundImage: 'url("/assets/avatar.webp")', backgroundSize: 'cover' } },
     });
-    expect(drawn.children[0]).toMatchObject({ type: 'img', props: { alt: '' } });
-    expect(idle.showWhenIdle).toHaveBeenCalledWith(node, started);
+    expect(drawn.children[1]).toMatchObject({ type: 'img', props: { alt: '' } });
+    expect(idle.showWhenIdle).toHaveBeenCalledWith(nodes.img, nodes.div, started);
   });
 
   it('a row reused for another entry asks for the new picture; one no longer drawn is forgotten', () => {
-    const node = { tag: 'img' };
+    const node = { tag: 'node' };
     const { rerender, unmount } = render(
       <CachedImage uri="https://cdn.test/u/1.jpg" fallback={PLACEHOLDER} style={ROUND} listRow />,
       { createNodeMock: () => node },
     );
     rerender(<CachedImage uri="https://cdn.test/u/2.jpg" fallback={PLACEHOLDER} style={ROUND} listRow />);
-    expect(idle.showWhenIdle.mock.calls.map((c) => c[1])).toEqual([
+    expect(idle.showWhenIdle.mock.calls.map((c) => c[2])).toEqual([
       'https://cdn.test/u/1.jpg',
       'https://cdn.test/u/2.jpg',
     ]);
@@ -57,7 +57,8 @@ describe('a list-row picture on the web', () => {
     const { toJSON } = render(
       <CachedImage uri={null} fallback={{ uri: '/assets/a"b).webp' }} style={ROUND} listRow />,
     );
-    expect((toJSON() as Drawn).props.style.backgroundImage).toBe('url("/assets/a\\"b).webp")');
+    const drawn = toJSON() as Drawn & { children: Drawn[] };
+    expect(drawn.children[0].props.style.backgroundImage).toBe('url("/assets/a\\"b).webp")');
   });
 
   it.each([
@@ -75,8 +76,8 @@ describe('a list-row picture on the web', () => {
       />,
     );
     const drawn = toJSON() as Drawn & { children: Drawn[] };
-    expect(drawn.props.style.backgroundSize).toBe(size);
-    expect(drawn.children[0].props.style.objectFit).toBe(fit);
+    expect(drawn.children[0].props.style.backgroundSize).toBe(size);
+    expect(drawn.children[1].props.style.objectFit).toBe(fit);
   });
 
   it.each([

@@ -15,9 +15,9 @@ export interface CachedImageProps {
   testID?: string;
   accessibilityLabel?: string;
   /**
-   * A picture in a row of a long list. On the web the fallback is drawn at once and the picture
-   * over it, started when the page is idle, so a row the list reuses for another entry only changes
-   * the address; a picture with transparent parts shows the fallback through them.
+   * A picture in a row of a long list. On the web the fallback is drawn at once and the picture in
+   * its place once loaded, started when the page is idle, so a row the list reuses for another
+   * entry only changes the address.
    */
   listRow?: boolean;
 }
@@ -66,55 +66,57 @@ const FIT_SIZE = { cover: 'cover', contain: 'contain', fill: '100% 100%' } as co
 
 type Look = Record<string, string | number | undefined>;
 
+const FILL = { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' } as const;
+
 // Hidden until it has loaded; a layer of its own, so a picture that arrives redraws only itself.
-const PICTURE_LOOK = {
-  position: 'absolute',
-  top: 0,
-  left: 0,
-  width: '100%',
-  height: '100%',
-  display: 'block',
-  visibility: 'hidden',
-  willChange: 'transform',
-} as const;
+const PICTURE_LOOK = { ...FILL, display: 'block', visibility: 'hidden', willChange: 'transform' } as const;
 
 function LayeredPicture({ uri, fallback, style, contentFit, testID, accessibilityLabel }: DrawnProps) {
   const picture = useRef<HTMLImageElement>(null);
+  const under = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     const img = picture.current;
-    if (!img) return;
-    showWhenIdle(img, uri || null);
+    if (!img || !under.current) return;
+    showWhenIdle(img, under.current, uri || null);
     return () => forget(img);
   }, [uri]);
-  const under = addressOf(fallback);
+  const fallbackAt = addressOf(fallback);
   const look: Look = {
     display: 'block',
     position: 'relative',
     flexShrink: 0,
     boxSizing: 'border-box',
     overflow: 'hidden',
-    backgroundImage: under ? cssUrl(under) : undefined,
-    backgroundSize: FIT_SIZE[contentFit],
-    backgroundPosition: 'center',
-    backgroundRepeat: 'no-repeat',
     ...(StyleSheet.flatten(style) as Look),
   };
-  const img = (
-    <img
-      ref={picture}
-      alt=""
-      decoding="async"
-      draggable={false}
-      style={{ ...PICTURE_LOOK, objectFit: contentFit }}
-    />
+  const layers = (
+    <>
+      <div
+        ref={under}
+        style={{
+          ...FILL,
+          backgroundImage: fallbackAt ? cssUrl(fallbackAt) : undefined,
+          backgroundSize: FIT_SIZE[contentFit],
+          backgroundPosition: 'center',
+          backgroundRepeat: 'no-repeat',
+        }}
+      />
+      <img
+        ref={picture}
+        alt=""
+        decoding="async"
+        draggable={false}
+        style={{ ...PICTURE_LOOK, objectFit: contentFit }}
+      />
+    </>
   );
   return accessibilityLabel ? (
     <div role="img" aria-label={accessibilityLabel} data-testid={testID} style={look}>
-      {img}
+      {layers}
     </div>
   ) : (
     <div role="presentation" data-testid={testID} style={look}>
-      {img}
+      {layers}
     </div>
   );
 }

@@ -7,7 +7,7 @@ function picture() {
   const attrs = new Map<string, string>();
   return {
     style: { visibility: '' },
-    onload: null as ((e: Event) => void) | null,
+    onload: null as (() => void) | null,
     set src(v: string) {
       attrs.set('src', v);
     },
@@ -17,12 +17,13 @@ function picture() {
     getAttribute: (n: string) => attrs.get(n) ?? null,
     removeAttribute: (n: string) => void attrs.delete(n),
     load() {
-      this.onload?.({ currentTarget: this } as unknown as Event);
+      this.onload?.();
     },
   };
 }
 type Picture = ReturnType<typeof picture>;
 const asImg = (p: Picture) => p as unknown as HTMLImageElement;
+const layer = () => ({ style: { visibility: '' } }) as unknown as HTMLElement;
 
 let idle: Idle[] = [];
 const runIdle = (ms: number, didTimeout = false) => {
@@ -45,27 +46,32 @@ afterEach(() => {
 });
 
 describe('list-row pictures started in idle time', () => {
-  it('shows the fallback until idle, then the picture once it has loaded', () => {
+  it('shows the fallback until idle, then the picture in its place once it has loaded', () => {
     const p = picture();
-    showWhenIdle(asImg(p), 'https://cdn.test/u/1.png');
+    const under = layer();
+    showWhenIdle(asImg(p), under, 'https://cdn.test/u/1.png');
     expect(p.getAttribute('src')).toBeNull();
-    expect(p.style.visibility).toBe('hidden');
+    expect([p.style.visibility, under.style.visibility]).toEqual(['hidden', 'visible']);
     runIdle(50);
     expect(p.src).toBe('https://cdn.test/u/1.png');
-    expect(p.style.visibility).toBe('hidden');
+    expect([p.style.visibility, under.style.visibility]).toEqual(['hidden', 'visible']);
     p.load();
-    expect(p.style.visibility).toBe('visible');
+    expect([p.style.visibility, under.style.visibility]).toEqual(['visible', 'hidden']);
   });
 
-  it('a row given another person before idle loads only the last one, and never shows the old picture', () => {
+  it('a row given another person hides the old picture at once and loads only the last one', () => {
     const p = picture();
-    showWhenIdle(asImg(p), 'https://cdn.test/u/1.png');
+    const under = layer();
+    showWhenIdle(asImg(p), under, 'https://cdn.test/u/1.png');
     runIdle(50);
     p.load();
-    showWhenIdle(asImg(p), 'https://cdn.test/u/2.png');
-    expect(p.style.visibility).toBe('hidden');
+    showWhenIdle(asImg(p), under, 'https://cdn.test/u/2.png');
+    expect([p.style.visibility, under.style.visibility]).toEqual(['hidden', 'visible']);
     expect(p.getAttribute('src')).toBeNull();
-    showWhenIdle(asImg(p), 'https://cdn.test/u/3.png');
+    // The old picture's load, come late, shows nothing.
+    p.load();
+    expect([p.style.visibility, under.style.visibility]).toEqual(['hidden', 'visible']);
+    showWhenIdle(asImg(p), under, 'https://cdn.test/u/3.png');
     runIdle(50);
     expect(p.src).toBe('https://cdn.test/u/3.png');
   });
@@ -75,15 +81,17 @@ describe('list-row pictures started in idle time', () => {
     ['an empty address', ''],
   ])('%s leaves the fallback alone', (_, address) => {
     const p = picture();
-    showWhenIdle(asImg(p), address);
+    const under = layer();
+    showWhenIdle(asImg(p), under, address);
     runIdle(50);
+    p.load();
     expect(p.getAttribute('src')).toBeNull();
-    expect(p.style.visibility).toBe('hidden');
+    expect([p.style.visibility, under.style.visibility]).toEqual(['hidden', 'visible']);
   });
 
   it('a picture no longer drawn is not started', () => {
     const p = picture();
-    showWhenIdle(asImg(p), 'https://cdn.test/u/1.png');
+    showWhenIdle(asImg(p), layer(), 'https://cdn.test/u/1.png');
     forget(asImg(p));
     runIdle(50);
     expect(p.getAttribute('src')).toBeNull();
@@ -94,7 +102,7 @@ describe('list-row pictures started in idle time', () => {
     ['a late call starts only a few, so it makes no long task', 1000, true, 4],
   ])('%s', (_, ms, late, started) => {
     const ps = Array.from({ length: 10 }, picture);
-    ps.forEach((p, i) => showWhenIdle(asImg(p), `https://cdn.test/u/${i}.png`));
+    ps.forEach((p, i) => showWhenIdle(asImg(p), layer(), `https://cdn.test/u/${i}.png`));
     runIdle(ms, late);
     expect(ps.filter((p) => p.getAttribute('src') !== null)).toHaveLength(started);
     expect(idle).toHaveLength(1);

@@ -1,7 +1,7 @@
 /**
  * Pictures of list rows on the web, started in the page's idle time: a row that scrolls in shows its
- * fallback at once and its picture once the thread is free, so scrolling a long list of people does
- * not start a picture load in every frame.
+ * fallback at once and its picture once the thread is free, so scrolling a long list does not start
+ * a picture load in every frame.
  */
 
 // The most a late idle call starts at once, so a queue that waited long does not make one long task.
@@ -34,15 +34,22 @@ function startSome(deadline: IdleDeadline): void {
   if (waiting.size > 0) ask();
 }
 
-const shown = (e: Event) => {
-  (e.currentTarget as HTMLImageElement).style.visibility = 'visible';
-};
-
-/** Shows `address` in `img` once the page is idle; null clears it. The fallback behind shows meanwhile. */
-export function showWhenIdle(img: HTMLImageElement, address: string | null): void {
+/**
+ * Shows `address` in `img` once the page is idle, and hides the fallback `under` it once the picture
+ * has loaded; null leaves the fallback. A picture that fails leaves the fallback too.
+ */
+export function showWhenIdle(img: HTMLImageElement, under: HTMLElement, address: string | null): void {
   waiting.delete(img);
   img.style.visibility = 'hidden';
-  img.onload = shown;
+  under.style.visibility = 'visible';
+  // A load of an address the element no longer holds shows nothing.
+  img.onload = address
+    ? () => {
+        if (img.getAttribute('src') !== address) return;
+        img.style.visibility = 'visible';
+        under.style.visibility = 'hidden';
+      }
+    : null;
   if (img.getAttribute('src') !== null) img.removeAttribute('src');
   if (address) {
     waiting.set(img, address);
