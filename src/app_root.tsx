@@ -13,6 +13,7 @@ import {
 import { AppColors } from './appUtils/app_colors';
 import { navigatorKey, type RootStackParamList } from './appUtils/app_navigator';
 import { NotificationController } from './appUtils/notification_controller';
+import { whenIdle } from './appUtils/idle';
 import { pressNoting } from './commonWidget/announce';
 import './commonWidget/decorative_images';
 import { OverlayHosts } from './commonWidget/OverlayHosts';
@@ -94,7 +95,7 @@ function LaterOverlayHosts() {
     let live = true;
     let idle: (() => void) | null = null;
     void firstScreen.whenDrawn(OVERLAYS_AT_MOST_MS).then(() => {
-      if (live) idle = whenIdle(() => setShown(true));
+      if (live) idle = whenIdle(() => setShown(true), IDLE_AT_MOST_MS);
     });
     return () => {
       live = false;
@@ -108,16 +109,6 @@ function LaterOverlayHosts() {
 const OVERLAYS_AT_MOST_MS = 3000;
 const IDLE_AT_MOST_MS = 300;
 
-/** Runs `work` at the thread's next idle moment, or after `IDLE_AT_MOST_MS`; returns its cancel. */
-function whenIdle(work: () => void): () => void {
-  if (typeof requestIdleCallback !== 'function') {
-    const timer = setTimeout(work, 0);
-    return () => clearTimeout(timer);
-  }
-  const id = requestIdleCallback(() => work(), { timeout: IDLE_AT_MOST_MS });
-  return () => cancelIdleCallback(id);
-}
-
 /** The splash in the navigator: its decision started with the root (`splashDecision`). */
 export const SplashScreenPage = observer(function SplashScreenPage() {
   useEffect(() => {
@@ -125,7 +116,7 @@ export const SplashScreenPage = observer(function SplashScreenPage() {
     let idle: (() => void) | null = null;
     // The home's code runs while the sports answer is on its way, not after it.
     void splashDecision.sent.then(() => {
-      if (live) idle = whenIdle(homeCode);
+      if (live) idle = whenIdle(() => homeCode(), IDLE_AT_MOST_MS);
     });
     return () => {
       live = false;

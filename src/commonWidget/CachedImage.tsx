@@ -89,8 +89,13 @@ function LayeredPicture({ uri, fallback, style, contentFit, testID, accessibilit
     overflow: 'hidden',
     ...(StyleSheet.flatten(style) as Look),
   };
-  const layers = (
-    <>
+  return (
+    <div
+      role={accessibilityLabel ? 'img' : 'presentation'}
+      aria-label={accessibilityLabel}
+      data-testid={testID}
+      style={look}
+    >
       <div
         ref={under}
         style={{
@@ -108,15 +113,6 @@ function LayeredPicture({ uri, fallback, style, contentFit, testID, accessibilit
         draggable={false}
         style={{ ...PICTURE_LOOK, objectFit: contentFit }}
       />
-    </>
-  );
-  return accessibilityLabel ? (
-    <div role="img" aria-label={accessibilityLabel} data-testid={testID} style={look}>
-      {layers}
-    </div>
-  ) : (
-    <div role="presentation" data-testid={testID} style={look}>
-      {layers}
     </div>
   );
 }

@@ -3,6 +3,7 @@
  * fallback at once and its picture once the thread is free, so scrolling a long list does not start
  * a picture load in every frame.
  */
+import { whenIdle, type IdleDeadline } from '../appUtils/idle';
 
 // The most a late idle call starts at once, so a queue that waited long does not make one long task.
 const AT_MOST_LATE = 4;
@@ -13,13 +14,10 @@ const STARTS_NEED_MS = 3;
 const waiting = new Map<HTMLImageElement, string>();
 let asked = false;
 
-type IdleDeadline = { timeRemaining(): number; didTimeout: boolean };
-
 function ask(): void {
   if (asked) return;
   asked = true;
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(startSome, { timeout: WAIT_AT_MOST_MS });
-  else setTimeout(() => startSome({ timeRemaining: () => 0, didTimeout: true }), 50);
+  whenIdle(startSome, WAIT_AT_MOST_MS);
 }
 
 function startSome(deadline: IdleDeadline): void {
