@@ -31,7 +31,7 @@ import {
   TIMEOUT_S,
   type ListTarget,
 } from './paging';
-import { limit, limitNotYetMet, QUICK } from './quick';
+import { limit, QUICK } from './quick';
 import { SLOW_PHONE, slowDown, throttleText, type Throttle } from './slow_phone';
 
 // Every list is paged to its last row; one with fewer pages than this in the stand-in fails.
@@ -59,8 +59,6 @@ interface List {
   target: Omit<ListTarget, 'ends'>;
   /** The paged endpoint; none for a list that comes in one answer. */
   endpoint: string | null;
-  /** Its slow-phone paging is not yet within budget: the quick run holds it under 10x. */
-  slowNotYetMet?: boolean;
 }
 
 async function fromWallet(page: Page, entry: string): Promise<void> {
@@ -120,7 +118,6 @@ const LISTS: List[] = [
       footer: on('CompletedMoreLoader'),
     },
     endpoint: 'myjoinedmatches_finished',
-    slowNotYetMet: true,
   },
   {
     name: 'Duo leaderboard',
@@ -137,7 +134,6 @@ const LISTS: List[] = [
     },
     target: { scope: on('DuoQuintoLeaderboard'), row: '[data-testid$="LeaderboardEntry"]', quietMs: 3000 },
     endpoint: 'leaderboard',
-    slowNotYetMet: true,
   },
   {
     name: 'Quinto leaderboard',
@@ -154,7 +150,6 @@ const LISTS: List[] = [
     },
     target: { scope: on('DuoQuintoLeaderboard'), row: '[data-testid$="LeaderboardEntry"]', quietMs: 3000 },
     endpoint: 'leaderboard',
-    slowNotYetMet: true,
   },
 ];
 
@@ -232,8 +227,7 @@ async function pageList(
         // The first page comes as the list opens; the others as its end is reached.
         ends: list.endpoint ? (whole ? MIN_PAGES - 1 : mode.ends) : 1,
         pagesPerEnd: list.endpoint ? 1 : 0,
-        slowShare:
-          mode.throttle && list.slowNotYetMet ? limitNotYetMet(BUDGET_SHARE, 10) : limit(BUDGET_SHARE),
+        slowShare: limit(BUDGET_SHARE),
         timeoutSeconds: TIMEOUT_S,
       }),
       ...unmeasured({ 'rows mounted': run.mounted }),
