@@ -1,6 +1,14 @@
 import * as fc from 'fast-check';
 
-import { decodeJson, decodeScanned, encodeJson, isRealTag, MAX_DEPTH, plainJson } from './decode_json';
+import {
+  decodeJson,
+  decodeScanned,
+  encodeJson,
+  isRealTag,
+  MAX_DEPTH,
+  plainJson,
+  quickRoad,
+} from './decode_json';
 import { JsonReadError } from './JsonReadError';
 import { decodeAnswer, openRecord } from './record';
 import { textOf, untyped } from './kinds';
@@ -38,7 +46,18 @@ function expectLikeJsonParse(t: string): boolean {
   return true;
 }
 
-describe('decodeJson', () => {
+describe.each([
+  ['every dot', false],
+  ['only the dots before a 0, as on Hermes', true],
+])('decodeJson, its quick road visiting %s', (_, onlyZeroFractions) => {
+  const engine = quickRoad.onlyZeroFractions;
+  beforeAll(() => {
+    quickRoad.onlyZeroFractions = onlyZeroFractions;
+  });
+  afterAll(() => {
+    quickRoad.onlyZeroFractions = engine;
+  });
+
   it.each([
     ['5', 5],
     ['5.0', 'real:5.0'],
@@ -166,6 +185,9 @@ describe('decodeJson', () => {
     ['an escaped quote before a real in a text', '{"a":"\\" ,1.0,","b":2}'],
     ['an escaped backslash before a real in a text', '{"a":"\\\\ 1.0 ","b":2.0}'],
     ['long reals', '[12345678901234567.5,1.0000000000000001,0.1000000000000000055511151231257827]'],
+    ['long reals after short ones', '[2.0,7.5,9007199254740993.5,0.0,1234567890123456.5]'],
+    ['a real of 15 digits and one of 16', '[12345678901234.5,123456789012345.6,1.0]'],
+    ['runs of digits and dots in a text', '{"v":"1.2.3.4.5.6.7.8.9.10.0","n":3.0}'],
     ['a lone real', ' 7.00 '],
   ])('tags reals the same on every road: %s', (_, text) => {
     expect(encodeJson(decodeJson(text))).toBe(encodeJson(decodeScanned(text)));

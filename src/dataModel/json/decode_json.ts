@@ -106,7 +106,7 @@ export function decodeJson(text: string): unknown {
   if (typeof text !== 'string') return JSON.parse(text);
   if (text.indexOf('\u007f') === -1 && text.indexOf('\\u007') === -1) {
     try {
-      if (noDigitBeforeExponent(text)) return decodeQuickly(text);
+      if (quickRoadHolds(text)) return decodeQuickly(text);
     } catch {
       // A rewrite landed inside a text, the text is malformed, or the check ran out of room:
       // the full scan decides.
@@ -123,10 +123,26 @@ export function decodeJson(text: string): unknown {
  * from, and a search for "[0-9][eE]" tries every place.
  */
 const NO_DIGIT_EXPONENT = /[^0-9]*(?:[0-9]+[^0-9eE][^0-9]*)*/y;
+/**
+ * The same, and no run of digits and dots longer than 16 from its first digit: a real of at most
+ * 15 digits whose fraction starts with a digit other than 0 is then never integral.
+ */
+const NO_EXPONENT_NO_LONG_RUN = /[^0-9]*(?:[0-9][0-9.]{0,15}[^0-9.eE][^0-9]*)*/y;
 
-function noDigitBeforeExponent(text: string): boolean {
-  NO_DIGIT_EXPONENT.lastIndex = 0;
-  return NO_DIGIT_EXPONENT.test(text) && NO_DIGIT_EXPONENT.lastIndex === text.length;
+/**
+ * How the quick road finds the integral reals, chosen by engine. On an interpreter (Hermes, the
+ * app's engine) each dot visited costs several calls, and a regular expression costs what its text
+ * is long whatever it asks: the bounded rule lets the loop visit only the dots before a 0. On V8
+ * the bounded rule costs about twice the other, more than the dots it saves.
+ */
+export const quickRoad = {
+  onlyZeroFractions: typeof HermesInternal === 'object' && HermesInternal !== null,
+};
+
+function quickRoadHolds(text: string): boolean {
+  const rule = quickRoad.onlyZeroFractions ? NO_EXPONENT_NO_LONG_RUN : NO_DIGIT_EXPONENT;
+  rule.lastIndex = 0;
+  return rule.test(text) && rule.lastIndex === text.length;
 }
 const OPEN_BRACKET = 91;
 const CLOSE_BRACKET = 93;
@@ -144,9 +160,9 @@ const HOLE = '\u007fH';
  * ']', '}' or the end after it) and has an integral value is tagged, without telling texts
  * apart. A token tagged inside a text closes that text with the inserted quote and puts a raw
  * U+007F after it, which no JSON text may hold outside a string, so the native parser refuses
- * it and the caller takes the full scan instead. The loop jumps from dot to dot: on an
- * interpreter, one regular-expression replace over the whole text (even with a template) and a
- * parse of its copy cost more than the loop and the pieces.
+ * it and the caller takes the full scan instead. The loop jumps from dot to dot (see
+ * `quickRoad`): on an interpreter, one regular-expression replace over the whole text (even with a
+ * template) and a parse of its copy cost more than the loop and the pieces.
  */
 function decodeQuickly(text: string): unknown {
   const n = text.length;
@@ -223,7 +239,9 @@ function listWithHole(value: unknown): unknown[] | null {
 function tagDottedReals(text: string, from: number, to: number): string {
   let out = '';
   let last = from;
-  let dot = text.indexOf('.', from);
+  // Every integral real of the quick road has a fraction of zeros when the bounded rule held.
+  const needle = quickRoad.onlyZeroFractions ? '.0' : '.';
+  let dot = text.indexOf(needle, from);
   while (dot !== -1 && dot < to) {
     let end = dot + 1;
     let zeros = true;
@@ -261,7 +279,7 @@ function tagDottedReals(text: string, from: number, to: number): string {
         }
       }
     }
-    dot = text.indexOf('.', end);
+    dot = text.indexOf(needle, end);
   }
   if (last === from) return from === 0 && to === text.length ? text : text.slice(from, to);
   return out + text.slice(last, to);
