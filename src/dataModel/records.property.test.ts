@@ -183,6 +183,28 @@ describe('records against arbitrary JSON', () => {
   });
 });
 
+describe('the order keys come in', () => {
+  const reordered = (cls: RecordClass) =>
+    validAnswer(cls).chain((answer) => {
+      const keys = Object.keys(answer);
+      return fc
+        .shuffledSubarray(keys, { minLength: keys.length, maxLength: keys.length })
+        .map((order) => [answer, Object.fromEntries(order.map((k) => [k, answer[k]]))] as const);
+    });
+
+  it.each(all)('%s reads the same whatever the order, one answer after another', (_, cls) => {
+    const read = (answer: object) => realsAsMaps(cls.fromJson(decodeJson(encodeJson(answer))));
+    fc.assert(
+      fc.property(reordered(cls), ([answer, shuffled]) => {
+        const first = read(answer);
+        expect(read(shuffled)).toEqual(first);
+        expect(read(answer)).toEqual(first);
+      }),
+      { numRuns: 30 },
+    );
+  });
+});
+
 describe('keys named __proto__ in answers', () => {
   class Holder extends openRecord({ id: num, u: untyped, s: textOf, ul: untypedList }) {}
 

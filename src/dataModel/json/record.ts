@@ -228,6 +228,8 @@ function readUntyped(rec: JsonRecord, field: string, v: unknown): unknown {
   return typeof v === 'object' ? plainJson(v) : v;
 }
 
+const NO_ORDER: string[] = [];
+
 const DIRECT = new WeakMap<object, Plan | null>();
 
 /** The plan of a declared record class whose `fromJson` is the declared one, or null (hand-written readers). */
@@ -435,35 +437,37 @@ function readRecord<T>(cls: new () => T, plan: Plan, json: unknown, inPlace: boo
   const orderEntries = plan.orderEntries;
   const orderPlain = plan.orderPlain;
   let learned: string[] | null = null;
+  // The key order to follow; once a key is off it, none (the rest take the lookup).
+  let ord = order;
   let keys = 0;
   let known = 0;
   let met = 0;
+  // Keys of the order's plain kinds met with their usual values: known and met, counted once.
+  let plainMet = 0;
   let current: Entry | null = null;
   try {
     for (const k in source) {
       // The objects of one answer mostly share their key order: while it holds, each key's
       // entries come without a lookup.
       let entries: Entry[] | undefined;
-      if (order[keys] === k) {
+      if (ord[keys] === k) {
         // A key of one stored field of its own name and a plain kind: its usual values stay as they are.
         const plain = orderPlain[keys];
         if (plain !== 0) {
           const v = source[k];
           if (
-            v === null ||
-            v === undefined ||
             (plain === num
               ? typeof v === 'number'
               : plain === txt
                 ? typeof v === 'string' && !(v >= tagFirst && v < tagPast)
                 : plain === int
                   ? typeof v === 'number' && v % 1 === 0
-                  : typeof v === 'boolean')
+                  : typeof v === 'boolean') ||
+            v === null ||
+            v === undefined
           ) {
-            if (learned !== null) learned.push(k);
             keys++;
-            known++;
-            met++;
+            plainMet++;
             continue;
           }
           if (plain === num && typeof v === 'string' && v >= realFirst && v < realPast) {
@@ -471,16 +475,17 @@ function readRecord<T>(cls: new () => T, plan: Plan, json: unknown, inPlace: boo
             r[k] = n;
             if (tagged === null) tagged = [k, n];
             else tagged.push(k, n);
-            if (learned !== null) learned.push(k);
             keys++;
-            known++;
-            met++;
+            plainMet++;
             continue;
           }
         }
         entries = orderEntries[keys];
       } else {
-        if (learned === null) learned = order.slice(0, keys);
+        if (learned === null) {
+          learned = order.slice(0, keys);
+          ord = NO_ORDER;
+        }
         entries = byKey.get(k);
       }
       if (learned !== null) learned.push(k);
@@ -529,6 +534,8 @@ function readRecord<T>(cls: new () => T, plan: Plan, json: unknown, inPlace: boo
   } finally {
     depth--;
   }
+  known += plainMet;
+  met += plainMet;
   if (learned !== null || keys !== order.length) {
     plan.order = learned ?? order.slice(0, keys);
     plan.orderEntries = plan.order.map((k) => byKey.get(k));
