@@ -1,5 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
-import { Text, type StyleProp, type TextStyle } from 'react-native';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { appClock } from '../appUtils/app_clock';
 import { COUNTDOWN_DONE, countdownTextFor, startMillis, streamTextFor } from '../appUtils/countdown_text';
@@ -28,14 +28,10 @@ export function useCountdownText(
   startText: string | null | undefined,
   options: CountdownOptions = {},
 ): string {
-  const { form = 'stream', leftNotShow = false } = options;
-  const start = startText ? startMillis(startText) : null;
+  const { form = 'stream', leftNotShow = false, onComplete } = options;
+  const start = useMemo(() => (startText ? startMillis(startText) : null), [startText]);
   const [now, setNow] = useState(() => Date.now());
-  const onComplete = useRef(options.onComplete);
-  useEffect(() => {
-    onComplete.current = options.onComplete;
-  });
-  const completed = useRef(false);
+  useCountdownEnd(onComplete ? startText : null, onComplete);
 
   useEffect(() => {
     if (start === null) return;
@@ -52,21 +48,43 @@ export function useCountdownText(
     return () => stop?.();
   }, [start]);
 
-  const text = start === null ? (startText ?? '') : textAt(start, now, form, leftNotShow);
-  const done = start !== null && streamTextFor(start - now) === COUNTDOWN_DONE;
+  return start === null ? (startText ?? '') : textAt(start, now, form, leftNotShow);
+}
+
+/**
+ * Runs `onComplete` once, after the frame, when the countdown to `startText` first reads
+ * "00m : 00s Left" (at once when it already does). It keeps no state: the screen that asks is not
+ * drawn again on the ticks.
+ */
+export function useCountdownEnd(
+  startText: string | null | undefined,
+  onComplete: (() => void) | undefined,
+): void {
+  const start = useMemo(() => (startText ? startMillis(startText) : null), [startText]);
+  const latest = useRef(onComplete);
+  useEffect(() => {
+    latest.current = onComplete;
+  });
+  const completed = useRef(false);
 
   useEffect(() => {
-    if (!done || completed.current) return;
-    completed.current = true;
-    let mounted = true;
-    const frame = setTimeout(() => mounted && onComplete.current?.(), 0);
-    return () => {
-      mounted = false;
-      clearTimeout(frame);
+    if (start === null || completed.current) return;
+    let stop: (() => void) | null = null;
+    let frame: ReturnType<typeof setTimeout> | null = null;
+    const check = (t: number) => {
+      if (streamTextFor(start - t) !== COUNTDOWN_DONE) return;
+      completed.current = true;
+      stop?.();
+      stop = null;
+      frame = setTimeout(() => latest.current?.(), 0);
     };
-  }, [done]);
-
-  return text;
+    check(Date.now());
+    if (!completed.current) stop = appClock.subscribe(check);
+    return () => {
+      stop?.();
+      if (frame !== null) clearTimeout(frame);
+    };
+  }, [start]);
 }
 
 /** A text that re-renders alone on each tick. */
@@ -77,4 +95,16 @@ export function CountdownText({
 }: CountdownOptions & { startText: string | null | undefined; style?: StyleProp<TextStyle> }) {
   const text = useCountdownText(startText, options);
   return <Text style={style}>{text}</Text>;
+}
+
+/** The countdown of a header chip, or a white spinner while it has no text: each tick redraws only it. */
+export function CountdownOrSpinner({
+  startText,
+  style,
+}: {
+  startText: string | null | undefined;
+  style?: StyleProp<TextStyle>;
+}) {
+  const text = useCountdownText(startText);
+  return text ? <Text style={style}>{text}</Text> : <ActivityIndicator size="small" color="#ffffff" />;
 }

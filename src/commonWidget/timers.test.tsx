@@ -1,10 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { format } from 'date-fns/format';
-import { AppState, Text } from 'react-native';
+import { ActivityIndicator, AppState, Text } from 'react-native';
 
 import { appClock } from '../appUtils/app_clock';
 import { FormatException } from '../appUtils/date_utils';
-import { CountdownText } from './CountdownText';
+import { CountdownOrSpinner, CountdownText, useCountdownEnd } from './CountdownText';
 import { CountdownTimerStream } from './CountdownTimerStream';
 import { MatchCustomTimer } from './MatchCustomTimer';
 import { MatchCustomTimerRemainingTime } from './MatchCustomTimerRemainingTime';
@@ -130,6 +130,55 @@ describe('countdown text', () => {
     view.unmount();
     tick();
     expect(onComplete).not.toHaveBeenCalled();
+  });
+});
+
+describe('a screen with a countdown chip', () => {
+  function Screen({
+    startText,
+    onEnd,
+    drawn,
+  }: {
+    startText: string | null;
+    onEnd: () => void;
+    drawn: () => void;
+  }) {
+    drawn();
+    useCountdownEnd(startText, onEnd);
+    return <CountdownOrSpinner startText={startText} />;
+  }
+
+  it('is drawn once while its chip ticks, and hears of the end once, after the frame', () => {
+    const onEnd = jest.fn();
+    const drawn = jest.fn();
+    render(<Screen startText={startIn(2500)} onEnd={onEnd} drawn={drawn} />);
+    expect(screen.getByText('00m : 02s Left')).toBeTruthy();
+    tick();
+    expect(screen.getByText('00m : 01s Left')).toBeTruthy();
+    tick();
+    expect(screen.getByText('00m : 00s Left')).toBeTruthy();
+    expect(onEnd).not.toHaveBeenCalled();
+    tick(1);
+    expect(onEnd).toHaveBeenCalledTimes(1);
+    tick(3000);
+    expect(onEnd).toHaveBeenCalledTimes(1);
+    expect(drawn).toHaveBeenCalledTimes(1);
+    expect(appClock.running).toBe(false);
+  });
+
+  it.each([
+    ['a start already past: the end at once', -1000, 1, '00m : 00s Left'],
+    ['no start: a spinner, and no end', null, 0, 'spinner'],
+    ['a label: shown as it is, and no end', 'LIVE POINTS', 0, 'LIVE POINTS'],
+  ])('%s', (_, start, ends, shown) => {
+    const onEnd = jest.fn();
+    const startText = typeof start === 'number' ? startIn(start) : start;
+    render(<Screen startText={startText} onEnd={onEnd} drawn={() => {}} />);
+    tick(2000);
+    expect(onEnd).toHaveBeenCalledTimes(ends);
+    if (shown === 'spinner') expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(1);
+    else expect(screen.getByText(shown)).toBeTruthy();
+    expect(appClock.running).toBe(false);
   });
 });
 

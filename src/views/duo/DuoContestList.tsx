@@ -3,7 +3,6 @@ import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import {
-  ActivityIndicator,
   Animated,
   Dimensions,
   Easing,
@@ -26,7 +25,7 @@ import {
   navigateToViewAllDuoContest,
   type RootStackParamList,
 } from '../../appUtils/app_navigator';
-import { useCountdownText } from '../../commonWidget/CountdownText';
+import { CountdownOrSpinner, useCountdownEnd } from '../../commonWidget/CountdownText';
 import { useShown } from '../../commonWidget/FrozenWhenCovered';
 import { LoadFailed } from '../../commonWidget/LoadFailed';
 import { NetImage } from '../../commonWidget/NetImage';
@@ -158,9 +157,7 @@ export const DuoContestList = observer(function DuoContestList({ route }: Props)
   const [opened] = useState(() => ({ fantasyType: generalModel.fantasyType, setsId: generalModel.setsId }));
   const [selectedCategory, setSelectedCategory] = useState('0');
   const [upcoming] = useState(() => !hasStarted(generalModel.matchStatusText));
-  const countdown = useCountdownText(upcoming ? generalModel.matchStatusText : null, {
-    onComplete: contestCountdownComplete,
-  });
+  useCountdownEnd(upcoming ? generalModel.matchStatusText : null, contestCountdownComplete);
 
   const callCategoryContest = useCallback(() => {
     void vm.getCategoryContest({
@@ -261,10 +258,8 @@ export const DuoContestList = observer(function DuoContestList({ route }: Props)
           <View style={styles.status} testID="CountdownChip">
             {!upcoming ? (
               <Text style={styles.statusText}>{generalModel.matchStatusText}</Text>
-            ) : countdown ? (
-              <Text style={styles.statusText}>{countdown}</Text>
             ) : (
-              <ActivityIndicator size="small" color="#ffffff" />
+              <CountdownOrSpinner startText={generalModel.matchStatusText} style={styles.statusText} />
             )}
           </View>
           <Pressable

@@ -32,7 +32,7 @@ export const QuintoContestDetail = observer(function QuintoContestDetail({ route
   const vm = useViewModel(ContestDuoDetailViewModel);
   const payout = useViewModel(PayoutViewModel);
   const insets = useSafeAreaInsets();
-  const { started, upcoming, countdown } = useDetailPhase(generalModel);
+  const { started, upcoming, countdownStart } = useDetailPhase(generalModel);
   // The set shown is the one the screen opened with.
   const [setsId] = useState(() => generalModel.setsId);
   const [tab, setTab] = useState(0);
@@ -76,7 +76,7 @@ export const QuintoContestDetail = observer(function QuintoContestDetail({ route
             <CountdownChip
               started={!upcoming}
               statusText={generalModel.matchStatusText}
-              countdown={countdown}
+              startText={countdownStart}
             />
           ) : null}
         </BarRow>

@@ -8,7 +8,7 @@ import { hasStarted } from '../../adapter/contest_rules';
 import { duoSpots, setsIdText } from '../../adapter/duo_rules';
 import { AppColors } from '../../appUtils/app_colors';
 import { GradientProgressBar } from '../../appUtils/GradientProgressBar';
-import { useCountdownText } from '../../commonWidget/CountdownText';
+import { useCountdownEnd } from '../../commonWidget/CountdownText';
 import {
   joinContestBottomSheet,
   type JoinCallback,
@@ -117,7 +117,8 @@ export interface DetailPhase {
   upcoming: boolean;
   started: boolean;
   statusText: string | null;
-  countdown: string;
+  /** What the countdown chip counts down to: the status text before the match, else null. */
+  countdownStart: string | null;
 }
 
 /** The bar's status, the way home when the match starts, and the phase of a Duo, Duo Pro or Quinto detail. */
@@ -125,14 +126,13 @@ export function useDetailPhase(generalModel: GeneralModel): DetailPhase {
   useToolBarStatusBar();
   useHomeWhenMatchStarted();
   const [upcoming] = useState(() => !hasStarted(generalModel.matchStatusText));
-  const countdown = useCountdownText(upcoming ? generalModel.matchStatusText : null, {
-    onComplete: contestCountdownComplete,
-  });
+  const countdownStart = upcoming ? generalModel.matchStatusText : null;
+  useCountdownEnd(countdownStart, contestCountdownComplete);
   return {
     upcoming,
     started: generalModel.isLivePage === true || generalModel.isCompletedPage === true,
     statusText: generalModel.matchStatusText,
-    countdown,
+    countdownStart,
   };
 }
 
@@ -196,7 +196,7 @@ export function DuoDetailFrame({
           started={phase.started}
           upcoming={phase.upcoming}
           statusText={phase.statusText}
-          countdown={phase.countdown}
+          startText={phase.countdownStart}
         />
         {card}
       </View>

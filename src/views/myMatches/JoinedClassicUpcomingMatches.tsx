@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { JoinedClassicAdapter } from '../../adapter/JoinedClassicAdapter';
 import { AppColors } from '../../appUtils/app_colors';
 import type { RootStackParamList } from '../../appUtils/app_navigator';
-import { useCountdownText } from '../../commonWidget/CountdownText';
+import { CountdownText } from '../../commonWidget/CountdownText';
 import { LoadFailed } from '../../commonWidget/LoadFailed';
 import { NoDataMessage } from '../../commonWidget/NoDataMessage';
 import { BackArrow, goBack, useToolBarStatusBar } from '../../commonWidget/ToolBarView';
@@ -65,7 +65,6 @@ export const JoinedClassicUpcomingMatches = observer(function JoinedClassicUpcom
   const insets = useSafeAreaInsets();
   const [pulling, setPulling] = useState(false);
   const mounted = useRef(true);
-  const countdown = useCountdownText(shownStatus(generalModel.matchStatusText), { form: 'timer' });
 
   const joinedContest = useCallback(
     () =>
@@ -118,7 +117,7 @@ export const JoinedClassicUpcomingMatches = observer(function JoinedClassicUpcom
       {isEmbedded ? null : (
         <AloneBar
           top={insets.top}
-          countdown={countdown}
+          startText={shownStatus(generalModel.matchStatusText)}
           onBack={() => {
             vm.clearData();
             goBack();
@@ -137,7 +136,15 @@ export const JoinedClassicUpcomingMatches = observer(function JoinedClassicUpcom
   );
 });
 
-function AloneBar({ top, countdown, onBack }: { top: number; countdown: string; onBack: () => void }) {
+function AloneBar({
+  top,
+  startText,
+  onBack,
+}: {
+  top: number;
+  startText: string | null | undefined;
+  onBack: () => void;
+}) {
   useToolBarStatusBar();
   return (
     <View style={[styles.bar, { paddingTop: top }]}>
@@ -145,7 +152,7 @@ function AloneBar({ top, countdown, onBack }: { top: number; countdown: string; 
         <BackArrow onPress={onBack} />
         <Text style={styles.title}>My Leagues</Text>
         <View style={styles.chip}>
-          <Text style={styles.chipText}>{countdown}</Text>
+          <CountdownText startText={startText} form="timer" style={styles.chipText} />
         </View>
       </View>
     </View>

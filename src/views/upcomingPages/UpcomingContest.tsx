@@ -1,13 +1,13 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
 import { useEffect, useState, type ComponentType } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors } from '../../appUtils/app_colors';
 import type { RootStackParamList } from '../../appUtils/app_navigator';
 import { BackArrow, goBack } from '../../commonWidget/ToolBarView';
-import { useCountdownText } from '../../commonWidget/CountdownText';
+import { CountdownOrSpinner, useCountdownEnd } from '../../commonWidget/CountdownText';
 import type { GeneralModel } from '../../dataModel/GeneralModel';
 import { ContestViewModel } from '../../viewModels/ContestViewModel';
 import { useViewModel } from '../../viewModels/registry';
@@ -44,7 +44,7 @@ export function UpcomingContest({ route }: Props) {
   const [selected, setSelected] = useState(0);
   // A page is made anew each time its tab is chosen after another.
   const [visit, setVisit] = useState(0);
-  const countdown = useCountdownText(generalModel.matchStatusText, { onComplete: contestCountdownComplete });
+  useCountdownEnd(generalModel.matchStatusText, contestCountdownComplete);
   useHomeWhenMatchStarted();
 
   useEffect(
@@ -78,11 +78,7 @@ export function UpcomingContest({ route }: Props) {
             {generalModel.matchTitle}
           </Text>
           <View style={styles.chip} testID="CountdownChip">
-            {countdown ? (
-              <Text style={styles.chipText}>{countdown}</Text>
-            ) : (
-              <ActivityIndicator size="small" color="#ffffff" />
-            )}
+            <CountdownOrSpinner startText={generalModel.matchStatusText} style={styles.chipText} />
           </View>
           <Pressable accessibilityRole="button" accessibilityLabel="Wallet" hitSlop={10} onPress={openWallet}>
             <Image source={require('../../../assets/images/ic_wallet_line.webp')} style={styles.wallet} />

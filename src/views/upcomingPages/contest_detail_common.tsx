@@ -3,16 +3,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  Dimensions,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Dimensions, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { detailState, hasStarted } from '../../adapter/contest_rules';
@@ -21,7 +12,7 @@ import { AppColors } from '../../appUtils/app_colors';
 import { detailFlags, myWidgetKey, type ContestDetailHandle } from '../../appUtils/app_constants';
 import type { ContestDetailParams } from '../../appUtils/app_navigator';
 import { showBottomSheet } from '../../appUtils/dialogs';
-import { useCountdownText } from '../../commonWidget/CountdownText';
+import { CountdownOrSpinner, useCountdownEnd } from '../../commonWidget/CountdownText';
 import { LoadFailed } from '../../commonWidget/LoadFailed';
 import { BackArrow, goBack, ToolBarView, useToolBarStatusBar } from '../../commonWidget/ToolBarView';
 import type { ContestResult } from '../../dataModel/ContestDetailModel';
@@ -101,7 +92,8 @@ export interface ContestDetail {
   /** What failed of the contest's load while none is shown, or null. */
   failure: string | null;
   upcoming: boolean;
-  countdown: string;
+  /** What the bar's chip counts down to: the status text before the match, else null. */
+  countdownStart: string | null;
   tabIndex: number;
   selectTab: (index: number) => void;
   state: ReturnType<typeof detailState>;
@@ -136,9 +128,8 @@ export function useContestDetail(
   const [userId] = useState(() => AppPrefrence.getString(PrefKeys.userId));
   const [tabIndex, setTabIndex] = useState(0);
   const [upcoming] = useState(() => !hasStarted(generalModel.matchStatusText));
-  const countdown = useCountdownText(upcoming ? generalModel.matchStatusText : null, {
-    onComplete: contestCountdownComplete,
-  });
+  const countdownStart = upcoming ? generalModel.matchStatusText : null;
+  useCountdownEnd(countdownStart, contestCountdownComplete);
   const tabRef = useRef(tabIndex);
   useEffect(() => {
     tabRef.current = tabIndex;
@@ -209,7 +200,7 @@ export function useContestDetail(
     loaded: detailVm.detailLoaded,
     failure: detailVm.detailFailed ? detailVm.detailError : null,
     upcoming,
-    countdown,
+    countdownStart,
     tabIndex,
     selectTab: (index) => {
       if (index === 0) leaderboardPaging.page = 0;
@@ -330,53 +321,56 @@ export function DetailBar({
       <DetailChip
         started={started}
         statusText={statusText}
-        countdown={detail.countdown}
+        startText={detail.countdownStart}
         onPlayerPoints={detail.openPlayerPoints}
       />
     </BarRow>
   );
 }
 
+/** The status once the match has begun, else the countdown to `startText` (null: a spinner). */
 function ChipText({
   started,
   statusText,
-  countdown,
+  startText,
 }: {
   started: boolean;
   statusText: string | null;
-  countdown: string;
+  startText: string | null;
 }) {
   return started ? (
     <Text style={styles.chipText}>{statusText}</Text>
-  ) : countdown ? (
-    <Text style={styles.chipText}>{countdown}</Text>
   ) : (
-    <ActivityIndicator size="small" color="#ffffff" />
+    <CountdownOrSpinner startText={startText} style={styles.chipText} />
   );
 }
 
 function DetailChip({
   started,
   statusText,
-  countdown,
+  startText,
   onPlayerPoints,
 }: {
   started: boolean;
   statusText: string | null;
-  countdown: string;
+  startText: string | null;
   onPlayerPoints?: () => void;
 }) {
   if (!started || !onPlayerPoints)
-    return <CountdownChip started={started} statusText={statusText} countdown={countdown} />;
+    return <CountdownChip started={started} statusText={statusText} startText={startText} />;
   return (
     <Pressable onPress={onPlayerPoints} role="button" style={styles.chip} testID="CountdownChip">
-      <ChipText started={started} statusText={statusText} countdown={countdown} />
+      <ChipText started={started} statusText={statusText} startText={startText} />
     </Pressable>
   );
 }
 
 /** The chip of a screen that has no player points to open. */
-export function CountdownChip(props: { started: boolean; statusText: string | null; countdown: string }) {
+export function CountdownChip(props: {
+  started: boolean;
+  statusText: string | null;
+  startText: string | null;
+}) {
   return (
     <View style={styles.chip} testID="CountdownChip">
       <ChipText {...props} />
@@ -443,7 +437,7 @@ export function DuoDetailBar({
   started,
   upcoming,
   statusText,
-  countdown,
+  startText,
 }: {
   fav: boolean;
   onFavourite: () => void;
@@ -452,7 +446,7 @@ export function DuoDetailBar({
   started: boolean;
   upcoming: boolean;
   statusText: string | null;
-  countdown: string;
+  startText: string | null;
 }) {
   return (
     <BarRow>
@@ -460,7 +454,7 @@ export function DuoDetailBar({
       <Pressable accessibilityRole="button" onPress={onRules} style={styles.rulesChip}>
         <Text style={styles.rulesChipText}>{rulesTitle}</Text>
       </Pressable>
-      {!started ? <CountdownChip started={!upcoming} statusText={statusText} countdown={countdown} /> : null}
+      {!started ? <CountdownChip started={!upcoming} statusText={statusText} startText={startText} /> : null}
     </BarRow>
   );
 }
